@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DIALOGS_DRAWN_IN_APP } from '@/services/platform/dialog';
+import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
+import type { DialogRequest } from '@/services/platform/dialog/types';
+
+/** Draws the app's own dialogs where the system has none (the browser build). Mounted once, in the root layout. */
+export default function DialogHost() {
+  const [dialog, setDialog] = useState<DialogRequest | null>(currentDialog);
+
+  useEffect(() => subscribeDialogs(setDialog), []);
+
+  if (!DIALOGS_DRAWN_IN_APP || !dialog) return null;
+  const cancel = dialog.buttons.findIndex((b) => b.style === 'cancel');
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => pressDialogButton(dialog.id, cancel >= 0 ? cancel : 0)}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" testID="dialog">
+          <Text style={styles.title} testID="dialog-title">
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text style={styles.message} testID="dialog-message">
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${dialog.id}-${index}`}
+                accessibilityRole="button"
+                onPress={() => pressDialogButton(dialog.id, index)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', color: '#1f1f1f', marginBottom: 8 },
+  message: { fontSize: 15, color: '#444', marginBottom: 12, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#c0392b' },
+  destructive: { color: '#b00020' },
+});

@@ -1,0 +1,45 @@
+process.env.TZ = 'America/Sao_Paulo';
+
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/tests/setup/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/platformFakes.js'],
+      testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.remote\\.test\\.ts$', '/bench/'],
+      moduleNameMapper: {
+        ...alias,
+        '^firebase/(.*)$': '<rootDir>/tests/setup/firebaseStandIn.js',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@noble/.*))',
+      ],
+    },
+    {
+      displayName: 'remote',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/tests/setup/env.js'],
+      testMatch: ['<rootDir>/**/*.remote.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+      moduleNameMapper: alias,
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['node_modules/(?!(@noble)/)'],
+    },
+    {
+      displayName: 'bench',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/tests/setup/env.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/platformFakes.js'],
+      testMatch: ['<rootDir>/bench/**/*.bench.ts', '<rootDir>/bench/**/*.bench.tsx'],
+      moduleNameMapper: { ...alias, '^firebase/(.*)$': '<rootDir>/tests/setup/firebaseStandIn.js' },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|@noble/.*))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// Browser tier: exports the web build, serves it on 127.0.0.1 and runs Playwright against it.
+const path = require('path');
+const { run } = require('./proc');
+const { exportWeb, ROOT } = require('./web-build');
+const { startStaticServer } = require('./static-server');
+
+const PORT = Number(process.env.E2E_PORT || 8090);
+
+(async () => {
+  let code = await exportWeb();
+  if (code !== 0) process.exit(code);
+  const server = await startStaticServer(path.join(ROOT, 'dist'), PORT);
+  try {
+    code = await run(path.join(ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...process.argv.slice(2)], {
+      cwd: ROOT,
+      env: { E2E_BASE_URL: `http://127.0.0.1:${PORT}` },
+    });
+  } finally {
+    server.close();
+  }
+  process.exit(code);
+})();

@@ -1,0 +1,14 @@
+// Exports the web build (offline) into dist/, on the demo backend unless the environment configures one.
+const path = require('path');
+const { run } = require('./proc');
+
+const ROOT = path.join(__dirname, '..');
+
+function exportWeb(env = {}) {
+  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: ROOT,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+}
+
+module.exports = { exportWeb, ROOT };

@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+import { confirmWith } from './dialogQueue';
+import type { ConfirmOptions, DialogButton } from './types';
+
+export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+
+export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
+  return confirmWith(showAlert, options);
+}
+
+export const DIALOGS_DRAWN_IN_APP = false;

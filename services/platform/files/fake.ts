@@ -1,0 +1,26 @@
+// Test double: files live in memory; sharing is available unless a test turns it off.
+export const fakeFiles = {
+  written: new Map<string, string>(),
+  shared: [] as { uri: string; mimeType: string; dialogTitle: string }[],
+  canShare: true,
+  failWrite: false,
+  reset() {
+    this.written.clear();
+    this.shared = [];
+    this.canShare = true;
+    this.failWrite = false;
+  },
+};
+
+export async function writeDocumentFile(fileName: string, content: string): Promise<string> {
+  if (fakeFiles.failWrite) throw new Error('disk full');
+  const uri = `file:///documents/${fileName}`;
+  fakeFiles.written.set(uri, content);
+  return uri;
+}
+
+export async function shareFile(uri: string, mimeType: string, dialogTitle: string): Promise<boolean> {
+  if (!fakeFiles.canShare) return false;
+  fakeFiles.shared.push({ uri, mimeType, dialogTitle });
+  return true;
+}

@@ -1,0 +1,16 @@
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+export async function writeDocumentFile(fileName: string, content: string): Promise<string> {
+  const file = new File(Paths.document, fileName);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(content);
+  return file.uri;
+}
+
+export async function shareFile(uri: string, mimeType: string, dialogTitle: string): Promise<boolean> {
+  if (!(await Sharing.isAvailableAsync())) return false;
+  await Sharing.shareAsync(uri, { mimeType, dialogTitle });
+  return true;
+}

@@ -1,0 +1,11 @@
+// Writing an export file into the app's document folder and handing it to the system share sheet.
+
+/** Writes the text into a new file of that name and answers its URI. */
+export async function writeDocumentFile(_fileName: string, _content: string): Promise<string> {
+  throw new Error('Não foi possível criar o arquivo neste aparelho.');
+}
+
+/** Opens the share sheet; answers false when the device offers no sharing (the caller shows its own fallback). */
+export async function shareFile(_uri: string, _mimeType: string, _dialogTitle: string): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { shareFile, writeDocumentFile } from '@/services/platform/files';
+import { showAlert } from '@/services/platform/dialog';
+
+export const STORAGE_PREFIX = '@gralto:';
+export const GUEST_SCOPE = '__guest__';
+
+const withPrefix = (key: string) => STORAGE_PREFIX + key;
+
+export async function storageGet<T>(key: string, fallback: T): Promise<T> {
+  try {
+    const text = await AsyncStorage.getItem(withPrefix(key));
+    if (text === null || text === undefined) return fallback;
+    return JSON.parse(text) as T;
+  } catch (err) {
+    console.warn(`[storage] falha ao ler "${key}":`, err);
+    return fallback;
+  }
+}
+
+export async function storageSet(key: string, value: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
+  } catch (err) {
+    console.warn(`[storage] falha ao salvar "${key}":`, err);
+  }
+}
+
+export async function storageRemove(key: string): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(withPrefix(key));
+  } catch (err) {
+    console.warn(`[storage] falha ao remover "${key}":`, err);
+  }
+}
+
+export async function storageClearAll(): Promise<void> {
+  try {
+    const keys = await AsyncStorage.getAllKeys();
+    const ours = keys.filter((k) => k.startsWith(STORAGE_PREFIX));
+    if (ours.length) await AsyncStorage.multiRemove(ours);
+  } catch (err) {
+    console.warn('[storage] falha ao limpar tudo:', err);
+  }
+}
+
+// The service has no atomic change of a key, so read-modify-write callers go through one queue per key:
+// each change starts only after the previous change of the same key has finished.
+const keyQueues = new Map<string, Promise<unknown>>();
+
+export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+  const previous = keyQueues.get(key) ?? Promise.resolve();
+  const run = previous
+    .catch(() => undefined)
+    .then(async () => {
+      const next = await change(await storageGet(key, fallback));
+      await storageSet(key, next);
+      return next;
+    });
+  keyQueues.set(key, run);
+  const cleanup = () => {
+    if (keyQueues.get(key) === run) keyQueues.delete(key);
+  };
+  run.then(cleanup, cleanup);
+  return run;
+}
+
+export function generateLocalId(prefix = 'id'): string {
+  const random = Math.random().toString(36).split('.')[1] ?? '';
+  return `${prefix}_${Date.now()}_${random.slice(0, 6)}`;
+}
+
+export function networkDelay(ms = 250): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// The export covers the device data of one account scope: the managed store's settings are stored under
+// its id, so the panel names that store here once its session is known.
+let exportScope: string | null = null;
+
+export function setExportAccountScope(scope: string | null): void {
+  exportScope = scope;
+}
+
+export async function exportAllAccountData(): Promise<string> {
+  const scope = exportScope ?? GUEST_SCOPE;
+  const suffix = `:${scope}`;
+  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX) && k.endsWith(suffix));
+  const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
+  const data: Record<string, unknown> = {};
+  for (const [fullKey, text] of pairs) {
+    const key = fullKey.slice(STORAGE_PREFIX.length);
+    if (!text) {
+      data[key] = null;
+      continue;
+    }
+    try {
+      data[key] = JSON.parse(text);
+    } catch {
+      data[key] = text;
+    }
+  }
+  return JSON.stringify({ exportedAt: new Date().toISOString(), accountScope: scope, data }, null, 2);
+}
+
+export function writeExportFile(fileName: string, content: string): Promise<string> {
+  return writeDocumentFile(fileName, content);
+}
+
+export async function shareExportedFile(uri: string, mimeType: string, dialogTitle: string): Promise<void> {
+  const shared = await shareFile(uri, mimeType, dialogTitle);
+  if (!shared) showAlert('Arquivo gerado', `Arquivo salvo em:\n${uri}`);
+}

@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeFiles } from '@/services/platform/files/fake';
+
+import {
+  exportAllAccountData,
+  generateLocalId,
+  setExportAccountScope,
+  shareExportedFile,
+  storageClearAll,
+  storageGet,
+  storageSet,
+  storageUpdate,
+  writeExportFile,
+} from './index';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeDialog.reset();
+  fakeFiles.reset();
+  setExportAccountScope(null);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('storageGet / storageSet', () => {
+  test.each([
+    ['never written', undefined, 'fb', 'fb'],
+    ['JSON null wins over the fallback', 'null', 'fb', null],
+    ['a record', '{"a":1}', null, { a: 1 }],
+    ['not JSON', '{oops', 7, 7],
+  ])('%s', async (_name, stored, fallback, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem('@gralto:k', stored);
+    expect(await storageGet('k', fallback)).toEqual(expected);
+  });
+
+  test('a value that is not JSON logs the read warning with the key', async () => {
+    await AsyncStorage.setItem('@gralto:bad', 'x{');
+    await storageGet('bad', 0);
+    expect(console.warn).toHaveBeenCalledWith('[storage] falha ao ler "bad":', expect.anything());
+  });
+
+  test('writes under the prefix and a failed write is only logged', async () => {
+    await storageSet('cart:c1', { lines: [] });
+    expect(await AsyncStorage.getItem('@gralto:cart:c1')).toBe('{"lines":[]}');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+    await expect(storageSet('x', 1)).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith('[storage] falha ao salvar "x":', expect.any(Error));
+  });
+
+  test('clear-all removes only prefixed keys', async () => {
+    await AsyncStorage.multiSet([
+      ['@gralto:a', '1'],
+      ['other', '2'],
+    ]);
+    await storageClearAll();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['other']);
+  });
+});
+
+test('overlapping read-modify-writes of one key keep each other', async () => {
+  const add = (n: number) => storageUpdate<number[]>('list', [], async (list) => {
+    await new Promise((r) => setTimeout(r, 5));
+    return [...list, n];
+  });
+  await Promise.all([add(1), add(2), add(3)]);
+  expect(await storageGet('list', [])).toEqual([1, 2, 3]);
+});
+
+test('a failing change does not block the next one on the key', async () => {
+  const failing = storageUpdate<number>('n', 0, () => {
+    throw new Error('boom');
+  });
+  const next = storageUpdate<number>('n', 0, (n) => n + 1);
+  await expect(failing).rejects.toThrow('boom');
+  await expect(next).resolves.toBe(1);
+});
+
+test('generateLocalId is prefix, epoch milliseconds and up to six base-36 characters', () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
+  expect(generateLocalId()).toMatch(/^id_1700000000000_[0-9a-z]{1,6}$/);
+  jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  expect(generateLocalId('prod')).toBe('prod_1700000000000_i');
+});
+
+describe('exportAllAccountData', () => {
+  beforeEach(async () => {
+    await AsyncStorage.multiSet([
+      ['@gralto:panel:alarm:store_1', '{"on":true}'],
+      ['@gralto:raw:store_1', 'plain text'],
+      ['@gralto:empty:store_1', ''],
+      ['@gralto:panel:alarm:store_2', 'true'],
+      ['panel:alarm:store_1', 'true'],
+      ['@gralto:cart:__guest__', '[]'],
+    ]);
+  });
+
+  test('keeps only prefixed keys of the managed store scope', async () => {
+    setExportAccountScope('store_1');
+    const parsed = JSON.parse(await exportAllAccountData());
+    expect(Object.keys(parsed)).toEqual(['exportedAt', 'accountScope', 'data']);
+    expect(parsed.accountScope).toBe('store_1');
+    expect(parsed.data).toEqual({ 'panel:alarm:store_1': { on: true }, 'raw:store_1': 'plain text', 'empty:store_1': null });
+  });
+
+  test('falls back to the guest scope, and an empty scope gives empty data', async () => {
+    expect(JSON.parse(await exportAllAccountData()).data).toEqual({ 'cart:__guest__': [] });
+    setExportAccountScope('nobody');
+    const text = await exportAllAccountData();
+    expect(JSON.parse(text).data).toEqual({});
+    expect(text).toContain('\n  "accountScope": "nobody"');
+  });
+
+  test('fails when the storage cannot be listed', async () => {
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('io'));
+    await expect(exportAllAccountData()).rejects.toThrow('io');
+  });
+});
+
+describe('export files', () => {
+  test('writes and shares through the share sheet', async () => {
+    const uri = await writeExportFile('meus-dados-1.json', '{}');
+    await shareExportedFile(uri, 'application/json', 'Exportar');
+    expect(fakeFiles.written.get(uri)).toBe('{}');
+    expect(fakeFiles.shared).toEqual([{ uri, mimeType: 'application/json', dialogTitle: 'Exportar' }]);
+    expect(fakeDialog.shown).toHaveLength(0);
+  });
+
+  test('without sharing it tells where the file is', async () => {
+    fakeFiles.canShare = false;
+    await expect(shareExportedFile('file:///d/p.csv', 'text/csv', 'x')).resolves.toBeUndefined();
+    expect(fakeDialog.last()).toMatchObject({ title: 'Arquivo gerado', message: 'Arquivo salvo em:\nfile:///d/p.csv' });
+  });
+
+  test('a file that cannot be made fails towards the caller', async () => {
+    fakeFiles.failWrite = true;
+    await expect(writeExportFile('a.json', '{}')).rejects.toThrow();
+  });
+});
