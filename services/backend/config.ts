@@ -1,0 +1,23 @@
+import type { FirebaseOptions } from 'firebase/app';
+
+/** Placeholders mark a build that no backend project has been supplied to; they select the demo backend. */
+const PLACEHOLDER_PREFIX = 'SEU_';
+
+// Each value is read by its full literal name so the bundler can inline it at build time.
+export const firebaseConfig = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'SEU_API_KEY',
+  authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || 'SEU_AUTH_DOMAIN',
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'SEU_PROJECT_ID',
+  storageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET || 'SEU_STORAGE_BUCKET',
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID || 'SEU_MESSAGING_SENDER_ID',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || 'SEU_APP_ID',
+} satisfies FirebaseOptions;
+
+export function configHasPlaceholder(config: Readonly<Record<string, string>>): boolean {
+  return Object.values(config).some((value) => value.startsWith(PLACEHOLDER_PREFIX));
+}
+
+/** True when every backend value is real; one placeholder is enough to keep the demo backend. */
+export function isFirebaseConfigured(): boolean {
+  return !configHasPlaceholder(firebaseConfig);
+}
