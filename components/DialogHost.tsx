@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DIALOGS_DRAWN_IN_APP } from '@/services/platform/dialog';
+import { confirmDialog, DIALOGS_DRAWN_IN_APP, showAlert } from '@/services/platform/dialog';
 import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
 import type { DialogRequest } from '@/services/platform/dialog/types';
+
+// Browser tests raise dialogs through this handle; only builds made for those tests set the flag.
+if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __vorlaDialog?: unknown }).__vorlaDialog = { showAlert, confirmDialog };
+}
 
 /** Draws the app's own dialogs where the system has none (the browser build). Mounted once, in the root layout. */
 export default function DialogHost() {

@@ -8,7 +8,7 @@ const { startStaticServer } = require('./static-server');
 const PORT = Number(process.env.E2E_PORT || 8090);
 
 (async () => {
-  let code = await exportWeb();
+  let code = await exportWeb({ EXPO_PUBLIC_E2E_HOOKS: '1' });
   if (code !== 0) process.exit(code);
   const server = await startStaticServer(path.join(ROOT, 'dist'), PORT);
   try {
