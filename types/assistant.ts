@@ -1,4 +1,5 @@
 // The assistant chat's records: stored messages, the reply engine's result and its data source.
+import type { ComplementGroup } from './catalog';
 
 /** Every mood but "default" shows a small badge in the chat. */
 export type PimpoMood = 'default' | 'happy' | 'thinking' | 'celebrating' | 'worried' | 'recommending';
@@ -90,7 +91,7 @@ export interface AssistantProduct {
   /** When it is a boolean it alone decides whether the product needs options chosen. */
   hasRequiredOptions?: boolean;
   /** Read only when hasRequiredOptions is not a boolean. */
-  complementGroups?: ReadonlyArray<{ required?: boolean; minSelect?: number }>;
+  complementGroups?: ReadonlyArray<Partial<Pick<ComplementGroup, 'required' | 'minSelect'>>>;
 }
 
 /** What a backend client hands the reply engine to read stores and products. */
