@@ -39,7 +39,7 @@ export function pressDialogButton(id: number, index: number): void {
   dialog.buttons[index]?.onPress?.();
 }
 
-export function confirmWith(show: typeof enqueueAlert, options: ConfirmOptions): Promise<boolean> {
+export function confirmWith(show: (title: string, message?: string, buttons?: DialogButton[]) => unknown, options: ConfirmOptions): Promise<boolean> {
   return new Promise((resolve) => {
     show(options.title, options.message, [
       { text: options.cancelText ?? 'Cancelar', style: 'cancel', onPress: () => resolve(false) },
