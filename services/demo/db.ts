@@ -8,6 +8,10 @@ import {
   storageGet,
   storageUpdate,
 } from '@/services/storage';
+import type { ScratchCampaign } from '@/types/appConfig';
+
+/** A scratch campaign as the demo stores it: the unlock figures are computed when it is read. */
+export type DemoScratchCampaign = Omit<ScratchCampaign, 'unlockedQuantity' | 'salesProgressAmount'>;
 
 /** Key names scoped by the main store: stored as `${name}:${mainStoreId}`. */
 export const STORE_KEYS = {
