@@ -1,0 +1,13 @@
+import { Keyboard } from 'react-native';
+
+import type { KeyboardEventName, KeyboardListener } from './types';
+
+export type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
+
+export function addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): () => void {
+  const subscription =
+    event === 'shown'
+      ? Keyboard.addListener('keyboardDidShow', (e) => listener({ top: e.endCoordinates.screenY }))
+      : Keyboard.addListener('keyboardDidHide', (e) => listener({ top: e?.endCoordinates?.screenY ?? 0 }));
+  return () => subscription.remove();
+}
