@@ -91,7 +91,7 @@ export interface AssistantProduct {
   /** When it is a boolean it alone decides whether the product needs options chosen. */
   hasRequiredOptions?: boolean;
   /** Read only when hasRequiredOptions is not a boolean. */
-  complementGroups?: ReadonlyArray<Partial<Pick<ComplementGroup, 'required' | 'minSelect'>>>;
+  complementGroups?: readonly Partial<Pick<ComplementGroup, 'required' | 'minSelect'>>[];
 }
 
 /** What a backend client hands the reply engine to read stores and products. */

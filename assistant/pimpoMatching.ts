@@ -1,0 +1,172 @@
+// Matching of customer messages against stores and products; pure and synchronous.
+import { compareText, stripAccents } from '@/rules/text';
+import { money } from '@/rules/money';
+import type { AssistantProduct, AssistantStore } from '@/types/assistant';
+
+import {
+  AFFIRMATIVE_MAX_WORDS,
+  AMBIGUOUS_OPTION_LIMIT,
+  BUDGET_PATTERNS,
+  CHECKOUT_PATTERN,
+  ITEM_SEPARATORS,
+  MAX_ITEM_QUANTITY,
+  NEGATIVE_MAX_WORDS,
+  NO_WORDS,
+  NUMBER_WORDS,
+  ORDER_FILLER_WORDS,
+  RECOMMENDATION_STOP_WORDS,
+  SEARCH_STOP_WORDS,
+  STORE_NAME_STOP_WORDS,
+  YES_FILLER_WORDS,
+  YES_WORDS,
+} from './pimpoVocabulary';
+
+export function normalizePimpoText(text: string): string {
+  // Stored or pasted input may not be text at all; the engine must never fail on it.
+  const raw = typeof text === 'string' ? text : '';
+  return stripAccents(raw.toLowerCase())
+    .replace(/[^a-z0-9 ]+/g, ' ')
+    .replace(/ +/g, ' ')
+    .trim();
+}
+
+export function isCheckoutIntent(text: string): boolean {
+  return CHECKOUT_PATTERN.test(normalizePimpoText(text));
+}
+
+/** Words of a normalized text; the empty text has none. */
+export function wordsOf(normalized: string): string[] {
+  return normalized === '' ? [] : normalized.split(' ');
+}
+
+export function isAffirmative(normalized: string): boolean {
+  const words = wordsOf(normalized);
+  if (words.length === 0 || words.length > AFFIRMATIVE_MAX_WORDS) return false;
+  return YES_WORDS.has(words[0]) && words.every((w) => YES_WORDS.has(w) || YES_FILLER_WORDS.has(w));
+}
+
+export function isNegative(normalized: string): boolean {
+  const words = wordsOf(normalized);
+  return words.length >= 1 && words.length <= NEGATIVE_MAX_WORDS && NO_WORDS.has(words[0]);
+}
+
+export function storeTokens(name: string): string[] {
+  return wordsOf(normalizePimpoText(name)).filter((w) => w.length >= 3 && !STORE_NAME_STOP_WORDS.has(w));
+}
+
+function storeScore(normalized: string, textWords: ReadonlySet<string>, name: string): number {
+  const fullName = normalizePimpoText(name);
+  if (fullName !== '' && ` ${normalized} `.includes(` ${fullName} `)) return 100 + fullName.length;
+  return 10 * storeTokens(name).filter((token) => textWords.has(token)).length;
+}
+
+export function findStoreInText<S extends AssistantStore>(normalized: string, stores: readonly S[]): S | null {
+  const textWords = new Set(wordsOf(normalized));
+  let best: S | null = null;
+  let bestScore = 0;
+  for (const store of stores) {
+    const score = storeScore(normalized, textWords, store.name);
+    if (score > bestScore) {
+      best = store;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
+export function sortStores<S extends AssistantStore>(stores: readonly S[]): S[] {
+  const rank = (s: S) => (s.isOpen === false ? 1 : 0);
+  return [...stores].sort((a, b) => rank(a) - rank(b) || compareText(a.name, b.name));
+}
+
+/** A price that is not a finite number is shown and compared as 0. */
+export function priceOf(product: Pick<AssistantProduct, 'price'>): number {
+  return typeof product.price === 'number' && Number.isFinite(product.price) ? product.price : 0;
+}
+
+export function priceLabel(product: Pick<AssistantProduct, 'price'>): string {
+  return money(priceOf(product));
+}
+
+export function searchWords(normalized: string): string[] {
+  const terms = wordsOf(normalized)
+    .filter((w) => w.length >= 4 && !SEARCH_STOP_WORDS.has(w))
+    .map((w) => (w.length > 4 && w.endsWith('s') ? w.slice(0, -1) : w));
+  return [...new Set(terms)];
+}
+
+/** Reais from the first budget pattern that matches, or null when none does. */
+export function readBudget(normalized: string): number | null {
+  for (const pattern of BUDGET_PATTERNS) {
+    const match = pattern.exec(normalized);
+    if (match) return Number(match[1]) + (match[2] === undefined ? 0 : Number(match[2]) / 100);
+  }
+  return null;
+}
+
+export function recommendationKeywords(normalized: string): string[] {
+  return normalized
+    .replace(/\d+/g, ' ')
+    .split(/ +/)
+    .filter((w) => w.length >= 4 && !RECOMMENDATION_STOP_WORDS.has(w));
+}
+
+export function splitItemSegments(normalized: string): string[] {
+  return normalized
+    .split(ITEM_SEPARATORS)
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+export type ProductPick<P> =
+  | { kind: 'none' }
+  | { kind: 'ambiguous'; options: P[] }
+  | { kind: 'ok'; product: P; quantity: number };
+
+function wordsMatch(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (a.length <= 2 || b.length <= 2) return false;
+  if (a === `${b}s` || b === `${a}s`) return true;
+  return a.length >= 4 && b.length >= 4 && a.slice(0, 4) === b.slice(0, 4) && Math.abs(a.length - b.length) <= 2;
+}
+
+function segmentTermsAndQuantity(segment: string): { terms: string[]; quantity: number } {
+  const terms: string[] = [];
+  let quantity = 1;
+  // Only a number led by nothing but filler words (and no earlier number) is a quantity.
+  let quantityPosition = true;
+  for (const word of wordsOf(segment)) {
+    if (quantityPosition && /^\d{1,2}$/.test(word)) {
+      quantity = Number(word);
+    } else if (quantityPosition && NUMBER_WORDS.has(word)) {
+      quantity = NUMBER_WORDS.get(word) ?? 1;
+    } else if (!ORDER_FILLER_WORDS.has(word)) {
+      terms.push(word);
+    }
+    quantityPosition = quantityPosition && ORDER_FILLER_WORDS.has(word) && !NUMBER_WORDS.has(word);
+  }
+  return { terms, quantity };
+}
+
+export function pickProductForSegment<P extends { name: string }>(segment: string, products: readonly P[]): ProductPick<P> {
+  const { terms, quantity } = segmentTermsAndQuantity(segment);
+  if (terms.length === 0) return { kind: 'none' };
+  const clamped = Math.min(MAX_ITEM_QUANTITY, Math.max(1, quantity));
+  const allowedUnmatched = Math.max(1, Math.floor(terms.length / 3));
+
+  const accepted: { product: P; score: number }[] = [];
+  for (const product of products) {
+    const productWords = wordsOf(normalizePimpoText(product.name)).filter((w) => !ORDER_FILLER_WORDS.has(w));
+    const matched = terms.filter((term) => productWords.some((w) => wordsMatch(term, w))).length;
+    const unmatchedTerms = terms.length - matched;
+    if (matched === 0 || unmatchedTerms > allowedUnmatched) continue;
+    const unmatchedWords = productWords.filter((w) => !terms.some((term) => wordsMatch(term, w))).length;
+    accepted.push({ product, score: 10 * matched - unmatchedWords });
+  }
+  if (accepted.length === 0) return { kind: 'none' };
+
+  accepted.sort((a, b) => b.score - a.score);
+  const top = accepted.filter((a) => a.score === accepted[0].score);
+  if (top.length > 1) return { kind: 'ambiguous', options: top.slice(0, AMBIGUOUS_OPTION_LIMIT).map((a) => a.product) };
+  return { kind: 'ok', product: accepted[0].product, quantity: clamped };
+}
