@@ -26,7 +26,7 @@ describe('seed tables', () => {
     const tables = [SEED_PRODUCTS, SEED_REVIEWS, SEED_COUPONS, SEED_SCRATCH_CAMPAIGNS];
     for (const table of tables) {
       expect(Object.keys(table).every((id) => storeIds.has(id))).toBe(true);
-      const ids = Object.values(table).flatMap((rows) => rows.map((r) => r.id));
+      const ids = Object.values(table).flatMap((rows) => rows.map((r: { id: string }) => r.id));
       expect(new Set(ids).size).toBe(ids.length);
     }
     for (const [storeId, reviews] of Object.entries(SEED_REVIEWS)) {

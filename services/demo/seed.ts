@@ -1,6 +1,8 @@
 // Fixed data the demo backend answers the customer side from. It is read on every call and never copied
 // into storage. Apart from the shop's own store, every business and person here is made up.
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
+import type { ScratchWinner } from '@/types/prizes';
+import type { Review } from '@/types/store';
 
 import type { DemoScratchCampaign } from './db';
 
@@ -377,15 +379,8 @@ export const SEED_PRODUCTS: Record<string, Product[]> = {
   ],
 };
 
-/** A seed review: the fields of a written review, without the reader-dependent `isOwn`. */
-export interface SeedReview {
-  id: string;
-  storeId: string;
-  customerName: string;
-  rating: number;
-  comment: string;
-  createdAt: string;
-}
+/** A seed review: written by nobody on the device, so without `customerId`, order or reply. */
+export type SeedReview = Pick<Review, 'id' | 'storeId' | 'customerName' | 'rating' | 'comment' | 'createdAt'>;
 
 const review = (
   storeId: string,
@@ -495,7 +490,7 @@ export const SEED_SCRATCH_CAMPAIGNS: Record<string, DemoScratchCampaign[]> = {
 const HOUR_MS = 3_600_000;
 
 /** Four recent winners, dated afresh on each call; the oldest is always past the 24-hour window. */
-export function getSeedScratchWinners(): SeedScratchWinner[] {
+export function getSeedScratchWinners(): ScratchWinner[] {
   const wonHoursAgo = (hours: number) => new Date(Date.now() - hours * HOUR_MS).toISOString();
   const own = SEED_STORES[0].name;
   const acai = SEED_STORES.find((s) => s.id === ACAI_MARE)?.name ?? '';
@@ -505,12 +500,4 @@ export function getSeedScratchWinners(): SeedScratchWinner[] {
     { id: 'w3', customerName: 'Helena V.', prizeName: 'Batata frita grátis', storeName: own, wonAt: wonHoursAgo(20) },
     { id: 'w_old', customerName: 'Fulano de Tal', prizeName: 'Prêmio antigo', storeName: own, wonAt: wonHoursAgo(30) },
   ];
-}
-
-export interface SeedScratchWinner {
-  id: string;
-  customerName: string;
-  prizeName: string;
-  storeName: string;
-  wonAt: string;
 }
