@@ -1,12 +1,16 @@
+import { Platform } from 'react-native';
 import { Path, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { BRAND_ORANGE } from '@/constants/colors';
 
 // Shared strokes of the brand drawings; every drawing puts the word at the same place of its drawing space.
 
+// Native drawings use the system font by default; a browser would fall back to a serif face.
+const WORD_FONT = Platform.OS === 'web' ? 'system-ui, -apple-system, Roboto, Arial, sans-serif' : undefined;
+
 export function BrandWord({ color }: { color: string }) {
   return (
-    <SvgText x={100} y={128} fontSize={64} fontWeight="bold" textAnchor="middle" fill={color}>
+    <SvgText x={100} y={128} fontSize={64} fontWeight="bold" textAnchor="middle" fill={color} fontFamily={WORD_FONT}>
       Vorla
     </SvgText>
   );
