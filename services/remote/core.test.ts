@@ -1,0 +1,54 @@
+import { isPathSegment, mapAuthError, pixErrorMessage, stripUndefined } from './core';
+
+const PIX_FALLBACK = 'Não foi possível falar com o servidor do Pix agora. Verifique sua internet e tente de novo.';
+
+describe('mapAuthError', () => {
+  test.each([
+    [{ code: 'auth/invalid-credential', message: 'Firebase: x' }, 'Senha incorreta.'],
+    [{ code: 'auth/wrong-password' }, 'Senha incorreta.'],
+    [{ code: 'auth/email-already-in-use' }, 'Já existe uma conta cadastrada com esse e-mail.'],
+    [{ code: 'auth/network-request-failed', message: 'offline' }, 'Falha de conexão. Verifique sua internet.'],
+    [{ code: 'functions/internal', message: 'Raspadinha esgotada.' }, 'Raspadinha esgotada.'],
+    [{ code: 'auth/other' }, 'Algo deu errado. Tente novamente.'],
+    [new Error('Sem rede'), 'Sem rede'],
+    [null, 'Algo deu errado. Tente novamente.'],
+  ])('%p gives %p', (error, message) => {
+    expect(mapAuthError(error)).toBe(message);
+  });
+});
+
+describe('pixErrorMessage', () => {
+  test.each([
+    ['a server explanation', { code: 'functions/failed-precondition', message: 'Pedido já pago.' }, 'Pedido já pago.'],
+    ['an internal error', { code: 'functions/internal', message: 'Falhou lá dentro.' }, PIX_FALLBACK],
+    ['a message that is only the code', { code: 'functions/unavailable', message: 'unavailable' }, PIX_FALLBACK],
+    ['no code', { message: 'Pedido já pago.' }, PIX_FALLBACK],
+    ['no message', { code: 'functions/not-found' }, PIX_FALLBACK],
+    ['no error at all', undefined, PIX_FALLBACK],
+  ])('%s', (_case, error, message) => {
+    expect(pixErrorMessage(error)).toBe(message);
+  });
+});
+
+test('stripUndefined drops only fields without a value and keeps nested records as they are', () => {
+  const nested = { a: undefined };
+  const stripped = stripUndefined({ isOpen: false, pausedUntil: null, fee: 0, name: '', gone: undefined, nested });
+  expect(stripped).toEqual({ isOpen: false, pausedUntil: null, fee: 0, name: '', nested });
+  expect(Object.keys(stripped)).not.toContain('gone');
+  expect(stripped.nested).toBe(nested);
+});
+
+test.each([
+  ['abc123', true],
+  ['pedido_1700000000000_x9', true],
+  ['', false],
+  ['a/b', false],
+  ['..', false],
+  ['.', false],
+  ['__id__', false],
+  ['x'.repeat(501), false],
+  [42, false],
+  [null, false],
+])('isPathSegment(%p) is %p', (id, expected) => {
+  expect(isPathSegment(id)).toBe(expected);
+});

@@ -1,0 +1,143 @@
+// Helpers shared by every operation of the remote client.
+import { writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
+
+import type { NotificationPreferences } from '@/types/customer';
+import type { StoreProfile } from '@/types/store';
+
+export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. Entre de novo como administrador.';
+export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada.';
+export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
+export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
+export const READ_FILE_FAILED_MESSAGE = 'Não foi possível ler a foto escolhida.';
+export const INVALID_ID_MESSAGE = 'Identificador inválido.';
+
+/** The customer's switches when none are stored; stored ones are laid over it field by field. */
+export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences> = {
+  pushNewPromos: true,
+  pushOrderUpdates: true,
+  pushScratchWinners: true,
+  pushSocial: true,
+  emailMarketing: false,
+};
+
+/**
+ * The panel's profile without a managed store or store document, and each missing field's default.
+ * No homeReviewsEnabled / pickupEnabled: readers take their absence as on and off.
+ */
+export const DEFAULT_STORE_PROFILE: Readonly<StoreProfile> = {
+  storeName: 'Minha Loja',
+  ownerName: '',
+  email: '',
+  phone: '',
+  logoUrl: '',
+  pixKey: '',
+  address: 'Centro, Tarumbé - MG',
+  deliveryRadiusKm: 8,
+  defaultDeliveryFee: 5,
+  deliveryFeePerKm: 0,
+  defaultPrepTimeMin: 25,
+  isOpen: true,
+  pausedUntil: null,
+};
+
+/** Day labels of the store analytics, indexed by getDay() (Sunday first). */
+export const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
+
+/** Firestore takes at most this many writes in one batch. */
+export const MAX_BATCH_WRITES = 500;
+
+/** The current time as stored everywhere: ISO-8601 in UTC with milliseconds. */
+export function nowIso(): string {
+  return new Date().toISOString();
+}
+
+/** A shallow copy without the fields that hold no value; null, false, 0 and "" stay. */
+export function stripUndefined<T extends object>(record: T): T {
+  const copy = {} as T;
+  for (const key of Object.keys(record) as (keyof T)[]) {
+    if (record[key] !== undefined) copy[key] = record[key];
+  }
+  return copy;
+}
+
+/**
+ * True when `id` can stand as one segment of a document or file path. Ids that reach a path from outside
+ * (route params, push data, server answers) go through this first; anything else counts as not found.
+ */
+export function isPathSegment(id: unknown): id is string {
+  return (
+    typeof id === 'string' &&
+    id.length > 0 &&
+    id.length <= 500 &&
+    !id.includes('/') &&
+    id !== '.' &&
+    id !== '..' &&
+    !/^__.*__$/.test(id)
+  );
+}
+
+function errorField(error: unknown, field: 'code' | 'message'): string {
+  if (typeof error !== 'object' || error === null) return '';
+  const value = (error as Record<string, unknown>)[field];
+  return typeof value === 'string' ? value : '';
+}
+
+export function errorCode(error: unknown): string {
+  return errorField(error, 'code');
+}
+
+const AUTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {
+  'auth/email-already-in-use': 'Já existe uma conta cadastrada com esse e-mail.',
+  'auth/invalid-email': 'E-mail inválido.',
+  'auth/weak-password': 'A senha precisa ter pelo menos 6 caracteres.',
+  'auth/user-not-found': 'Não encontramos uma conta com esse e-mail.',
+  'auth/wrong-password': 'Senha incorreta.',
+  'auth/invalid-credential': 'Senha incorreta.',
+  'auth/too-many-requests': 'Muitas tentativas. Aguarde um pouco e tente de novo.',
+  'auth/requires-recent-login': 'Por segurança, faça login novamente antes de repetir essa ação.',
+  'auth/network-request-failed': 'Falha de conexão. Verifique sua internet.',
+};
+
+/** The user's text for an authentication error. */
+export function mapAuthError(error: unknown): string {
+  const known = AUTH_ERROR_MESSAGES[errorField(error, 'code')];
+  return known ?? (errorField(error, 'message') || 'Algo deu errado. Tente novamente.');
+}
+
+const PIX_UNREACHABLE_MESSAGE =
+  'Não foi possível falar com o servidor do Pix agora. Verifique sua internet e tente de novo.';
+
+/** The server's own explanation of a failed Pix call, unless it gave none or failed internally. */
+export function pixErrorMessage(error: unknown): string {
+  const code = errorField(error, 'code');
+  const message = errorField(error, 'message');
+  const serverExplained = code !== '' && message !== '' && code !== 'functions/internal' && code !== `functions/${message}`;
+  return serverExplained ? message : PIX_UNREACHABLE_MESSAGE;
+}
+
+/**
+ * Reads a local file (a picked photo, a recorded voice message) into memory. React Native's fetch can't
+ * read every local URI kind, so this asks for a blob over XMLHttpRequest.
+ */
+export function uriToBlob(uri: string): Promise<Blob> {
+  return new Promise<Blob>((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.onload = () => resolve(request.response as Blob);
+    request.onerror = () => reject(new Error(READ_FILE_FAILED_MESSAGE));
+    request.responseType = 'blob';
+    request.open('GET', uri, true);
+    request.send(null);
+  });
+}
+
+/**
+ * Commits one write per entry in batches of at most 500, in order. A failing batch stops the run and its
+ * error is passed on; batches committed before it stay, so callers put the write that completes the change last.
+ */
+export async function commitInBatches<T>(db: Firestore, entries: readonly T[], write: (batch: WriteBatch, entry: T) => void): Promise<void> {
+  for (let start = 0; start < entries.length; start += MAX_BATCH_WRITES) {
+    const batch = writeBatch(db);
+    for (const entry of entries.slice(start, start + MAX_BATCH_WRITES)) write(batch, entry);
+    await batch.commit();
+  }
+}

@@ -1,0 +1,81 @@
+// Server functions that the remote client calls, by instance and by how they are called.
+import type { FirebaseApp } from 'firebase/app';
+import { httpsCallable } from 'firebase/functions';
+
+import { functionsOf } from '@/services/backend/instances';
+
+/**
+ * `helper` names go through `callAdmin` / `callCustomerFn`; `direct` names are called inside their operation,
+ * which checks the signed-in user first and turns the error into a result, a warning or a mapped message.
+ */
+export const SERVER_FUNCTIONS = {
+  staff: {
+    direct: ['adminGetStoreContext'],
+    helper: [
+      'adminSetMainStore',
+      'adminGetAppConfig',
+      'adminSetAppConfig',
+      'adminListLuckyDraws',
+      'adminCreateLuckyDraw',
+      'adminRunLuckyDraw',
+      'adminCancelLuckyDraw',
+      'adminCreateAnnouncement',
+      'adminListTickets',
+      'adminGetTicketDetail',
+      'adminSendTicketMessage',
+      'adminAnalyzeTicketWithAI',
+      'adminResolveTicket',
+    ],
+  },
+  customer: {
+    direct: [
+      'ackReplyablePush',
+      'applyReferralCode',
+      'deleteMyAccount',
+      'createPixCharge',
+      'checkPixPayment',
+      'createWalletTopUp',
+      'checkWalletTopUpPayment',
+      'claimScratchCard',
+    ],
+    helper: [
+      'reserveCustomerPhone',
+      'releaseCustomerPhone',
+      'listMyActiveGroupOrders',
+      'createGroupOrder',
+      'joinGroupOrder',
+      'sendGroupInvite',
+      'respondGroupInvite',
+      'setGroupOrderPayer',
+      'cancelGroupOrder',
+      'closeGroupOrder',
+      'sendFriendRequest',
+      'respondFriendRequest',
+      'removeFriend',
+      'blockFriend',
+      'unblockFriend',
+      'markDirectChatRead',
+      'markNotificationsSeen',
+      'deleteChatMessage',
+      'setDirectChatMuted',
+      'setDirectChatDisappearing',
+      'clearDirectChat',
+    ],
+  },
+} as const;
+
+type Table = typeof SERVER_FUNCTIONS;
+export type StaffHelperFunction = Table['staff']['helper'][number];
+export type StaffFunction = StaffHelperFunction | Table['staff']['direct'][number];
+export type CustomerHelperFunction = Table['customer']['helper'][number];
+export type CustomerFunction = CustomerHelperFunction | Table['customer']['direct'][number];
+
+/**
+ * Calls a server function on an instance and answers its result data as it comes. A failure rejects with
+ * the SDK's error unchanged: `code` "functions/<code>" and the server's `message`.
+ */
+export async function callFunction<T = unknown>(app: FirebaseApp, name: StaffFunction | CustomerFunction, payload?: object): Promise<T> {
+  const callable = httpsCallable<object, T>(functionsOf(app), name);
+  const result = await callable(payload ?? {});
+  return result.data;
+}
