@@ -1,5 +1,5 @@
 // Orders: the stored document, the store panel's view, the customer's view and the Pix charge.
-import type { BuildSelection, CustomBuild } from './build';
+import type { BuildSelection } from './build';
 import type { CartLine, FulfillmentMode } from './cart';
 import type { PaymentStatus } from './payment';
 

@@ -1,0 +1,33 @@
+// Failure texts and error codes that both backends share and that callers test.
+
+/** Customer-side writes without a signed-in customer. */
+export const NOT_SIGNED_IN_TEXT = 'Você precisa estar logado.';
+
+/** Profile writes, and the refusal inside account results, without a signed-in customer. */
+export const NO_CUSTOMER_SIGNED_IN_TEXT = 'Nenhum cliente logado.';
+
+/** A chat or ticket message that is blank. */
+export const BLANK_MESSAGE_TEXT = 'Escreva uma mensagem.';
+
+export const BUILD_CATEGORY_NAME_REQUIRED_TEXT = 'Dê um nome pra categoria.';
+export const BUILD_INGREDIENT_NAME_REQUIRED_TEXT = 'Dê um nome pro ingrediente.';
+export const BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT = 'Escolha a categoria do ingrediente.';
+
+/** Codes that callers read from an error to decide where to go next. */
+export const API_ERROR_CODES = {
+  /** No staff account is signed in: go to the staff login. */
+  notSignedIn: 'not-signed-in',
+  /** A server function refused the staff account. */
+  permissionDenied: 'functions/permission-denied',
+  /** A server function was called without a session. */
+  unauthenticated: 'functions/unauthenticated',
+  /** A server function ran out of time. */
+  deadlineExceeded: 'functions/deadline-exceeded',
+} as const;
+
+export type ApiErrorCode = (typeof API_ERROR_CODES)[keyof typeof API_ERROR_CODES];
+
+/** An error for the user that also carries a code for the caller's navigation. */
+export function errorWithCode(message: string, code: string): Error & { code: string } {
+  return Object.assign(new Error(message), { code });
+}
