@@ -123,6 +123,19 @@ export function serverOnly(message: string): never {
   throw new Error(message);
 }
 
+/**
+ * Runs a write that accompanies an operation's own change (a notice, a status of a related record):
+ * its failure is logged under `tag` and swallowed, so it never reports the main change as failed.
+ */
+export async function sideWrite<T>(tag: string, text: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (err) {
+    console.warn(`[${tag}] ${text}`, err);
+    return undefined;
+  }
+}
+
 export type Unsubscribe = () => void;
 
 const doNothing: Unsubscribe = () => {};
@@ -244,8 +257,17 @@ export interface DemoDb {
   /** `edit` on a list that always writes back; answers the list as stored. */
   updateList<T>(key: string, change: (list: T[]) => T[] | Promise<T[]>): Promise<T[]>;
 
-  /** Save by id: keeps a non-empty id, else gives a new one; replaces the entry in place or appends. */
-  saveById<T extends WithId>(key: string, record: T, prefix: IdPrefix): Promise<T>;
+  /**
+   * Save by id: keeps a non-empty id, else gives a new one; replaces the entry in place (nothing of the
+   * old entry merged in) or appends. `prepare` may shape the record from the entry it replaces, inside
+   * the same queued edit; an error it throws writes nothing.
+   */
+  saveById<T extends WithId>(
+    key: string,
+    record: T,
+    prefix: IdPrefix,
+    prepare?: (record: T, previous: T | undefined) => T,
+  ): Promise<T>;
   /** Delete by id: drops every entry with the id. */
   deleteById(key: string, id: string): Promise<void>;
   /** Changes the first entry with the id; answers the changed entry, or null (writing nothing) when none. */
@@ -323,10 +345,17 @@ export function createDemoDb(options: DemoDbOptions): DemoDb {
     edit,
     updateList,
 
-    saveById: <T extends WithId>(key: string, record: T, prefix: IdPrefix) =>
+    saveById: <T extends WithId>(
+      key: string,
+      record: T,
+      prefix: IdPrefix,
+      prepare?: (record: T, previous: T | undefined) => T,
+    ) =>
       editList<T, T>(key, (list) => {
-        const saved = { ...record, id: record.id ? record.id : generateLocalId(prefix) };
-        const at = list.findIndex((entry) => entry.id === saved.id);
+        const id = record.id ? record.id : generateLocalId(prefix);
+        const at = list.findIndex((entry) => entry.id === id);
+        const withId = { ...record, id };
+        const saved = prepare ? { ...prepare(withId, at >= 0 ? list[at] : undefined), id } : withId;
         const value = at >= 0 ? list.map((entry, i) => (i === at ? saved : entry)) : [...list, saved];
         return { value, result: saved };
       }),
