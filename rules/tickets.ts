@@ -1,0 +1,56 @@
+// Support and fraud ticket rules.
+
+/** Photos that a fraud complaint needs. */
+export const MIN_EVIDENCE_PHOTOS = 1;
+/** Photos that the complaint form lets the customer attach. */
+export const MAX_EVIDENCE_PHOTOS = 5;
+export const MIN_EVIDENCE_PHOTOS_MESSAGE = 'Anexe pelo menos 1 foto como prova.';
+
+export type TicketKind = 'fraud' | 'partner_support';
+
+export const TICKET_STATUSES = ['Aberto', 'Em análise', 'Aguardando resposta da loja', 'Resolvido', 'Negado'] as const;
+export type TicketStatus = (typeof TICKET_STATUSES)[number];
+
+export const TICKET_ACTION_LABELS = {
+  refund_only: 'Estornar cliente (vira crédito no app)',
+  // Kept only to label old tickets decided this way; no kind offers it any more.
+  refund_and_ban: 'Estornado (loja banida — antigo)',
+  deny: 'Negar chamado',
+  release_hold: 'Encerrar sem estorno',
+} as const;
+export type TicketAction = keyof typeof TICKET_ACTION_LABELS;
+
+/** What the ticket desk offers for each kind, in display order. */
+export const TICKET_ACTIONS_AVAILABLE: Readonly<Record<TicketKind, readonly TicketAction[]>> = {
+  fraud: ['refund_only', 'deny', 'release_hold'],
+  partner_support: ['release_hold', 'deny'],
+};
+
+export const TICKET_STATUS_COLORS: Readonly<Record<TicketStatus, string>> = {
+  Aberto: '#E67E22',
+  'Em análise': '#3498DB',
+  'Aguardando resposta da loja': '#9B59B6',
+  Resolvido: '#27AE60',
+  Negado: '#7F8C8D',
+};
+
+export function isTicketOpen(ticket: { status: string; resolutionAction?: string | null }): boolean {
+  return !ticket.resolutionAction && ticket.status !== 'Resolvido' && ticket.status !== 'Negado';
+}
+
+interface HoldingFields {
+  kind: string;
+  orderId?: string | null;
+  heldAmount?: number | null;
+}
+
+/** A fraud ticket holds its order's value back from the store's balance until the hold is released. */
+export function isTicketHoldingOrder(ticket: HoldingFields): boolean {
+  return ticket.kind === 'fraud' && !!ticket.orderId && (ticket.heldAmount ?? 0) > 0;
+}
+
+export function heldOrderIdsFrom(tickets: readonly HoldingFields[]): Set<string> {
+  const ids = new Set<string>();
+  for (const t of tickets) if (isTicketHoldingOrder(t) && t.orderId) ids.add(t.orderId);
+  return ids;
+}

@@ -1,0 +1,33 @@
+// Test double: tests set what the permission prompt and the library answer, and read what was asked.
+import type { PickImageOptions } from './index';
+
+export type { PickImageOptions } from './index';
+
+export const fakeImagePicker = {
+  /** Answer of the permission prompt. */
+  permissionGranted: true,
+  /** URI the library hands back; null acts as the user cancelling. */
+  nextUri: 'file:///picked/photo.jpg' as string | null,
+  /** When set, opening the library fails with it. */
+  openError: null as Error | null,
+  permissionRequests: 0,
+  opened: [] as PickImageOptions[],
+  reset() {
+    this.permissionGranted = true;
+    this.nextUri = 'file:///picked/photo.jpg';
+    this.openError = null;
+    this.permissionRequests = 0;
+    this.opened = [];
+  },
+};
+
+export async function requestPhotoLibraryPermission(): Promise<boolean> {
+  fakeImagePicker.permissionRequests += 1;
+  return fakeImagePicker.permissionGranted;
+}
+
+export async function pickImageFromLibrary(options: PickImageOptions = {}): Promise<string | null> {
+  fakeImagePicker.opened.push(options);
+  if (fakeImagePicker.openError) throw fakeImagePicker.openError;
+  return fakeImagePicker.nextUri;
+}

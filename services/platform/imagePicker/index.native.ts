@@ -1,0 +1,2 @@
+export type { PickImageOptions } from './types';
+export { pickImageFromLibrary, requestPhotoLibraryPermission } from './expoImagePicker';
