@@ -281,8 +281,8 @@ describe('pickProductForSegment', () => {
   });
 
   test('too many unmatched terms reject a product', () => {
-    // One unmatched term out of two is allowed; two out of three are not.
-    expect(pickProductForSegment('x salada grande', xs).kind).toBe('ok');
+    // One unmatched term is always allowed, even out of two; two out of four are not.
+    expect(pickProductForSegment('salada grande', xs).kind).toBe('ok');
     expect(pickProductForSegment('x salada grande extra', xs).kind).toBe('none');
   });
 });
