@@ -1,0 +1,42 @@
+// Which status the customer sees for an order, from the store's status and the payment status.
+import type { PaymentStatus } from '@/types/payment';
+import type { CustomerOrderStatus, StoreOrderStatus } from '@/types/order';
+
+export const STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = [
+  'Novo Pedido',
+  'Em Preparo',
+  'Pronto',
+  'Saiu para entrega',
+  'Concluído',
+  'Cancelado',
+];
+
+export const PAYMENT_STATUSES: readonly PaymentStatus[] = ['paid', 'pending', 'on_delivery'];
+
+/** The customer's status of each store status once paid or paid on delivery; "Novo Pedido" waits for a pending payment. */
+export const CUSTOMER_STATUS_BY_STORE_STATUS: Readonly<Record<StoreOrderStatus, CustomerOrderStatus>> = {
+  'Novo Pedido': 'Confirmado',
+  'Em Preparo': 'Em preparo',
+  Pronto: 'Em preparo',
+  'Saiu para entrega': 'Saiu para entrega',
+  Concluído: 'Entregue',
+  Cancelado: 'Cancelado',
+};
+
+export function isStoreOrderStatus(value: unknown): value is StoreOrderStatus {
+  return typeof value === 'string' && (STORE_ORDER_STATUSES as readonly string[]).includes(value);
+}
+
+export function isPaymentStatus(value: unknown): value is PaymentStatus {
+  return typeof value === 'string' && (PAYMENT_STATUSES as readonly string[]).includes(value);
+}
+
+/**
+ * A missing status counts as "Novo Pedido"; a status the app does not know shows "Confirmado".
+ * The payment status counts only when it is one of the three known ones.
+ */
+export function customerOrderStatusFor(storeStatus: unknown, paymentStatus: unknown): CustomerOrderStatus {
+  const status = storeStatus === undefined || storeStatus === null ? 'Novo Pedido' : storeStatus;
+  if (status === 'Novo Pedido' && paymentStatus === 'pending') return 'Aguardando pagamento';
+  return isStoreOrderStatus(status) ? CUSTOMER_STATUS_BY_STORE_STATUS[status] : 'Confirmado';
+}
