@@ -132,6 +132,8 @@ export type StoreOps = Pick<
 
 const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'];
 
+const isProfile = (value: unknown): value is StoreProfile =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const sum = <T>(rows: readonly T[], pick: (row: T) => unknown) =>
   roundMoney(rows.reduce((total, row) => total + finite(pick(row)), 0));
@@ -164,7 +166,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
 
   const readProfile = async (): Promise<StoreProfile> => {
     const stored = await db.read<StoreProfile | null>(key(STORE_KEYS.storeProfile), null);
-    return stored && typeof stored === 'object' ? stored : { ...DEFAULT_DEMO_STORE_PROFILE };
+    return isProfile(stored) ? stored : { ...DEFAULT_DEMO_STORE_PROFILE };
   };
 
   const setDriverStatuses = (statuses: ReadonlyMap<string, DriverStatus>) =>
@@ -223,7 +225,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
       // A field passed as undefined would vanish from the stored JSON, so only set fields are laid over.
       const changes = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
       return db.edit<StoreProfile | null, StoreProfile>(key(STORE_KEYS.storeProfile), null, (stored) => {
-        const current = stored && typeof stored === 'object' ? stored : DEFAULT_DEMO_STORE_PROFILE;
+        const current = isProfile(stored) ? stored : DEFAULT_DEMO_STORE_PROFILE;
         const value = { ...current, ...changes };
         return { value, result: value };
       });
