@@ -1,5 +1,5 @@
 // Helpers shared by every operation of the remote client.
-import { writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
+import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
 
 import type { NotificationPreferences } from '@/types/customer';
 import type { StoreProfile } from '@/types/store';
@@ -140,4 +140,9 @@ export async function commitInBatches<T>(db: Firestore, entries: readonly T[], w
     for (const entry of entries.slice(start, start + MAX_BATCH_WRITES)) write(batch, entry);
     await batch.commit();
   }
+}
+
+/** A query's documents as {id, data} pairs, the form the list mappers take. */
+export function storedDocs(snap: QuerySnapshot): { id: string; data: DocumentData }[] {
+  return snap.docs.map((d) => ({ id: d.id, data: d.data() }));
 }

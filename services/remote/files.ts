@@ -2,6 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
+import type { StoreImageKind } from '@/services/api/contract';
 import { storageOf } from '@/services/backend/instances';
 
 import { INVALID_ID_MESSAGE, isPathSegment, uriToBlob } from './core';
@@ -22,8 +23,6 @@ export const firebaseFileStorage: FileStorage = {
     return getDownloadURL(fileRef);
   },
 };
-
-export type StoreImageKind = 'product' | 'logo' | 'ingredient';
 
 function joinSegments(...segments: string[]): string {
   if (!segments.every(isPathSegment)) throw new Error(INVALID_ID_MESSAGE);

@@ -40,3 +40,31 @@ export async function setClaims(uid: string, claims: Record<string, unknown>): P
   });
   await expectOk(res, 'accounts:update');
 }
+
+const OPEN_RULES = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{document=**} { allow read, write: if true; }
+  }
+}`;
+
+/** Loads Firestore security rules into the emulator; without an argument every read and write is allowed. */
+export async function setFirestoreRules(rules: string = OPEN_RULES): Promise<void> {
+  const res = await fetch(`${FIRESTORE}/emulator/v1/projects/${PROJECT_ID}:securityRules`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+  });
+  await expectOk(res, 'securityRules');
+}
+
+/** Rules that allow everything but writes to documents whose path matches `match` (a rules path pattern). */
+export function rulesDenyingWrites(match: string): string {
+  return `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /{document=**} { allow read, write: if true; }
+    match ${match} { allow read: if true; allow write: if false; }
+  }
+}`;
+}

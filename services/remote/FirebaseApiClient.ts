@@ -1,0 +1,63 @@
+// The remote backend client: the operations of `api` on the hosted backend, composed from operation groups.
+import type { ApiContract } from '@/services/api/contract';
+
+import { createRemoteContext, type RemoteContext, type RemoteDeps } from './context';
+import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
+import { storeDriverCouponOperations, type StoreDriverCouponOperations } from './storeDriversCoupons';
+import { storeMenuOperations, type StoreMenuOperations } from './storeMenu';
+import { storeNoticeOperations, type StoreNoticeOperations } from './storeNotices';
+import { storeOrderOperations, type StoreOrderOperations } from './storeOrders';
+import { storeSessionOperations, type StoreSessionOperations } from './storeSession';
+
+/**
+ * Each group is a function of the shared context that answers its operations, typed against its slice of
+ * the contract. A new group is added here and to RemoteOperations.
+ */
+const OPERATION_GROUPS = [
+  storeSessionOperations,
+  storeOrderOperations,
+  storeMenuOperations,
+  storeNoticeOperations,
+  storeDriverCouponOperations,
+] as const;
+
+type RemoteOperations = StoreSessionOperations &
+  StoreOrderOperations &
+  StoreMenuOperations &
+  StoreNoticeOperations &
+  StoreDriverCouponOperations;
+
+/** The contract's operations that no group carries yet. */
+export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;
+
+// The groups' operations are put on each instance by the constructor; this merge gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface FirebaseApiClient extends RemoteOperations {}
+
+export class FirebaseApiClient {
+  /** State and helpers shared by every group; one per client. */
+  readonly ctx: RemoteContext;
+
+  constructor(deps: RemoteDeps = {}) {
+    this.ctx = createRemoteContext(deps);
+    for (const group of OPERATION_GROUPS) Object.assign(this, group(this.ctx));
+  }
+
+  requireCustomerUid(): string | null {
+    return this.ctx.requireCustomerUid();
+  }
+
+  requireStoreId(): Promise<string | null> {
+    return this.ctx.requireStoreId();
+  }
+
+  callAdmin<T = unknown>(name: StaffHelperFunction, payload?: object): Promise<T> {
+    return this.ctx.callAdmin<T>(name, payload);
+  }
+
+  callCustomerFn<T = unknown>(name: CustomerHelperFunction, payload?: object): Promise<T> {
+    return this.ctx.callCustomerFn<T>(name, payload);
+  }
+}
+
+export const firebaseApiClient = new FirebaseApiClient();

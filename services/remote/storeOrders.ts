@@ -1,0 +1,151 @@
+// The managed store's orders: list, live list, single reads and the panel's writes.
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  query,
+  runTransaction,
+  updateDoc,
+  where,
+  type DocumentData,
+} from 'firebase/firestore';
+
+import { adminDb } from '@/services/backend/instances';
+import type { ApiContract } from '@/services/api/contract';
+import type { DriverStatus } from '@/types/store';
+import type { StoreOrderStatus } from '@/types/order';
+
+import type { RemoteContext } from './context';
+import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
+import { startLive, warnListener } from './live';
+import { docToOrder, visibleStoreOrders } from './mappers';
+import { addSideNotice } from './storeNotices';
+
+/** Statuses an order never leaves: a late tap on another device must not reopen a finished order. */
+const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'] satisfies StoreOrderStatus[];
+
+const MINUTE_MS = 60000;
+
+function ordersOfStore(storeId: string) {
+  return query(collection(adminDb, 'orders'), where('storeId', '==', storeId));
+}
+
+async function requireStoreForWrite(ctx: RemoteContext): Promise<string> {
+  const storeId = await ctx.requireStoreId();
+  if (!storeId) throw new Error(STORE_PANEL_CLOSED_MESSAGE);
+  return storeId;
+}
+
+/** The order's data when it exists and belongs to the store; other stores' orders count as missing. */
+async function readStoreOrder(storeId: string, orderId: string): Promise<DocumentData | null> {
+  const snap = await getDoc(doc(adminDb, 'orders', orderId));
+  const data = snap.exists() ? snap.data() : null;
+  return data && data.storeId === storeId ? data : null;
+}
+
+/** A side write: the driver's status follows the order, and a failure here must not fail the order write. */
+async function setDriverStatus(storeId: string, driverId: unknown, status: DriverStatus): Promise<void> {
+  if (!isPathSegment(driverId)) return;
+  try {
+    await updateDoc(doc(adminDb, 'stores', storeId, 'drivers', driverId), { status });
+  } catch (err) {
+    console.warn('[orders] Falha ao atualizar o status do entregador:', err);
+  }
+}
+
+export type StoreOrderOperations = Pick<
+  ApiContract,
+  'listOrders' | 'subscribeOrders' | 'getOrder' | 'updateOrderStatus' | 'assignDriverToOrder' | 'markOrderRouteShared'
+>;
+
+export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
+  return {
+    async listOrders(filter) {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) return [];
+      const snap = await getDocs(ordersOfStore(storeId));
+      const orders = visibleStoreOrders(storedDocs(snap));
+      return filter?.status ? orders.filter((order) => order.status === filter.status) : orders;
+    },
+
+    subscribeOrders(onOrders) {
+      return startLive(
+        () => ctx.requireStoreId(),
+        (storeId) =>
+          onSnapshot(
+            ordersOfStore(storeId),
+            (snap) => onOrders(visibleStoreOrders(storedDocs(snap))),
+            warnListener('[orders] falha ao acompanhar os pedidos da loja ao vivo:'),
+          ),
+      );
+    },
+
+    async getOrder(orderId) {
+      if (!isPathSegment(orderId)) return null;
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) return null;
+      const data = await readStoreOrder(storeId, orderId);
+      return data ? docToOrder(orderId, data) : null;
+    },
+
+    async updateOrderStatus(orderId, status, prepMinutes) {
+      if (!isPathSegment(orderId)) return null;
+      const storeId = await requireStoreForWrite(ctx);
+      const orderRef = doc(adminDb, 'orders', orderId);
+      // Read and write in one transaction so two devices can't move one order past a final status.
+      const changed = await runTransaction(adminDb, async (tx) => {
+        const snap = await tx.get(orderRef);
+        const data = snap.exists() ? snap.data() : null;
+        if (!data || data.storeId !== storeId || FINAL_STATUSES.includes(String(data.status))) return null;
+        const now = Date.now();
+        const update: Record<string, unknown> = { status, updatedAt: new Date(now).toISOString() };
+        if (status === 'Em Preparo' && typeof prepMinutes === 'number' && Number.isFinite(prepMinutes) && prepMinutes > 0) {
+          update.estimatedDeliveryAt = new Date(now + prepMinutes * MINUTE_MS).toISOString();
+          // A new estimate answers the customer's request for more time.
+          update.moreTimeRequestedAt = null;
+        }
+        tx.update(orderRef, update);
+        return { data: { ...data, ...update }, driverId: data.driverId as unknown };
+      });
+      if (!changed) return null;
+      const order = docToOrder(orderId, changed.data);
+      if (status === 'Cancelado') {
+        await addSideNotice(ctx, {
+          type: 'order_canceled',
+          title: 'Pedido cancelado',
+          body: `Pedido de ${order.customerName || 'Cliente'} foi cancelado.`,
+          relatedId: orderId,
+        });
+      }
+      if (status === 'Concluído' || status === 'Cancelado') await setDriverStatus(storeId, changed.driverId, 'Disponível');
+      return order;
+    },
+
+    async assignDriverToOrder(orderId, driverId) {
+      const newDriverId = driverId || null;
+      if (!isPathSegment(orderId) || (newDriverId !== null && !isPathSegment(newDriverId))) return null;
+      const storeId = await requireStoreForWrite(ctx);
+      const data = await readStoreOrder(storeId, orderId);
+      if (!data) return null;
+      const previousDriverId: unknown = data.driverId;
+      const update = { driverId: newDriverId, updatedAt: nowIso() };
+      await updateDoc(doc(adminDb, 'orders', orderId), update);
+      if (newDriverId) await setDriverStatus(storeId, newDriverId, 'Em entrega');
+      if (previousDriverId && previousDriverId !== newDriverId) await setDriverStatus(storeId, previousDriverId, 'Disponível');
+      return docToOrder(orderId, { ...data, ...update });
+    },
+
+    async markOrderRouteShared(orderId) {
+      if (!isPathSegment(orderId)) return null;
+      const storeId = await requireStoreForWrite(ctx);
+      const data = await readStoreOrder(storeId, orderId);
+      if (!data) return null;
+      const now = nowIso();
+      const update = { routeSharedAt: now, updatedAt: now };
+      await updateDoc(doc(adminDb, 'orders', orderId), update);
+      return docToOrder(orderId, { ...data, ...update });
+    },
+  };
+}

@@ -1,0 +1,171 @@
+// The store-manager session, the staff account's own operations and the store profile.
+import {
+  EmailAuthProvider,
+  reauthenticateWithCredential,
+  signOut,
+  updatePassword,
+  type User,
+} from 'firebase/auth';
+import { doc, getDoc, setDoc } from 'firebase/firestore';
+
+import { isRemoteImageUrl } from '@/rules/images';
+import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
+import type { ApiContract } from '@/services/api/contract';
+import { API_ERROR_CODES, errorWithCode } from '@/services/api/errors';
+import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
+
+import type { RemoteContext } from './context';
+import {
+  DEFAULT_STORE_PROFILE,
+  isPathSegment,
+  mapAuthError,
+  NO_STAFF_SIGNED_IN_MESSAGE,
+  STORE_PANEL_CLOSED_MESSAGE,
+  stripUndefined,
+} from './core';
+import { callFunction } from './functions';
+import { docToStoreProfile } from './mappers';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+
+/** One server request for the session of `user`; caches the answer when it names a store. */
+async function requestStoreSession(ctx: RemoteContext, user: User): Promise<StoreManagerSession> {
+  const raw = await callFunction(adminApp, 'adminGetStoreContext', {});
+  const data = isRecord(raw) ? raw : {};
+  const token = await user.getIdTokenResult();
+  // Later requests must carry the claims the server may just have granted.
+  if (data.claimsUpdated === true || token.claims.storeAdmin !== true) await user.getIdToken(true);
+  const session: StoreManagerSession = {
+    // The id reaches document and file paths, so anything but one path segment counts as no store.
+    storeId: isPathSegment(data.storeId) ? data.storeId : null,
+    storeName: typeof data.storeName === 'string' ? data.storeName : '',
+    needsChoice: data.needsChoice === true,
+    candidates: Array.isArray(data.candidates) ? (data.candidates as StoreManagerSession['candidates']) : [],
+    isOwner: data.isOwner === true,
+  };
+  // A session without store is never kept: every call asks again until the main store is chosen.
+  if (session.storeId) ctx.state.storeSession = { uid: user.uid, session };
+  return session;
+}
+
+export async function resolveStoreManagerSession(ctx: RemoteContext): Promise<StoreManagerSession> {
+  await ensureAdminAuthReady();
+  const user = adminAuth.currentUser;
+  if (!user) throw errorWithCode(NO_STAFF_SIGNED_IN_MESSAGE, API_ERROR_CODES.notSignedIn);
+  const { state } = ctx;
+  if (state.storeSession?.uid === user.uid) return state.storeSession.session;
+  if (state.storeSessionPending?.uid === user.uid) return state.storeSessionPending.promise;
+
+  const promise = requestStoreSession(ctx, user);
+  state.storeSessionPending = { uid: user.uid, promise };
+  // A request for another uid may have taken the slot meanwhile; leave it alone then.
+  const release = () => {
+    if (state.storeSessionPending?.promise === promise) state.storeSessionPending = null;
+  };
+  promise.then(release, release);
+  return promise;
+}
+
+/** Re-checks a staff user's password before a sensitive change. */
+export async function reauthStoreManager(password: string, user: User): Promise<{ ok: boolean; message?: string }> {
+  if (!user.email) return { ok: false, message: 'Conta sem e-mail associado.' };
+  try {
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
+  } catch (error) {
+    return { ok: false, message: mapAuthError(error) };
+  }
+  return { ok: true };
+}
+
+function creationIso(creationTime: string | undefined): string {
+  const time = creationTime ? new Date(creationTime).getTime() : NaN;
+  return new Date(Number.isNaN(time) ? Date.now() : time).toISOString();
+}
+
+export type StoreSessionOperations = Pick<
+  ApiContract,
+  | 'ensureStoreManagerSession'
+  | 'getCurrentStoreManager'
+  | 'logoutStoreManager'
+  | 'changeStoreManagerPassword'
+  | 'adminSetMainStore'
+  | 'getStoreProfile'
+  | 'updateStoreProfile'
+>;
+
+export function storeSessionOperations(ctx: RemoteContext): StoreSessionOperations {
+  async function getStoreProfile(): Promise<StoreProfile> {
+    const storeId = await ctx.requireStoreId();
+    if (!storeId) return { ...DEFAULT_STORE_PROFILE };
+    const snap = await getDoc(doc(adminDb, 'stores', storeId));
+    return snap.exists() ? docToStoreProfile(snap.data()) : { ...DEFAULT_STORE_PROFILE };
+  }
+
+  return {
+    ensureStoreManagerSession: () => ctx.ensureStoreManagerSession(),
+
+    async getCurrentStoreManager(): Promise<StoreManager | null> {
+      await ensureAdminAuthReady();
+      const user = adminAuth.currentUser;
+      if (!user) return null;
+      let session: StoreManagerSession;
+      try {
+        session = await ctx.ensureStoreManagerSession();
+      } catch {
+        return null;
+      }
+      if (!session.storeId) return null;
+      return {
+        id: user.uid,
+        storeId: session.storeId,
+        email: user.email ?? '',
+        storeName: session.storeName,
+        ownerName: user.displayName ?? '',
+        phone: '',
+        createdAt: creationIso(user.metadata.creationTime),
+      };
+    },
+
+    async logoutStoreManager() {
+      ctx.state.storeSession = null;
+      ctx.state.storeSessionPending = null;
+      await signOut(adminAuth);
+    },
+
+    async changeStoreManagerPassword(currentPassword, newPassword) {
+      await ensureAdminAuthReady();
+      const user = adminAuth.currentUser;
+      if (!user) return { success: false, message: NO_STAFF_SIGNED_IN_MESSAGE };
+      if (newPassword.length < 6) return { success: false, message: 'A nova senha precisa ter pelo menos 6 caracteres.' };
+      const reauth = await reauthStoreManager(currentPassword, user);
+      if (!reauth.ok) return { success: false, message: reauth.message };
+      try {
+        await updatePassword(user, newPassword);
+      } catch (error) {
+        return { success: false, message: mapAuthError(error) };
+      }
+      return { success: true };
+    },
+
+    async adminSetMainStore(storeId) {
+      await ctx.callAdmin('adminSetMainStore', { storeId });
+      // The next session request gets the chosen store from the server.
+      ctx.state.storeSession = null;
+    },
+
+    getStoreProfile,
+
+    async updateStoreProfile(patch) {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) throw new Error(STORE_PANEL_CLOSED_MESSAGE);
+      if (typeof patch.logoUrl === 'string' && patch.logoUrl !== '' && !isRemoteImageUrl(patch.logoUrl)) {
+        throw new Error('O logo precisa ser enviado pra nuvem antes de salvar.');
+      }
+      await setDoc(doc(adminDb, 'stores', storeId), stripUndefined(patch), { merge: true });
+      return getStoreProfile();
+    },
+  };
+}
