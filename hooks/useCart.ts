@@ -1,0 +1,136 @@
+import { useCallback, useMemo } from 'react';
+
+import type { CartLine } from '@/types/cart';
+
+import { useCustomerScopedState } from './useCustomerScopedState';
+
+/** The customer's single-store basket, kept on the device per customer. */
+export interface Cart {
+  /** null for the empty cart. */
+  storeId: string | null;
+  storeName: string | null;
+  /** In the order they were added. */
+  items: CartLine[];
+}
+
+export type NewCartLine = Omit<CartLine, 'id'>;
+
+export const CART_KEY = 'customer:cart';
+
+export const EMPTY_CART: Cart = Object.freeze({ storeId: null, storeName: null, items: [] }) as Cart;
+
+export function newLineId(productId: string): string {
+  return `${productId}_${Date.now()}_${Math.random().toString(36).slice(2, 6)}`;
+}
+
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function unitAmount(line: Pick<CartLine, 'unitPrice' | 'complements'>): number {
+  const complements = Array.isArray(line.complements) ? line.complements : [];
+  return finite(line.unitPrice) + complements.reduce((sum, c) => sum + finite(c?.priceDelta), 0);
+}
+
+export function lineAmount(line: Pick<CartLine, 'unitPrice' | 'complements' | 'quantity'>): number {
+  return unitAmount(line) * finite(line.quantity);
+}
+
+/** What storage hands back may be anything; a value that is not a cart reads as the empty cart. */
+function asCart(value: unknown): Cart {
+  if (!value || typeof value !== 'object') return EMPTY_CART;
+  const { storeId, storeName, items } = value as Partial<Cart>;
+  if (!Array.isArray(items)) return EMPTY_CART;
+  const lines = items.filter((l): l is CartLine => !!l && typeof l === 'object' && typeof l.id === 'string');
+  if (lines.length === 0) return EMPTY_CART;
+  return {
+    storeId: typeof storeId === 'string' ? storeId : null,
+    storeName: typeof storeName === 'string' ? storeName : null,
+    items: lines,
+  };
+}
+
+/** The binding to a store ends with the last line. */
+function withItems(cart: Cart, items: CartLine[]): Cart {
+  return items.length === 0 ? EMPTY_CART : { ...cart, items };
+}
+
+export interface UseCart {
+  cart: Cart;
+  /** The stored cart (or another screen's change) has arrived for the customer's own key. */
+  loaded: boolean;
+  addItem: (storeId: string, storeName: string, line: NewCartLine) => void;
+  removeItem: (lineId: string) => void;
+  updateQuantity: (lineId: string, quantity: number) => void;
+  patchItem: (lineId: string, patch: Partial<CartLine>) => void;
+  clearCart: () => void;
+  reorderItems: (storeId: string, storeName: string, lines: readonly CartLine[]) => void;
+  subtotal: number;
+  itemCount: number;
+}
+
+/**
+ * The shared cart. Every operation is applied to the latest cart, so several calls in one handler all
+ * take effect in call order, also before the stored cart has been read.
+ */
+export function useCart(): UseCart {
+  const [stored, setStored, loaded] = useCustomerScopedState<Cart>(CART_KEY, EMPTY_CART);
+  const cart = useMemo(() => asCart(stored), [stored]);
+
+  const change = useCallback((next: (current: Cart) => Cart) => setStored((current) => next(asCart(current))), [setStored]);
+
+  const addItem = useCallback(
+    (storeId: string, storeName: string, line: NewCartLine) =>
+      change((current) => {
+        const base = current.storeId !== null && current.storeId !== storeId ? [] : current.items;
+        return { storeId, storeName, items: [...base, { ...line, id: newLineId(line.productId) }] };
+      }),
+    [change],
+  );
+
+  const removeItem = useCallback(
+    (lineId: string) => change((current) => withItems(current, current.items.filter((l) => l.id !== lineId))),
+    [change],
+  );
+
+  const updateQuantity = useCallback(
+    (lineId: string, quantity: number) =>
+      change((current) =>
+        withItems(
+          current,
+          quantity <= 0
+            ? current.items.filter((l) => l.id !== lineId)
+            : current.items.map((l) => (l.id === lineId ? { ...l, quantity } : l)),
+        ),
+      ),
+    [change],
+  );
+
+  const patchItem = useCallback(
+    (lineId: string, patch: Partial<CartLine>) =>
+      change((current) =>
+        current.items.some((l) => l.id === lineId)
+          ? { ...current, items: current.items.map((l) => (l.id === lineId ? { ...l, ...patch, id: lineId } : l)) }
+          : current,
+      ),
+    [change],
+  );
+
+  const clearCart = useCallback(() => change(() => EMPTY_CART), [change]);
+
+  const reorderItems = useCallback(
+    (storeId: string, storeName: string, lines: readonly CartLine[]) =>
+      change(() =>
+        withItems(
+          { storeId, storeName, items: [] },
+          lines.map((l) => ({ ...l, id: newLineId(l.productId) })),
+        ),
+      ),
+    [change],
+  );
+
+  const subtotal = useMemo(() => cart.items.reduce((sum, l) => sum + lineAmount(l), 0), [cart]);
+  const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finite(l.quantity), 0), [cart]);
+
+  return { cart, loaded, addItem, removeItem, updateQuantity, patchItem, clearCart, reorderItems, subtotal, itemCount };
+}
