@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/services/api';
@@ -17,7 +18,9 @@ const probes: Record<string, UseCart> = {};
 /** A screen holding the cart; it shows the lines as "name×quantity" and exposes the hook to the test. */
 function CartScreen({ name }: { name: string }) {
   const cart = useCart();
-  probes[name] = cart;
+  useEffect(() => {
+    probes[name] = cart;
+  });
   return <Text testID={name}>{cart.cart.items.map((l) => `${l.name}×${l.quantity}`).join(',')}</Text>;
 }
 
