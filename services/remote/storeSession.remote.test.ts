@@ -6,11 +6,11 @@ import { doc, getDoc } from 'firebase/firestore';
 import { adminAuth, adminDb } from '@/services/backend/instances';
 import { setClaims } from '@/tests/remote/emulators';
 import { CallableError } from '@/tests/remote/functionsServer';
-import { put, signInStaff, STAFF_PASSWORD, useRemoteHarness } from '@/tests/remote/harness';
+import { put, signInStaff, STAFF_PASSWORD, setUpRemoteHarness } from '@/tests/remote/harness';
 
 import { DEFAULT_STORE_PROFILE, STORE_PANEL_CLOSED_MESSAGE } from './core';
 
-const h = useRemoteHarness();
+const h = setUpRemoteHarness();
 
 function deferred(): { promise: Promise<void>; release: () => void } {
   let release = () => {};

@@ -1,11 +1,5 @@
 // The store-manager session, the staff account's own operations and the store profile.
-import {
-  EmailAuthProvider,
-  reauthenticateWithCredential,
-  signOut,
-  updatePassword,
-  type User,
-} from 'firebase/auth';
+import { signOut, type User } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { isRemoteImageUrl } from '@/rules/images';
@@ -18,13 +12,13 @@ import type { RemoteContext } from './context';
 import {
   DEFAULT_STORE_PROFILE,
   isPathSegment,
-  mapAuthError,
   NO_STAFF_SIGNED_IN_MESSAGE,
   STORE_PANEL_CLOSED_MESSAGE,
   stripUndefined,
 } from './core';
 import { callFunction } from './functions';
 import { docToStoreProfile } from './mappers';
+import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -70,15 +64,7 @@ export async function resolveStoreManagerSession(ctx: RemoteContext): Promise<St
 }
 
 /** Re-checks a staff user's password before a sensitive change. */
-export async function reauthStoreManager(password: string, user: User): Promise<{ ok: boolean; message?: string }> {
-  if (!user.email) return { ok: false, message: 'Conta sem e-mail associado.' };
-  try {
-    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, password));
-  } catch (error) {
-    return { ok: false, message: mapAuthError(error) };
-  }
-  return { ok: true };
-}
+export const reauthStoreManager = reauthWithPassword;
 
 function creationIso(creationTime: string | undefined): string {
   const time = creationTime ? new Date(creationTime).getTime() : NaN;
@@ -139,15 +125,7 @@ export function storeSessionOperations(ctx: RemoteContext): StoreSessionOperatio
       await ensureAdminAuthReady();
       const user = adminAuth.currentUser;
       if (!user) return { success: false, message: NO_STAFF_SIGNED_IN_MESSAGE };
-      if (newPassword.length < 6) return { success: false, message: 'A nova senha precisa ter pelo menos 6 caracteres.' };
-      const reauth = await reauthStoreManager(currentPassword, user);
-      if (!reauth.ok) return { success: false, message: reauth.message };
-      try {
-        await updatePassword(user, newPassword);
-      } catch (error) {
-        return { success: false, message: mapAuthError(error) };
-      }
-      return { success: true };
+      return changePasswordAfterReauth(user, currentPassword, newPassword);
     },
 
     async adminSetMainStore(storeId) {

@@ -20,7 +20,7 @@ export interface Harness {
 }
 
 /** Call at the top of a test file. */
-export function useRemoteHarness(): Harness {
+export function setUpRemoteHarness(): Harness {
   const harness: Harness = {
     functions: new FunctionsServer(),
     files: new StorageStandIn(),
