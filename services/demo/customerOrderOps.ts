@@ -1,0 +1,158 @@
+// Demo customer orders: they live in the customer's own list and move on only through the tracking
+// screen's demo step. Factory: `createCustomerOrderOps(db)` (composed into `createStoreDataOps`).
+import { roundMoney } from '@/rules/money';
+import { scratchChancesForTotal } from '@/rules/scratch';
+import type { ApiContract } from '@/services/api/contract';
+import type { CustomerOrderInput } from '@/types/cart';
+import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
+
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession } from './customerAccounts';
+import { CUSTOMER_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
+
+export type CustomerOrderOps = Pick<
+  ApiContract,
+  | 'listCustomerOrders'
+  | 'createCustomerOrder'
+  | 'advanceCustomerOrderStatus'
+  | 'cancelCustomerOrder'
+  | 'requestMoreTimeForOrder'
+>;
+
+/** A demo order: the input as given plus what the backend sets. */
+export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placedVia'>;
+
+/** The statuses the demo step walks through, in order. */
+export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
+  'Aguardando pagamento',
+  'Confirmado',
+  'Em preparo',
+  'Saiu para entrega',
+  'Entregue',
+];
+
+const PREPARATION_ESTIMATE_MS = 20 * 60_000;
+
+const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export const customerOrdersKey = (db: DemoDb) => db.scopedKeyCustomer(CUSTOMER_KEYS.orders);
+
+export async function readCustomerOrders(db: DemoDb): Promise<DemoCustomerOrder[]> {
+  return db.readList<DemoCustomerOrder>(await customerOrdersKey(db));
+}
+
+/** Changes one order of the customer's list; null, writing nothing, when it is not there. */
+export async function changeCustomerOrder(
+  db: DemoDb,
+  orderId: string,
+  change: (order: DemoCustomerOrder) => DemoCustomerOrder,
+): Promise<DemoCustomerOrder | null> {
+  return db.changeById<DemoCustomerOrder>(await customerOrdersKey(db), orderId, change);
+}
+
+/**
+ * Places an order in the signed-in customer's list (the guest's while nobody is signed in). Credit asked
+ * for beyond the balance is not used, and the part it would have covered is charged in the total instead.
+ */
+export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput): Promise<DemoCustomerOrder> {
+  // A negative or non-numeric request would otherwise raise the balance.
+  const requested = Math.max(0, roundMoney(input.creditUsed));
+  let creditUsed = 0;
+  if (requested > 0) {
+    const session = await readSession(db);
+    creditUsed = Math.min(requested, Math.max(0, roundMoney(session?.creditBalance)));
+    if (session && creditUsed > 0) await addCredit(db, session.id, -creditUsed);
+  }
+  const now = db.nowIso();
+  const order: DemoCustomerOrder = {
+    ...input,
+    id: db.newId(ID_PREFIX.customerOrder),
+    luckyNumber: null,
+    cashbackGranted: null,
+    couponCode: input.couponCode ?? null,
+    creditUsed,
+    total: roundMoney(amount(input.total) + (requested - creditUsed)),
+    status: 'Aguardando pagamento',
+    createdAt: now,
+    updatedAt: now,
+    estimatedDeliveryAt: null,
+    moreTimeRequestedAt: null,
+    reviewedAt: null,
+    paymentStatus: null,
+    paymentConfirmedAt: null,
+    pix: null,
+    routeSharedAt: null,
+    customBuildCheck: null,
+    customBuildIssue: null,
+    couponCheck: null,
+    awaitingStoreOpen: false,
+    fulfillment: input.fulfillment === 'pickup' ? 'pickup' : 'delivery',
+    priceCheck: null,
+  };
+  await db.prepend(await customerOrdersKey(db), order);
+  return order;
+}
+
+export function createCustomerOrderOps(db: DemoDb): CustomerOrderOps {
+  return {
+    async listCustomerOrders() {
+      const orders = await readCustomerOrders(db);
+      return [...orders].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    },
+
+    createCustomerOrder: (input) => placeCustomerOrder(db, input),
+
+    async advanceCustomerOrderStatus(orderId) {
+      const key = await customerOrdersKey(db);
+      const outcome = await db.edit<DemoCustomerOrder[], { order: DemoCustomerOrder; delivered: boolean } | null>(
+        key,
+        [],
+        (orders) => {
+          const at = orders.findIndex((o) => o.id === orderId);
+          if (at < 0) return keep(null);
+          const current = orders[at];
+          const step = DEMO_ORDER_STEPS.indexOf(current.status);
+          const canMove = step >= 0 && step < DEMO_ORDER_STEPS.length - 1;
+          const status = canMove ? DEMO_ORDER_STEPS[step + 1] : current.status;
+          const order: DemoCustomerOrder = { ...current, status, updatedAt: db.nowIso() };
+          if (status === 'Em preparo' && canMove && !order.estimatedDeliveryAt) {
+            order.estimatedDeliveryAt = new Date(Date.now() + PREPARATION_ESTIMATE_MS).toISOString();
+            order.moreTimeRequestedAt = null;
+          }
+          return {
+            value: orders.map((o, i) => (i === at ? order : o)),
+            result: { order, delivered: status === 'Entregue' && current.status !== 'Entregue' },
+          };
+        },
+      );
+      if (!outcome) return null;
+      if (outcome.delivered) {
+        const chances = scratchChancesForTotal(outcome.order.total);
+        if (chances > 0) await changeScratchChances(db, chances);
+        await grantPendingReferralCredit(db, outcome.order);
+      }
+      return outcome.order;
+    },
+
+    async cancelCustomerOrder(orderId) {
+      let wasCancelled = true;
+      const order = await changeCustomerOrder(db, orderId, (current) => {
+        wasCancelled = current.status === 'Cancelado';
+        return { ...current, status: 'Cancelado', updatedAt: db.nowIso() };
+      });
+      // The credit spent on the order goes back once, on the first cancellation.
+      const credit = amount(order?.creditUsed);
+      if (order && !wasCancelled && credit > 0) {
+        const session = await readSession(db);
+        if (session) await addCredit(db, session.id, credit);
+      }
+      return order;
+    },
+
+    requestMoreTimeForOrder(orderId) {
+      return changeCustomerOrder(db, orderId, (current) => {
+        const now = db.nowIso();
+        return { ...current, moreTimeRequestedAt: now, updatedAt: now };
+      });
+    },
+  };
+}

@@ -1,0 +1,277 @@
+// Demo group orders: groups, their shared cart and chat live on this device, so only customers signed in
+// here can join by code; closing places one order of all items. Factory: `createGroupOrderOps(db,
+// options)` (composed into `createSocialOps`).
+import { GROUP_ORDER_MAX_PARTICIPANTS, isGroupOrderFull } from '@/rules/groupOrder';
+import { roundMoney } from '@/rules/money';
+import type { ApiContract } from '@/services/api/contract';
+import type { CartLine } from '@/types/cart';
+import type { GroupItem, GroupOrder } from '@/types/social';
+
+import { chatChannel, requireCustomer } from './chatSends';
+import { placeCustomerOrder } from './customerOrderOps';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, readOnceSubscription, type DemoDb } from './db';
+import { SEED_STORES } from './seed';
+
+export type GroupOrderOps = Pick<
+  ApiContract,
+  | 'createGroupOrder'
+  | 'getGroupOrder'
+  | 'subscribeGroupOrder'
+  | 'listMyActiveGroupOrders'
+  | 'joinGroupOrderByCode'
+  | 'setGroupOrderPayer'
+  | 'cancelGroupOrder'
+  | 'closeGroupOrder'
+  | 'subscribeGroupMessages'
+  | 'sendGroupMessage'
+  | 'sendGroupAudioMessage'
+  | 'subscribeGroupItems'
+  | 'addGroupItem'
+  | 'updateGroupItemQuantity'
+  | 'removeGroupItem'
+  | 'getMyGroupSubOrderId'
+>;
+
+export interface GroupOrderOpsOptions {
+  /** A uniform number in [0, 1) for the invite code's characters. */
+  random?: () => number;
+}
+
+export const GROUP_TEXTS = {
+  inviteNotFound:
+    'Convite não encontrado. No modo de demonstração (sem servidor), o convite só funciona neste mesmo aparelho.',
+  notReceiving: 'Este grupo não está mais recebendo gente.',
+  full: `Este grupo já está cheio (máximo ${GROUP_ORDER_MAX_PARTICIPANTS} pessoas).`,
+  notFound: 'Grupo não encontrado.',
+  onlyCreatorPayer: 'Só quem criou o grupo pode escolher quem paga.',
+  closedPayer: 'Este grupo já foi fechado — não dá mais pra trocar quem paga.',
+  notSingleMode: 'Este grupo não está no modo "uma pessoa paga tudo".',
+  payerNotMember: 'Essa pessoa ainda não está no grupo.',
+  onlyCreatorCancel: 'Só quem criou o grupo pode cancelar.',
+  closedCancel: 'Este grupo já foi fechado — não dá mais pra cancelar.',
+  onlyCreatorClose: 'Só quem criou o grupo pode fechar o pedido.',
+} as const;
+
+const INVITE_CODE_LENGTH = 6;
+const INVITE_CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+const GROUP_PAYMENT_METHOD = 'Pix (grupo)';
+
+const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The unit price with its options, times the quantity, summed over the cart. */
+function groupSubtotal(items: readonly GroupItem[]): number {
+  return roundMoney(
+    items.reduce((total, item) => {
+      const options = (item.complements ?? []).reduce((sum, c) => sum + finite(c.priceDelta), 0);
+      return total + (finite(item.unitPrice) + options) * finite(item.quantity);
+    }, 0),
+  );
+}
+
+function toOrderLine(item: GroupItem): CartLine {
+  return {
+    id: item.id,
+    productId: item.productId,
+    name: item.name,
+    unitPrice: item.unitPrice,
+    quantity: item.quantity,
+    ...(item.notes !== undefined && { notes: item.notes }),
+    complements: item.complements ?? [],
+    ...(item.customBuild && { customBuild: item.customBuild }),
+  };
+}
+
+export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = {}): GroupOrderOps {
+  const random = options.random ?? Math.random;
+  const key = GLOBAL_KEYS.groupOrders;
+  const readGroups = () => db.readList<GroupOrder>(key);
+  const groupChat = chatChannel(db, db.groupMessagesKey, ID_PREFIX.groupMessage);
+
+  const inviteCode = () =>
+    Array.from(
+      { length: INVITE_CODE_LENGTH },
+      () => INVITE_CODE_ALPHABET[Math.floor(random() * INVITE_CODE_ALPHABET.length) % INVITE_CODE_ALPHABET.length],
+    ).join('');
+
+  /** Changes one group in a queued edit; `change` throws a refusal or answers the group to store. */
+  const changeGroup = <R>(
+    groupId: string,
+    change: (group: GroupOrder | undefined) => { group: GroupOrder; result: R } | { keep: R },
+  ) =>
+    db.edit<GroupOrder[], R>(key, [], (groups) => {
+      const at = groups.findIndex((g) => g.id === groupId);
+      const outcome = change(at >= 0 ? groups[at] : undefined);
+      if ('keep' in outcome) return keep(outcome.keep);
+      return { value: groups.map((g, i) => (i === at ? outcome.group : g)), result: outcome.result };
+    });
+
+  const getGroupOrder: GroupOrderOps['getGroupOrder'] = async (groupId) =>
+    (await readGroups()).find((g) => g.id === groupId) ?? null;
+
+  const updateGroupItemQuantity: GroupOrderOps['updateGroupItemQuantity'] = async (groupId, itemId, quantity) => {
+    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) =>
+      quantity > 0
+        ? items.map((item) => (item.id === itemId ? { ...item, quantity } : item))
+        : items.filter((item) => item.id !== itemId),
+    );
+  };
+
+  return {
+    async createGroupOrder(storeId, storeName, paymentMode) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const creator = await requireCustomer(db);
+      const joinedAt = db.nowIso();
+      const group: GroupOrder = {
+        id: db.newId(ID_PREFIX.groupOrder),
+        creatorId: creator.id,
+        creatorName: creator.name,
+        storeId,
+        storeName,
+        status: 'open',
+        participants: [{ uid: creator.id, displayName: creator.name, joinedAt }],
+        inviteCode: inviteCode(),
+        createdAt: joinedAt,
+        paymentMode: paymentMode === 'single' ? 'single' : 'split',
+        payerUid: creator.id,
+        closedAt: null,
+        addressLabel: null,
+        finalOrderId: null,
+        finalizedAt: null,
+      };
+      return db.append(key, group);
+    },
+
+    getGroupOrder,
+
+    subscribeGroupOrder: (groupId, onGroup) => readOnceSubscription(() => getGroupOrder(groupId), onGroup),
+
+    async listMyActiveGroupOrders() {
+      const session = await db.readSession();
+      if (!session) return [];
+      return (await readGroups()).filter(
+        (g) => (g.status === 'open' || g.status === 'closed') && g.participants.some((p) => p.uid === session.id),
+      );
+    },
+
+    async joinGroupOrderByCode(rawCode) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const code = String(rawCode ?? '').trim().toUpperCase();
+      const found = (await readGroups()).find((g) => g.inviteCode === code);
+      if (!found) throw new Error(GROUP_TEXTS.inviteNotFound);
+      if (found.status !== 'open') throw new Error(GROUP_TEXTS.notReceiving);
+      const me = await requireCustomer(db);
+      return changeGroup<GroupOrder>(found.id, (group) => {
+        if (!group) throw new Error(GROUP_TEXTS.inviteNotFound);
+        if (group.status !== 'open') throw new Error(GROUP_TEXTS.notReceiving);
+        // A member opening the link again gets the group, not the full-group refusal.
+        if (group.participants.some((p) => p.uid === me.id)) return { keep: group };
+        if (isGroupOrderFull(group.participants.length)) throw new Error(GROUP_TEXTS.full);
+        const joined: GroupOrder = {
+          ...group,
+          participants: [...group.participants, { uid: me.id, displayName: me.name, joinedAt: db.nowIso() }],
+        };
+        return { group: joined, result: joined };
+      });
+    },
+
+    async setGroupOrderPayer(groupId, payerUid) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const me = await requireCustomer(db);
+      return changeGroup<GroupOrder>(groupId, (group) => {
+        if (!group) throw new Error(GROUP_TEXTS.notFound);
+        if (group.creatorId !== me.id) throw new Error(GROUP_TEXTS.onlyCreatorPayer);
+        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedPayer);
+        if (group.paymentMode !== 'single') throw new Error(GROUP_TEXTS.notSingleMode);
+        if (!group.participants.some((p) => p.uid === payerUid)) throw new Error(GROUP_TEXTS.payerNotMember);
+        const changed = { ...group, payerUid };
+        return { group: changed, result: changed };
+      });
+    },
+
+    async cancelGroupOrder(groupId) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const me = await requireCustomer(db);
+      await changeGroup<void>(groupId, (group) => {
+        if (!group) return { keep: undefined };
+        if (group.creatorId !== me.id) throw new Error(GROUP_TEXTS.onlyCreatorCancel);
+        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedCancel);
+        // The group's cart and chat stay stored.
+        return { group: { ...group, status: 'cancelled' }, result: undefined };
+      });
+    },
+
+    async closeGroupOrder(groupId, closeOptions) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const me = await requireCustomer(db);
+      const items = await db.readList<GroupItem>(db.groupItemsKey(groupId));
+      const closed = await changeGroup<{ group: GroupOrder; place: boolean }>(groupId, (group) => {
+        if (!group) throw new Error(GROUP_TEXTS.notFound);
+        if (group.creatorId !== me.id) throw new Error(GROUP_TEXTS.onlyCreatorClose);
+        if (group.status !== 'open') return { keep: { group, place: false } };
+        const changed: GroupOrder = {
+          ...group,
+          status: items.length > 0 ? 'closed' : 'cancelled',
+          closedAt: db.nowIso(),
+          addressLabel: closeOptions.addressLabel,
+          fulfillment: closeOptions.fulfillment,
+        };
+        return { group: changed, result: { group: changed, place: items.length > 0 } };
+      });
+      if (!closed.place) return { group: closed.group };
+
+      const group = closed.group;
+      const subtotal = groupSubtotal(items);
+      // Pickup costs nothing to deliver; a delivery costs what the group's store charges.
+      const store = SEED_STORES.find((s) => s.id === group.storeId) ?? SEED_STORES.find((s) => s.id === db.mainStoreId);
+      const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finite(store?.deliveryFee);
+      const order = await placeCustomerOrder(db, {
+        storeId: group.storeId,
+        storeName: group.storeName,
+        items: items.map(toOrderLine),
+        subtotal,
+        deliveryFee,
+        discount: 0,
+        couponCode: null,
+        total: roundMoney(subtotal + deliveryFee),
+        addressLabel: closeOptions.addressLabel,
+        paymentMethod: GROUP_PAYMENT_METHOD,
+        fulfillment: closeOptions.fulfillment,
+      });
+
+      const completed = await changeGroup<GroupOrder>(groupId, (current) => {
+        const base = current ?? group;
+        const done: GroupOrder = { ...base, status: 'completed', finalOrderId: order.id, finalizedAt: db.nowIso() };
+        return current ? { group: done, result: done } : { keep: done };
+      });
+      return { group: completed, myOrderId: order.id };
+    },
+
+    subscribeGroupMessages: groupChat.subscribe,
+    sendGroupMessage: groupChat.sendText,
+    sendGroupAudioMessage: groupChat.sendVoice,
+
+    subscribeGroupItems: (groupId, onItems) =>
+      readOnceSubscription(() => db.readList<GroupItem>(db.groupItemsKey(groupId)), onItems),
+
+    async addGroupItem(groupId, item) {
+      const me = await requireCustomer(db);
+      const { customBuild, ...line } = item;
+      await db.append<GroupItem>(db.groupItemsKey(groupId), {
+        ...line,
+        id: db.newId(ID_PREFIX.groupItem),
+        addedByUid: me.id,
+        addedByName: me.name,
+        customBuild: customBuild ?? null,
+        createdAt: db.nowIso(),
+      });
+    },
+
+    updateGroupItemQuantity,
+
+    removeGroupItem: (groupId, itemId) => updateGroupItemQuantity(groupId, itemId, 0),
+
+    async getMyGroupSubOrderId(groupId) {
+      return (await getGroupOrder(groupId))?.finalOrderId ?? null;
+    },
+  };
+}

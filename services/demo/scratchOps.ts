@@ -1,0 +1,135 @@
+// Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
+// stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
+import { money } from '@/rules/money';
+import { SCRATCH_CHANCE_EVERY_VALUE, toPublicScratchCampaign } from '@/rules/scratch';
+import type { ApiContract } from '@/services/api/contract';
+import type { StoredScratchCampaign } from '@/types/appConfig';
+import type { ScratchWinner } from '@/types/prizes';
+
+import { changeScratchChances, readSession } from './customerAccounts';
+import { readCustomerOrders } from './customerOrderOps';
+import {
+  DEMO_DELAY_MS,
+  GLOBAL_KEYS,
+  ID_PREFIX,
+  LIST_CAPS,
+  keep,
+  type DemoDb,
+  type DemoScratchCampaign,
+} from './db';
+import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './seed';
+
+export type ScratchOps = Pick<
+  ApiContract,
+  'listMarketStoreScratchCampaigns' | 'checkScratchEligibility' | 'claimScratchCard' | 'listRecentScratchWinners'
+>;
+
+export interface ScratchOpsOptions {
+  /** A uniform number in [0, 1) that decides a card; tests force it. */
+  random?: () => number;
+}
+
+export const SCRATCH_TEXTS = {
+  unavailable: 'Esta raspadinha não está mais disponível.',
+  noChances:
+    `Você não tem raspadinhas pra usar. A cada R$ ${SCRATCH_CHANCE_EVERY_VALUE} em pedidos entregues, você ganha 1!`,
+  minimumOrder: (minimum: number) =>
+    `Pra concorrer a este prêmio, faça um pedido de pelo menos ${money(minimum)} na loja.`,
+} as const;
+
+/** A scratched card wins below this draw. */
+const WIN_BELOW = 0.7;
+const WINNERS_WINDOW_MS = 86_400_000;
+const GUEST_NAME = 'Cliente Vorla';
+const UNKNOWN_STORE_NAME = 'Loja';
+
+type ClaimCounts = Record<string, number>;
+
+const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const seedCampaign = (storeId: string, campaignId: string): DemoScratchCampaign | undefined =>
+  (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).find((c) => c.id === campaignId);
+
+const isSoldOut = (campaign: DemoScratchCampaign, counts: ClaimCounts) =>
+  finite(campaign.quantityClaimed) + finite(counts[campaign.id]) >= finite(campaign.quantityAvailable);
+
+export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): ScratchOps {
+  const random = options.random ?? Math.random;
+  const readCounts = async (): Promise<ClaimCounts> => {
+    const counts = await db.read<unknown>(GLOBAL_KEYS.scratchClaimCounts, {});
+    return counts && typeof counts === 'object' && !Array.isArray(counts) ? (counts as ClaimCounts) : {};
+  };
+
+  const checkScratchEligibility: ScratchOps['checkScratchEligibility'] = async (storeId, campaignId) => {
+    const campaign = seedCampaign(storeId, campaignId);
+    if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
+    const chances = finite((await readSession(db))?.scratchChances);
+    if (chances < 1) return { eligible: false, reason: SCRATCH_TEXTS.noChances };
+    return { eligible: true };
+  };
+
+  return {
+    async listMarketStoreScratchCampaigns(storeId) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const counts = await readCounts();
+      return (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).map((campaign) =>
+        toPublicScratchCampaign(campaign.id, {
+          ...campaign,
+          quantityClaimed: finite(campaign.quantityClaimed) + finite(counts[campaign.id]),
+        } as StoredScratchCampaign),
+      );
+    },
+
+    checkScratchEligibility,
+
+    async claimScratchCard(storeId, campaignId) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const campaign = seedCampaign(storeId, campaignId);
+      if (!campaign || !campaign.active) return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable };
+      const eligibility = await checkScratchEligibility(storeId, campaignId);
+      if (!eligibility.eligible) return { won: false, blocked: true, reason: eligibility.reason };
+
+      const minimum = finite(campaign.minOrderValue);
+      const orders = await readCustomerOrders(db);
+      const qualifies = orders.some(
+        (o) => o.storeId === storeId && o.status !== 'Cancelado' && finite(o.total) >= minimum,
+      );
+      if (!qualifies) return { won: false, reason: SCRATCH_TEXTS.minimumOrder(minimum) };
+
+      // The sold-out check and the count share one queued change, so two claims cannot take the last card.
+      const taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
+        const counts = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
+        if (isSoldOut(campaign, counts)) return keep(false);
+        return { value: { ...counts, [campaign.id]: finite(counts[campaign.id]) + 1 }, result: true };
+      });
+      if (!taken) {
+        // Nothing is left to win, so the customer keeps the chance.
+        const chancesLeft = finite((await readSession(db))?.scratchChances);
+        return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable, chancesLeft };
+      }
+
+      const chancesLeft = await changeScratchChances(db, -1);
+      if (!(random() < WIN_BELOW)) return { won: false, chancesLeft };
+
+      const session = await readSession(db);
+      const winner: ScratchWinner = {
+        id: db.newId(ID_PREFIX.scratchWinner),
+        customerName: session?.name || GUEST_NAME,
+        prizeName: campaign.prizeName,
+        storeName: SEED_STORES.find((s) => s.id === storeId)?.name ?? UNKNOWN_STORE_NAME,
+        wonAt: db.nowIso(),
+      };
+      await db.prepend(GLOBAL_KEYS.scratchWinners, winner, LIST_CAPS.scratchWinners);
+      return { won: true, prizeName: campaign.prizeName, chancesLeft };
+    },
+
+    async listRecentScratchWinners() {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const stored = await db.readList<ScratchWinner>(GLOBAL_KEYS.scratchWinners);
+      const now = Date.now();
+      return [...stored, ...getSeedScratchWinners()]
+        .filter((w) => now - Date.parse(w.wonAt) <= WINNERS_WINDOW_MS)
+        .sort((a, b) => Date.parse(b.wonAt) - Date.parse(a.wonAt));
+    },
+  };
+}

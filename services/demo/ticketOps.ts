@@ -1,0 +1,190 @@
+// Demo support and fraud tickets: one list that the customer and the administration screens share; a
+// refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
+import { MIN_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS_MESSAGE, isTicketOpen } from '@/rules/tickets';
+import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
+import type { ApiContract } from '@/services/api/contract';
+import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
+
+import { requireCustomer } from './chatSends';
+import { addCredit, readSession } from './customerAccounts';
+import { readCustomerOrders } from './customerOrderOps';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, type DemoDb } from './db';
+
+export type TicketOps = Pick<
+  ApiContract,
+  | 'openFraudTicket'
+  | 'listMyCustomerTickets'
+  | 'getCustomerTicket'
+  | 'addCustomerTicketMessage'
+  | 'adminListTickets'
+  | 'adminGetTicketDetail'
+  | 'adminSendTicketMessage'
+  | 'adminResolveTicket'
+>;
+
+export const TICKET_TEXTS = {
+  notFound: 'Chamado não encontrado.',
+  closed: 'Este chamado já foi encerrado.',
+  alreadyResolved: 'Este chamado já foi resolvido.',
+  describe: 'Descreva o que aconteceu.',
+  orderNotFound: 'Pedido não encontrado.',
+  duplicate: 'Já existe um chamado aberto para este pedido. Acompanhe por "Meus chamados".',
+  noBan: 'Com loja única não existe mais "banir loja". Use "Estornar cliente".',
+  refundNeedsOrder: 'Estorno só existe em chamado aberto por cliente sobre um pedido.',
+} as const;
+
+const DEFAULT_SUBJECT = 'Problema com o pedido';
+const DEMO_RESOLVER = 'admin (modo demonstração)';
+
+const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const newestUpdatedFirst = (a: Ticket, b: Ticket) => String(b.updatedAt).localeCompare(String(a.updatedAt));
+
+/** What the customer may see of a ticket: not the automatic analysis, not who decided it. */
+const customerView = (ticket: Ticket): Ticket => ({ ...ticket, aiRecommendation: null, resolvedByAdminEmail: null });
+
+export function createTicketOps(db: DemoDb): TicketOps {
+  const key = GLOBAL_KEYS.supportTickets;
+  const readTickets = () => db.readList<Ticket>(key);
+
+  const findOwnTicket = async (ticketId: string): Promise<Ticket | null> => {
+    const session = await readSession(db);
+    if (!session) return null;
+    const ticket = (await readTickets()).find((t) => t.id === ticketId);
+    return ticket && ticket.customerId === session.id ? ticket : null;
+  };
+
+  const appendTicketMessage = async (ticketId: string, sender: TicketMessageSender, text: string) => {
+    const trimmed = String(text ?? '').trim();
+    if (!trimmed) throw new Error(BLANK_MESSAGE_TEXT);
+    return db.edit<Ticket[], TicketMessage>(key, [], (tickets) => {
+      const at = tickets.findIndex((t) => t.id === ticketId);
+      if (at < 0) throw new Error(TICKET_TEXTS.notFound);
+      const ticket = tickets[at];
+      if (!isTicketOpen(ticket)) throw new Error(TICKET_TEXTS.closed);
+      const message: TicketMessage = {
+        id: db.newId(ID_PREFIX.ticketMessage),
+        ticketId,
+        sender,
+        text: trimmed,
+        createdAt: db.nowIso(),
+      };
+      const updated: Ticket = {
+        ...ticket,
+        status: sender === 'admin' && ticket.status === 'Aberto' ? 'Em análise' : ticket.status,
+        updatedAt: message.createdAt,
+        messages: [...(Array.isArray(ticket.messages) ? ticket.messages : []), message],
+      };
+      return { value: tickets.map((t, i) => (i === at ? updated : t)), result: message };
+    });
+  };
+
+  return {
+    async openFraudTicket(input) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const customer = await requireCustomer(db);
+      const photos = Array.isArray(input.evidencePhotos) ? input.evidencePhotos : [];
+      if (photos.length < MIN_EVIDENCE_PHOTOS) throw new Error(MIN_EVIDENCE_PHOTOS_MESSAGE);
+      const description = String(input.description ?? '').trim();
+      if (!description) throw new Error(TICKET_TEXTS.describe);
+      const order = (await readCustomerOrders(db)).find((o) => o.id === input.orderId);
+      if (!order) throw new Error(TICKET_TEXTS.orderNotFound);
+
+      return db.edit<Ticket[], Ticket>(key, [], (tickets) => {
+        // One complaint per order, also after the first one was decided.
+        if (tickets.some((t) => t.kind === 'fraud' && t.orderId === order.id)) throw new Error(TICKET_TEXTS.duplicate);
+        const now = db.nowIso();
+        const ticket: Ticket = {
+          id: db.newId(ID_PREFIX.ticket),
+          kind: 'fraud',
+          status: 'Aberto',
+          customerId: customer.id,
+          customerName: customer.name,
+          storeId: order.storeId,
+          storeName: order.storeName,
+          orderId: order.id,
+          orderTotal: order.total,
+          subject: String(input.subject ?? '').trim() || DEFAULT_SUBJECT,
+          description,
+          evidencePhotos: photos,
+          messages: [],
+          heldAmount: order.total,
+          aiRecommendation: null,
+          resolutionAction: null,
+          resolutionNote: null,
+          resolvedAt: null,
+          resolvedByAdminEmail: null,
+          contestationDeadline: null,
+          storeContestedAt: null,
+          createdAt: now,
+          updatedAt: now,
+        };
+        return { value: [ticket, ...tickets], result: customerView(ticket) };
+      });
+    },
+
+    async listMyCustomerTickets() {
+      const session = await readSession(db);
+      if (!session) return [];
+      return (await readTickets())
+        .filter((t) => t.customerId === session.id)
+        .sort(newestUpdatedFirst)
+        .map(customerView);
+    },
+
+    async getCustomerTicket(ticketId) {
+      const ticket = await findOwnTicket(ticketId);
+      return ticket ? customerView(ticket) : null;
+    },
+
+    async addCustomerTicketMessage(ticketId, text) {
+      if (!(await findOwnTicket(ticketId))) throw new Error(TICKET_TEXTS.notFound);
+      return appendTicketMessage(ticketId, 'customer', text);
+    },
+
+    async adminListTickets(filters) {
+      return (await readTickets())
+        .filter((t) => !filters?.kind || t.kind === filters.kind)
+        .filter((t) => !filters?.status || t.status === filters.status)
+        .sort(newestUpdatedFirst);
+    },
+
+    async adminGetTicketDetail(ticketId) {
+      return (await readTickets()).find((t) => t.id === ticketId) ?? null;
+    },
+
+    adminSendTicketMessage: (ticketId, text) => appendTicketMessage(ticketId, 'admin', text),
+
+    async adminResolveTicket(ticketId, action, note) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const { ticket, refund } = await db.edit<Ticket[], { ticket: Ticket; refund: number }>(key, [], (tickets) => {
+        const at = tickets.findIndex((t) => t.id === ticketId);
+        if (at < 0) throw new Error(TICKET_TEXTS.notFound);
+        const current = tickets[at];
+        if (!isTicketOpen(current)) throw new Error(TICKET_TEXTS.alreadyResolved);
+        if (action === 'refund_and_ban') throw new Error(TICKET_TEXTS.noBan);
+        if (action === 'refund_only' && (current.kind !== 'fraud' || !current.customerId)) {
+          throw new Error(TICKET_TEXTS.refundNeedsOrder);
+        }
+        const amount = action === 'refund_only' ? finite(current.heldAmount) || finite(current.orderTotal) : 0;
+        const resolvedAt = db.nowIso();
+        const resolved: Ticket = {
+          ...current,
+          status: action === 'deny' ? 'Negado' : 'Resolvido',
+          resolutionAction: action,
+          resolutionNote: String(note ?? '').trim() || null,
+          resolvedAt,
+          resolvedByAdminEmail: DEMO_RESOLVER,
+          heldAmount: action === 'refund_only' ? amount : 0,
+          updatedAt: resolvedAt,
+        };
+        return {
+          value: tickets.map((t, i) => (i === at ? resolved : t)),
+          result: { ticket: resolved, refund: amount },
+        };
+      });
+      // Written after the decision, which a second resolution is refused by, so a refund is paid once.
+      if (refund > 0 && ticket.customerId) await addCredit(db, ticket.customerId, refund);
+      return ticket;
+    },
+  };
+}
