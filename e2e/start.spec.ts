@@ -39,13 +39,15 @@ test.describe('start screen', () => {
       await page.clock.runFor(1500);
     }
     await page.clock.runFor(600); // 2100 ms since the sixth tap: the count starts again
-    await logo.click();
+    await logo.click(); // the first tap of a new run, not the seventh
     await expect(page).toHaveURL(/\/$/);
 
-    for (let i = 0; i < 6; i++) {
-      await logo.click();
+    for (let i = 0; i < 5; i++) {
       await page.clock.runFor(1900);
+      await logo.click();
     }
+    await expect(page).toHaveURL(/\/$/);
+    await page.clock.runFor(1900);
     await logo.click();
     await expect(page).toHaveURL(/\/admin\/login$/);
   });
