@@ -1,0 +1,50 @@
+// In-memory stand-in for the storage service in hook tests: reads can be held and answered by hand.
+export interface HeldRead {
+  key: string;
+  fallback: unknown;
+  answer: (value?: unknown) => void;
+}
+
+export const memoryStorage = {
+  data: new Map<string, unknown>(),
+  writes: [] as [string, unknown][],
+  reads: [] as string[],
+  holdReads: false,
+  held: [] as HeldRead[],
+  reset(): void {
+    this.data.clear();
+    this.writes = [];
+    this.reads = [];
+    this.holdReads = false;
+    this.held = [];
+  },
+  /** Answers the oldest held read of `key` with what is stored now (or with `value`). */
+  answer(key: string, ...value: [unknown?]): void {
+    const index = this.held.findIndex((r) => r.key === key);
+    if (index < 0) throw new Error(`no held read of ${key}`);
+    const [read] = this.held.splice(index, 1);
+    read.answer(...value);
+  },
+};
+
+export const memoryStorageModule = {
+  GUEST_SCOPE: '__guest__',
+  STORAGE_PREFIX: '@gralto:',
+  storageGet: (key: string, fallback: unknown) => {
+    memoryStorage.reads.push(key);
+    const current = () => (memoryStorage.data.has(key) ? memoryStorage.data.get(key) : fallback);
+    if (!memoryStorage.holdReads) return Promise.resolve(current());
+    return new Promise((resolve) => {
+      memoryStorage.held.push({
+        key,
+        fallback,
+        answer: (...value: [unknown?]) => resolve(value.length ? value[0] : current()),
+      });
+    });
+  },
+  storageSet: (key: string, value: unknown) => {
+    memoryStorage.writes.push([key, value]);
+    memoryStorage.data.set(key, value);
+    return Promise.resolve();
+  },
+};

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'react';
+
+import { api } from '@/services/api';
+import { GUEST_SCOPE } from '@/services/storage';
+
+import { usePersistentState, type PersistentState } from './usePersistentState';
+
+/**
+ * A persistent setting kept apart per managed store, under `key:<storeId>`, or `key:__guest__` without a
+ * store manager. The storage key is settled once the store manager is known, so that a change made in the
+ * meantime lands under the store's key and never under the guest key.
+ */
+export function useAccountScopedState<T>(key: string, defaultValue: T): PersistentState<T> {
+  const [scope, setScope] = useState<string | null>(null);
+
+  useEffect(() => {
+    let alive = true;
+    api.getCurrentStoreManager().then(
+      (manager) => {
+        if (alive) setScope(manager?.storeId || GUEST_SCOPE);
+      },
+      () => {
+        if (alive) setScope(GUEST_SCOPE);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return usePersistentState(scope === null ? null : `${key}:${scope}`, defaultValue);
+}

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { storageGet, storageSet } from '@/services/storage';
+
+export type PersistentChange<T> = T | ((current: T) => T);
+export type PersistentState<T> = [value: T, setValue: (change: PersistentChange<T>) => void, loaded: boolean];
+
+type Listener = (value: unknown) => void;
+
+// Storage key → the listeners of the hook instances mounted with it; an entry lives while it has users.
+const registry = new Map<string, Set<Listener>>();
+
+/** Keys that some mounted screen is using now. */
+export function persistentStateKeysInUse(): string[] {
+  return [...registry.keys()];
+}
+
+function leave(key: string, listener: Listener) {
+  const set = registry.get(key);
+  if (!set) return;
+  set.delete(listener);
+  if (set.size === 0) registry.delete(key);
+}
+
+function apply<T>(change: PersistentChange<T>, current: T): T {
+  return typeof change === 'function' ? (change as (c: T) => T)(current) : change;
+}
+
+/**
+ * A screen state kept as JSON in on-device storage under `key`, the same in every mounted screen using it.
+ * Changes made before the key's stored value has arrived (at mount, after a key change, or while the key
+ * is still null = not known yet) show at once and are applied on top of that value when it arrives, then
+ * stored; nothing is written under a key left behind.
+ */
+export function usePersistentState<T>(key: string | null, defaultValue: T): PersistentState<T> {
+  const [value, setValue] = useState<T>(defaultValue);
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+
+  const valueRef = useRef(value);
+  const defaultRef = useRef(defaultValue);
+  const keyRef = useRef<string | null>(key);
+  const loadedKeyRef = useRef<string | null>(null);
+  const listenerRef = useRef<Listener | null>(null);
+  const pending = useRef<PersistentChange<T>[]>([]);
+
+  useEffect(() => {
+    defaultRef.current = defaultValue;
+  }, [defaultValue]);
+
+  const show = useCallback((next: T) => {
+    valueRef.current = next;
+    setValue(() => next);
+  }, []);
+
+  const persist = useCallback((storageKey: string, next: T) => {
+    storageSet(storageKey, next).catch(() => {});
+    const writer = listenerRef.current;
+    // Other screens see the change on the next turn of the loop, after the writer's own update.
+    setTimeout(() => {
+      registry.get(storageKey)?.forEach((listener) => {
+        if (listener !== writer) listener(next);
+      });
+    }, 0);
+  }, []);
+
+  useEffect(() => {
+    keyRef.current = key;
+    loadedKeyRef.current = null;
+    if (key === null) return undefined;
+    let active = true;
+    let receivedBroadcast = false;
+
+    // The first value of this key, from storage or from another screen's change.
+    const settle = (base: T) => {
+      const changes = pending.current.splice(0);
+      const next = changes.reduce<T>((acc, change) => apply(change, acc), base);
+      show(next);
+      loadedKeyRef.current = key;
+      setLoadedKey(key);
+      if (changes.length > 0) persist(key, next);
+    };
+
+    const listener: Listener = (incoming) => {
+      if (!active) return;
+      receivedBroadcast = true;
+      if (loadedKeyRef.current === key) show(incoming as T);
+      else settle(incoming as T);
+    };
+    listenerRef.current = listener;
+    let set = registry.get(key);
+    if (!set) {
+      set = new Set();
+      registry.set(key, set);
+    }
+    set.add(listener);
+
+    const fallback = defaultRef.current;
+    storageGet<T>(key, fallback).then(
+      (stored) => {
+        if (active && !receivedBroadcast) settle(stored);
+      },
+      () => {
+        if (active && !receivedBroadcast) settle(fallback);
+      },
+    );
+
+    return () => {
+      active = false;
+      leave(key, listener);
+    };
+  }, [key, persist, show]);
+
+  const update = useCallback(
+    (change: PersistentChange<T>) => {
+      const next = apply(change, valueRef.current);
+      show(next);
+      const current = keyRef.current;
+      if (current !== null && loadedKeyRef.current === current) persist(current, next);
+      else pending.current.push(change);
+    },
+    [persist, show],
+  );
+
+  return [value, update, key !== null && loadedKey === key];
+}

@@ -1,0 +1,2 @@
+export type { AudioModule, AudioPlayer, AudioSource } from './types';
+export { importExpoAudio as importAudioModule } from './expoAudio';
