@@ -15,7 +15,11 @@ beforeEach(async () => {
 
 describe('registration and sign-in', () => {
   test('registers a signed-in account with a referral code and no credit, keeping only a salted hash', async () => {
-    const account = await registerCustomer(api, { name: 'Júlia Souza', email: 'Julia@Exemplo.com', password: 'Segredo1' });
+    const account = await registerCustomer(api, {
+      name: 'Júlia Souza',
+      email: 'Julia@Exemplo.com',
+      password: 'Segredo1',
+    });
 
     expect(account).toMatchObject({
       name: 'Júlia Souza',
@@ -47,7 +51,7 @@ describe('registration and sign-in', () => {
 
   test('an e-mail already registered in other capitals is refused', async () => {
     await registerCustomer(api, { email: 'ana@exemplo.com' });
-    const again = await api.registerCustomer({ name: 'Ana', email: 'ANA@Exemplo.COM', phone: '', password: 'Outra123' });
+    const again = await api.registerCustomer({ name: 'Ana', email: 'ANA@Exemplo.COM', phone: '', password: 'Outra1' });
     expect(again).toEqual({ success: false, message: ACCOUNT_TEXTS.emailTaken });
     expect(await storedAccounts()).toHaveLength(1);
   });
@@ -176,7 +180,10 @@ describe('password and e-mail changes, account deletion', () => {
   test('deleting needs the password; a new account with the same e-mail starts with none of the old data', async () => {
     const old = await registerCustomer(api, { email: 'ana@exemplo.com', password: 'Senha123' });
     await api.toggleFavoriteStore('store_gralto');
-    expect(await api.deleteCustomerAccount('Errada1')).toEqual({ success: false, message: ACCOUNT_TEXTS.wrongPassword });
+    expect(await api.deleteCustomerAccount('Errada1')).toEqual({
+      success: false,
+      message: ACCOUNT_TEXTS.wrongPassword,
+    });
 
     expect(await api.deleteCustomerAccount('Senha123')).toEqual({ success: true });
     expect(await api.getCurrentCustomer()).toBeNull();
@@ -195,7 +202,7 @@ describe('referral codes', () => {
     return friend;
   };
 
-  test('a friend code, typed in lower case with blanks, links the customer and answers the pending credit', async () => {
+  test('a friend code in lower case with blanks links the customer and answers the pending credit', async () => {
     const friend = await referrer();
     const me = await registerCustomer(api, { name: 'Carla' });
 
