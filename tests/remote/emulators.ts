@@ -58,13 +58,15 @@ export async function setFirestoreRules(rules: string = OPEN_RULES): Promise<voi
   await expectOk(res, 'securityRules');
 }
 
-/** Rules that allow everything but writes to documents whose path matches `match` (a rules path pattern). */
-export function rulesDenyingWrites(match: string): string {
+/** Rules that allow everything but writes to documents whose full path matches `pathPattern` (a rules regular expression). */
+export function rulesDenyingWrites(pathPattern: string): string {
   return `rules_version = '2';
 service cloud.firestore {
   match /databases/{database}/documents {
-    match /{document=**} { allow read, write: if true; }
-    match ${match} { allow read: if true; allow write: if false; }
+    match /{document=**} {
+      allow read: if true;
+      allow write: if !string(request.path).matches('${pathPattern}');
+    }
   }
 }`;
 }
