@@ -1,4 +1,5 @@
 import type { BuildCategory, BuildIngredient } from '@/types/build';
+import { makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
 import type { Product } from '@/types/catalog';
 
 import {
@@ -21,24 +22,7 @@ import {
   type MenuRowsInput,
 } from './menuBrowsing';
 
-function product(id: string, fields: Partial<Product> = {}): Product {
-  return {
-    id,
-    name: id,
-    description: '',
-    price: 10,
-    promoPrice: '',
-    category: 'Burgers',
-    stock: 10,
-    available: true,
-    featured: false,
-    promoBanner: false,
-    isNew: false,
-    flashSaleUntil: null,
-    complementGroups: [],
-    ...fields,
-  };
-}
+const product = (id: string, fields: Partial<Product> = {}) => makeProduct(id, { category: 'Burgers', ...fields });
 
 describe('categoryEmoji', () => {
   test.each([

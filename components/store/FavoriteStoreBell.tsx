@@ -1,0 +1,25 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { VORLA } from '@/constants/colors';
+
+export interface FavoriteStoreBellProps {
+  favorite: boolean;
+  onPress: () => void;
+  size?: number;
+}
+
+/** The notify-when-open bell: filled while the store is among the customer's favourites. */
+export function FavoriteStoreBell({ favorite, onPress, size = 22 }: FavoriteStoreBellProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="Avisar quando a loja abrir"
+      accessibilityState={{ checked: favorite }}
+    >
+      <Ionicons name={favorite ? 'notifications' : 'notifications-outline'} size={size} color={VORLA.orange} />
+    </Pressable>
+  );
+}
