@@ -2,7 +2,12 @@
 import type { ApiContract } from '@/services/api/contract';
 
 import { createRemoteContext, type RemoteContext, type RemoteDeps } from './context';
+import { customerAccountOperations, type CustomerAccountOperations } from './customerAccount';
+import { customerOrderOperations, type CustomerOrderOperations } from './customerOrders';
+import { customerStoreDataOperations, type CustomerStoreDataOperations } from './customerStoreData';
 import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
+import { prizeOperations, type PrizeOperations } from './prizes';
+import { storeChatCustomerOperations, type StoreChatCustomerOperations } from './storeChatCustomer';
 import { storeDriverCouponOperations, type StoreDriverCouponOperations } from './storeDriversCoupons';
 import { storeMenuOperations, type StoreMenuOperations } from './storeMenu';
 import { storeNoticeOperations, type StoreNoticeOperations } from './storeNotices';
@@ -19,13 +24,23 @@ const OPERATION_GROUPS = [
   storeMenuOperations,
   storeNoticeOperations,
   storeDriverCouponOperations,
+  customerAccountOperations,
+  customerStoreDataOperations,
+  customerOrderOperations,
+  storeChatCustomerOperations,
+  prizeOperations,
 ] as const;
 
 type RemoteOperations = StoreSessionOperations &
   StoreOrderOperations &
   StoreMenuOperations &
   StoreNoticeOperations &
-  StoreDriverCouponOperations;
+  StoreDriverCouponOperations &
+  CustomerAccountOperations &
+  CustomerStoreDataOperations &
+  CustomerOrderOperations &
+  StoreChatCustomerOperations &
+  PrizeOperations;
 
 /** The contract's operations that no group carries yet. */
 export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;

@@ -13,8 +13,8 @@ export interface RemoteState {
   storeSession: { uid: string; session: StoreManagerSession } | null;
   /** The session request under way, shared by every caller for that uid. */
   storeSessionPending: { uid: string; promise: Promise<StoreManagerSession> } | null;
-  /** The main store's id and when it was read (epoch ms). */
-  mainStoreIdCache: { id: string; at: number } | null;
+  /** The main store's id (null when there is none) and when it was read (epoch ms). */
+  mainStoreIdCache: { id: string | null; at: number } | null;
   /** A customer's display name by uid, and when it was read (epoch ms). */
   senderNameCache: Map<string, { name: string; at: number }>;
 }

@@ -70,12 +70,20 @@ export type StaffFunction = StaffHelperFunction | Table['staff']['direct'][numbe
 export type CustomerHelperFunction = Table['customer']['helper'][number];
 export type CustomerFunction = CustomerHelperFunction | Table['customer']['direct'][number];
 
+const HTTP_STATUS_SUFFIX = / \[\d{3}\]$/;
+
 /**
  * Calls a server function on an instance and answers its result data as it comes. A failure rejects with
  * the SDK's error unchanged: `code` "functions/<code>" and the server's `message`.
  */
 export async function callFunction<T = unknown>(app: FirebaseApp, name: StaffFunction | CustomerFunction, payload?: object): Promise<T> {
   const callable = httpsCallable<object, T>(functionsOf(app), name);
-  const result = await callable(payload ?? {});
-  return result.data;
+  try {
+    const result = await callable(payload ?? {});
+    return result.data;
+  } catch (error) {
+    // The SDK appends " [<HTTP status>]" to every message; the user must see the server's own text.
+    if (error instanceof Error) error.message = error.message.replace(HTTP_STATUS_SUFFIX, '');
+    throw error;
+  }
 }
