@@ -112,6 +112,8 @@ describe('products', () => {
 
     test('a listed id without document fails its batch, and a failing later batch is reported', async () => {
       const client = h.client();
+      // The SDK logs each refused write stream; the refusal itself is what this test checks.
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
       await seed(['a']);
       await expect(client.reorderProducts(['a', 'sumiu'])).rejects.toMatchObject({ code: 'not-found' });
       expect(await stored(`stores/${BIG}/products/a`)).toEqual({ name: 'a' });
@@ -119,6 +121,7 @@ describe('products', () => {
       const many = Array.from({ length: 500 }, (_, i) => `m${i}`);
       await seed(many);
       await expect(client.reorderProducts([...many, 'sumiu'])).rejects.toMatchObject({ code: 'not-found' });
+      jest.mocked(console.warn).mockRestore();
     });
   });
 
