@@ -1,0 +1,43 @@
+import type { ApiContract } from './contract';
+
+jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn() }));
+
+interface Loaded {
+  facade: { api: ApiContract };
+  localClient: unknown;
+  configCheck: jest.Mock;
+}
+
+/** Loads the facade afresh, as an app start with the given configuration would. */
+function startWith(configured: boolean): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    const configCheck = jest.requireMock('@/services/backend/config').isFirebaseConfigured as jest.Mock;
+    configCheck.mockReturnValue(configured);
+    // A fresh registry per start needs require: an import would be hoisted and cached.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    loaded = {
+      facade: require('./index'),
+      localClient: require('@/services/demo/LocalApiClient').localApiClient,
+      configCheck,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+  });
+  if (!loaded) throw new Error('facade did not load');
+  return loaded;
+}
+
+describe('api', () => {
+  test('an unconfigured build runs the demo backend', () => {
+    const { facade, localClient } = startWith(false);
+    expect(facade.api).toBe(localClient);
+  });
+
+  test.each([false, true])('is chosen once at load (configured %p): a later change of the configuration does not switch it', (configured) => {
+    const { facade, configCheck } = startWith(configured);
+    const atLoad = facade.api;
+    configCheck.mockReturnValue(!configured);
+    expect(facade.api).toBe(atLoad);
+    expect(configCheck).toHaveBeenCalledTimes(1);
+  });
+});
