@@ -1,18 +1,25 @@
 // The remote backend client: the operations of `api` on the hosted backend, composed from operation groups.
 import type { ApiContract } from '@/services/api/contract';
 
+import { assistantHistoryOperations, type AssistantHistoryOperations } from './assistantHistory';
 import { createRemoteContext, type RemoteContext, type RemoteDeps } from './context';
 import { customerAccountOperations, type CustomerAccountOperations } from './customerAccount';
 import { customerOrderOperations, type CustomerOrderOperations } from './customerOrders';
 import { customerStoreDataOperations, type CustomerStoreDataOperations } from './customerStoreData';
 import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
+import { platformAdminOperations, type PlatformAdminOperations } from './platformAdmin';
 import { prizeOperations, type PrizeOperations } from './prizes';
+import { scratchCampaignOperations, type ScratchCampaignOperations } from './scratchCampaigns';
 import { storeChatCustomerOperations, type StoreChatCustomerOperations } from './storeChatCustomer';
 import { storeDriverCouponOperations, type StoreDriverCouponOperations } from './storeDriversCoupons';
+import { storeFigureOperations, type StoreFigureOperations } from './storeFigures';
 import { storeMenuOperations, type StoreMenuOperations } from './storeMenu';
+import { storeNoticeListOperations, type StoreNoticeListOperations } from './storeNoticeList';
 import { storeNoticeOperations, type StoreNoticeOperations } from './storeNotices';
 import { storeOrderOperations, type StoreOrderOperations } from './storeOrders';
+import { storeReviewChatOperations, type StoreReviewChatOperations } from './storeReviewsChat';
 import { storeSessionOperations, type StoreSessionOperations } from './storeSession';
+import { ticketOperations, type TicketOperations } from './tickets';
 
 /**
  * Each group is a function of the shared context that answers its operations, typed against its slice of
@@ -29,6 +36,13 @@ const OPERATION_GROUPS = [
   customerOrderOperations,
   storeChatCustomerOperations,
   prizeOperations,
+  storeReviewChatOperations,
+  storeNoticeListOperations,
+  storeFigureOperations,
+  scratchCampaignOperations,
+  ticketOperations,
+  assistantHistoryOperations,
+  platformAdminOperations,
 ] as const;
 
 type RemoteOperations = StoreSessionOperations &
@@ -40,7 +54,14 @@ type RemoteOperations = StoreSessionOperations &
   CustomerStoreDataOperations &
   CustomerOrderOperations &
   StoreChatCustomerOperations &
-  PrizeOperations;
+  PrizeOperations &
+  StoreReviewChatOperations &
+  StoreNoticeListOperations &
+  StoreFigureOperations &
+  ScratchCampaignOperations &
+  TicketOperations &
+  AssistantHistoryOperations &
+  PlatformAdminOperations;
 
 /** The contract's operations that no group carries yet. */
 export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;

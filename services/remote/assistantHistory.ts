@@ -1,0 +1,155 @@
+// The assistant chat's history, stored under the customer, and the data source its reply engine reads.
+import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
+
+import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
+import type { ApiContract } from '@/services/api/contract';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { customerDb } from '@/services/backend/instances';
+import type { AssistantProduct, PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
+
+import type { RemoteContext } from './context';
+import { commitInBatches, isPathSegment, nowIso } from './core';
+import { customerStoreDataOperations } from './customerStoreData';
+import { stripUndefinedDeep } from './deepStrip';
+import { textOr, type DocData } from './mappers';
+import { signedInCustomerUid } from './tickets';
+
+export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
+
+const MOODS: readonly PimpoMood[] = ['default', 'happy', 'thinking', 'celebrating', 'worried', 'recommending'];
+
+function isRecord(value: unknown): value is DocData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function messagesOf(uid: string) {
+  return collection(customerDb, 'customers', uid, 'pimpoMessages');
+}
+
+export function pimpoGreeting(): PimpoMessage {
+  return { id: '', sender: 'pimpo', text: PIMPO_GREETING_TEXT, mood: 'happy', createdAt: nowIso() };
+}
+
+/** A stored message as the chat reads it: the document id, and only known senders and moods. */
+export function docToPimpoMessage(id: string, data: DocData): PimpoMessage {
+  const mood = MOODS.find((known) => known === data.mood);
+  return {
+    id,
+    sender: data.sender === 'user' ? 'user' : 'pimpo',
+    text: textOr(data.text, ''),
+    ...(mood !== undefined && { mood }),
+    createdAt: textOr(data.createdAt, ''),
+    ...(isRecord(data.context) && { context: data.context as unknown as PimpoMessage['context'] }),
+    ...(isRecord(data.attachment) && { attachment: data.attachment as unknown as PimpoMessage['attachment'] }),
+  };
+}
+
+/** Stores the message (unset fields left out at every depth) and answers it with its new id. */
+export async function savePimpoMessage(uid: string, message: PimpoMessage): Promise<PimpoMessage> {
+  const stored = stripUndefinedDeep({ ...message, id: '' });
+  const added = await addDoc(messagesOf(uid), stored);
+  return { ...stored, id: added.id };
+}
+
+function byCreatedAt(a: PimpoMessage, b: PimpoMessage): number {
+  return a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;
+}
+
+/** A typed promotional price ("12,90") or a stored number; null when there is none. */
+function promoPriceOf(value: unknown): number | null {
+  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value.replace(',', '.')) : NaN;
+  return Number.isFinite(parsed) && parsed !== 0 ? parsed : null;
+}
+
+/** A required group counts unless its minimum is negative; a minimum of 0 or none is read as 1. */
+function needsOptions(groups: unknown): boolean {
+  if (!Array.isArray(groups)) return false;
+  return groups.filter(isRecord).some((group) => {
+    const min = typeof group.minSelect === 'number' && Number.isFinite(group.minSelect) && group.minSelect !== 0 ? group.minSelect : 1;
+    return group.required === true && min > 0;
+  });
+}
+
+export function docToAssistantProduct(id: string, data: DocData): AssistantProduct {
+  const product: AssistantProduct = {
+    id,
+    name: textOr(data.name, ''),
+    price: typeof data.price === 'number' && Number.isFinite(data.price) ? data.price : 0,
+    promoPrice: promoPriceOf(data.promoPrice),
+    hasRequiredOptions: needsOptions(data.complementGroups),
+  };
+  if (typeof data.available === 'boolean') product.available = data.available;
+  if (typeof data.category === 'string') product.category = data.category;
+  return product;
+}
+
+/** What the reply engine reads on the remote backend; every call reads afresh. */
+export function pimpoDataSource(ctx: RemoteContext): PimpoDataSource {
+  const storeData = customerStoreDataOperations(ctx);
+  return {
+    async listStores() {
+      const stores = await storeData.listMarketStores();
+      return stores.map((store) => ({ id: store.id, name: store.name.trim() || 'Vorla Delivery', isOpen: store.isOpen }));
+    },
+    async listProducts(storeId) {
+      if (!isPathSegment(storeId)) return [];
+      const snap = await getDocs(collection(customerDb, 'stores', storeId, 'products'));
+      return snap.docs.map((d) => docToAssistantProduct(d.id, d.data()));
+    },
+  };
+}
+
+export type AssistantHistoryOperations = Pick<
+  ApiContract,
+  'pimpoGreeting' | 'listPimpoMessages' | 'sendPimpoMessage' | 'addPimpoBotMessage' | 'clearPimpoChat'
+>;
+
+export function assistantHistoryOperations(ctx: RemoteContext): AssistantHistoryOperations {
+  async function listPimpoMessages(): Promise<PimpoMessage[]> {
+    const uid = await signedInCustomerUid(ctx);
+    if (!uid) return [pimpoGreeting()];
+    const snap = await getDocs(messagesOf(uid));
+    if (snap.empty) return [await savePimpoMessage(uid, pimpoGreeting())];
+    return snap.docs.map((d) => docToPimpoMessage(d.id, d.data())).sort(byCreatedAt);
+  }
+
+  return {
+    pimpoGreeting,
+
+    listPimpoMessages,
+
+    async sendPimpoMessage(text, cartItems) {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
+      const history = await listPimpoMessages();
+      const sent = await savePimpoMessage(uid, { id: '', sender: 'user', text, createdAt: nowIso() });
+      const reply = await buildPimpoReply(text, history, cartItems, pimpoDataSource(ctx));
+      const answered = await savePimpoMessage(uid, { id: '', sender: 'pimpo', createdAt: nowIso(), ...reply });
+      return [...history, sent, answered];
+    },
+
+    async addPimpoBotMessage(text, mood) {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid) return;
+      await savePimpoMessage(uid, { id: '', sender: 'pimpo', text, mood: mood ?? 'happy', createdAt: nowIso() });
+    },
+
+    async clearPimpoChat() {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid) return;
+      const snap = await getDocs(messagesOf(uid));
+      // Oldest first, so a batch that fails leaves the latest part of the conversation in place.
+      const refs: DocumentReference[] = snap.docs
+        .map((d) => ({ ref: d.ref, message: docToPimpoMessage(d.id, d.data()) }))
+        .sort((a, b) => byCreatedAt(a.message, b.message))
+        .map((entry) => entry.ref);
+      try {
+        await commitInBatches(customerDb, refs, (batch, ref) => batch.delete(ref));
+      } catch (err) {
+        console.warn('[chat] falha ao limpar a conversa com o Pimpo:', err);
+        throw new Error(CLEAR_CHAT_FAILED_MESSAGE);
+      }
+      await savePimpoMessage(uid, pimpoGreeting());
+    },
+  };
+}

@@ -1,0 +1,57 @@
+// Platform settings that the administration changes through server functions on the staff instance:
+// the cashback percent, the lucky draws and the announcements. Server errors reach the caller unchanged.
+import type { ApiContract } from '@/services/api/contract';
+import type { AdminLuckyDraw, LuckyDrawRunResult } from '@/types/prizes';
+
+import type { RemoteContext } from './context';
+
+/** The result's cashbackPercent; 0 when the server gave none or not a number. */
+function cashbackPercentOf(result: unknown): number {
+  const value = typeof result === 'object' && result !== null ? (result as { cashbackPercent?: unknown }).cashbackPercent : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export type PlatformAdminOperations = Pick<
+  ApiContract,
+  | 'adminGetCashbackPercent'
+  | 'adminSetCashbackPercent'
+  | 'adminListLuckyDraws'
+  | 'adminCreateLuckyDraw'
+  | 'adminRunLuckyDraw'
+  | 'adminCancelLuckyDraw'
+  | 'adminCreateAnnouncement'
+>;
+
+export function platformAdminOperations(ctx: RemoteContext): PlatformAdminOperations {
+  return {
+    async adminGetCashbackPercent() {
+      return cashbackPercentOf(await ctx.callAdmin('adminGetAppConfig', {}));
+    },
+
+    async adminSetCashbackPercent(percent) {
+      // The answer is what the server stored, which may differ from what was asked.
+      return cashbackPercentOf(await ctx.callAdmin('adminSetAppConfig', { cashbackPercent: percent }));
+    },
+
+    async adminListLuckyDraws() {
+      const result = await ctx.callAdmin<{ draws?: AdminLuckyDraw[] } | null>('adminListLuckyDraws', {});
+      return Array.isArray(result?.draws) ? result.draws : [];
+    },
+
+    async adminCreateLuckyDraw(prizeName, periodStart) {
+      await ctx.callAdmin('adminCreateLuckyDraw', { prizeName, periodStart });
+    },
+
+    adminRunLuckyDraw(drawId) {
+      return ctx.callAdmin<LuckyDrawRunResult>('adminRunLuckyDraw', { drawId });
+    },
+
+    async adminCancelLuckyDraw(drawId) {
+      await ctx.callAdmin('adminCancelLuckyDraw', { drawId });
+    },
+
+    async adminCreateAnnouncement(title, body) {
+      await ctx.callAdmin('adminCreateAnnouncement', { title, body });
+    },
+  };
+}

@@ -1,0 +1,104 @@
+// The managed store's scratch-card campaigns, each kept beside its unlock document of the same id.
+import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, type FieldValue } from 'firebase/firestore';
+
+import { roundMoney } from '@/rules/money';
+import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
+import type { ApiContract } from '@/services/api/contract';
+import { adminDb } from '@/services/backend/instances';
+import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
+
+import type { RemoteContext } from './context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, stripUndefined } from './core';
+
+function campaigns(storeId: string) {
+  return collection(adminDb, 'stores', storeId, 'scratchCampaigns');
+}
+
+function unlocks(storeId: string) {
+  return collection(adminDb, 'stores', storeId, 'scratchCampaignUnlocks');
+}
+
+function byNewestCreatedAt(a: ScratchCampaign, b: ScratchCampaign): number {
+  return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
+}
+
+/** The prize as stored: a Pix prize is named after its value, rounded to cents. */
+function prizeOf(campaign: ScratchCampaign): Pick<ScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'> {
+  if (campaign.prizeType !== 'pix') return { prizeType: 'item', prizeName: campaign.prizeName };
+  const pixValue = roundMoney(campaign.pixValue ?? 0);
+  return { prizeType: 'pix', prizeName: formatPixPrizeName(pixValue), pixValue };
+}
+
+export type ScratchCampaignOperations = Pick<ApiContract, 'listScratchCampaigns' | 'saveScratchCampaign' | 'deleteScratchCampaign'>;
+
+export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignOperations {
+  return {
+    async listScratchCampaigns() {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) return [];
+      const [stored, progress] = await Promise.all([
+        getDocs(campaigns(storeId)),
+        // Without the unlock documents the campaigns still list, with no progress.
+        getDocs(unlocks(storeId)).catch(() => null),
+      ]);
+      const unlockById = new Map<string, ScratchCampaignUnlock>(progress?.docs.map((d) => [d.id, d.data()]) ?? []);
+      return stored.docs
+        .map((d) => normalizeScratchCampaign(d.id, d.data() as StoredScratchCampaign, unlockById.get(d.id) ?? null))
+        .sort(byNewestCreatedAt);
+    },
+
+    async saveScratchCampaign(campaign) {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) throw new Error(STORE_PANEL_CLOSED_MESSAGE);
+      const isNew = !campaign.id;
+      if (!isNew && !isPathSegment(campaign.id)) throw new Error(INVALID_ID_MESSAGE);
+      const id = isNew ? doc(campaigns(storeId)).id : campaign.id;
+      const prize = prizeOf(campaign);
+      const salesIntervalValue = Math.max(0, roundMoney(campaign.salesIntervalValue ?? 0));
+      const prizeDescription = campaign.prizeDescription || undefined;
+      const fields: Record<string, unknown> = stripUndefined({
+        id,
+        ...prize,
+        prizeDescription,
+        quantityAvailable: campaign.quantityAvailable,
+        minOrderValue: campaign.minOrderValue,
+        validForDays: campaign.validForDays,
+        active: campaign.active,
+        createdAt: campaign.createdAt || nowIso(),
+      });
+      const written: DocumentData = { ...fields };
+      if (isNew) {
+        written.quantityClaimed = 0;
+        if (salesIntervalValue > 0) written.unlockedQuantity = 0;
+      } else {
+        // The counters are the server's; only fields that no longer apply are removed.
+        const removed: FieldValue = deleteField();
+        if (prize.prizeType === 'item') written.pixValue = removed;
+        if (prizeDescription === undefined) written.prizeDescription = removed;
+      }
+      const now = nowIso();
+      const batch = writeBatch(adminDb);
+      batch.set(doc(unlocks(storeId), id), { salesIntervalValue, updatedAt: now }, { merge: true });
+      batch.set(doc(campaigns(storeId), id), written, { merge: true });
+      await batch.commit();
+
+      const { pixValue: _previousPixValue, ...rest } = campaign;
+      return {
+        ...rest,
+        ...prize,
+        id,
+        salesIntervalValue,
+        quantityClaimed: isNew ? 0 : campaign.quantityClaimed,
+      };
+    },
+
+    async deleteScratchCampaign(campaignId) {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId || !isPathSegment(campaignId)) return;
+      const batch = writeBatch(adminDb);
+      batch.delete(doc(campaigns(storeId), campaignId));
+      batch.delete(doc(unlocks(storeId), campaignId));
+      await batch.commit();
+    },
+  };
+}

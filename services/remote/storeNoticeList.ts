@@ -1,0 +1,72 @@
+// The managed store's notices as the panel lists them, and their read marks.
+import { collection, doc, getDocs, limit, orderBy, query, updateDoc } from 'firebase/firestore';
+
+import type { ApiContract } from '@/services/api/contract';
+import { adminDb } from '@/services/backend/instances';
+import type { StoreNotification, StoreNotificationType } from '@/types/store';
+
+import type { RemoteContext } from './context';
+import { commitInBatches, isPathSegment } from './core';
+import { textOr, type DocData } from './mappers';
+
+/** The panel lists at most this many notices; older ones stay stored. */
+export const NOTICE_LIST_LIMIT = 200;
+
+export const MARK_ALL_FAILED_MESSAGE = 'Não foi possível marcar todos os avisos como lidos. Tente de novo.';
+
+const NOTICE_TYPES: readonly StoreNotificationType[] = ['new_order', 'order_canceled', 'low_stock', 'system'];
+
+/** A stored notice with its document id; a type the panel doesn't know reads as "system". */
+export function docToStoreNotification(id: string, data: DocData): StoreNotification {
+  const notice: StoreNotification = {
+    id,
+    type: NOTICE_TYPES.find((type) => type === data.type) ?? 'system',
+    title: textOr(data.title, ''),
+    body: textOr(data.body, ''),
+    createdAt: textOr(data.createdAt, ''),
+    read: data.read === true,
+  };
+  if (typeof data.relatedId === 'string') notice.relatedId = data.relatedId;
+  return notice;
+}
+
+function notices(storeId: string) {
+  return collection(adminDb, 'stores', storeId, 'notifications');
+}
+
+export type StoreNoticeListOperations = Pick<ApiContract, 'listNotifications' | 'markNotificationRead' | 'markAllNotificationsRead'>;
+
+export function storeNoticeListOperations(ctx: RemoteContext): StoreNoticeListOperations {
+  return {
+    async listNotifications() {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) return [];
+      const snap = await getDocs(query(notices(storeId), orderBy('createdAt', 'desc'), limit(NOTICE_LIST_LIMIT)));
+      return snap.docs.map((d) => docToStoreNotification(d.id, d.data()));
+    },
+
+    async markNotificationRead(notificationId) {
+      try {
+        const storeId = await ctx.requireStoreId();
+        if (!storeId || !isPathSegment(notificationId)) return;
+        await updateDoc(doc(notices(storeId), notificationId), { read: true });
+      } catch {
+        // A mark that doesn't land shows as unread on the next load.
+      }
+    },
+
+    // Marks in batches of the database's limit, so a long list is marked whole; a failed batch is an error.
+    async markAllNotificationsRead() {
+      const storeId = await ctx.requireStoreId();
+      if (!storeId) return;
+      const snap = await getDocs(notices(storeId));
+      const unread = snap.docs.filter((d) => d.data().read !== true).map((d) => d.ref);
+      try {
+        await commitInBatches(adminDb, unread, (batch, ref) => batch.update(ref, { read: true }));
+      } catch (err) {
+        console.warn('[loja] falha ao marcar os avisos como lidos:', err);
+        throw new Error(MARK_ALL_FAILED_MESSAGE);
+      }
+    },
+  };
+}
