@@ -38,21 +38,26 @@ export async function loadAudioModule(): Promise<AudioModule | null> {
   }
 }
 
-/** Plays a sound once at `volume` (limited to 0..1) on a new player of its own. Never fails. */
+/** Starts a sound on a new player of its own, freed 6000 ms later; several may sound at once. */
+export function startOnNewPlayer(audio: AudioModule, asset: AudioSource, volume: number): void {
+  const player = audio.createPlayer(asset);
+  player.setVolume(volume);
+  player.play();
+  setTimeout(() => {
+    try {
+      player.release();
+    } catch {
+      // Already freed by the platform.
+    }
+  }, PLAYER_RELEASE_MS);
+}
+
+/** Plays a sound once at `volume` (limited to 0..1). Never fails. */
 export async function playAsset(asset: AudioSource, volume = 1): Promise<void> {
   const audio = await loadAudioModule();
   if (!audio) return;
   try {
-    const player = audio.createPlayer(asset);
-    player.setVolume(Math.min(1, Math.max(0, volume)));
-    player.play();
-    setTimeout(() => {
-      try {
-        player.release();
-      } catch {
-        // Already freed by the platform.
-      }
-    }, PLAYER_RELEASE_MS);
+    startOnNewPlayer(audio, asset, Math.min(1, Math.max(0, volume)));
   } catch (err) {
     console.warn('[sound] falha ao tocar o toque de notificação:', err);
   }

@@ -1,0 +1,15 @@
+import { createExpoDisplayFacility } from './expoDisplayFacility';
+import type { DisplayFacility } from './types';
+
+export type * from './types';
+
+let facility: DisplayFacility | null = null;
+
+export function getDisplayFacility(): DisplayFacility | null {
+  facility ??= createExpoDisplayFacility();
+  return facility;
+}
+
+export async function loadDisplayFacility(): Promise<DisplayFacility | null> {
+  return getDisplayFacility();
+}

@@ -1,0 +1,23 @@
+// Test double: a build of the app itself with remote push, unless a test says otherwise.
+export const fakeEnvironment = {
+  sandbox: false,
+  remotePush: true,
+  projectId: 'proj-test' as string | null,
+  reset(): void {
+    this.sandbox = false;
+    this.remotePush = true;
+    this.projectId = 'proj-test';
+  },
+};
+
+export function isSandboxClient(): boolean {
+  return fakeEnvironment.sandbox;
+}
+
+export function supportsRemotePush(): boolean {
+  return fakeEnvironment.remotePush && !fakeEnvironment.sandbox;
+}
+
+export function pushProjectId(): string | null {
+  return fakeEnvironment.projectId;
+}

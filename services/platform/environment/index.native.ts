@@ -1,0 +1,16 @@
+import Constants, { ExecutionEnvironment } from 'expo-constants';
+
+export function isSandboxClient(): boolean {
+  return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
+}
+
+export function supportsRemotePush(): boolean {
+  return !isSandboxClient();
+}
+
+export function pushProjectId(): string | null {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const fromExtra = extra?.eas?.projectId;
+  if (typeof fromExtra === 'string' && fromExtra) return fromExtra;
+  return Constants.easConfig?.projectId || null;
+}

@@ -1,0 +1,16 @@
+// Where the app has no remote push: the browser build and the fallback. Not the sandbox client either.
+
+/** True inside the framework's generic sandbox client from the app store, which has no remote push. */
+export function isSandboxClient(): boolean {
+  return false;
+}
+
+/** Whether this build can receive remote pushes at all. */
+export function supportsRemotePush(): boolean {
+  return false;
+}
+
+/** The project id that the build gives the platform's push service, or null. */
+export function pushProjectId(): string | null {
+  return null;
+}

@@ -1,0 +1,8 @@
+import type { NotificationLibrary } from './types';
+
+export type * from './types';
+
+export async function loadNotificationLibrary(): Promise<NotificationLibrary | null> {
+  const { createExpoNotificationLibrary } = await import('./expoNotificationLibrary');
+  return createExpoNotificationLibrary();
+}

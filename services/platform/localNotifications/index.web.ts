@@ -1,0 +1,8 @@
+import type { NotificationLibrary } from './types';
+
+export type * from './types';
+
+// The browser build has no push service and no system notifications: the service reports "unsupported".
+export async function loadNotificationLibrary(): Promise<NotificationLibrary | null> {
+  return null;
+}

@@ -1,0 +1,15 @@
+import { createExpoMessagingClient } from './expoMessagingClient';
+import type { MessagingClient } from './types';
+
+export type * from './types';
+
+let client: MessagingClient | null = null;
+
+export function getMessagingClient(): MessagingClient | null {
+  client ??= createExpoMessagingClient();
+  return client;
+}
+
+export async function loadMessagingClient(): Promise<MessagingClient | null> {
+  return getMessagingClient();
+}

@@ -1,0 +1,13 @@
+import type { MessagingClient } from './types';
+
+export type * from './types';
+
+/** The messaging client, or null where the platform has none. A failed load throws. */
+export async function loadMessagingClient(): Promise<MessagingClient | null> {
+  return null;
+}
+
+/** The same, loaded at once (for the background handler, which must be set before start-up goes on). */
+export function getMessagingClient(): MessagingClient | null {
+  return null;
+}
