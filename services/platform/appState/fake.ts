@@ -1,0 +1,32 @@
+// Test double: the app starts in the foreground; tests move it with fakeAppState.set().
+import type { AppStateListener, AppStateName } from './types';
+
+export type { AppStateListener, AppStateName } from './types';
+
+const listeners = new Set<AppStateListener>();
+
+export const fakeAppState = {
+  state: 'active' as AppStateName,
+  set(next: AppStateName): void {
+    this.state = next;
+    [...listeners].forEach((l) => l(next));
+  },
+  listenerCount(): number {
+    return listeners.size;
+  },
+  reset(): void {
+    this.state = 'active';
+    listeners.clear();
+  },
+};
+
+export function currentAppState(): AppStateName {
+  return fakeAppState.state;
+}
+
+export function addAppStateListener(listener: AppStateListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

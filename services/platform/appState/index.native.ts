@@ -1,0 +1,2 @@
+export type { AppStateListener, AppStateName } from './types';
+export { addAppStateListener, currentAppState } from './reactNativeAppState';
