@@ -61,8 +61,8 @@ test.describe('store menu page', () => {
     await productRow(page, 'Batata Frita Grande').click();
     await expect(page.getByText('Opcional • até 2')).toBeVisible();
     for (const option of ['Barbecue', 'Cheddar', 'Maionese da casa']) await page.getByRole('checkbox', { name: option }).click();
-    await expect(page.getByRole('checkbox', { name: 'Maionese da casa' })).toHaveAttribute('aria-checked', 'false');
-    await expect(page.getByRole('checkbox', { name: 'Cheddar' })).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { name: 'Maionese da casa' })).not.toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Cheddar' })).toBeChecked();
     await page.getByRole('button', { name: 'Voltar' }).last().click();
 
     await productRow(page, 'X-Pimpo Clássico').click();

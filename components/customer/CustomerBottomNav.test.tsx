@@ -49,8 +49,8 @@ test.each([
 
 test('the active tab is selected and a tap on it does nothing', async () => {
   await showBar('menu', 's1');
-  expect(screen.getByRole('button', { name: 'Cardápio' }).props.accessibilityState).toEqual({ selected: true });
-  expect(screen.getByRole('button', { name: 'Início' }).props.accessibilityState).toEqual({ selected: false });
+  expect(screen.getByRole('button', { name: 'Cardápio' })).toBeSelected();
+  expect(screen.getByRole('button', { name: 'Início' })).not.toBeSelected();
   await tap('Cardápio');
   expect(mockRouter.push).not.toHaveBeenCalled();
 });

@@ -96,7 +96,7 @@ export function CustomerBottomNav({ active, storeId }: CustomerBottomNavProps) {
             onPress={() => onTab(tab.key)}
             accessibilityRole="button"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
           >
             <View>
               <Ionicons name={selected ? tab.activeIcon : tab.icon} size={22} color={color} />

@@ -74,7 +74,7 @@ function Chip({ name, uri, emoji, selected, palette, onPress }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={[styles.ring, { borderColor: selected ? VORLA.orange : palette.chipRing }]}>
         {/* The key makes each new picture fade in again. */}

@@ -15,9 +15,9 @@ export function FavoriteStoreBell({ favorite, onPress, size = 22 }: FavoriteStor
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="button"
+      accessibilityRole="switch"
       accessibilityLabel="Avisar quando a loja abrir"
-      accessibilityState={{ checked: favorite }}
+      aria-checked={favorite}
     >
       <Ionicons name={favorite ? 'notifications' : 'notifications-outline'} size={size} color={VORLA.orange} />
     </Pressable>

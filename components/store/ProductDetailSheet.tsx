@@ -246,7 +246,7 @@ function GroupBox({ group, chosen, onToggle }: GroupBoxProps) {
             onPress={() => onToggle(option.id)}
             accessibilityRole={single ? 'radio' : 'checkbox'}
             accessibilityLabel={option.name}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           >
             <Ionicons name={icon} size={22} color={selected ? VORLA.orange : VORLA.dim} />
             <Text style={styles.optionName}>{option.name}</Text>

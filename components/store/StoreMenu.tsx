@@ -376,7 +376,7 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
             onPress={() => tapGroup(item.category)}
             accessibilityRole="button"
             accessibilityLabel={item.category}
-            accessibilityState={{ expanded: item.open }}
+            aria-expanded={item.open}
             testID={`group-${item.category}`}
           >
             <Text

@@ -76,7 +76,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('which store the page shows', () => {
   test('the main store shows as the menu page; products the store hides never show', async () => {
     await openPage();
-    expect(screen.getByRole('button', { name: 'Cardápio' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Cardápio' })).toBeSelected();
     expect(screen.getByLabelText('Buscar no cardápio')).toBeTruthy();
     expect(screen.getByText('X-Pimpo')).toBeTruthy();
     expect(screen.queryByText(HIDDEN.name)).toBeNull();
@@ -228,12 +228,12 @@ describe('the notify-when-open bell', () => {
     expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([
       ['Combinado! 🔔', 'Você vai receber um aviso quando a loja abrir.'],
     ]);
-    expect(bell().props.accessibilityState).toMatchObject({ checked: true });
+    expect(bell()).toBeChecked();
 
     fake.toggleFavoriteStore.mockResolvedValueOnce([]);
     await press(bell());
     expect(fakeDialog.shown).toHaveLength(1);
-    expect(bell().props.accessibilityState).toMatchObject({ checked: false });
+    expect(bell()).not.toBeChecked();
   });
 
   test('a failed toggle keeps the bell as it was and says so', async () => {
@@ -241,7 +241,7 @@ describe('the notify-when-open bell', () => {
     fake.toggleFavoriteStore.mockRejectedValue(new Error('offline'));
     await openPage();
     await press(screen.getByLabelText('Avisar quando a loja abrir'));
-    expect(screen.getByLabelText('Avisar quando a loja abrir').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByLabelText('Avisar quando a loja abrir')).toBeChecked();
     expect(fakeDialog.last()?.title).toBe('Não foi possível ativar o aviso');
   });
 });
@@ -256,14 +256,14 @@ describe('browsing', () => {
     await press(screen.getByRole('button', { name: 'Bebidas' }));
     expect(shownProducts()).toEqual(['Refri Lata']);
     const header = () => screen.getByTestId('group-Bebidas');
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header()).toBeExpanded();
 
     await press(header());
     expect(shownProducts()).toEqual([]);
     await press(screen.getByTestId('group-Porções'));
     expect(shownProducts()).toEqual(['Batata']);
     const porcoesChip = screen.getAllByRole('button', { name: 'Porções' }).find((n) => n.props.testID === undefined);
-    expect(porcoesChip?.props.accessibilityState).toMatchObject({ selected: true });
+    expect(porcoesChip).toBeSelected();
 
     await press(screen.getByRole('button', { name: 'Todos' }));
     expect(shownProducts()).toEqual(['X-Pimpo', 'Batata', 'Refri Lata']);
@@ -335,7 +335,8 @@ describe('product detail', () => {
 
     await press(screen.getByRole('radio', { name: 'Mal passado' }));
     await press(screen.getByRole('radio', { name: 'Ao ponto' }));
-    expect(screen.getByRole('radio', { name: 'Mal passado' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('radio', { name: 'Mal passado' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Ao ponto' })).toBeChecked();
     expect(add()).not.toHaveStyle({ opacity: 0.55 });
     await press(screen.getByRole('radio', { name: 'Ao ponto' }));
     expect(add()).toHaveStyle({ opacity: 0.55 });
@@ -347,7 +348,7 @@ describe('product detail', () => {
     await press(screen.getByRole('checkbox', { name: 'Cheddar' }));
     await press(screen.getByRole('checkbox', { name: 'Bacon' }));
     await press(screen.getByRole('checkbox', { name: 'Ovo' })); // the group is full at two
-    expect(screen.getByRole('checkbox', { name: 'Ovo' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Ovo' })).not.toBeChecked();
 
     await press(screen.getByLabelText('Diminuir quantidade'));
     expect(screen.getByTestId('detail-quantity').props.children).toBe(1);
