@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import RootLayout from '@/screens/_layout';
+import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
+import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
+
+const mockCalls: string[] = [];
+const mockDeclared: { name: string; options?: object }[] = [];
+const mockStackOptions: object[] = [];
+const mockRemoveTapHandler = jest.fn();
+
+jest.mock('expo-router', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const Stack = ({ screenOptions, children }: { screenOptions: object; children: ReactNode }) => {
+    mockStackOptions.push(screenOptions);
+    return children;
+  };
+  Stack.Screen = function MockScreen(props: { name: string; options?: object }) {
+    mockDeclared.push(props);
+    return <RNText>{props.name}</RNText>;
+  };
+  return { Stack };
+});
+jest.mock('@/components/DialogHost', () =>
+  function MockDialogHost() {
+    const { Text: RNText } = jest.requireActual('react-native');
+    return <RNText>dialog host</RNText>;
+  },
+);
+jest.mock('@/hooks/usePresenceHeartbeat', () => ({ usePresenceHeartbeat: () => mockCalls.push('presence') }));
+jest.mock('@/hooks/useAppBadgeCount', () => ({ useAppBadgeCount: () => mockCalls.push('badge') }));
+jest.mock('@/hooks/useFriendMessageBanner', () => ({ useFriendMessageBanner: () => mockCalls.push('watcher') }));
+jest.mock('@/services/notifications/notificationService', () => ({ registerNotificationTapHandler: jest.fn(() => mockRemoveTapHandler) }));
+jest.mock('@/services/notifications/routeNotificationTap', () => ({ routeNotificationTap: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockCalls.length = 0;
+  mockDeclared.length = 0;
+  mockStackOptions.length = 0;
+});
+
+test('declares the 41 screens in table order, header-less, two without the back gesture', async () => {
+  await render(<RootLayout />);
+  const names = mockDeclared.map((s) => s.name);
+  expect(names).toHaveLength(41);
+  expect(new Set(names).size).toBe(41);
+  expect(names[0]).toBe('index');
+  expect(names.slice(1, 3)).toEqual(['customer/index', 'customer/login']);
+  expect(names.slice(26, 29)).toEqual(['customer/profile-setup', 'admin/login', 'admin/index']);
+  expect(names[40]).toBe('admin/announcements');
+  expect(names).not.toContain('legal');
+  expect(mockStackOptions[0]).toEqual({ headerShown: false });
+  const withOptions = mockDeclared.filter((s) => s.options).map((s) => [s.name, s.options]);
+  expect(withOptions).toEqual([
+    ['customer/welcome-promos', { gestureEnabled: false }],
+    ['customer/profile-setup', { gestureEnabled: false }],
+  ]);
+});
+
+test('runs the three app-wide hooks in order, mounts the dialog host and routes taps until unmount', async () => {
+  await render(<RootLayout />);
+  expect(mockCalls.slice(0, 3)).toEqual(['presence', 'badge', 'watcher']);
+  expect(screen.getByText('dialog host')).toBeTruthy();
+  expect(registerNotificationTapHandler).toHaveBeenCalledTimes(1);
+  expect(registerNotificationTapHandler).toHaveBeenCalledWith(routeNotificationTap);
+
+  await screen.rerender(<RootLayout />);
+  expect(registerNotificationTapHandler).toHaveBeenCalledTimes(1);
+  expect(mockRemoveTapHandler).not.toHaveBeenCalled();
+  await screen.unmount();
+  expect(mockRemoveTapHandler).toHaveBeenCalledTimes(1);
+});
