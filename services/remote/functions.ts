@@ -71,6 +71,17 @@ export type CustomerHelperFunction = Table['customer']['helper'][number];
 export type CustomerFunction = CustomerHelperFunction | Table['customer']['direct'][number];
 
 const HTTP_STATUS_SUFFIX = / \[\d{3}\]$/;
+const SDK_STATUS_TEXT = /^Backend error status: [A-Z_]+$/;
+
+/**
+ * The server's own text, or the bare error code when it gave none. The SDK appends " [<HTTP status>]" to
+ * every message and words a missing text as "Backend error status: <STATUS>"; neither is for the user.
+ */
+function serverMessage(error: Error & { code?: unknown }): string {
+  const message = error.message.replace(HTTP_STATUS_SUFFIX, '');
+  if (!SDK_STATUS_TEXT.test(message) || typeof error.code !== 'string') return message;
+  return error.code.replace(/^functions\//, '');
+}
 
 /**
  * Calls a server function on an instance and answers its result data as it comes. A failure rejects with
@@ -82,8 +93,7 @@ export async function callFunction<T = unknown>(app: FirebaseApp, name: StaffFun
     const result = await callable(payload ?? {});
     return result.data;
   } catch (error) {
-    // The SDK appends " [<HTTP status>]" to every message; the user must see the server's own text.
-    if (error instanceof Error) error.message = error.message.replace(HTTP_STATUS_SUFFIX, '');
+    if (error instanceof Error) error.message = serverMessage(error);
     throw error;
   }
 }
