@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
+import { SHOWN_BY_APP_MARK } from '../localNotifications/expoData';
 import type { DisplayFacility } from './types';
 
 // On the phone the reply-able notifications are local notifications of expo-notifications with a reply
@@ -46,7 +47,7 @@ export function createExpoDisplayFacility(): DisplayFacility {
         content: {
           title: n.title,
           body: n.body,
-          data: n.data,
+          data: { ...n.data, [SHOWN_BY_APP_MARK]: '1' },
           sound: n.sound,
           color: n.color,
           categoryIdentifier: DISPLAY_REPLY_CATEGORY,

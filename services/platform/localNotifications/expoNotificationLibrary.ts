@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { normalizeData } from './expoData';
+import { isShownByApp, normalizeData } from './expoData';
 import type { ChannelSpec, NotificationLibrary, NotificationResponse, PermissionStatus } from './types';
 
 function toResponse(response: Notifications.NotificationResponse): NotificationResponse {
@@ -36,7 +36,9 @@ export function createExpoNotificationLibrary(): NotificationLibrary {
     setForegroundPresentation(rule) {
       Notifications.setNotificationHandler({
         handleNotification: async (notification) => {
-          const p = rule(normalizeData(notification.request.content.data));
+          const raw = notification.request.content.data;
+          // The chat notifications the app shows itself are already the presentation of their push.
+          const p = isShownByApp(raw) ? { banner: true, list: true, sound: true, badge: false } : rule(normalizeData(raw));
           return { shouldShowBanner: p.banner, shouldShowList: p.list, shouldPlaySound: p.sound, shouldSetBadge: p.badge };
         },
       });
