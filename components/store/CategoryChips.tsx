@@ -78,7 +78,14 @@ function Chip({ name, uri, emoji, selected, palette, onPress }: ChipProps) {
     >
       <View style={[styles.ring, { borderColor: selected ? VORLA.orange : palette.chipRing }]}>
         {/* The key makes each new picture fade in again. */}
-        <ProductPicture key={uri ?? 'emoji'} uri={uri} emoji={emoji} emojiSize={28} style={styles.circle} />
+        <ProductPicture
+          key={uri ?? 'emoji'}
+          uri={uri}
+          emoji={emoji}
+          emojiSize={28}
+          style={styles.circle}
+          testID={`chip-picture-${name}`}
+        />
       </View>
       <Text
         style={[styles.label, { color: selected ? palette.text : palette.muted }, selected && styles.labelSelected]}

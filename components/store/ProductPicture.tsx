@@ -12,10 +12,11 @@ export interface ProductPictureProps {
   uri?: string | null;
   emojiSize: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** The picture fading in over 200 ms; without one, the emoji, else the plate. */
-export function ProductPicture({ imageUrl, emoji, uri, emojiSize, style }: ProductPictureProps) {
+export function ProductPicture({ imageUrl, emoji, uri, emojiSize, style, testID }: ProductPictureProps) {
   const source = uri !== undefined ? uri : displayImageUri(imageUrl);
   const [opacity] = useState(() => new Animated.Value(0));
   if (source) {
@@ -25,6 +26,7 @@ export function ProductPicture({ imageUrl, emoji, uri, emojiSize, style }: Produ
         style={[styles.fill, style as object, { opacity }]}
         onLoad={() => Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }).start()}
         accessibilityIgnoresInvertColors
+        testID={testID}
       />
     );
   }
