@@ -13,3 +13,14 @@ export async function waitFor(check: () => boolean, timeoutMs = 5000): Promise<v
 export function settle(ms = 300): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Reads until the value passes `check` and answers it; rejects after `timeoutMs`. */
+export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error('eventually: o valor não chegou a tempo');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
