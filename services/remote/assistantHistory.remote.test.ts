@@ -12,6 +12,8 @@ import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { CLEAR_CHAT_FAILED_MESSAGE, pimpoDataSource, savePimpoMessage } from './assistantHistory';
 
 const h = setUpRemoteHarness();
+// Hundreds of documents per test: the emulator takes its time writing and clearing them.
+jest.setTimeout(60000);
 
 async function storedMessages(uid: string): Promise<{ id: string; data: DocumentData }[]> {
   const snap = await getDocs(collection(adminDb, 'customers', uid, 'pimpoMessages'));
@@ -114,7 +116,7 @@ describe('addPimpoBotMessage and clearPimpoChat', () => {
     await h.client().clearPimpoChat();
     const stored = await storedMessages(uid);
     expect(stored.map((s) => s.data)).toEqual([{ id: '', sender: 'pimpo', text: PIMPO_GREETING_TEXT, mood: 'happy', createdAt: expect.any(String) }]);
-  }, 60000);
+  });
 
   test('a clear the database refuses fails and adds no greeting', async () => {
     const { uid } = await signInCustomer();
