@@ -18,7 +18,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['scripts/**/*.js', '*.config.js', '.*rc.js'],
+    files: ['scripts/**/*.js', 'assets/**/*.js', 'tests/setup/**/*.js', '*.config.js'],
     languageOptions: { globals: require('globals').node },
   },
   {
