@@ -1,4 +1,3 @@
-/* global Buffer, __dirname */
 // Writes the app's ring and in-app tones as small mono WAV files: `node assets/sounds/makeTones.js`.
 const fs = require('fs');
 const path = require('path');
