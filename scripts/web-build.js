@@ -1,11 +1,11 @@
-// Exports the web build (offline) into dist/, on the demo backend unless the environment configures one.
+// Exports the web build (offline), on the demo backend unless the environment configures one.
 const path = require('path');
 const { run } = require('./proc');
 
 const ROOT = path.join(__dirname, '..');
 
-function exportWeb(env = {}) {
-  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+function exportWeb(env = {}, outputDir = 'dist') {
+  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: ROOT,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
