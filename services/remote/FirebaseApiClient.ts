@@ -6,8 +6,16 @@ import { createRemoteContext, type RemoteContext, type RemoteDeps } from './cont
 import { customerAccountOperations, type CustomerAccountOperations } from './customerAccount';
 import { customerOrderOperations, type CustomerOrderOperations } from './customerOrders';
 import { customerStoreDataOperations, type CustomerStoreDataOperations } from './customerStoreData';
+import { directChatMarkOperations, type DirectChatMarkOperations } from './directChatMarks';
+import { directChatOperations, type DirectChatOperations } from './directChats';
+import { friendOperations, type FriendOperations } from './friends';
 import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
+import { groupCartOperations, type GroupCartOperations } from './groupCart';
+import { groupChatOperations, type GroupChatOperations } from './groupChat';
+import { groupOrderOperations, type GroupOrderOperations } from './groupOrders';
+import { notificationBellOperations, type NotificationBellOperations } from './notificationBell';
 import { platformAdminOperations, type PlatformAdminOperations } from './platformAdmin';
+import { presenceOperations, type PresenceOperations } from './presence';
 import { prizeOperations, type PrizeOperations } from './prizes';
 import { scratchCampaignOperations, type ScratchCampaignOperations } from './scratchCampaigns';
 import { storeChatCustomerOperations, type StoreChatCustomerOperations } from './storeChatCustomer';
@@ -43,6 +51,14 @@ const OPERATION_GROUPS = [
   ticketOperations,
   assistantHistoryOperations,
   platformAdminOperations,
+  groupOrderOperations,
+  groupChatOperations,
+  groupCartOperations,
+  friendOperations,
+  presenceOperations,
+  directChatOperations,
+  directChatMarkOperations,
+  notificationBellOperations,
 ] as const;
 
 type RemoteOperations = StoreSessionOperations &
@@ -61,7 +77,15 @@ type RemoteOperations = StoreSessionOperations &
   ScratchCampaignOperations &
   TicketOperations &
   AssistantHistoryOperations &
-  PlatformAdminOperations;
+  PlatformAdminOperations &
+  GroupOrderOperations &
+  GroupChatOperations &
+  GroupCartOperations &
+  FriendOperations &
+  PresenceOperations &
+  DirectChatOperations &
+  DirectChatMarkOperations &
+  NotificationBellOperations;
 
 /** The contract's operations that no group carries yet. */
 export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;

@@ -1,0 +1,118 @@
+// What group chats and direct chats share: the sender's stored name, text and voice sends, and reading
+// a snapshot of messages.
+import { addDoc, collection, doc, setDoc, type CollectionReference, type QuerySnapshot } from 'firebase/firestore';
+
+import { customerApp, customerDb } from '@/services/backend/instances';
+import type { ChatMessage, ChatMessageDocument } from '@/types/social';
+
+import type { RemoteContext } from './context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { getSenderName } from './customerAccount';
+import { UPLOAD_PATHS, uploadLocalFile } from './files';
+import { requireSignedInCustomer } from './signedInCustomer';
+import { byOldestCreated, docToChatMessage } from './socialMappers';
+
+/** The longest text a message keeps, in characters (code points). */
+export const MESSAGE_MAX_CHARS = 2000;
+
+/** Stored for a sender whose name can't be read. */
+export const UNKNOWN_SENDER_NAME = 'Cliente';
+
+/** What the name lookup answers for a customer without a name; it reads right only on the sender's own screen. */
+const OWN_SIDE_PLACEHOLDER = 'Você';
+
+/** The first 2000 characters, counted by code points so that an emoji's surrogate pair is never split. */
+export function cutMessageText(text: string): string {
+  if (text.length <= MESSAGE_MAX_CHARS) return text;
+  const points = Array.from(text);
+  return points.length > MESSAGE_MAX_CHARS ? points.slice(0, MESSAGE_MAX_CHARS).join('') : text;
+}
+
+/**
+ * The name stored on the customer's messages and cart lines, which every other member reads: without a
+ * readable name that is "Cliente", never the lookup's "Você". A failing lookup passes its error on.
+ */
+export async function storedSenderName(ctx: RemoteContext, uid: string): Promise<string> {
+  const name = (await getSenderName(ctx, uid)).trim();
+  return name && name !== OWN_SIDE_PLACEHOLDER ? name : UNKNOWN_SENDER_NAME;
+}
+
+/** The messages of a group order or a direct chat; an id that isn't one path segment is refused. */
+export function messagesCollection(root: ChatRoot, id: string): CollectionReference {
+  if (!isPathSegment(id)) throw new Error(INVALID_ID_MESSAGE);
+  return collection(customerDb, root, id, 'messages');
+}
+
+/** A voice message's duration in whole seconds, halves upwards, never below 0. */
+export function wholeSeconds(duration: number): number {
+  const seconds = Math.round(Number(duration));
+  return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
+}
+
+/** A snapshot's messages, oldest first. */
+export function messagesOf(snap: QuerySnapshot): ChatMessage[] {
+  return snap.docs.map((d) => docToChatMessage(d.id, d.data())).sort(byOldestCreated);
+}
+
+type ChatRoot = 'groupOrders' | 'directChats';
+
+const AUDIO_PATHS: Record<ChatRoot, (chatId: string, messageId: string) => string> = {
+  groupOrders: UPLOAD_PATHS.groupAudio,
+  directChats: UPLOAD_PATHS.directAudio,
+};
+
+/** Trims and sends a text; a blank text writes nothing (after the sign-in check). */
+async function sendTextMessage(ctx: RemoteContext, root: ChatRoot, chatId: string, text: string): Promise<void> {
+  const uid = await requireSignedInCustomer(ctx);
+  const trimmed = String(text ?? '').trim();
+  if (!trimmed) return;
+  const message: ChatMessageDocument = {
+    senderId: uid,
+    senderName: await storedSenderName(ctx, uid),
+    text: cutMessageText(trimmed),
+    createdAt: nowIso(),
+  };
+  await addDoc(messagesCollection(root, chatId), message);
+}
+
+/**
+ * Reserves the message's id, uploads the recording under it and then writes the message. A failure after
+ * the sign-in and the name lookup is logged with `warning` and replaced by the user's text; an uploaded file stays.
+ */
+async function sendVoiceMessage(
+  ctx: RemoteContext,
+  root: ChatRoot,
+  warning: string,
+  chatId: string,
+  uri: string,
+  durationSeconds: number,
+): Promise<void> {
+  const uid = await requireSignedInCustomer(ctx);
+  const senderName = await storedSenderName(ctx, uid);
+  const messageRef = doc(messagesCollection(root, chatId));
+  try {
+    const audioUrl = await uploadLocalFile(ctx.files, customerApp, AUDIO_PATHS[root](chatId, messageRef.id), uri, 'audio/m4a');
+    const message: ChatMessageDocument = {
+      senderId: uid,
+      senderName,
+      text: '',
+      type: 'audio',
+      audioUrl,
+      audioDurationSeconds: wholeSeconds(durationSeconds),
+      createdAt: nowIso(),
+    };
+    await setDoc(messageRef, message);
+  } catch (err) {
+    console.warn(warning, err);
+    throw new Error(UPLOAD_AUDIO_FAILED_MESSAGE);
+  }
+}
+
+/** The text and voice sends of one kind of chat, whose voice failures are logged with `audioWarning`. */
+export function chatSends(ctx: RemoteContext, root: ChatRoot, audioWarning: string) {
+  return {
+    sendText: (chatId: string, text: string) => sendTextMessage(ctx, root, chatId, text),
+    sendVoice: (chatId: string, uri: string, durationSeconds: number) =>
+      sendVoiceMessage(ctx, root, audioWarning, chatId, uri, durationSeconds),
+  };
+}

@@ -1,0 +1,91 @@
+// The marks around a direct chat: read marks, typing and viewing marks, and the chat's settings.
+import { deleteDoc, doc, onSnapshot, setDoc } from 'firebase/firestore';
+
+import { parseTime } from '@/rules/time';
+import type { ApiContract } from '@/services/api/contract';
+import { customerDb } from '@/services/backend/instances';
+
+import type { RemoteContext } from './context';
+import { isPathSegment, nowIso } from './core';
+import { warnListener } from './live';
+import { signedInCustomerUid, startAfterCustomerAuth, type Stop } from './signedInCustomer';
+import { directChatSettingsOf, lastReadOf } from './socialMappers';
+
+/** A friend's typing mark counts while younger than this. */
+export const TYPING_FRESH_MS = 10000;
+
+type MarkKind = 'typing' | 'viewing';
+
+const MARK_WARNINGS: Record<MarkKind, string> = {
+  typing: '[amigos] falha ao avisar "digitando":',
+  viewing: '[amigos] falha ao avisar "vendo o chat":',
+};
+
+export type DirectChatMarkOperations = Pick<
+  ApiContract,
+  'subscribeDirectChatLastRead' | 'setDirectChatTyping' | 'setDirectChatViewing' | 'subscribeFriendTyping' | 'subscribeDirectChatSettings'
+>;
+
+export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarkOperations {
+  /** Writes my mark of the kind with the time now, or deletes it (ignoring a failed delete). Never fails. */
+  async function setMark(kind: MarkKind, chatId: string, on: boolean): Promise<void> {
+    try {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid || !isPathSegment(chatId)) return;
+      const mark = doc(customerDb, 'directChats', chatId, kind, uid);
+      if (on) await setDoc(mark, { at: nowIso() });
+      else await deleteDoc(mark).catch(() => undefined);
+    } catch (err) {
+      console.warn(MARK_WARNINGS[kind], err);
+    }
+  }
+
+  /** A deferred listener on the chat's document; an id that isn't one segment reads as a missing chat. */
+  function watchChat(chatId: string, onChat: (chat: Record<string, unknown> | null, uid: string | null) => void, warning: string): Stop {
+    return startAfterCustomerAuth(ctx, (uid) => {
+      if (!isPathSegment(chatId)) {
+        onChat(null, uid);
+        return () => undefined;
+      }
+      return onSnapshot(
+        doc(customerDb, 'directChats', chatId),
+        (snap) => onChat(snap.exists() ? snap.data() : null, uid),
+        warnListener(warning),
+      );
+    });
+  }
+
+  return {
+    subscribeDirectChatLastRead: (chatId, onLastRead) =>
+      watchChat(chatId, (chat) => onLastRead(lastReadOf(chat)), '[amigos] falha ao acompanhar "lida":'),
+
+    subscribeDirectChatSettings: (chatId, onSettings) =>
+      watchChat(
+        chatId,
+        (chat, uid) => onSettings(directChatSettingsOf(chat, uid)),
+        '[amigos] falha ao acompanhar configurações da conversa:',
+      ),
+
+    setDirectChatTyping: (chatId, typing) => setMark('typing', chatId, typing),
+
+    setDirectChatViewing: (chatId, viewing) => setMark('viewing', chatId, viewing),
+
+    subscribeFriendTyping(chatId, friendUid, onTyping) {
+      return startAfterCustomerAuth(ctx, () => {
+        if (!isPathSegment(chatId) || !isPathSegment(friendUid)) {
+          onTyping(false);
+          return () => undefined;
+        }
+        return onSnapshot(
+          doc(customerDb, 'directChats', chatId, 'typing', friendUid),
+          (snap) => {
+            const at = parseTime(snap.exists() ? snap.data().at : null);
+            // Judged at each snapshot only; a mark that grows old turns false with the next change.
+            onTyping(Number.isFinite(at) && Date.now() - at < TYPING_FRESH_MS);
+          },
+          warnListener('[amigos] falha ao acompanhar "digitando":'),
+        );
+      });
+    },
+  };
+}

@@ -1,0 +1,180 @@
+// Direct chats between friends: the activity watcher, the live messages, text and voice sends, the unread
+// total and the chat server functions.
+import { collection, doc, getDoc, limitToLast, onSnapshot, orderBy, query, where } from 'firebase/firestore';
+
+import { parseTime } from '@/rules/time';
+import type { ApiContract } from '@/services/api/contract';
+import { customerDb } from '@/services/backend/instances';
+import type { ChatMessage } from '@/types/social';
+
+import { chatSends, messagesCollection, messagesOf } from './chatMessages';
+import type { RemoteContext } from './context';
+import { isPathSegment } from './core';
+import { warnListener } from './live';
+import { textOr, type DocData } from './mappers';
+import { followCustomerSignIn, startAfterCustomerAuth } from './signedInCustomer';
+import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid, recordOf } from './socialMappers';
+
+/** A direct chat loads at most its newest this many messages. */
+export const DIRECT_CHAT_MESSAGE_LIMIT = 300;
+
+/** Whether a message's time lies strictly after the clear mark; as times when both read as times, else as texts. */
+function isAfter(createdAt: string, clearedAt: string): boolean {
+  const message = parseTime(createdAt);
+  const cleared = parseTime(clearedAt);
+  return Number.isFinite(message) && Number.isFinite(cleared) ? message > cleared : createdAt > clearedAt;
+}
+
+/** The messages the customer hasn't cleared: those after the clear mark, or all without one. */
+export function visibleAfterClear(messages: readonly ChatMessage[], clearedAt: string): ChatMessage[] {
+  return clearedAt ? messages.filter((message) => isAfter(message.createdAt, clearedAt)) : [...messages];
+}
+
+function totalOf(data: DocData | undefined): number {
+  const total = data?.total;
+  return typeof total === 'number' && Number.isFinite(total) ? Math.max(0, total) : 0;
+}
+
+export type DirectChatOperations = Pick<
+  ApiContract,
+  | 'subscribeMyDirectChatsActivity'
+  | 'subscribeDirectChatMessages'
+  | 'sendDirectMessage'
+  | 'sendDirectAudioMessage'
+  | 'subscribeMyDirectChatsUnreadTotal'
+  | 'markDirectChatRead'
+  | 'deleteChatMessage'
+  | 'setDirectChatMuted'
+  | 'setDirectChatDisappearing'
+  | 'clearDirectChat'
+>;
+
+export function directChatOperations(ctx: RemoteContext): DirectChatOperations {
+  const sends = chatSends(ctx, 'directChats', '[amigos] falha ao enviar áudio:');
+  return {
+    subscribeMyDirectChatsActivity(onActivity) {
+      return followCustomerSignIn((uid) => {
+        if (!uid) return undefined;
+        let active = true;
+        // The friendship's names, read once per chat for this sign-in.
+        const names = new Map<string, DocData>();
+        let startingPoint = true;
+        const stopChats = onSnapshot(
+          query(collection(customerDb, 'directChats'), where('uids', 'array-contains', uid)),
+          (snap) => {
+            if (startingPoint) {
+              startingPoint = false;
+              return;
+            }
+            for (const change of snap.docChanges()) {
+              if (change.type === 'removed') continue;
+              const chat = change.doc.data();
+              const sender = chat.lastMessageSenderId;
+              if (typeof sender !== 'string' || sender === '' || sender === uid) continue;
+              const chatId = change.doc.id;
+              const friendUid = otherUid(chat.uids, uid);
+              const text = textOr(chat.lastMessageText, '');
+              const tell = (friendName: string) => {
+                if (active) onActivity({ chatId, friendUid, friendName, text });
+              };
+              const cached = names.get(chatId);
+              if (cached) {
+                tell(friendNameIn(cached, friendUid));
+                continue;
+              }
+              getDoc(doc(customerDb, 'friendships', chatId)).then(
+                (friendship) => {
+                  const known = recordOf(friendship.exists() ? friendship.data().names : null);
+                  names.set(chatId, known);
+                  tell(friendNameIn(known, friendUid));
+                },
+                () => tell(DEFAULT_FRIEND_NAME),
+              );
+            }
+          },
+          warnListener('[amigos] falha ao acompanhar avisos de mensagem:'),
+        );
+        return () => {
+          active = false;
+          stopChats();
+        };
+      });
+    },
+
+    subscribeDirectChatMessages(chatId, onMessages) {
+      return startAfterCustomerAuth(ctx, (uid) => {
+        if (!isPathSegment(chatId)) {
+          onMessages([]);
+          return () => undefined;
+        }
+        let latest: ChatMessage[] = [];
+        let clearedAt = '';
+        const tell = () => onMessages(visibleAfterClear(latest, clearedAt));
+        const stopMessages = onSnapshot(
+          query(messagesCollection('directChats', chatId), orderBy('createdAt', 'asc'), limitToLast(DIRECT_CHAT_MESSAGE_LIMIT)),
+          (snap) => {
+            latest = messagesOf(snap);
+            tell();
+          },
+          warnListener('[amigos] falha ao acompanhar o chat:'),
+        );
+        const stopChat = uid
+          ? onSnapshot(
+              doc(customerDb, 'directChats', chatId),
+              (snap) => {
+                clearedAt = textOr(recordOf(snap.exists() ? snap.data().clearedAt : null)[uid], '');
+                tell();
+              },
+              warnListener('[amigos] falha ao acompanhar "conversa limpa":'),
+            )
+          : null;
+        return () => {
+          stopMessages();
+          stopChat?.();
+        };
+      });
+    },
+
+    sendDirectMessage: sends.sendText,
+
+    sendDirectAudioMessage: sends.sendVoice,
+
+    subscribeMyDirectChatsUnreadTotal(onTotal) {
+      return followCustomerSignIn((uid) => {
+        if (!uid) {
+          onTotal(0);
+          return undefined;
+        }
+        return onSnapshot(
+          doc(customerDb, 'chatUnreadTotals', uid),
+          (snap) => onTotal(totalOf(snap.exists() ? snap.data() : undefined)),
+          warnListener('[amigos] falha ao acompanhar o total de não lidas:'),
+        );
+      });
+    },
+
+    async markDirectChatRead(chatId) {
+      try {
+        await ctx.callCustomerFn('markDirectChatRead', { chatId });
+      } catch (err) {
+        console.warn('[amigos] falha ao marcar a conversa como lida:', err);
+      }
+    },
+
+    async deleteChatMessage(kind, chatId, messageId) {
+      await ctx.callCustomerFn('deleteChatMessage', { kind, chatId, messageId });
+    },
+
+    async setDirectChatMuted(chatId, muted) {
+      await ctx.callCustomerFn('setDirectChatMuted', { chatId, muted });
+    },
+
+    async setDirectChatDisappearing(chatId, duration) {
+      await ctx.callCustomerFn('setDirectChatDisappearing', { chatId, duration });
+    },
+
+    async clearDirectChat(chatId) {
+      await ctx.callCustomerFn('clearDirectChat', { chatId });
+    },
+  };
+}

@@ -1,0 +1,77 @@
+// The customer's own presence mark and whether a friend is online.
+import { doc, onSnapshot, setDoc, type Unsubscribe } from 'firebase/firestore';
+
+import { parseTime } from '@/rules/time';
+import type { ApiContract } from '@/services/api/contract';
+import { customerDb } from '@/services/backend/instances';
+
+import type { RemoteContext } from './context';
+import { isPathSegment, nowIso } from './core';
+import { signedInCustomerUid } from './signedInCustomer';
+
+/** A friend counts as online when active less than this long ago. */
+export const PRESENCE_ONLINE_WINDOW_MS = 120000;
+/** How often a friend's presence is judged again from the last known time. */
+export const PRESENCE_TICK_MS = 20000;
+
+/** The clock and the repeating timer of the presence check, so that tests can drive them. */
+export interface PresenceClock {
+  now(): number;
+  setInterval(run: () => void, ms: number): unknown;
+  clearInterval(handle: unknown): void;
+}
+
+const SYSTEM_CLOCK: PresenceClock = {
+  now: () => Date.now(),
+  setInterval: (run, ms) => setInterval(run, ms),
+  clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+};
+
+/** Online: a valid last-active time less than 120000 ms before `now`. */
+export function isActiveWithinWindow(lastActiveAt: unknown, now: number): boolean {
+  const at = parseTime(lastActiveAt);
+  return Number.isFinite(at) && now - at < PRESENCE_ONLINE_WINDOW_MS;
+}
+
+export type PresenceOperations = Pick<ApiContract, 'touchPresence' | 'subscribeFriendPresence'>;
+
+export function presenceOperations(ctx: RemoteContext, clock: PresenceClock = SYSTEM_CLOCK): PresenceOperations {
+  return {
+    async touchPresence() {
+      try {
+        const uid = await signedInCustomerUid(ctx);
+        if (!uid) return;
+        await setDoc(doc(customerDb, 'presence', uid), { lastActiveAt: nowIso() });
+      } catch (err) {
+        console.warn('[presence] falha ao avisar que está online:', err);
+      }
+    },
+
+    subscribeFriendPresence(friendUid, onOnline) {
+      let lastActiveAt: unknown = null;
+      const report = () => onOnline(isActiveWithinWindow(lastActiveAt, clock.now()));
+      // Judged again without a read, so a friend who stops touching presence turns offline within one tick.
+      const ticker = clock.setInterval(report, PRESENCE_TICK_MS);
+      let listener: Unsubscribe | null = null;
+      if (isPathSegment(friendUid)) {
+        listener = onSnapshot(
+          doc(customerDb, 'presence', friendUid),
+          (snap) => {
+            lastActiveAt = snap.exists() ? snap.data().lastActiveAt : null;
+            report();
+          },
+          () => {
+            // The listener is dead: forget the last time, so that no later tick says online on stale data.
+            lastActiveAt = null;
+            onOnline(false);
+          },
+        );
+      }
+      return () => {
+        clock.clearInterval(ticker);
+        listener?.();
+        listener = null;
+      };
+    },
+  };
+}
