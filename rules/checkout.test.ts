@@ -1,0 +1,313 @@
+import type { BuildCategory, BuildIngredient, BuildMenu } from '@/types/build';
+import type { CartLine } from '@/types/cart';
+import type { Coupon, Product, StoreListing } from '@/types/catalog';
+import type { CustomerAddress } from '@/types/customer';
+
+import {
+  buildOrderInput,
+  checkoutAmounts,
+  checkoutDeliveryFee,
+  menuRecheckMessage,
+  recheckBuiltLines,
+  recheckMenuLines,
+  type CheckoutAmountsInput,
+} from './checkout';
+
+const NOW = Date.parse('2025-03-10T12:00:00.000Z');
+
+const store = (fields: Partial<StoreListing> = {}) =>
+  ({ deliveryFee: 5, deliveryFeePerKm: 0, distanceKm: 1, pickupEnabled: false, address: '', ...fields }) as StoreListing;
+
+const coupon = (fields: Partial<Coupon>): Coupon => ({
+  id: 'c',
+  code: 'CUPOM',
+  discountType: 'fixed',
+  discountValue: 5,
+  minOrderValue: 0,
+  category: '',
+  uses: 0,
+  active: true,
+  createdAt: '',
+  ...fields,
+});
+
+const line = (fields: Partial<CartLine> = {}): CartLine => ({
+  id: 'l1',
+  productId: 'p1',
+  name: 'X-Pimpo',
+  unitPrice: 30,
+  quantity: 1,
+  complements: [],
+  ...fields,
+});
+
+function amounts(fields: Partial<CheckoutAmountsInput> = {}) {
+  const lines = fields.lines ?? [line()];
+  return checkoutAmounts({
+    lines,
+    subtotal: 30,
+    coupons: [],
+    categoryOf: () => null,
+    store: store(),
+    fulfilment: 'delivery',
+    creditBalance: 0,
+    useCredit: true,
+    now: NOW,
+    ...fields,
+  });
+}
+
+describe('delivery fee', () => {
+  test.each([
+    ['no store record yet', null, false, 5.99],
+    ['base plus the per-km part', store({ deliveryFee: 5, deliveryFeePerKm: 1.5, distanceKm: 2 }), false, 8],
+    ['no per-km fee on the record', store({ deliveryFee: 4, deliveryFeePerKm: undefined, distanceKm: 3 }), false, 4],
+    ['pickup', store({ deliveryFee: 5 }), true, 0],
+  ])('%s', (_case, record, pickup, fee) => {
+    expect(checkoutDeliveryFee(record, pickup)).toBe(fee);
+  });
+
+  test('pickup counts only while the store offers it', () => {
+    expect(amounts({ fulfilment: 'pickup', store: store({ pickupEnabled: false }) })).toMatchObject({ pickup: false, deliveryFee: 5 });
+    expect(amounts({ fulfilment: 'pickup', store: store({ pickupEnabled: true }) })).toMatchObject({ pickup: true, deliveryFee: 0 });
+    expect(amounts({ fulfilment: 'pickup', store: null })).toMatchObject({ pickup: false, deliveryFee: 5.99 });
+  });
+});
+
+describe('amounts with coupon and credit', () => {
+  const five = [coupon({ discountValue: 5 })];
+
+  test.each([
+    ['credit covers the rest', 40, true, 25, 5],
+    ['switch off', 40, false, 0, 30],
+    ['balance smaller than the rest', 10, true, 10, 20],
+    ['no balance', 0, true, 0, 30],
+  ])('%s', (_case, balance, useCredit, creditUsed, total) => {
+    expect(amounts({ coupons: five, creditBalance: balance, useCredit })).toMatchObject({
+      subtotal: 30,
+      discount: 5,
+      couponCode: 'CUPOM',
+      creditUsed,
+      total,
+    });
+  });
+
+  test('the coupon with the larger discount wins, the earlier on a tie, and one worth nothing never applies', () => {
+    const first = coupon({ id: 'a', code: 'PRIMEIRO', discountValue: 5 });
+    const second = coupon({ id: 'b', code: 'SEGUNDO', discountValue: 5 });
+    const larger = coupon({ id: 'c', code: 'MAIOR', discountValue: 10, discountType: 'percent', minOrderValue: 0 });
+    expect(amounts({ coupons: [first, second] }).couponCode).toBe('PRIMEIRO');
+    expect(amounts({ coupons: [larger, first, coupon({ code: 'SEIS', discountValue: 6 })] }).couponCode).toBe('SEIS');
+    expect(amounts({ coupons: [coupon({ discountValue: 0 })] })).toMatchObject({ coupon: null, couponCode: null, discount: 0, total: 35 });
+  });
+
+  test('a category coupon applies only once the product categories are known', () => {
+    const drinks = [coupon({ code: 'BEBE', discountType: 'percent', discountValue: 10, category: 'Bebidas' })];
+    expect(amounts({ coupons: drinks }).discount).toBe(0);
+    expect(amounts({ coupons: drinks, categoryOf: (id) => (id === 'p1' ? ' bebidas' : null) })).toMatchObject({
+      discount: 3,
+      couponCode: 'BEBE',
+    });
+  });
+
+  test('amounts are carried in cents', () => {
+    const result = amounts({
+      lines: [line({ unitPrice: 0.1 }), line({ id: 'l2', unitPrice: 0.2 })],
+      subtotal: 0.1 + 0.2,
+      store: store({ deliveryFee: 1.1, deliveryFeePerKm: 1.1, distanceKm: 1.1 }),
+      creditBalance: 0.10000000000000002,
+    });
+    expect(result).toEqual(expect.objectContaining({ subtotal: 0.3, deliveryFee: 2.31, creditUsed: 0.1, total: 2.51 }));
+  });
+});
+
+describe('the order record', () => {
+  const home: CustomerAddress = {
+    id: 'a1',
+    label: 'Casa',
+    street: 'Rua A',
+    number: '10',
+    complement: 'ap 2',
+    neighborhood: 'Centro',
+    city: 'Tarumbé',
+    isDefault: true,
+  };
+
+  test('a delivery carries the address label, the payment label and the amounts', () => {
+    const lines = [line()];
+    const sums = amounts({ lines, coupons: [coupon({})], creditBalance: 3 });
+    expect(
+      buildOrderInput({ storeId: 's1', storeName: null, lines, amounts: sums, address: home, store: store(), payment: 'cash' }),
+    ).toEqual({
+      storeId: 's1',
+      storeName: '',
+      items: lines,
+      subtotal: 30,
+      deliveryFee: 5,
+      discount: 5,
+      couponCode: 'CUPOM',
+      creditUsed: 3,
+      total: 27,
+      addressLabel: 'Casa — Rua A, 10 (ap 2) — Centro, Tarumbé',
+      paymentMethod: 'Dinheiro na entrega',
+      fulfillment: 'delivery',
+    });
+  });
+
+  test.each([
+    ['Rua do Mercado, 5', 'Retirada na loja — Rua do Mercado, 5'],
+    ['', 'Retirada na loja'],
+  ])('a pickup at a store with address %j is labelled %j', (address, label) => {
+    const record = store({ pickupEnabled: true, address });
+    const sums = amounts({ store: record, fulfilment: 'pickup' });
+    const input = buildOrderInput({ storeId: 's1', storeName: 'Vorla', lines: [line()], amounts: sums, address: home, store: record, payment: 'pix' });
+    expect(input).toMatchObject({ addressLabel: label, fulfillment: 'pickup', deliveryFee: 0, paymentMethod: 'Pix', storeName: 'Vorla' });
+  });
+});
+
+const product = (fields: Partial<Product> = {}): Product =>
+  ({
+    id: 'p1',
+    name: 'X-Pimpo',
+    price: 30,
+    category: 'Burgers',
+    available: true,
+    complementGroups: [
+      {
+        id: 'g1',
+        title: 'Adicionais',
+        required: false,
+        minSelect: 0,
+        maxSelect: 3,
+        options: [
+          { id: 'bacon', name: 'Bacon', priceDelta: 5 },
+          { id: 'ovo', name: 'Ovo', priceDelta: 3 },
+        ],
+      },
+    ],
+    ...fields,
+  }) as Product;
+
+const withBacon = line({
+  complements: [{ groupId: 'g1', groupTitle: 'Adicionais', optionIds: ['bacon'], optionNames: ['Bacon'], priceDelta: 5 }],
+});
+
+describe('menu lines against the current products', () => {
+  test.each([
+    ['unchanged', withBacon, [product()]],
+    ['price moved by half a cent', line({ ...withBacon, unitPrice: 30.005 }), [product()]],
+    ['option price moved by half a cent', withBacon, [product({ complementGroups: [{ ...product().complementGroups[0], options: [{ id: 'bacon', name: 'Bacon', priceDelta: 5.004 }] }] })]],
+    ['no available field on the product', line(), [product({ available: undefined as unknown as boolean })]],
+    ['built lines are not menu lines', line({ productId: 'build_your_own' }), []],
+  ])('%s: the line is left alone', (_case, cartLine, products) => {
+    expect(recheckMenuLines([cartLine], products)).toEqual({ removed: [], patches: [], notes: [] });
+  });
+
+  test.each([
+    ['vanished product', line(), [product({ id: 'other' })], '"X-Pimpo" não está disponível agora e saiu do carrinho.'],
+    ['unavailable product', line(), [product({ available: false })], '"X-Pimpo" não está disponível agora e saiu do carrinho.'],
+    ['deleted option, same price', withBacon, [product({ complementGroups: [{ ...product().complementGroups[0], options: [{ id: 'ovo', name: 'Ovo', priceDelta: 3 }] }] })], 'As opções de "X-Pimpo" mudaram. Adicione ele de novo pelo cardápio.'],
+    ['deleted group', withBacon, [product({ complementGroups: undefined as unknown as Product['complementGroups'] })], 'As opções de "X-Pimpo" mudaram. Adicione ele de novo pelo cardápio.'],
+  ])('%s: the line is removed', (_case, cartLine, products, note) => {
+    expect(recheckMenuLines([cartLine], products)).toEqual({ removed: ['l1'], patches: [], notes: [note] });
+  });
+
+  test.each([
+    ['price moved by one cent', product({ price: 30.01 }), 30.01, 5, 'R$ 35,01'],
+    ['option price changed', product({ complementGroups: [{ ...product().complementGroups[0], options: [{ id: 'bacon', name: 'Bacon', priceDelta: 6.5 }] }] }), 30, 6.5, 'R$ 36,50'],
+    ['price no longer a number', product({ price: 'x' as unknown as number }), 0, 5, 'R$ 5,00'],
+  ])('%s: the line is re-priced', (_case, current, unitPrice, priceDelta, text) => {
+    expect(recheckMenuLines([withBacon], [current])).toEqual({
+      removed: [],
+      patches: [{ lineId: 'l1', patch: { unitPrice, complements: [{ ...withBacon.complements[0], priceDelta }] } }],
+      notes: [`O preço de "X-Pimpo" mudou para ${text}.`],
+    });
+  });
+
+  test('several lines give one note each, in cart order, under one footer', () => {
+    const result = recheckMenuLines(
+      [line({ id: 'a', name: 'Sumiu', productId: 'gone' }), line({ id: 'b', unitPrice: 20 })],
+      [product()],
+    );
+    expect(result.removed).toEqual(['a']);
+    expect(result.patches.map((p) => p.lineId)).toEqual(['b']);
+    expect(menuRecheckMessage(result.notes)).toBe(
+      '"Sumiu" não está disponível agora e saiu do carrinho.\nO preço de "X-Pimpo" mudou para R$ 30,00.\n\nConfira o total antes de finalizar.',
+    );
+  });
+});
+
+describe('built lines against the build menu', () => {
+  const category = (fields: Partial<BuildCategory>): BuildCategory => ({
+    id: 'pao',
+    name: 'Pão',
+    required: true,
+    maxSelect: 1,
+    order: 0,
+    active: true,
+    ...fields,
+  });
+  const ingredient = (fields: Partial<BuildIngredient>): BuildIngredient => ({
+    id: 'brioche',
+    categoryId: 'pao',
+    name: 'Brioche',
+    price: 4,
+    available: true,
+    maxPerOrder: 2,
+    order: 0,
+    ...fields,
+  });
+  const menu = (ingredients: BuildIngredient[], categories: BuildCategory[] = [category({})]): BuildMenu => ({ categories, ingredients });
+  const built = (fields: Partial<CartLine> = {}): CartLine =>
+    line({
+      productId: 'build_your_own',
+      name: 'Lanche Montado',
+      unitPrice: 8,
+      complements: [{ groupId: 'pao', groupTitle: 'Pão', optionIds: ['brioche'], optionNames: ['Brioche (2x)'], priceDelta: 0 }],
+      customBuild: {
+        selections: [{ ingredientId: 'brioche', ingredientName: 'Brioche', categoryId: 'pao', categoryName: 'Pão', quantity: 2, unitPrice: 4 }],
+      },
+      ...fields,
+    });
+
+  test.each([
+    ['same price', menu([ingredient({})])],
+    ['price within half a cent', menu([ingredient({ price: 4.002 })])],
+  ])('%s: the line is left alone', (_case, current) => {
+    expect(recheckBuiltLines([built(), line({ id: 'menu' })], current)).toEqual({ removed: [], patches: [], notes: [] });
+  });
+
+  test('an ingredient that became unavailable removes the line with the first problem', () => {
+    expect(recheckBuiltLines([built()], menu([ingredient({ available: false })]))).toEqual({
+      removed: ['l1'],
+      patches: [],
+      notes: ['Um item montado saiu do carrinho: Brioche não está mais disponível.'],
+    });
+  });
+
+  test('a new ingredient price re-prices the line and rewrites its options and build', () => {
+    const result = recheckBuiltLines([built()], menu([ingredient({ price: 4.5 })]));
+    expect(result.notes).toEqual(['O preço de um item montado mudou para R$ 9,00.']);
+    expect(result.patches).toEqual([
+      {
+        lineId: 'l1',
+        patch: {
+          unitPrice: 9,
+          complements: [{ groupId: 'pao', groupTitle: 'Pão', optionIds: ['brioche'], optionNames: ['Brioche (2x)'], priceDelta: 0 }],
+          customBuild: {
+            buildType: 'burger',
+            selections: [{ ingredientId: 'brioche', ingredientName: 'Brioche', categoryId: 'pao', categoryName: 'Pão', quantity: 2, unitPrice: 4.5 }],
+          },
+        },
+      },
+    ]);
+  });
+
+  test('a line is checked against the categories of its own build type', () => {
+    const pastel = built({ customBuild: { ...built().customBuild!, buildType: 'pastel' } });
+    const burgerOnly = menu([ingredient({})], [category({ buildType: 'burger' })]);
+    expect(recheckBuiltLines([pastel], burgerOnly).removed).toEqual(['l1']);
+    const pastelMenu = menu([ingredient({})], [category({ buildType: 'pastel' })]);
+    expect(recheckBuiltLines([pastel], pastelMenu).removed).toEqual([]);
+  });
+});
