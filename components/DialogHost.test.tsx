@@ -35,3 +35,9 @@ test.each([
   await act(async () => fireEvent.press(screen.getByText(button)));
   expect(answer).toBe(expected);
 });
+
+test('a dialog raised before the host mounts is drawn', async () => {
+  showAlert('Antes do host');
+  await render(<DialogHost />);
+  expect(screen.getByText('Antes do host')).toBeTruthy();
+});

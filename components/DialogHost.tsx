@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDialog, DIALOGS_DRAWN_IN_APP, showAlert } from '@/services/platform/dialog';
 import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
-import type { DialogRequest } from '@/services/platform/dialog/types';
 
 // Browser tests raise dialogs through this handle; only builds made for those tests set the flag.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
@@ -12,9 +11,8 @@ if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') 
 
 /** Draws the app's own dialogs where the system has none (the browser build). Mounted once, in the root layout. */
 export default function DialogHost() {
-  const [dialog, setDialog] = useState<DialogRequest | null>(currentDialog);
-
-  useEffect(() => subscribeDialogs(setDialog), []);
+  // An external store subscription also picks up dialogs raised before the host had mounted.
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
 
   if (!DIALOGS_DRAWN_IN_APP || !dialog) return null;
   const cancel = dialog.buttons.findIndex((b) => b.style === 'cancel');
