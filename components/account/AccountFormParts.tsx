@@ -1,0 +1,124 @@
+// Pieces shared by the customer's sign-in and registration forms.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { IconTextInput, type IconTextInputProps } from '@/components/ui/IconTextInput';
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { VORLA } from '@/constants/colors';
+
+export const BACK_ROW_HEIGHT = 44;
+
+/** The dark page: safe area at top and bottom, content above the keyboard, taps reach controls while it is open. */
+export function AccountFormFrame({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <KeyboardSafeArea>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </KeyboardSafeArea>
+    </SafeAreaView>
+  );
+}
+
+/** The back chevron, or an empty row of the same height where there is nothing to go back to. */
+export function BackRow({ onBack }: { onBack: (() => void) | null }) {
+  if (!onBack) return <View style={styles.backRow} />;
+  return (
+    <View style={styles.backRow}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10} style={styles.back}>
+        <Ionicons name="chevron-back" size={26} color={VORLA.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function FormTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+/** The form's main button with a forward arrow; a spinner in its place and no taps while busy. */
+export function PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy, busy }}
+      style={[styles.primary, busy && styles.busy]}
+    >
+      {busy ? (
+        <ActivityIndicator color="#FFFFFF" />
+      ) : (
+        <>
+          <Text style={styles.primaryText}>{label}</Text>
+          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** "Question? Action" at the foot of the form; a tap anywhere on the line acts. */
+export function SwitchLine({ question, action, onPress }: { question: string; action: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={styles.switchLine}>
+      <Text style={styles.switchText}>
+        {question}
+        <Text style={styles.accent}>{action}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+/** A dark e-mail field: mail icon, e-mail keyboard, no automatic capitals; e-mail autofill unless told otherwise. */
+export function EmailField(props: Omit<IconTextInputProps, 'icon'>) {
+  return <IconTextInput icon="mail" placeholder="E-mail" keyboardType="email-address" autoCapitalize="none" autoComplete="email" {...props} />;
+}
+
+/** A label that only screen readers announce, standing before its field. */
+export function ScreenReaderLabel({ text }: { text: string }) {
+  return (
+    <Text style={styles.hiddenLabel}>{text}</Text>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  field: { marginTop: 12 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VORLA.bg },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
+  backRow: { height: BACK_ROW_HEIGHT, justifyContent: 'center' },
+  back: { width: 44, height: 44, justifyContent: 'center' },
+  titleBlock: { marginTop: 20, marginBottom: 12 },
+  title: { color: VORLA.text, fontSize: 26, fontWeight: '800' },
+  subtitle: { color: VORLA.muted, fontSize: 15, marginTop: 4 },
+  primary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: VORLA.orange,
+    borderRadius: 14,
+    height: 54,
+    marginTop: 20,
+  },
+  busy: { opacity: 0.7 },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  switchLine: { alignItems: 'center', paddingVertical: 18 },
+  switchText: { color: VORLA.muted, fontSize: 14 },
+  accent: { color: VORLA.orange, fontWeight: '700' },
+  hiddenLabel: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -1,0 +1,5 @@
+import { CustomerLogin } from '@/components/account/CustomerLogin';
+
+export default function CustomerLoginScreen() {
+  return <CustomerLogin />;
+}

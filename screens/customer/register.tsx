@@ -1,0 +1,5 @@
+import { CustomerRegister } from '@/components/account/CustomerRegister';
+
+export default function CustomerRegisterScreen() {
+  return <CustomerRegister />;
+}

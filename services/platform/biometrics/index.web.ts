@@ -1,0 +1,2 @@
+export type { BiometricPromptOptions } from './types';
+export { hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } from './noBiometricHardware';

@@ -1,0 +1,8 @@
+export interface BiometricPromptOptions {
+  /** Text of the system prompt. */
+  promptMessage: string;
+  /** Label of the prompt's cancel button. */
+  cancelLabel: string;
+  /** Whether the device's own PIN, pattern or password may stand in for the biometric. */
+  allowDeviceCredential: boolean;
+}
