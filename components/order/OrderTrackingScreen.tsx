@@ -1,0 +1,196 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { shortOrderCode } from '@/rules/orderCodes';
+import { isFirebaseConfigured } from '@/services/backend/config';
+import { setStatusBarContent } from '@/services/platform/statusBar';
+
+import { ActionButton } from './ActionButton';
+import { CelebrationOverlay } from './CelebrationOverlay';
+import { EtaBox } from './EtaBox';
+import { useOrderClock } from './orderClock';
+import { OrderCodeBox } from './OrderCodeBox';
+import { OrderInfoBlock } from './OrderInfoBlock';
+import { OrderNotice } from './OrderNotice';
+import { ORDER_COLORS } from './orderPalette';
+import { OrderReviewSheet, ReviewOffer } from './OrderReviewSheet';
+import { OrderSummary } from './OrderSummary';
+import { OrderCancelledBox, OrderTimeline } from './OrderTimeline';
+import {
+  BRAND_RED,
+  celebrationMessage,
+  CLOCK_TICK_MS,
+  formatOrderDate,
+  isActiveOrder,
+  isPickup,
+  timeOrNull,
+} from './orderTracking';
+import { PixPaymentBox } from './PixPaymentBox';
+import { CallStoreButton, StoreChatButton } from './StoreContactButtons';
+import { useMainStorePhone } from './useMainStorePhone';
+import { useOrderActions } from './useOrderActions';
+import { useOrderCelebration } from './useOrderCelebration';
+import { useOrderReview } from './useOrderReview';
+import { isPixBoxShown, usePixCharge } from './usePixCharge';
+import { useTrackedOrder } from './useTrackedOrder';
+
+const STORE_CLOSED_NOTICE =
+  'A loja está fechada agora. Seu pedido está reservado na fila e será atendido assim que ela abrir — o tempo de preparo só começa quando a loja aceitar.';
+const AWAITING_PAYMENT_NOTICE =
+  'Aguardando a confirmação do pagamento. A loja só recebe o pedido depois que o pagamento for confirmado.';
+
+export interface OrderTrackingScreenProps {
+  /** The route's order id; null when it gave none or one that cannot name an order. */
+  orderId: string | null;
+  /** "1" right after the order was placed. */
+  novo?: string;
+}
+
+const Header = memo(function Header({ orderId, top, onBack }: { orderId: string; top: number; onBack: () => void }) {
+  return (
+    <View style={[styles.header, { paddingTop: top + 8 }]}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
+        <Ionicons name="arrow-back" size={24} color={ORDER_COLORS.text} />
+      </Pressable>
+      <Text style={styles.headerTitle}>{`Pedido #${shortOrderCode(orderId)}`}</Text>
+    </View>
+  );
+});
+
+function NotFound({ top, onBack }: { top: number; onBack: () => void }) {
+  return (
+    <View style={[styles.center, { paddingTop: top }]}>
+      <Ionicons name="receipt-outline" size={48} color={ORDER_COLORS.muted} />
+      <Text style={styles.notFoundTitle}>Pedido não encontrado</Text>
+      <Text style={styles.notFoundText}>Não encontramos este pedido na sua conta.</Text>
+      <ActionButton label="Voltar ao início" onPress={onBack} style={styles.notFoundButton} />
+    </View>
+  );
+}
+
+/** Follows one of the customer's orders from placement to delivery, pickup or cancellation. */
+export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const clock = useOrderClock(CLOCK_TICK_MS);
+  const { order, notFound, reload, putCharge } = useTrackedOrder(orderId);
+  const actions = useOrderActions(orderId, reload);
+  const pix = usePixCharge(orderId, order, putCharge, reload);
+  const review = useOrderReview(order, reload);
+  const celebration = useOrderCelebration(order, novo);
+  const storePhone = useMainStorePhone();
+  const storeName = useCurrentStoreName(order?.storeName);
+
+  useFocusEffect(
+    useCallback(() => {
+      setStatusBarContent('dark');
+      return () => setStatusBarContent('auto');
+    }, []),
+  );
+
+  const goHome = useCallback(() => router.replace('/customer'), [router]);
+  const openProblem = useCallback(() => {
+    if (order) router.push(`/customer/support-ticket?orderId=${encodeURIComponent(order.id)}`);
+  }, [router, order]);
+  const openScratch = useCallback(() => {
+    celebration.clear();
+    router.push('/customer/raspadinha');
+  }, [celebration, router]);
+
+  if (!order) {
+    if (notFound) return <NotFound top={insets.top} onBack={goHome} />;
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color={BRAND_RED} testID="order-loading" />
+      </View>
+    );
+  }
+
+  const status = order.status;
+  const pickup = isPickup(order);
+  const active = isActiveOrder(order);
+  const eta = timeOrNull(order.estimatedDeliveryAt);
+
+  return (
+    <View style={styles.screen}>
+      <Header orderId={order.id} top={insets.top} onBack={goHome} />
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
+        <View>
+          <Text style={styles.storeName}>{storeName}</Text>
+          <Text style={styles.date}>{formatOrderDate(order.createdAt)}</Text>
+        </View>
+        {status === 'Cancelado' ? <OrderCancelledBox order={order} /> : <OrderTimeline order={order} />}
+        {order.awaitingStoreOpen && status !== 'Cancelado' ? <OrderNotice icon="moon-outline" text={STORE_CLOSED_NOTICE} /> : null}
+        {status === 'Aguardando pagamento' ? <OrderNotice icon="time-outline" text={AWAITING_PAYMENT_NOTICE} /> : null}
+        {isPixBoxShown(order) ? (
+          <PixPaymentBox order={order} clock={clock} charge={pix} busy={actions.busy} onCancel={actions.cancelOrder} />
+        ) : null}
+        {status === 'Saiu para entrega' && !pickup ? <OrderCodeBox kind="delivery" orderId={order.id} /> : null}
+        {pickup && (status === 'Confirmado' || status === 'Em preparo') ? <OrderCodeBox kind="pickup" orderId={order.id} /> : null}
+        {active && status !== 'Aguardando pagamento' ? <StoreChatButton storeId={order.storeId} storeName={storeName} /> : null}
+        {active && storePhone ? <CallStoreButton phone={storePhone} /> : null}
+        {active && eta !== null ? (
+          <EtaBox
+            eta={eta}
+            clock={clock}
+            moreTimeAsked={Boolean(order.moreTimeRequestedAt)}
+            busy={actions.busy}
+            onMoreTime={actions.requestMoreTime}
+            onCancel={actions.cancelOrder}
+          />
+        ) : null}
+        {status === 'Entregue' ? <ReviewOffer reviewed={Boolean(order.reviewedAt)} onOpen={review.open} /> : null}
+        {status === 'Entregue' ? (
+          <ActionButton label="Tive um problema com este pedido" look="outlined" icon="alert-circle-outline" onPress={openProblem} />
+        ) : null}
+        {active && !isFirebaseConfigured() ? (
+          <ActionButton
+            label="Avançar status (simulação de teste)"
+            look="outlined"
+            color={ORDER_COLORS.muted}
+            disabled={actions.advancing}
+            loading={actions.advancing}
+            onPress={actions.advanceStatus}
+          />
+        ) : null}
+        <OrderSummary order={order} />
+        <OrderInfoBlock order={order} />
+      </ScrollView>
+      <OrderReviewSheet lines={order.items} review={review} />
+      <CelebrationOverlay
+        visible={celebration.chances !== null}
+        title="Parabéns!"
+        message={celebration.chances !== null ? celebrationMessage(celebration.chances) : ''}
+        actionLabel="Ver raspadinha"
+        onAction={openScratch}
+        onClose={celebration.clear}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ORDER_COLORS.bg },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ORDER_COLORS.bg, padding: 24, gap: 10 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    backgroundColor: ORDER_COLORS.card,
+    borderBottomWidth: 1,
+    borderBottomColor: ORDER_COLORS.border,
+  },
+  headerTitle: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
+  column: { padding: 16, gap: 14 },
+  storeName: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
+  date: { fontSize: 13, color: ORDER_COLORS.muted, marginTop: 2 },
+  notFoundTitle: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
+  notFoundText: { fontSize: 14, color: ORDER_COLORS.muted, textAlign: 'center' },
+  notFoundButton: { marginTop: 8, alignSelf: 'stretch' },
+});

@@ -1,0 +1,105 @@
+// The Pix charge of an order awaiting payment: requested once per opening of the screen, again only from
+// "Tentar de novo"; the payment check on request; copying the code.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { isPixMethod } from '@/rules/payment';
+import { api } from '@/services/api';
+import { setClipboardText } from '@/services/platform/clipboard';
+import { showAlert } from '@/services/platform/dialog';
+import type { CustomerOrder, PixCharge } from '@/types/order';
+
+export interface PixChargeState {
+  creating: boolean;
+  chargeError: string | null;
+  expiredByBackend: boolean;
+  checking: boolean;
+  requestCharge: () => Promise<void>;
+  checkPayment: () => Promise<void>;
+  copyCode: (code: string) => Promise<void>;
+}
+
+export function isPixBoxShown(order: Pick<CustomerOrder, 'status' | 'paymentMethod'>): boolean {
+  return order.status === 'Aguardando pagamento' && isPixMethod(order.paymentMethod);
+}
+
+export function usePixCharge(
+  id: string | null,
+  order: CustomerOrder | null,
+  putCharge: (pix: PixCharge) => void,
+  reload: () => Promise<void>,
+): PixChargeState {
+  const [creating, setCreating] = useState(false);
+  const [chargeError, setChargeError] = useState<string | null>(null);
+  const [expiredByBackend, setExpiredByBackend] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const requested = useRef(false);
+  const checkRunning = useRef(false);
+
+  const requestCharge = useCallback(async () => {
+    if (!id) return;
+    setCreating(true);
+    setChargeError(null);
+    try {
+      const answer = await api.createPixCharge(id);
+      if (answer.pix) {
+        putCharge(answer.pix);
+      } else {
+        setChargeError(answer.error || 'Não foi possível gerar o código Pix agora.');
+        setExpiredByBackend(answer.expired === true);
+      }
+    } catch (err) {
+      console.warn('[order] falha ao gerar cobrança Pix:', err);
+      setChargeError('Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.');
+    } finally {
+      setCreating(false);
+    }
+  }, [id, putCharge]);
+
+  const chargeNeeded = order !== null && isPixBoxShown(order) && !order.pix;
+  useEffect(() => {
+    if (!chargeNeeded || requested.current) return;
+    requested.current = true;
+    void requestCharge();
+  }, [chargeNeeded, requestCharge]);
+
+  const checkPayment = useCallback(async () => {
+    if (!id || checkRunning.current) return;
+    checkRunning.current = true;
+    setChecking(true);
+    try {
+      const result = await api.checkPixPayment(id);
+      if (result.paid) {
+        await reload();
+        showAlert('Pagamento confirmado! ✅', 'A loja já recebeu seu pedido.');
+      } else if (result.error) {
+        showAlert('Não foi possível conferir', result.error);
+      } else {
+        showAlert(
+          'Ainda não recebemos',
+          'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos — esta tela atualiza sozinha.',
+        );
+      }
+    } catch (err) {
+      console.warn('[order] falha ao conferir pagamento Pix:', err);
+      showAlert('Não foi possível conferir', 'Verifique sua internet e tente de novo.');
+    } finally {
+      checkRunning.current = false;
+      setChecking(false);
+    }
+  }, [id, reload]);
+
+  const copyCode = useCallback(async (code: string) => {
+    try {
+      await setClipboardText(code);
+      showAlert('Código copiado!', 'Agora é só colar no app do seu banco, na opção Pix copia e cola.');
+    } catch (err) {
+      console.warn('[order] falha ao copiar o código Pix:', err);
+      showAlert('Não foi possível copiar', 'Tente novamente.');
+    }
+  }, []);
+
+  return useMemo(
+    () => ({ creating, chargeError, expiredByBackend, checking, requestCharge, checkPayment, copyCode }),
+    [creating, chargeError, expiredByBackend, checking, requestCharge, checkPayment, copyCode],
+  );
+}
