@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { IconTextInput, type IconName } from '@/components/ui/IconTextInput';
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { VORLA } from '@/constants/colors';
+
+import type { AddressField, AddressFormValues } from './addressForm';
+
+interface FieldSpec {
+  field: AddressField;
+  label: string;
+  placeholder: string;
+  icon: IconName;
+  keyboardType?: KeyboardTypeOptions;
+}
+
+const FIELDS: Record<AddressField, FieldSpec> = {
+  label: { field: 'label', label: 'Rótulo (ex: Casa, Trabalho)', placeholder: 'Casa', icon: 'bookmark-outline' },
+  street: { field: 'street', label: 'Rua', placeholder: 'Rua das Flores', icon: 'map-outline' },
+  number: { field: 'number', label: 'Número', placeholder: '123', icon: 'keypad-outline', keyboardType: 'number-pad' },
+  complement: { field: 'complement', label: 'Complemento', placeholder: 'Apto 2', icon: 'business-outline' },
+  neighborhood: { field: 'neighborhood', label: 'Bairro', placeholder: 'Centro', icon: 'navigate-outline' },
+  city: { field: 'city', label: 'Cidade', placeholder: 'Tarumbé', icon: 'location-outline' },
+};
+
+export interface AddressFormSheetProps {
+  visible: boolean;
+  editing: boolean;
+  values: AddressFormValues;
+  saving: boolean;
+  onChange: (field: AddressField, text: string) => void;
+  onClose: () => void;
+  onSave: () => void;
+}
+
+export function AddressFormSheet({ visible, editing, values, saving, onChange, onClose, onSave }: AddressFormSheetProps) {
+  const insets = useSafeAreaInsets();
+  const input = (spec: FieldSpec, half = false) => (
+    <View style={[styles.field, half && styles.half]}>
+      <Text style={styles.fieldLabel}>{spec.label}</Text>
+      <IconTextInput
+        icon={spec.icon}
+        value={values[spec.field]}
+        onChangeText={(text) => onChange(spec.field, text)}
+        placeholder={spec.placeholder}
+        keyboardType={spec.keyboardType ?? 'default'}
+        accessibilityLabel={spec.label}
+      />
+    </View>
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <KeyboardSafeArea style={styles.keyboardArea}>
+          <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="address-form">
+            <View style={styles.header}>
+              <Text style={styles.title}>{editing ? 'Editar endereço' : 'Novo endereço'}</Text>
+              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={10}>
+                <Ionicons name="close" size={24} color={VORLA.text} />
+              </Pressable>
+            </View>
+            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+              {input(FIELDS.label)}
+              {input(FIELDS.street)}
+              <View style={styles.row}>
+                {input(FIELDS.number, true)}
+                <View style={styles.gap} />
+                {input(FIELDS.complement, true)}
+              </View>
+              {input(FIELDS.neighborhood)}
+              {input(FIELDS.city)}
+              <Pressable
+                style={[styles.save, saving && styles.saveBusy]}
+                onPress={onSave}
+                disabled={saving}
+                accessibilityRole="button"
+                accessibilityLabel="Salvar endereço"
+                accessibilityState={{ busy: saving, disabled: saving }}
+              >
+                {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Salvar endereço</Text>}
+              </Pressable>
+            </ScrollView>
+          </View>
+        </KeyboardSafeArea>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  keyboardArea: { justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '88%',
+    backgroundColor: VORLA.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 18,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
+  title: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
+  content: { paddingHorizontal: 20, paddingTop: 12 },
+  field: { marginBottom: 12 },
+  half: { flex: 1 },
+  fieldLabel: { color: VORLA.muted, fontSize: 13, marginBottom: 6 },
+  row: { flexDirection: 'row' },
+  gap: { width: 12 },
+  save: {
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: VORLA.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  saveBusy: { opacity: 0.7 },
+  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,257 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { VORLA } from '@/constants/colors';
+import { useLightStatusBar } from '@/hooks/useLightStatusBar';
+import { storeDeliveryFee } from '@/rules/checkout';
+import { formatBRL } from '@/rules/money';
+import type { StoreListing } from '@/types/catalog';
+import type { CustomerAddress } from '@/types/customer';
+
+import { AddressCard } from './AddressCard';
+import { AddressFormSheet } from './AddressFormSheet';
+import {
+  EMPTY_ADDRESS_FORM,
+  currentAddress,
+  deliveryTimeText,
+  distanceText,
+  formFromAddress,
+  otherAddresses,
+  type AddressField,
+  type AddressFormValues,
+} from './addressForm';
+import { RouteMap } from './RouteMap';
+import { useAddressBook } from './useAddressBook';
+
+/** The customer's delivery addresses: list, default choice, and the add/edit sheet. */
+export function AddressesView() {
+  useLightStatusBar();
+  const router = useRouter();
+  const book = useAddressBook();
+  const { addresses, store, saving } = book;
+  const [formVisible, setFormVisible] = useState(false);
+  const [editing, setEditing] = useState<CustomerAddress | null>(null);
+  const [values, setValues] = useState<AddressFormValues>(EMPTY_ADDRESS_FORM);
+
+  const current = currentAddress(addresses);
+  const others = otherAddresses(addresses);
+  const empty = addresses.length === 0;
+
+  const openNew = () => {
+    setEditing(null);
+    setValues(EMPTY_ADDRESS_FORM);
+    setFormVisible(true);
+  };
+  const openEdit = (address: CustomerAddress) => {
+    setEditing(address);
+    setValues(formFromAddress(address));
+    setFormVisible(true);
+  };
+  const change = (field: AddressField, text: string) => setValues((v) => ({ ...v, [field]: text }));
+  const save = async () => {
+    if (await book.saveFromForm(values, editing)) setFormVisible(false);
+  };
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/customer');
+  };
+  const footer = () => {
+    if (empty) openNew();
+    else leave();
+  };
+
+  const card = (address: CustomerAddress, isCurrent: boolean) => (
+    <AddressCard
+      key={address.id}
+      address={address}
+      current={isCurrent}
+      disabled={saving}
+      onEdit={() => openEdit(address)}
+      onRemove={() => void book.remove(address)}
+      onMakeDefault={() => void book.makeDefault(address)}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <Pressable style={styles.back} onPress={leave} accessibilityRole="button" accessibilityLabel="Voltar">
+          <Ionicons name="arrow-back" size={22} color={VORLA.text} />
+        </Pressable>
+        <Text style={styles.title}>Endereço de entrega</Text>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.map}>
+          <RouteMap />
+          {store ? <InfoChip store={store} /> : null}
+        </View>
+
+        {current || empty ? <Text style={styles.section}>Endereço atual</Text> : null}
+        {empty ? (
+          <View style={styles.emptyCard}>
+            <Ionicons name="location-outline" size={22} color={VORLA.muted} />
+            <Text style={styles.emptyText}>Você ainda não tem endereços salvos.</Text>
+          </View>
+        ) : null}
+        {current ? card(current, true) : null}
+
+        {others.length > 0 ? (
+          <>
+            <Text style={styles.section}>{current ? 'Outros endereços' : 'Seus endereços'}</Text>
+            {others.map((a) => card(a, false))}
+          </>
+        ) : null}
+
+        <Pressable style={styles.addButton} onPress={openNew} accessibilityRole="button">
+          <Ionicons name="add" size={20} color={VORLA.orange} />
+          <Text style={styles.addText}>Adicionar novo endereço</Text>
+        </Pressable>
+
+        {store ? <DeliveryKindCard store={store} /> : null}
+      </ScrollView>
+
+      <View style={styles.footer}>
+        <Pressable style={styles.footerButton} onPress={footer} accessibilityRole="button">
+          {empty ? <Ionicons name="add" size={20} color="#FFFFFF" /> : null}
+          <Text style={styles.footerText}>{empty ? 'Adicionar endereço' : 'Continuar'}</Text>
+          {empty ? null : <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />}
+        </Pressable>
+      </View>
+
+      <AddressFormSheet
+        visible={formVisible}
+        editing={editing !== null}
+        values={values}
+        saving={saving}
+        onChange={change}
+        onClose={() => setFormVisible(false)}
+        onSave={() => void save()}
+      />
+    </SafeAreaView>
+  );
+}
+
+function InfoChip({ store }: { store: StoreListing }) {
+  return (
+    <View style={styles.chip} testID="delivery-chip">
+      <Ionicons name="time-outline" size={14} color={VORLA.text} />
+      <Text style={styles.chipText}>{deliveryTimeText(store)}</Text>
+      {store.distanceKm > 0 ? (
+        <>
+          <Text style={styles.chipText}>•</Text>
+          <Text style={styles.chipText}>{distanceText(store.distanceKm)}</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+function DeliveryKindCard({ store }: { store: StoreListing }) {
+  const fee = storeDeliveryFee(store);
+  return (
+    <>
+      <Text style={styles.section}>Tipo de entrega</Text>
+      <View style={[styles.kindCard]} testID="delivery-kind">
+        <View style={styles.kindIcon}>
+          <Ionicons name="bicycle" size={20} color="#FFFFFF" />
+        </View>
+        <View style={styles.kindTexts}>
+          <Text style={styles.kindTitle}>Entrega</Text>
+          <Text style={styles.kindLine}>{`${deliveryTimeText(store)} • ${fee === 0 ? 'Grátis' : formatBRL(fee)}`}</Text>
+        </View>
+        <Ionicons name="radio-button-on" size={22} color={VORLA.orange} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VORLA.bg },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: VORLA.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  title: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  map: { height: 190, borderRadius: 20, overflow: 'hidden', marginBottom: 8 },
+  chip: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(22,22,24,0.85)',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  chipText: { color: VORLA.text, fontSize: 12, fontWeight: 'bold' },
+  section: { color: VORLA.text, fontSize: 16, fontWeight: 'bold', marginTop: 18, marginBottom: 10 },
+  emptyCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: VORLA.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: VORLA.border,
+    padding: 16,
+  },
+  emptyText: { color: VORLA.muted, fontSize: 14, flex: 1 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: VORLA.orange,
+    borderRadius: 16,
+    paddingVertical: 14,
+    marginTop: 12,
+  },
+  addText: { color: VORLA.orange, fontSize: 15, fontWeight: 'bold' },
+  kindCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VORLA.surface,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: VORLA.orange,
+    padding: 14,
+  },
+  kindIcon: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: VORLA.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  kindTexts: { flex: 1 },
+  kindTitle: { color: VORLA.text, fontSize: 15, fontWeight: 'bold' },
+  kindLine: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
+  footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, borderTopWidth: 1, borderTopColor: VORLA.border },
+  footerButton: {
+    height: 54,
+    borderRadius: 16,
+    backgroundColor: VORLA.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  footerText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,5 @@
+import { AddressesView } from '@/components/addresses/AddressesView';
+
+export default function AddressesScreen() {
+  return <AddressesView />;
+}
