@@ -1,0 +1,26 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ADMIN_THEME } from './adminTheme';
+
+/** The whole screen while the sign-in state is not known yet: no header, one spinner in the middle. */
+export function StaffStartSpinner() {
+  return (
+    <View style={styles.page} testID="staff-start-spinner">
+      <ActivityIndicator size="large" color={ADMIN_THEME.accent} />
+    </View>
+  );
+}
+
+/** Below the header in place of the content during a full load. */
+export function StaffContentSpinner() {
+  return (
+    <View style={styles.content} testID="staff-content-spinner">
+      <ActivityIndicator size="large" color={ADMIN_THEME.accent} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ADMIN_THEME.background },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },
+});

@@ -1,0 +1,5 @@
+import { AdminLoginScreen } from '@/components/adminAuth/AdminLoginScreen';
+
+export default function AdminLoginRoute() {
+  return <AdminLoginScreen />;
+}
