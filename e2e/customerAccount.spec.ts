@@ -1,0 +1,200 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SESSION_KEY = '@gralto:customer_session';
+const ACCOUNTS_KEY = '@gralto:customer_accounts';
+
+interface Person {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+const ANA: Person = { name: 'Ana Souza', email: 'ana.souza@exemplo.com', phone: '(11) 91234-5678', password: 'Segura123' };
+const BIA: Person = { name: 'Bia Lima', email: 'bia.lima@exemplo.com', phone: '(21) 99876-5432', password: 'Outra456X' };
+
+const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function expectDialog(page: Page, title: string, message?: string) {
+  await expect(page.getByTestId('dialog-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('dialog-message')).toHaveText(message);
+}
+
+async function closeDialog(page: Page, buttonText = 'OK') {
+  await page.getByTestId('dialog').getByRole('button', { name: buttonText, exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+async function fillRegistration(page: Page, person: Person) {
+  await field(page, 'Nome completo').fill(person.name);
+  await field(page, 'E-mail').fill(person.email);
+  await field(page, 'Confirmar e-mail').fill(person.email);
+  await field(page, '(00) 90000-0000').fill(person.phone);
+  await field(page, 'Senha').fill(person.password);
+  await field(page, 'Confirmar senha').fill(person.password);
+}
+
+/** Sends the code, takes it from the demo alert and confirms the e-mail. */
+async function confirmEmailWithDemoCode(page: Page) {
+  await page.getByRole('button', { name: 'Enviar código de confirmação' }).click();
+  await expectDialog(page, 'Modo de demonstração');
+  const message = (await page.getByTestId('dialog-message').textContent()) ?? '';
+  const code = /Seu código de teste é: (\d{6})$/.exec(message)?.[1];
+  expect(code, message).toBeDefined();
+  await closeDialog(page);
+  await field(page, '000000').fill(code ?? '');
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText('E-mail confirmado')).toBeVisible();
+}
+
+const acceptTerms = (page: Page) => page.getByText('Li e aceito os').click();
+
+/** Registers through the form and leaves the success alert open. */
+async function register(page: Page, person: Person, referralCode = '') {
+  await page.goto('/customer/register');
+  await fillRegistration(page, person);
+  await confirmEmailWithDemoCode(page);
+  if (referralCode) await field(page, 'Código de indicação (opcional)').fill(referralCode);
+  await acceptTerms(page);
+  await button(page, 'Cadastrar e Entrar').click();
+  await expectDialog(page, 'Conta criada! 🍔');
+}
+
+/** Registers and then signs out, as the demo backend keeps the new session on the device. */
+async function registerAndSignOut(page: Page, person: Person) {
+  await register(page, person);
+  await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
+}
+
+test.describe('registration', () => {
+  test('refuses each bad input with its own alert, in order, and then creates the account', async ({ page }) => {
+    await page.goto('/customer/register');
+    await expect(page.getByText('Um amigo te indicou? Ganhe R$ 10.00 de crédito no seu primeiro pedido de R$ 40.00 ou mais!')).toBeVisible();
+    const submit = button(page, 'Cadastrar e Entrar');
+    const refused = async (title: string, message: string) => {
+      await submit.click();
+      await expectDialog(page, title, message);
+      await closeDialog(page);
+    };
+
+    await refused('Atenção', 'Por favor, preencha todos os campos para criar sua conta.');
+    await fillRegistration(page, { ...ANA, name: 'A' });
+    await refused('Confira seu nome', 'Digite seu nome (é assim que as lojas vão te chamar).');
+    await field(page, 'Nome completo').fill('ana.souza');
+    await refused(
+      'Confira seu nome',
+      'O campo "Nome" ficou igual ao seu e-mail ("ana.souza"). Isso costuma ser o preenchimento automático do celular. Digite seu nome de verdade, ex.: "Maria Souza".',
+    );
+    await field(page, 'Nome completo').fill('  Ana   Souza ');
+    await field(page, 'Confirmar e-mail').fill('ana@exemplo.com');
+    await refused('E-mails diferentes', 'O e-mail e a confirmação de e-mail precisam ser iguais.');
+    await field(page, 'Confirmar e-mail').fill(' ANA.SOUZA@exemplo.com ');
+    await field(page, 'Senha').fill('semnumero');
+    await refused('Senha fraca', 'A senha precisa ter pelo menos 8 caracteres, com número, letra maiúscula e letra minúscula.');
+    await field(page, 'Senha').fill(ANA.password);
+    await field(page, 'Confirmar senha').fill('Segura124');
+    await refused('Senhas diferentes', 'A senha e a confirmação de senha precisam ser iguais.');
+    await field(page, 'Confirmar senha').fill(ANA.password);
+    await refused('Confirme seu e-mail', 'Envie e confirme o código que mandamos para o seu e-mail antes de continuar.');
+    await confirmEmailWithDemoCode(page);
+    await refused('Termos de uso', 'Marque que você leu e aceita os Termos de Uso para continuar.');
+
+    await acceptTerms(page);
+    await submit.click();
+    await expectDialog(page, 'Conta criada! 🍔', 'Bem-vindo ao Vorla Delivery!');
+    await closeDialog(page, 'Montar meu perfil');
+    await expect(page).toHaveURL(/\/customer\/welcome-promos$/);
+
+    const accounts = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), ACCOUNTS_KEY);
+    expect(accounts).toEqual([expect.objectContaining({ name: 'Ana Souza', email: ANA.email, phone: ANA.phone })]);
+  });
+
+  test('a wrong code is refused in the box, and an e-mail already in use is refused by the backend', async ({ page }) => {
+    await registerAndSignOut(page, ANA);
+    await page.goto('/customer/register');
+    await fillRegistration(page, { ...ANA, name: 'Outra Ana' });
+    await page.getByRole('button', { name: 'Enviar código de confirmação' }).click();
+    await expectDialog(page, 'Modo de demonstração');
+    const code = /(\d{6})$/.exec((await page.getByTestId('dialog-message').textContent()) ?? '')?.[1] ?? '';
+    await closeDialog(page);
+    await field(page, '000000').fill(code === '111111' ? '222222' : '111111');
+    await button(page, 'Confirmar').click();
+    await expect(page.getByText('Código incorreto.')).toBeVisible();
+    await field(page, '000000').fill(code);
+    await button(page, 'Confirmar').click();
+    await expect(page.getByText('E-mail confirmado')).toBeVisible();
+
+    await acceptTerms(page);
+    await button(page, 'Cadastrar e Entrar').click();
+    await expectDialog(page, 'Não foi possível cadastrar', 'Já existe uma conta cadastrada com esse e-mail.');
+  });
+
+  test('a friend’s referral code is applied and the welcome leads to the slides', async ({ page }) => {
+    await registerAndSignOut(page, ANA);
+    const accounts = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), ACCOUNTS_KEY);
+    const anaCode: string = accounts[0].referralCode;
+    expect(anaCode).toMatch(/\S/);
+
+    await register(page, BIA, anaCode.toLowerCase());
+    await expect(page.getByTestId('dialog-message')).toHaveText(
+      'Bem-vindo ao Vorla Delivery!\n\nCódigo de indicação aplicado! 🎁 Quando seu primeiro pedido de R$ 40.00 ou mais for entregue, você e quem te indicou ganham R$ 10.00 de crédito Vorla cada um.',
+    );
+    await closeDialog(page, 'Montar meu perfil');
+    await expect(page).toHaveURL(/\/customer\/welcome-promos$/);
+  });
+});
+
+test.describe('sign-in', () => {
+  test('refuses an unknown e-mail and a wrong password, then signs in and goes home; a kept session goes straight on', async ({ page }) => {
+    await registerAndSignOut(page, ANA);
+    await page.goto('/customer/login');
+    await expect(page.getByText('Bem-vindo(a)!')).toBeVisible();
+    const signIn = async (email: string, password: string) => {
+      await field(page, 'E-mail').fill(email);
+      await field(page, 'Senha').fill(password);
+      await button(page, 'Entrar').click();
+    };
+
+    await signIn('ninguem@exemplo.com', ANA.password);
+    await expectDialog(page, 'Não foi possível entrar', 'Não encontramos uma conta com esse e-mail.');
+    await closeDialog(page);
+    await signIn(ANA.email, 'Errada123');
+    await expectDialog(page, 'Não foi possível entrar', 'Senha incorreta.');
+    await closeDialog(page);
+
+    // The browser has no biometric reader, so no lock is offered.
+    await signIn(` ${ANA.email.toUpperCase()} `, ANA.password);
+    await expect(page).toHaveURL(/\/customer$/);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+    await page.goto('/customer/login');
+    await expect(page).toHaveURL(/\/customer$/);
+  });
+
+  test('the reset link is sent for a known e-mail and refused for an unknown one', async ({ page }) => {
+    await registerAndSignOut(page, ANA);
+    await page.goto('/customer/login');
+    await field(page, 'E-mail').fill('ninguem@exemplo.com');
+    await page.getByText('Esqueci minha senha?').click();
+    const resetField = page.getByLabel('E-mail para redefinição de senha');
+    await expect(resetField).toHaveValue('ninguem@exemplo.com');
+    await button(page, 'Enviar link').click();
+    await expectDialog(page, 'Não foi possível enviar', 'Não encontramos uma conta com esse e-mail.');
+    await closeDialog(page);
+
+    await resetField.fill(ANA.email);
+    await button(page, 'Enviar link').click();
+    await expectDialog(page, 'E-mail enviado! ✉️', 'Confere sua caixa de entrada (e o spam) pra criar uma senha nova.');
+    await closeDialog(page);
+    await expect(resetField).toHaveCount(0);
+  });
+
+  test('"Cadastre-se" opens the registration and its "Entrar" comes back', async ({ page }) => {
+    await page.goto('/customer/login');
+    await page.getByRole('link', { name: 'Não tem uma conta? Cadastre-se' }).click();
+    await expect(page).toHaveURL(/\/customer\/register$/);
+    await page.getByRole('link', { name: 'Já tem uma conta? Entrar' }).click();
+    await expect(page).toHaveURL(/\/customer\/login$/);
+  });
+});
