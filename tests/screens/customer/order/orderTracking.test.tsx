@@ -90,6 +90,17 @@ describe('finding the order', () => {
     expect(screen.getByText('Pedido não encontrado')).toBeTruthy();
   });
 
+  test('leaving the screen stops the poll and ends the live listener', async () => {
+    await openOrder();
+    await advance(15000);
+    expect(fake.listCustomerOrders).toHaveBeenCalledTimes(2);
+    const unsubscribe = fake.subscribeCustomerOrder.mock.results[0].value as jest.Mock;
+    await screen.unmount();
+    expect(unsubscribe).toHaveBeenCalled();
+    await advance(45000);
+    expect(fake.listCustomerOrders).toHaveBeenCalledTimes(2);
+  });
+
   test('a later snapshot replaces the shown order; a failed poll keeps it', async () => {
     await openOrder();
     showing({ status: 'Em preparo' });
