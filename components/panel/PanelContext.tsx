@@ -1,0 +1,67 @@
+// What every view of the store panel reads from the dashboard that holds it.
+import { createContext, useContext } from 'react';
+
+import type { PanelClock } from '@/hooks/panel/panelClock';
+import type { DashboardCounters, PanelView, StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import type { RingVolume } from '@/hooks/panel/useNewOrderRing';
+import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
+import type { PanelSettings } from '@/hooks/panel/usePanelSettings';
+import type { StoreOpenState } from '@/hooks/panel/useStoreOpenState';
+import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
+import type { StoreManagerSession } from '@/types/store';
+
+import type { PanelTarget } from './panelNavigation';
+import type { PanelRegistry } from './panelRegistry';
+import type { PanelPalette } from './panelTheme';
+
+/** The customer conversation open in the chat pane. */
+export interface OpenConversation {
+  id: string;
+  customer: string;
+}
+
+export interface PanelNavigation {
+  view: PanelView;
+  previousView: PanelView;
+  /** Records the current view as the previous one and closes an open order or conversation. */
+  navigate: (target: PanelTarget) => void;
+  /** Whether the target is part of the panel yet. */
+  canNavigate: (target: PanelTarget) => boolean;
+  /** Shows a view with an order open, leaving the previous view as it was. */
+  showOrder: (order: StoreOrderView, view?: PanelView) => void;
+  /** Shows a view with a conversation open, leaving the previous view as it was. */
+  showConversation: (conversation: OpenConversation, view?: PanelView) => void;
+  selectedOrder: StoreOrderView | null;
+  setSelectedOrder: (order: StoreOrderView | null | ((current: StoreOrderView | null) => StoreOrderView | null)) => void;
+  openConversation: OpenConversation | null;
+  setOpenConversation: (conversation: OpenConversation | null) => void;
+  /** Closes the open order, else the open conversation, else shows the previous view. */
+  goBack: () => void;
+}
+
+export interface PanelContextValue {
+  session: StoreManagerSession;
+  registry: PanelRegistry;
+  nav: PanelNavigation;
+  orders: StoreOrders;
+  activeOrders: StoreOrderView[];
+  historyOrders: StoreHistoryEntry[];
+  counters: DashboardCounters;
+  queue: OrderQueue;
+  store: StoreOpenState;
+  settings: PanelSettings;
+  ring: RingVolume;
+  clock: PanelClock;
+  palette: PanelPalette;
+  chatUnreadTotal: number;
+  openScratchCampaigns: () => void;
+  simulateNewOrderSound: () => void;
+}
+
+export const PanelContext = createContext<PanelContextValue | null>(null);
+
+export function usePanel(): PanelContextValue {
+  const value = useContext(PanelContext);
+  if (!value) throw new Error('usePanel fora do painel da loja');
+  return value;
+}

@@ -1,0 +1,65 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PanelView } from '@/hooks/panel/types';
+
+import { badgeText, type PanelTab } from './panelNavigation';
+import { PANEL_COLORS } from './panelTheme';
+
+interface PanelTabBarProps {
+  tabs: readonly PanelTab[];
+  current: PanelView;
+  chatUnreadTotal: number;
+  onSelect: (view: PanelView) => void;
+}
+
+export function PanelTabBar({ tabs, current, chatUnreadTotal, onSelect }: PanelTabBarProps) {
+  const badge = badgeText(chatUnreadTotal);
+  return (
+    <View style={styles.bar}>
+      {tabs.map((tab) => {
+        const active = tab.view === current;
+        return (
+          <Pressable
+            key={tab.view}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityLabel={tab.label}
+            accessibilityState={{ selected: active }}
+            onPress={() => onSelect(tab.view)}
+          >
+            <View>
+              <Ionicons name={active ? tab.activeIcon : tab.icon} size={22} color={active ? PANEL_COLORS.orange : '#FFFFFF'} />
+              {tab.view === 'chat' && badge ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={[styles.label, active && styles.activeLabel]}>{tab.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: PANEL_COLORS.tabBar, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#2B2925' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 4 },
+  label: { color: '#C9C4BC', fontSize: 11, marginTop: 2 },
+  activeLabel: { color: PANEL_COLORS.orange, fontWeight: '800' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: PANEL_COLORS.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+});

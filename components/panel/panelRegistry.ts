@@ -1,0 +1,33 @@
+// The panes and views the dashboard can show. A view joins the panel by being listed here; until then
+// the tab bar, the quick access and the home view do not offer it.
+import type { ComponentType } from 'react';
+
+import type { PanelView } from '@/hooks/panel/types';
+
+import { isRouteTarget, type PanelTarget } from './panelNavigation';
+import { HomeView } from './views/HomeView';
+
+export interface ScratchCampaignsModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+export interface PanelRegistry {
+  /** Each view reads what it needs from the panel context. */
+  views: Partial<Record<PanelView, ComponentType>>;
+  /** Drawn in place of any view while an order is open. */
+  orderDetails?: ComponentType;
+  /** Drawn in place of any view while a customer conversation is open. */
+  conversation?: ComponentType;
+  scratchCampaigns?: ComponentType<ScratchCampaignsModalProps>;
+}
+
+export const PANEL_REGISTRY: PanelRegistry = {
+  views: { home: HomeView },
+};
+
+export function isTargetAvailable(registry: PanelRegistry, target: PanelTarget): boolean {
+  if (isRouteTarget(target)) return true;
+  if (target === 'scratch') return registry.scratchCampaigns !== undefined;
+  return registry.views[target] !== undefined;
+}

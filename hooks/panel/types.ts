@@ -1,0 +1,107 @@
+// The store panel's own records: its view keys and what it makes of the store's orders.
+import type { PriceCheck, ServerCheck, StoredOrderStatus } from '@/types/order';
+import type { PaymentBadge } from '@/types/payment';
+
+/** Views drawn by the panel itself, then the settings and business screens it mounts. */
+export const PANEL_VIEWS = [
+  'home',
+  'operation',
+  'menu',
+  'history',
+  'chat',
+  'finance',
+  'ratings',
+  'more',
+  'dashboard',
+  'drivers',
+  'promotions',
+  'notifications',
+  'reports',
+  'opsadvanced',
+] as const;
+
+export type PanelView = (typeof PANEL_VIEWS)[number];
+
+/** The statuses of an order that the store still has to work on. */
+export const ACTIVE_ORDER_STATUSES: readonly string[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'];
+
+export interface StoreOrderItemLine {
+  name: string;
+  qty: number;
+  /** Money text of the unit price with its options. */
+  unitPrice: string;
+  /** Money text of unit price × quantity. */
+  price: string;
+  isCustomBuild: boolean;
+  additions: string[];
+  notes: string;
+}
+
+/** An active order as the panel shows it; money fields without "Number" are texts such as "R$ 12,50". */
+export interface StoreOrderView {
+  id: string;
+  shortCode: string;
+  customerId: string;
+  customer: string;
+  time: string;
+  status: StoredOrderStatus;
+  /** Epoch ms. */
+  createdAt: number;
+  createdAtISO: string;
+  awaitingStoreOpen: boolean;
+  isPickup: boolean;
+  priceCheck: PriceCheck | null;
+  priceCheckIssue: string;
+  /** Epoch ms at which the acceptance countdown of the cards starts. */
+  acceptClockStart: number;
+  address: string;
+  customerPhone: string;
+  notes: string;
+  deliveryCode: string;
+  deliveryStatus: string;
+  driverId: string;
+  driverName: string;
+  routeSharedAt: string | null;
+  estimatedDeliveryAt: string | null;
+  paymentMethod: string;
+  paymentBadge: PaymentBadge;
+  items: StoreOrderItemLine[];
+  hasCustomBuild: boolean;
+  customBuildCheck: ServerCheck | null;
+  customBuildIssue: string;
+  couponCode: string;
+  subtotalNumber: number;
+  discountNumber: number;
+  creditUsedNumber: number;
+  deliveryFeeNumber: number;
+  totalNumber: number;
+  subtotal: string;
+  discount: string;
+  deliveryFee: string;
+  total: string;
+}
+
+/** A finished or cancelled order; the entries the panel adds itself carry only some fields. */
+export interface StoreHistoryEntry {
+  id: string;
+  shortCode?: string;
+  customer: string;
+  total: string;
+  totalNumber?: number;
+  creditUsedNumber?: number;
+  status: StoredOrderStatus;
+  date: string;
+  createdAtISO: string;
+}
+
+export interface DashboardCounters {
+  today: number;
+  preparing: number;
+  deliveredToday: number;
+}
+
+export interface StoreOrderLists {
+  active: StoreOrderView[];
+  history: StoreHistoryEntry[];
+  counters: DashboardCounters;
+}

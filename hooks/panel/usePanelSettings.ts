@@ -1,0 +1,133 @@
+// The managed store's settings that the panel keeps on this device, one stored value each.
+import { useMemo } from 'react';
+
+import { DEFAULT_TONE_ID } from '@/services/sound/tones';
+
+import { useAccountScopedState } from '../useAccountScopedState';
+import type { PersistentChange } from '../usePersistentState';
+
+export type HeaderTheme = 'dark' | 'light';
+
+export const PANEL_SETTING_DEFAULTS = {
+  storeOpen: true,
+  homeHeaderTheme: 'dark' as HeaderTheme,
+  pixKey: '',
+  bankName: 'Nu Pagamentos S.A. (260)',
+  bankAgency: '0001',
+  bankAccount: '1234567-8',
+  notificationToneId: DEFAULT_TONE_ID,
+  salesGoalMonth: 3000,
+  autoPauseThreshold: 0,
+  orderAcceptTimeoutSec: 90,
+  quickReplyTemplates: [
+    'Seu pedido foi confirmado e já está sendo preparado! \u{1F468}\u200D\u{1F373}',
+    'Seu pedido saiu para entrega! 🛵',
+    'Poxa, desculpa pela demora! Já estamos finalizando.',
+    'Obrigado pela preferência! Volte sempre 🙌',
+  ] as string[],
+  blockedCustomers: [] as string[],
+};
+
+type Setter<T> = (change: PersistentChange<T>) => void;
+
+export interface PanelSettings {
+  storeOpen: boolean;
+  setStoreOpen: Setter<boolean>;
+  homeHeaderTheme: HeaderTheme;
+  setHomeHeaderTheme: Setter<HeaderTheme>;
+  pixKey: string;
+  setPixKey: Setter<string>;
+  bankName: string;
+  setBankName: Setter<string>;
+  bankAgency: string;
+  setBankAgency: Setter<string>;
+  bankAccount: string;
+  setBankAccount: Setter<string>;
+  notificationToneId: string;
+  setNotificationToneId: Setter<string>;
+  salesGoalMonth: number;
+  setSalesGoalMonth: Setter<number>;
+  autoPauseThreshold: number;
+  setAutoPauseThreshold: Setter<number>;
+  orderAcceptTimeoutSec: number;
+  setOrderAcceptTimeoutSec: Setter<number>;
+  quickReplyTemplates: string[];
+  setQuickReplyTemplates: Setter<string[]>;
+  blockedCustomers: string[];
+  setBlockedCustomers: Setter<string[]>;
+}
+
+const D = PANEL_SETTING_DEFAULTS;
+
+export function usePanelSettings(): PanelSettings {
+  const [storeOpen, setStoreOpen] = useAccountScopedState('more:storeOpen', D.storeOpen);
+  const [homeHeaderTheme, setHomeHeaderTheme] = useAccountScopedState<HeaderTheme>('partner:homeHeaderTheme', D.homeHeaderTheme);
+  const [pixKey, setPixKey] = useAccountScopedState('more:pixKey', D.pixKey);
+  const [bankName, setBankName] = useAccountScopedState('more:bankName', D.bankName);
+  const [bankAgency, setBankAgency] = useAccountScopedState('more:bankAgency', D.bankAgency);
+  const [bankAccount, setBankAccount] = useAccountScopedState('more:bankAccount', D.bankAccount);
+  const [notificationToneId, setNotificationToneId] = useAccountScopedState('more:notificationToneId', D.notificationToneId);
+  const [salesGoalMonth, setSalesGoalMonth] = useAccountScopedState('more:salesGoalMonth', D.salesGoalMonth);
+  const [autoPauseThreshold, setAutoPauseThreshold] = useAccountScopedState('more:autoPauseThreshold', D.autoPauseThreshold);
+  const [orderAcceptTimeoutSec, setOrderAcceptTimeoutSec] = useAccountScopedState(
+    'more:orderAcceptTimeoutSec',
+    D.orderAcceptTimeoutSec,
+  );
+  const [quickReplyTemplates, setQuickReplyTemplates] = useAccountScopedState('more:quickReplyTemplates', D.quickReplyTemplates);
+  const [blockedCustomers, setBlockedCustomers] = useAccountScopedState('more:blockedCustomers', D.blockedCustomers);
+
+  return useMemo(
+    () => ({
+      storeOpen,
+      setStoreOpen,
+      homeHeaderTheme,
+      setHomeHeaderTheme,
+      pixKey,
+      setPixKey,
+      bankName,
+      setBankName,
+      bankAgency,
+      setBankAgency,
+      bankAccount,
+      setBankAccount,
+      notificationToneId,
+      setNotificationToneId,
+      salesGoalMonth,
+      setSalesGoalMonth,
+      autoPauseThreshold,
+      setAutoPauseThreshold,
+      orderAcceptTimeoutSec,
+      setOrderAcceptTimeoutSec,
+      quickReplyTemplates,
+      setQuickReplyTemplates,
+      blockedCustomers,
+      setBlockedCustomers,
+    }),
+    [
+      storeOpen,
+      setStoreOpen,
+      homeHeaderTheme,
+      setHomeHeaderTheme,
+      pixKey,
+      setPixKey,
+      bankName,
+      setBankName,
+      bankAgency,
+      setBankAgency,
+      bankAccount,
+      setBankAccount,
+      notificationToneId,
+      setNotificationToneId,
+      salesGoalMonth,
+      setSalesGoalMonth,
+      autoPauseThreshold,
+      setAutoPauseThreshold,
+      orderAcceptTimeoutSec,
+      setOrderAcceptTimeoutSec,
+      quickReplyTemplates,
+      setQuickReplyTemplates,
+      blockedCustomers,
+      setBlockedCustomers,
+    ],
+  );
+}

@@ -1,0 +1,4 @@
+// The store panel route.
+export { default } from '@/components/panel/AdminStorePanelScreen';
+export { cleanBankAccount } from '@/components/panel/cleanBankAccount';
+export { useNotificationSound } from '@/hooks/panel/useNotificationSound';

@@ -1,0 +1,14 @@
+import { Vibration as ReactNativeVibration } from 'react-native';
+
+import type { Vibration } from './types';
+
+export type { Vibration } from './types';
+
+// React Native's patterns already start with a wait, as ours do.
+export function vibrate(vibration: Vibration): void {
+  ReactNativeVibration.vibrate(typeof vibration === 'number' ? vibration : [...vibration]);
+}
+
+export function cancelVibration(): void {
+  ReactNativeVibration.cancel();
+}

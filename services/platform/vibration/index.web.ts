@@ -1,0 +1,26 @@
+import type { Vibration } from './types';
+
+export type { Vibration } from './types';
+
+/** The Vibration API's pattern starts with vibrating, ours with a wait. */
+export function toBrowserPattern(vibration: Vibration): number[] {
+  if (typeof vibration === 'number') return [vibration];
+  return vibration[0] === 0 ? vibration.slice(1) : [0, ...vibration];
+}
+
+function browserVibrate(pattern: number[]): void {
+  if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+  try {
+    navigator.vibrate(pattern);
+  } catch {
+    // Browsers may refuse before the first user gesture; vibration is only a hint.
+  }
+}
+
+export function vibrate(vibration: Vibration): void {
+  browserVibrate(toBrowserPattern(vibration));
+}
+
+export function cancelVibration(): void {
+  browserVibrate([0]);
+}

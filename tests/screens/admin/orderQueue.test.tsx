@@ -1,0 +1,338 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import { HomeView } from '@/components/panel/views/HomeView';
+import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { fakeAppState } from '@/services/platform/appState/fake';
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeVibration } from '@/services/platform/vibration/fake';
+import { playNewOrderSound } from '@/services/sound/tones';
+
+import { notificationStub } from './notificationStub';
+import {
+  advance,
+  endPanelTest,
+  makeOrder,
+  resetPanelWorld,
+  settle,
+  showDashboard,
+  storeSetting,
+  type PanelApi,
+} from './panelFixtures';
+
+jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/api', () => ({ api: {} }));
+jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
+jest.mock('@/services/sound/tones', () => ({
+  ...jest.requireActual('@/services/sound/tones'),
+  playNewOrderSound: jest.fn(async () => {}),
+  playTone: jest.fn(async () => {}),
+}));
+
+const tones = playNewOrderSound as jest.Mock;
+const RING = [0, 400, 200, 400];
+const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
+
+let fake: PanelApi;
+beforeEach(() => {
+  fake = resetPanelWorld();
+  storeSetting('more:orderAcceptTimeoutSec', 10);
+});
+afterEach(endPanelTest);
+
+const countdown = () => screen.getByTestId('new-order-countdown').props.children as string;
+const popupShows = (customer: string) => screen.queryByTestId('new-order-popup') !== null && screen.queryByText(customer) !== null;
+const cancels = () => fake.updateOrderStatus.mock.calls.filter(([, status]) => status === 'Cancelado').map(([id]) => id);
+const timeoutNotices = () =>
+  fake.pushNotification.mock.calls.map(([n]) => n).filter((n) => n.title === 'Pedido cancelado por tempo esgotado');
+
+describe('the ring', () => {
+  test('rings and vibrates at once, then every 2500 ms while an order waits', async () => {
+    fake.orders = [makeOrder()];
+    await showDashboard();
+    expect(tones.mock.calls).toEqual([['telefone', 1]]);
+    expect(fakeVibration.vibrations()).toEqual([RING]);
+
+    await advance(2499);
+    expect(tones).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(tones).toHaveBeenCalledTimes(2);
+    await advance(5000);
+    expect(tones).toHaveBeenCalledTimes(4);
+    expect(fakeVibration.vibrations()).toHaveLength(4);
+  });
+
+  test('plays the chosen tone at the saved profile volume', async () => {
+    storeSetting('more:notificationToneId', 'sino');
+    memoryStorage.data.set('notifications:soundProfile', 'suave');
+    fake.orders = [makeOrder()];
+    await showDashboard();
+    await advance(2500);
+    expect(tones.mock.calls.at(-1)).toEqual(['sino', 0.5]);
+  });
+
+  test('stops at once in the background and rings again at once on return; the in-app flag follows', async () => {
+    storeSetting('more:orderAcceptTimeoutSec', 90);
+    fake.orders = [makeOrder()];
+    await showDashboard();
+    expect(notificationStub.inAppAlert.at(-1)).toBe(true);
+    tones.mockClear();
+
+    await advance(0);
+    fakeAppState.set('background');
+    await settle();
+    expect(fakeVibration.events.at(-1)).toEqual({ kind: 'cancel' });
+    expect(notificationStub.inAppAlert.at(-1)).toBe(false);
+    await advance(10000);
+    expect(tones).not.toHaveBeenCalled();
+
+    fakeAppState.set('active');
+    await settle();
+    expect(tones).toHaveBeenCalledTimes(1);
+    expect(notificationStub.inAppAlert.at(-1)).toBe(true);
+  });
+
+  test('a second order restarts the cycle with an immediate tone; nothing rings once the queue empties', async () => {
+    const first = makeOrder();
+    fake.orders = [first];
+    await showDashboard();
+    await advance(1000);
+    tones.mockClear();
+
+    fake.emit([makeOrder({ createdAt: at(0) }), first]);
+    await settle();
+    expect(tones).toHaveBeenCalledTimes(1);
+    await advance(2500);
+    expect(tones).toHaveBeenCalledTimes(2);
+
+    fake.emit([]);
+    await settle();
+    await advance(10000);
+    expect(tones).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+  });
+});
+
+describe('the acceptance deadline', () => {
+  test('the popup counts down and the head is cancelled exactly at the timeout, then noticed', async () => {
+    const order = makeOrder({ customerName: 'Ana' });
+    fake.orders = [order];
+    await showDashboard();
+    expect(popupShows('Ana')).toBe(true);
+    expect(screen.getByText('1 item(ns) • R$ 35,00')).toBeTruthy();
+    expect(countdown()).toBe('00:10');
+
+    await advance(3000);
+    expect(countdown()).toBe('00:07');
+    await advance(6999);
+    expect(countdown()).toBe('00:01');
+    expect(cancels()).toEqual([]);
+
+    await advance(1);
+    expect(cancels()).toEqual([order.id]);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    expect(timeoutNotices()).toEqual([
+      {
+        type: 'order_canceled',
+        title: 'Pedido cancelado por tempo esgotado',
+        body: 'O pedido de Ana não foi aceito a tempo (limite: 10s) e foi cancelado automaticamente.',
+      },
+    ]);
+    await advance(30000);
+    expect(cancels()).toEqual([order.id]);
+  });
+
+  test('a newer order heads with its own clock; when it leaves, the older one heads again with its first start', async () => {
+    const older = makeOrder({ customerName: 'Ana', createdAt: at(60_000) });
+    fake.orders = [older];
+    await showDashboard();
+    await advance(4000);
+
+    const newer = makeOrder({ customerName: 'Bia', createdAt: at(0) });
+    fake.emit([newer, older]);
+    await settle();
+    expect(popupShows('Bia')).toBe(true);
+    expect(countdown()).toBe('00:10');
+    expect(screen.getByText('+1 pedido(s) na fila')).toBeTruthy();
+
+    await advance(2000);
+    await fireEvent.press(screen.getByText('Recusar'));
+    await settle();
+    expect(cancels()).toEqual([newer.id]);
+    expect(popupShows('Ana')).toBe(true);
+    expect(countdown()).toBe('00:04');
+
+    await advance(4000);
+    expect(cancels()).toEqual([newer.id, older.id]);
+    // A refusal posts no timeout notice; the cancel does.
+    expect(timeoutNotices().map((n) => n.body)).toEqual([expect.stringContaining('O pedido de Ana')]);
+  });
+
+  test('of two orders arriving together only the newer runs a clock; the older starts when it heads', async () => {
+    const older = makeOrder({ customerName: 'Ana', createdAt: at(60_000) });
+    const newer = makeOrder({ customerName: 'Bia', createdAt: at(1000) });
+    fake.orders = [newer, older];
+    await showDashboard();
+    await advance(10000);
+    expect(cancels()).toEqual([newer.id]);
+    expect(popupShows('Ana')).toBe(true);
+    expect(countdown()).toBe('00:10');
+    await advance(9999);
+    expect(cancels()).toEqual([newer.id]);
+    await advance(1);
+    expect(cancels()).toEqual([newer.id, older.id]);
+  });
+
+  test('a closed store has no queue: no popup, no ring, no cancel; reopening starts a full countdown', async () => {
+    storeSetting('more:storeOpen', false);
+    fake.profile = { ...fake.profile, isOpen: false };
+    fake.orders = [makeOrder({ customerName: 'Ana' })];
+    await showDashboard();
+    await advance(60000);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    expect(tones).not.toHaveBeenCalled();
+    expect(cancels()).toEqual([]);
+    // The new order still shows on the home view while the store is closed.
+    expect(screen.getByText('1 novo(s) pedido(s) aguardando aceite!')).toBeTruthy();
+
+    await fireEvent(screen.getByLabelText('Loja aberta'), 'valueChange', true);
+    await settle();
+    expect(popupShows('Ana')).toBe(true);
+    expect(countdown()).toBe('00:10');
+    expect(tones).toHaveBeenCalledTimes(1);
+  });
+
+  test('orders waiting for the store to open never ring, show or get cancelled', async () => {
+    fake.orders = [makeOrder({ awaitingStoreOpen: true }), makeOrder({ awaitingStoreOpen: true })];
+    await showDashboard();
+    await advance(120000);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    expect(tones).not.toHaveBeenCalled();
+    expect(cancels()).toEqual([]);
+    expect(screen.getByText('2 pedido(s) em espera (feitos com a loja fechada)')).toBeTruthy();
+    expect(screen.queryByText(/aguardando aceite/)).toBeNull();
+  });
+
+  test('lowering the timeout below the elapsed time cancels the head at the next tick', async () => {
+    storeSetting('more:orderAcceptTimeoutSec', 90);
+    const order = makeOrder();
+    fake.orders = [order];
+    const registry: PanelRegistry = { views: { home: TimeoutProbe } };
+    await showDashboard(registry);
+    await advance(30000);
+    expect(cancels()).toEqual([]);
+    await fireEvent.press(screen.getByText('timeout 20'));
+    await advance(999);
+    expect(cancels()).toEqual([]);
+    await advance(1);
+    expect(cancels()).toEqual([order.id]);
+  });
+});
+
+describe('cancels the backend did not store', () => {
+  test('a failed automatic cancel is alerted once, retried at each tick and noticed only once stored', async () => {
+    const order = makeOrder({ customerName: 'Ana' });
+    fake.orders = [order];
+    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await showDashboard();
+    await advance(10000);
+    expect(cancels()).toHaveLength(1);
+    expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Atenção', 'O pedido de Ana passou do tempo de aceite, mas não deu pra cancelar no servidor. Vamos tentar de novo; confira sua internet.'],
+    ]);
+    expect(timeoutNotices()).toEqual([]);
+
+    await advance(1000);
+    expect(cancels()).toHaveLength(2);
+    expect(fakeDialog.shown).toHaveLength(1);
+    await advance(1000);
+    expect(cancels()).toHaveLength(3);
+    expect(timeoutNotices()).toHaveLength(1);
+    await advance(5000);
+    expect(cancels()).toHaveLength(3);
+  });
+
+  test('a refusal whose write failed is alerted once and tried again at each tick; meanwhile the backend\'s list shows', async () => {
+    const order = makeOrder({ customerName: 'Ana' });
+    fake.orders = [order];
+    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline')).mockRejectedValueOnce(new Error('offline'));
+    await showDashboard();
+    await fireEvent.press(screen.getByText('Recusar'));
+    await settle();
+    expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Atenção', 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.'],
+    ]);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+
+    // Nothing was stored, so the next list shows the order as new again, answerable and ringing.
+    fake.emit([order]);
+    await settle();
+    expect(popupShows('Ana')).toBe(true);
+
+    await advance(1000);
+    expect(cancels()).toEqual([order.id, order.id]);
+    expect(popupShows('Ana')).toBe(true);
+    await advance(1000);
+    expect(cancels()).toEqual([order.id, order.id, order.id]);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    expect(fakeDialog.shown).toHaveLength(1);
+    expect(timeoutNotices()).toEqual([]);
+  });
+
+  test('a cancel still owed is dropped once the order shows as accepted', async () => {
+    const order = makeOrder();
+    fake.orders = [order];
+    fake.updateOrderStatus.mockRejectedValue(new Error('offline'));
+    await showDashboard();
+    await fireEvent.press(screen.getByText('Recusar'));
+    await settle();
+    fake.emit([{ ...order, status: 'Em Preparo' }]);
+    await settle();
+    await advance(5000);
+    expect(cancels()).toEqual([order.id]);
+  });
+});
+
+describe('following the orders', () => {
+  test.each([
+    ['the 15 s poll', async () => advance(15000)],
+    ['a new-order push', async () => notificationStub.deliverNewOrderPush()],
+    [
+      'a return to the foreground',
+      async () => {
+        fakeAppState.set('background');
+        fakeAppState.set('active');
+      },
+    ],
+  ])('reloads on %s', async (_name, trigger) => {
+    await showDashboard();
+    const before = fake.listOrders.mock.calls.length;
+    await trigger();
+    await settle();
+    expect(fake.listOrders.mock.calls.length).toBe(before + 1);
+  });
+
+  test('stops listening at unmount', async () => {
+    await showDashboard();
+    expect(notificationStub.pushListenerCount()).toBe(1);
+    await screen.unmount();
+    expect(notificationStub.pushListenerCount()).toBe(0);
+    expect(notificationStub.inAppAlert.at(-1)).toBe(false);
+    const calls = fake.listOrders.mock.calls.length;
+    await advance(30000);
+    expect(fake.listOrders.mock.calls.length).toBe(calls);
+  });
+});
+
+// A home view that lowers the acceptance timeout, as the advanced operation settings do.
+function TimeoutProbe() {
+  const { settings } = jest.requireActual('@/components/panel/PanelContext').usePanel();
+  return (
+    <>
+      <HomeView />
+      <Text onPress={() => settings.setOrderAcceptTimeoutSec(20)}>timeout 20</Text>
+    </>
+  );
+}

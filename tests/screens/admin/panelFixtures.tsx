@@ -1,0 +1,199 @@
+// Shared set-up of the store panel's tests: a programmable api, orders, and a mounted dashboard.
+import { act, cleanup, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StoreDashboard } from '@/components/panel/StoreDashboard';
+import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import { resetPushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
+import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { api } from '@/services/api';
+import { fakeAppState } from '@/services/platform/appState/fake';
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeVibration } from '@/services/platform/vibration/fake';
+import { playNewOrderSound, playTone } from '@/services/sound/tones';
+import type { Order } from '@/types/order';
+import type { StoreManagerSession, StoreProfile } from '@/types/store';
+
+import { resetMockRouter } from '../mockRouter';
+
+import { notificationStub } from './notificationStub';
+
+export const STORE_ID = 'store1';
+
+export const SESSION: StoreManagerSession = {
+  storeId: STORE_ID,
+  storeName: 'Vorla Delivery',
+  needsChoice: false,
+  candidates: [],
+  isOwner: true,
+};
+
+export const PROFILE: StoreProfile = {
+  storeName: 'Vorla Delivery',
+  ownerName: '',
+  email: '',
+  phone: '',
+  address: '',
+  deliveryRadiusKm: 5,
+  defaultDeliveryFee: 5,
+  deliveryFeePerKm: 0,
+  defaultPrepTimeMin: 25,
+  logoUrl: '',
+  pixKey: '',
+  isOpen: true,
+  pausedUntil: null,
+};
+
+let orderCount = 0;
+
+export function makeOrder(fields: Partial<Order> = {}): Order {
+  orderCount += 1;
+  const at = new Date(Date.now() - 60_000).toISOString();
+  return {
+    id: `order${1000 + orderCount}`,
+    customerId: 'cust1',
+    customerName: `Cliente ${orderCount}`,
+    items: [{ id: 'i1', name: 'X-Burger', quantity: 2, price: 15, additions: [], customBuild: null }],
+    subtotal: 30,
+    discount: 0,
+    deliveryFee: 5,
+    total: 35,
+    status: 'Novo Pedido',
+    paymentMethod: 'Dinheiro',
+    createdAt: at,
+    updatedAt: at,
+    driverId: null,
+    couponCode: null,
+    estimatedDeliveryAt: null,
+    moreTimeRequestedAt: null,
+    creditUsed: 0,
+    paymentStatus: 'on_delivery',
+    routeSharedAt: null,
+    customBuildCheck: null,
+    customBuildIssue: null,
+    couponCheck: null,
+    awaitingStoreOpen: false,
+    releasedWhenStoreOpenedAt: null,
+    fulfillment: 'delivery',
+    priceCheck: null,
+    priceCheckIssue: null,
+    ...fields,
+  };
+}
+
+export interface PanelApi {
+  /** What the next loads answer. */
+  orders: Order[];
+  profile: StoreProfile;
+  /** Delivers a list through the live listener, as the remote backend does. */
+  emit: (orders: Order[]) => void;
+  ensureStoreManagerSession: jest.Mock;
+  getCurrentStoreManager: jest.Mock;
+  logoutStoreManager: jest.Mock;
+  adminSetMainStore: jest.Mock;
+  listOrders: jest.Mock;
+  subscribeOrders: jest.Mock;
+  updateOrderStatus: jest.Mock;
+  pushNotification: jest.Mock;
+  getStoreProfile: jest.Mock;
+  updateStoreProfile: jest.Mock;
+}
+
+export function makePanelApi(): PanelApi {
+  const listeners = new Set<(orders: Order[]) => void>();
+  const fake: PanelApi = {
+    orders: [],
+    profile: { ...PROFILE },
+    emit: (orders) => [...listeners].forEach((listener) => listener(orders)),
+    ensureStoreManagerSession: jest.fn(async () => SESSION),
+    getCurrentStoreManager: jest.fn(async () => ({ id: 'admin1', storeId: STORE_ID })),
+    logoutStoreManager: jest.fn(async () => undefined),
+    adminSetMainStore: jest.fn(async () => undefined),
+    listOrders: jest.fn(async () => fake.orders),
+    subscribeOrders: jest.fn((listener: (orders: Order[]) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    // Stored like the backend does, so that the next load shows the change.
+    updateOrderStatus: jest.fn(async (orderId: string, status: Order['status']) => {
+      const stored = fake.orders.find((o) => o.id === orderId);
+      if (!stored) return null;
+      const changed = { ...stored, status, updatedAt: new Date().toISOString() };
+      fake.orders = fake.orders.map((o) => (o.id === orderId ? changed : o));
+      return changed;
+    }),
+    pushNotification: jest.fn(async (notice) => ({ ...notice, id: 'n1', createdAt: '', read: false })),
+    getStoreProfile: jest.fn(async () => fake.profile),
+    updateStoreProfile: jest.fn(async (patch) => ({ ...fake.profile, ...patch })),
+  };
+  return fake;
+}
+
+/**
+ * A fresh world for one test: fake timers at a fixed local time, empty storage, the platform fakes reset
+ * and a new fake api, which it answers. The test file mocks expo-router, the storage, the api, the
+ * notification service and the tones (see the top of each panel test).
+ */
+export function resetPanelWorld(now = '2025-03-10T12:00:00-03:00'): PanelApi {
+  // Microtasks stay real: the fake clock trips over a timer cleared by a faked microtask.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
+  jest.setSystemTime(new Date(now));
+  memoryStorage.reset();
+  fakeDialog.reset();
+  fakeVibration.reset();
+  fakeAppState.reset();
+  notificationStub.reset();
+  resetPushRegistrationNotice();
+  resetMockRouter();
+  (playNewOrderSound as jest.Mock).mockClear();
+  (playTone as jest.Mock).mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const fake = makePanelApi();
+  Object.assign(api, fake);
+  return fake;
+}
+
+/** Unmounts while the fake clock still holds the panel's timers, then goes back to real time. */
+export async function endPanelTest(): Promise<void> {
+  await cleanup();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+}
+
+/** The titles of the dialogs shown so far. */
+export function dialogTitles(): string[] {
+  return fakeDialog.shown.map((d) => d.title);
+}
+
+/** Stores a setting of the managed store the way the panel keeps it. */
+export function storeSetting(key: string, value: unknown): void {
+  memoryStorage.data.set(`${key}:${STORE_ID}`, value);
+}
+
+/** Lets pending promises and 0 ms timers run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 4; i += 1) {
+    await act(async () => {
+      jest.advanceTimersByTime(0);
+    });
+  }
+}
+
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await settle();
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export async function show(element: ReactElement): Promise<void> {
+  await render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+  await settle();
+}
+
+export async function showDashboard(registry?: PanelRegistry): Promise<void> {
+  await show(<StoreDashboard storeSession={SESSION} registry={registry} />);
+}
