@@ -1,13 +1,16 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
+import OrderTrackingPage from '@/screens/customer/order/[id]';
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import type { CustomerOrder } from '@/types/order';
 
-import { mockRouter, resetMockRouter } from '../../mockRouter';
+import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
 
 import { advance, makeLine, makeOrder, makeOrderApi, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
@@ -198,6 +201,27 @@ describe('estimated time', () => {
     expect(screen.getByText('O prazo de entrega estourou')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pedir mais tempo' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeTruthy();
+  });
+
+  // Without anything that shows time the screen does not redraw at all on the ticks; a countdown redraws each second.
+  test.each([
+    { shown: 'no time shown', ahead: null, commits: 0 },
+    { shown: 'a countdown', ahead: 60 * 60000, commits: 5 },
+  ])('with $shown, five ticks of the clock make $commits commits', async ({ ahead, commits }) => {
+    showing({ status: 'Em preparo', estimatedDeliveryAt: ahead === null ? null : new Date(NOW + ahead).toISOString() });
+    mockSearchParams.current = { id: ORDER_ID };
+    const onRender = jest.fn();
+    await render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Profiler id="order" onRender={onRender}>
+          <OrderTrackingPage />
+        </Profiler>
+      </SafeAreaProvider>,
+    );
+    await settle();
+    onRender.mockClear();
+    for (let i = 0; i < 5; i++) await advance(1000);
+    expect(onRender).toHaveBeenCalledTimes(commits);
   });
 
   test('once more time was asked only "Cancelar pedido mesmo assim" stays', async () => {
