@@ -2,10 +2,6 @@ import type { CustomerOrder, PixCharge } from '@/types/order';
 
 import { formatCountdown, nextShownOrder, phoneLink, routeOrderId } from './orderTracking';
 
-// The id check comes from the store menu's data hook, which loads the router and the backend.
-jest.mock('expo-router', () => ({}));
-jest.mock('@/services/api', () => ({ api: {} }));
-
 test.each([
   [90 * 60000, '90:00'],
   [75 * 60000, '75:00'],

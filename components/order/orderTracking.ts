@@ -1,6 +1,6 @@
 // What the tracking screen derives from an order and the clock: steps, countdowns, amounts, the snapshot
 // rule that keeps a Pix charge, the phone to dial, the celebration texts and the review's line ratings.
-import { isStoreIdSegment } from '@/components/store/useStoreMenuData';
+import { isPathSegment } from '@/rules/ids';
 import { lineAmount } from '@/hooks/useCart';
 import { money } from '@/rules/money';
 import { parseTime } from '@/rules/time';
@@ -27,7 +27,7 @@ const PICKUP_STEPS: readonly CustomerOrderStatus[] = DELIVERY_STEPS.filter((s) =
 export function routeOrderId(param: string | string[] | undefined): string | null {
   // A repeated parameter joins into an id that is not one path segment.
   const id = Array.isArray(param) ? param.join('/') : param;
-  return id && isStoreIdSegment(id) ? id : null;
+  return id && isPathSegment(id) ? id : null;
 }
 
 export function isPickup(order: Pick<CustomerOrder, 'fulfillment'>): boolean {

@@ -7,15 +7,14 @@ import { api } from '@/services/api';
 import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
+import { isPathSegment } from '@/rules/ids';
 import type { CustomerOrder } from '@/types/order';
 
 import { buildAvailability, NO_BUILD_AVAILABLE, type BuildAvailability } from './menuBrowsing';
 import type { StoreMenuVariant } from './menuPalette';
 
 /** Ids from a route reach the backend only when they can stand as one segment of a document path. */
-export function isStoreIdSegment(id: string): boolean {
-  return id.length > 0 && id.length <= 500 && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id);
-}
+export const isStoreIdSegment: (id: string) => boolean = isPathSegment;
 
 export interface StoreMenuData {
   shownStoreId: string | null;
