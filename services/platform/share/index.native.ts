@@ -1,0 +1,10 @@
+import { Share } from 'react-native';
+
+import type { ShareOutcome } from './types';
+
+export type { ShareOutcome } from './types';
+
+export async function shareText(message: string): Promise<ShareOutcome> {
+  const result = await Share.share({ message });
+  return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+}

@@ -1,0 +1,17 @@
+// The Web Share API where the browser has it; desktop browsers mostly lack it.
+import type { ShareOutcome } from './types';
+
+export type { ShareOutcome } from './types';
+
+export async function shareText(message: string): Promise<ShareOutcome> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'unavailable';
+  if (typeof navigator.canShare === 'function' && !navigator.canShare({ text: message })) return 'unavailable';
+  try {
+    await navigator.share({ text: message });
+    return 'shared';
+  } catch (err) {
+    // Closing the sheet rejects with AbortError; anything else is a real failure.
+    if (err instanceof Error && err.name === 'AbortError') return 'dismissed';
+    throw err;
+  }
+}

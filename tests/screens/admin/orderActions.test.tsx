@@ -1,0 +1,303 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeClipboard } from '@/services/platform/clipboard/fake';
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeLinks } from '@/services/platform/links/fake';
+import { fakeShare } from '@/services/platform/share/fake';
+import type { Order } from '@/types/order';
+
+import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
+import { dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
+
+jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/api', () => ({ api: {} }));
+jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
+jest.mock('@/services/sound/tones', () => ({
+  ...jest.requireActual('@/services/sound/tones'),
+  playNewOrderSound: jest.fn(async () => {}),
+  playTone: jest.fn(async () => {}),
+}));
+
+let fake: OrdersApi;
+beforeEach(() => {
+  fake = resetOrdersWorld();
+});
+afterEach(endPanelTest);
+
+const lastDialog = () => {
+  const d = fakeDialog.last();
+  return d ? [d.title, d.message] : [];
+};
+const codeBox = () => details().getByPlaceholderText('Código de 4 dígitos');
+const typeCode = (code: string) => fireEvent.changeText(codeBox(), code);
+const press = async (name: string) => {
+  await fireEvent.press(details().getByRole('button', { name }));
+  await settle();
+};
+const statuses = () => fake.updateOrderStatus.mock.calls.map(([id, status]) => [id, status]);
+
+async function openPanelWith(...orders: Order[]) {
+  fake.orders = orders;
+  await showDashboard();
+  await openOrder();
+}
+
+describe('a failed write puts the order back and says so', () => {
+  test('accept: the order is new again, back in the queue, and can be accepted once more', async () => {
+    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
+    await openPanelWith(deliveryOrder());
+
+    await press('Aceitar pedido');
+    expect(dialogTitles()).toEqual(['Pedido Aceito!', 'Não foi possível aceitar o pedido']);
+    expect(lastDialog()[1]).toBe('Verifique sua internet e tente novamente.');
+    expect(details().getByText('Novo Pedido')).toBeTruthy();
+    expect(screen.getByTestId('new-order-popup')).toBeTruthy();
+
+    await press('Aceitar pedido');
+    expect(fake.updateOrderStatus).toHaveBeenCalledTimes(2);
+    expect(details().getByText('Em Preparo')).toBeTruthy();
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+  });
+
+  test('dispatch: status and delivery status come back', async () => {
+    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
+    await openPanelWith(deliveryOrder({ status: 'Em Preparo', driverId: 'driver_1' }));
+
+    await press('Despachar pedido');
+    expect(dialogTitles()).toEqual(['Pedido despachado! 🛵', 'Não foi possível despachar o pedido']);
+    expect(details().getByText('Em Preparo')).toBeTruthy();
+    expect(details().getByText('Status: Entregador designado')).toBeTruthy();
+    expect(details().getByRole('button', { name: 'Despachar pedido' })).toBeTruthy();
+  });
+
+  test('completion: the order returns to its place, its history entry goes and the typed code stays', async () => {
+    const write = held<null>();
+    fake.updateOrderStatus.mockReturnValueOnce(write.promise);
+    await openPanelWith(
+      makeOrder({ id: 'order_9', createdAt: new Date().toISOString(), status: 'Em Preparo' }),
+      deliveryOrder({ status: 'Saiu para entrega' }),
+      makeOrder({ id: 'order_old', createdAt: new Date(Date.now() - 3_600_000).toISOString(), status: 'Em Preparo' }),
+    );
+
+    await typeCode('1234');
+    await press('Confirmar e concluir pedido');
+    expect(lastDialog()).toEqual(['Entrega Concluída!', 'Pedido finalizado e registrado no histórico!']);
+    expect(screen.queryByTestId('order-details')).toBeNull();
+    expect(screen.queryByTestId('order-card-order_1234')).toBeNull();
+
+    await write.reject(new Error('offline'));
+    expect(lastDialog()).toEqual(['Não foi possível concluir a entrega', 'Verifique sua internet e confirme o código de novo.']);
+    const cards = screen.getAllByTestId(/^order-card-/).map((c) => c.props.testID);
+    expect(cards).toEqual(['order-card-order_9', 'order-card-order_1234', 'order-card-order_old']);
+
+    await fireEvent.press(screen.getByTestId('order-card-order_1234'));
+    await settle();
+    expect(codeBox().props.value).toBe('1234');
+
+    await openTab('Histórico');
+    expect(screen.queryByTestId(/^history-card-order_1234/)).toBeNull();
+    expect(screen.getByText('Nenhum pedido no histórico ainda.')).toBeTruthy();
+  });
+
+  test('driver: the previous driver is shown again', async () => {
+    fake.assignDriverToOrder.mockRejectedValueOnce(new Error('offline'));
+    await openPanelWith(deliveryOrder({ status: 'Em Preparo', driverId: 'driver_1' }));
+    expect(details().getByText('Entregador: Rafa')).toBeTruthy();
+
+    await press('Trocar');
+    await fireEvent.press(within(screen.getByTestId('driver-chooser')).getByRole('button', { name: 'Lu' }));
+    await settle();
+
+    expect(fake.assignDriverToOrder).toHaveBeenCalledWith('order_1234', 'driver_2');
+    expect(lastDialog()).toEqual(['Não foi possível salvar o entregador', 'Verifique sua internet e tente novamente.']);
+    expect(details().getByText('Entregador: Rafa')).toBeTruthy();
+    expect(details().getByText('Status: Entregador designado')).toBeTruthy();
+  });
+});
+
+describe('sharing the route with the driver', () => {
+  test.each([
+    ['paid in the app', { paymentMethod: 'Pix', paymentStatus: 'paid' as const }, 'Pagamento: já pago pelo app'],
+    ['paid on delivery', { paymentMethod: 'Dinheiro', paymentStatus: 'on_delivery' as const }, 'Cobrar na entrega: R$ 35,00 (Dinheiro)'],
+  ])('an order %s: seven lines, the payment line as its badge says', async (_name, payment, paymentLine) => {
+    await openPanelWith(deliveryOrder({ status: 'Saiu para entrega', ...payment }));
+
+    await press('Compartilhar rota com o entregador');
+    expect(fakeShare.last?.split('\n')).toEqual([
+      '🛵 Entrega — Pedido #1234',
+      'Cliente: Marina Alves',
+      'Telefone: (31) 99999-0000',
+      'Endereço: Casa — Rua A, 10 — Centro, BH',
+      'Rota no mapa: https://www.google.com/maps/dir/?api=1&destination=Rua%20A%2C%2010%2C%20Centro%2C%20BH%2C%20Brasil&travelmode=driving',
+      paymentLine,
+      'Código de entrega: peça ao cliente o código de 4 dígitos que aparece no app dele.',
+    ]);
+    expect(fake.markOrderRouteShared).toHaveBeenCalledWith('order_1234');
+    expect(details().getByText('Status: Em rota (rota enviada ao entregador)')).toBeTruthy();
+    expect(details().getByRole('button', { name: 'Compartilhar rota de novo' })).toBeTruthy();
+  });
+
+  test('a dismissed sheet marks nothing; without a sheet the text is copied and the route counts as sent', async () => {
+    await openPanelWith(deliveryOrder({ status: 'Em Preparo', customerPhone: '' }));
+
+    fakeShare.outcome = 'dismissed';
+    await press('Compartilhar rota com o entregador');
+    expect(fake.markOrderRouteShared).not.toHaveBeenCalled();
+    expect(details().getByRole('button', { name: 'Compartilhar rota com o entregador' })).toBeTruthy();
+
+    fakeShare.outcome = 'unavailable';
+    await press('Compartilhar rota com o entregador');
+    expect(fakeClipboard.current?.split('\n')).toHaveLength(6); // no phone, no phone line
+    expect(lastDialog()[0]).toBe('Texto da entrega copiado');
+    expect(fake.markOrderRouteShared).toHaveBeenCalledWith('order_1234');
+    // Before dispatch the delivery status stays; dispatching then says the route went out.
+    expect(details().getByText('Status: Aguardando entregador')).toBeTruthy();
+    await press('Despachar pedido');
+    expect(details().getByText('Status: Em rota (rota enviada ao entregador)')).toBeTruthy();
+  });
+
+  test.each([
+    ['the sheet fails', () => (fakeShare.failure = new Error('sheet')), false],
+    ['the mark fails', () => fake.markOrderRouteShared.mockRejectedValueOnce(new Error('offline')), true],
+  ])('%s: alerts, and a share already made stays', async (_name, breakIt, sharedAfter) => {
+    await openPanelWith(deliveryOrder({ status: 'Saiu para entrega' }));
+    breakIt();
+    await press('Compartilhar rota com o entregador');
+    expect(lastDialog()).toEqual(['Não foi possível compartilhar', 'Tente novamente em instantes.']);
+    expect(details().queryByRole('button', { name: 'Compartilhar rota de novo' }) !== null).toBe(sharedAfter);
+  });
+
+  test('an order without address asks for one instead of sharing', async () => {
+    await openPanelWith(deliveryOrder({ status: 'Em Preparo', address: '   ' }));
+    await press('Compartilhar rota com o entregador');
+    expect(lastDialog()).toEqual(['Endereço não informado', 'Este pedido não possui um endereço de entrega.']);
+    expect(fakeShare.shared).toEqual([]);
+  });
+});
+
+describe('accepting', () => {
+  test.each([
+    [40, 40],
+    [0, 25],
+    [undefined, 25],
+  ])('a default preparation time of %p sends %p minutes', async (stored, sent) => {
+    fake.profile = { ...fake.profile, defaultPrepTimeMin: stored as number };
+    await openPanelWith(deliveryOrder());
+    await press('Aceitar pedido');
+    expect(fake.updateOrderStatus).toHaveBeenCalledWith('order_1234', 'Em Preparo', sent);
+  });
+
+  test('the popup accepts the head and leaves the open details of another order alone', async () => {
+    await openPanelWith(
+      makeOrder({ id: 'order_2', customerName: 'Novo Cliente', createdAt: new Date().toISOString() }),
+      deliveryOrder({ status: 'Em Preparo' }),
+    );
+    await fireEvent.press(within(screen.getByTestId('new-order-popup')).getByRole('button', { name: 'Aceitar' }));
+    await settle();
+    expect(fake.updateOrderStatus).toHaveBeenCalledWith('order_2', 'Em Preparo', 25);
+    expect(details().getByText('Marina Alves')).toBeTruthy();
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+  });
+});
+
+test('the code box: a wrong code keeps the text, one box serves every order, a right code clears it', async () => {
+  await openPanelWith(
+    makeOrder({ id: 'order_77', status: 'Em Preparo', fulfillment: 'pickup', createdAt: new Date().toISOString() }),
+    deliveryOrder({ status: 'Saiu para entrega' }),
+  );
+  await typeCode(' 0077 ');
+  await press('Confirmar e concluir pedido');
+  expect(lastDialog()).toEqual(['Código Incorreto', 'O código informado não confere.']);
+  expect(codeBox().props.value).toBe(' 0077 ');
+  expect(fake.updateOrderStatus).not.toHaveBeenCalled();
+
+  await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  await fireEvent.press(screen.getByTestId('order-card-order_77'));
+  await settle();
+  expect(details().getByText('Confirmar retirada')).toBeTruthy();
+  expect(codeBox().props.value).toBe(' 0077 ');
+  await press('Confirmar e concluir pedido');
+  expect(statuses()).toEqual([['order_77', 'Concluído']]);
+
+  await fireEvent.press(screen.getByTestId('order-card-order_1234'));
+  await settle();
+  expect(codeBox().props.value).toBe('');
+});
+
+describe('what the details offer', () => {
+  const CONTROLS = [
+    'Recusar',
+    'Aceitar pedido',
+    'Despachar pedido',
+    'Compartilhar rota com o entregador',
+    'Designar',
+    'Ver no mapa',
+    'Confirmar e concluir pedido',
+  ];
+  const offered = () => CONTROLS.filter((name) => details().queryByRole('button', { name }) !== null);
+
+  test.each<[string, Partial<Order>, string[]]>([
+    ['a new delivery', { status: 'Novo Pedido' }, ['Recusar', 'Aceitar pedido', 'Designar', 'Ver no mapa']],
+    ['a delivery in preparation', { status: 'Em Preparo' }, ['Despachar pedido', 'Compartilhar rota com o entregador', 'Designar', 'Ver no mapa']],
+    ['a ready delivery', { status: 'Pronto' }, ['Despachar pedido', 'Compartilhar rota com o entregador', 'Designar', 'Ver no mapa']],
+    [
+      'a delivery on its way',
+      { status: 'Saiu para entrega' },
+      ['Compartilhar rota com o entregador', 'Designar', 'Ver no mapa', 'Confirmar e concluir pedido'],
+    ],
+    ['a new pickup', { status: 'Novo Pedido', fulfillment: 'pickup' }, ['Recusar', 'Aceitar pedido']],
+    ['a pickup in preparation', { status: 'Em Preparo', fulfillment: 'pickup' }, ['Confirmar e concluir pedido']],
+  ])('%s', async (_name, fields, expected) => {
+    await openPanelWith(deliveryOrder(fields));
+    expect(offered()).toEqual(expected);
+    expect(details().queryByText('🛵 Entrega') === null).toBe(fields.fulfillment === 'pickup');
+  });
+
+  test('a driver missing from the list reads "Entregador"; without drivers the chooser leads to registering one', async () => {
+    fake.drivers = [];
+    await openPanelWith(deliveryOrder({ status: 'Em Preparo', driverId: 'driver_gone' }));
+    expect(details().getByText('Entregador: Entregador')).toBeTruthy();
+    await press('Trocar');
+    expect(screen.getByText('Você ainda não cadastrou entregadores.')).toBeTruthy();
+  });
+
+  test('the chooser lists vehicle, status and phone, and "Sem entregador definido" clears the driver', async () => {
+    await openPanelWith(deliveryOrder({ status: 'Saiu para entrega', driverId: 'driver_1' }));
+    await press('Trocar');
+    const chooser = within(screen.getByTestId('driver-chooser'));
+    expect(chooser.getByText('Moto • Disponível • (31) 98888-1111')).toBeTruthy();
+    expect(chooser.getByText('Bicicleta • Em entrega')).toBeTruthy();
+    await fireEvent.press(chooser.getByRole('button', { name: 'Sem entregador definido' }));
+    await settle();
+    expect(fake.assignDriverToOrder).toHaveBeenCalledWith('order_1234', null);
+    expect(details().getByText('Nenhum entregador designado')).toBeTruthy();
+    // An order on its way keeps its delivery status.
+    expect(details().getByText('Status: Saiu para entrega')).toBeTruthy();
+  });
+
+  test('blocking toggles the customer in the device list', async () => {
+    await openPanelWith(deliveryOrder());
+    await press('Bloquear');
+    expect(lastDialog()).toEqual(['Cliente Bloqueado', 'Marina Alves foi bloqueado com sucesso.']);
+    await press('Desbloquear');
+    expect(lastDialog()).toEqual(['Cliente Desbloqueado', 'Marina Alves pode realizar novos pedidos novamente.']);
+    expect(details().getByRole('button', { name: 'Bloquear' })).toBeTruthy();
+  });
+});
+
+test('links: the map opens the driving route, the dialer gets digits only, a link that cannot open says so', async () => {
+  await openPanelWith(deliveryOrder());
+
+  await press('Ver no mapa');
+  const url = new URL(fakeLinks.opened[0]);
+  expect(url.searchParams.get('destination')).toBe('Rua A, 10, Centro, BH, Brasil');
+  expect(url.searchParams.get('travelmode')).toBe('driving');
+
+  await press('Ligar pro cliente · (31) 99999-0000');
+  expect(fakeLinks.opened[1]).toBe('tel:31999990000');
+
+  fakeLinks.canOpen = false;
+  await press('Ver no mapa');
+  expect(lastDialog()).toEqual(['Não foi possível abrir o Maps', 'Verifique se o aplicativo de mapas está disponível no aparelho.']);
+});
