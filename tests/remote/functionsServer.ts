@@ -74,9 +74,22 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8');
 }
 
+// A browser build calls from its own origin, so every answer allows it and the preflight is answered.
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
 function send(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json' });
+  res.writeHead(status, { 'Content-Type': 'application/json', ...CORS_HEADERS });
   res.end(JSON.stringify(body));
+}
+
+function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
+  const asked = req.headers['access-control-request-headers'];
+  res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked ?? 'authorization, content-type' });
+  res.end();
 }
 
 export class FunctionsServer {
@@ -117,6 +130,10 @@ export class FunctionsServer {
   }
 
   private async answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      answerPreflight(req, res);
+      return;
+    }
     const path = (req.url ?? '').split('?')[0].split('/').filter(Boolean);
     const [project, , name] = path;
     if (req.method !== 'POST' || path.length !== 3 || project !== PROJECT_ID) {

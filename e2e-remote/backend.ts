@@ -1,0 +1,89 @@
+// The remote backend of the browser tests: the emulators started by the runner, emptied per test, and the
+// server-functions stand-in that each test programs, on the port the emulator build calls.
+import { test as base } from '@playwright/test';
+
+import { clearEmulators, createUser, setClaims, setFirestoreRules } from '../tests/remote/emulators';
+import { PROJECT_ID } from '../tests/remote/env';
+import { FunctionsServer } from '../tests/remote/functionsServer';
+
+export { CallableError } from '../tests/remote/functionsServer';
+
+const FIRESTORE_DOCUMENTS = `http://127.0.0.1:8085/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+
+export const STAFF_PASSWORD = 'Senha1234';
+
+/** A browser test with an empty backend and a programmable functions server. */
+export const test = base.extend<{ functions: FunctionsServer }>({
+  // eslint-disable-next-line no-empty-pattern
+  functions: async ({}, provide) => {
+    const server = new FunctionsServer();
+    await server.start();
+    await clearEmulators();
+    await setFirestoreRules();
+    try {
+      await provide(server);
+    } finally {
+      await server.stop();
+    }
+  },
+});
+
+export { expect } from '@playwright/test';
+
+type FirestoreValue =
+  | { nullValue: null }
+  | { booleanValue: boolean }
+  | { integerValue: string }
+  | { doubleValue: number }
+  | { stringValue: string }
+  | { arrayValue: { values: FirestoreValue[] } }
+  | { mapValue: { fields: Record<string, FirestoreValue> } };
+
+function toValue(value: unknown): FirestoreValue {
+  if (value === null || value === undefined) return { nullValue: null };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'string') return { stringValue: value };
+  if (Array.isArray(value)) return { arrayValue: { values: value.map(toValue) } };
+  return { mapValue: { fields: toFields(value as Record<string, unknown>) } };
+}
+
+function toFields(record: Record<string, unknown>): Record<string, FirestoreValue> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, toValue(value)]));
+}
+
+function fromValue(value: Record<string, unknown>): unknown {
+  if ('mapValue' in value) return fromFields(((value.mapValue as { fields?: Record<string, Record<string, unknown>> }).fields) ?? {});
+  if ('arrayValue' in value) return (((value.arrayValue as { values?: Record<string, unknown>[] }).values) ?? []).map(fromValue);
+  if ('integerValue' in value) return Number(value.integerValue);
+  if ('nullValue' in value) return null;
+  return Object.values(value)[0];
+}
+
+function fromFields(fields: Record<string, Record<string, unknown>>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, fromValue(value)]));
+}
+
+// The emulator lets a request with this token past any rules, as the server's own writes are.
+const OWNER = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+
+/** Writes a document (whole) into the Firestore emulator. */
+export async function seedDocument(path: string, data: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${FIRESTORE_DOCUMENTS}/${path}`, { method: 'PATCH', headers: OWNER, body: JSON.stringify({ fields: toFields(data) }) });
+  if (!res.ok) throw new Error(`seed ${path}: HTTP ${res.status} ${await res.text()}`);
+}
+
+/** The documents of a collection, with their ids. */
+export async function listDocuments(collection: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const res = await fetch(`${FIRESTORE_DOCUMENTS}/${collection}?pageSize=300`, { headers: OWNER });
+  if (!res.ok) throw new Error(`list ${collection}: HTTP ${res.status} ${await res.text()}`);
+  const body = (await res.json()) as { documents?: { name: string; fields?: Record<string, Record<string, unknown>> }[] };
+  return (body.documents ?? []).map((d) => ({ id: d.name.split('/').pop() ?? '', data: fromFields(d.fields ?? {}) }));
+}
+
+/** A staff account whose token carries the claims the server grants to a store's administrators. */
+export async function createStaff(email: string, storeId: string): Promise<string> {
+  const uid = await createUser(email, STAFF_PASSWORD);
+  await setClaims(uid, { storeAdmin: true, storeId });
+  return uid;
+}
