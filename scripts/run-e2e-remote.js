@@ -3,6 +3,7 @@
 // Firestore and Auth emulators, serves the build on 127.0.0.1 and runs the Playwright project of
 // e2e-remote/ (whose tests start the server-functions stand-in on 127.0.0.1:5001 themselves, since they
 // program its answers). Everything started here stops at the end, also when a step fails.
+const fs = require('fs');
 const net = require('net');
 const path = require('path');
 const { run, stopAllAndWait } = require('./proc');
@@ -73,6 +74,8 @@ async function waitForFreePorts(ports, timeoutMs = 15 * 60 * 1000) {
   } finally {
     if (server) server.close();
     await stopAllAndWait();
+    // Each run builds afresh; a build left behind would only be picked up by the linter.
+    fs.rmSync(path.join(ROOT, OUT), { recursive: true, force: true });
   }
   process.exit(code);
 })();
