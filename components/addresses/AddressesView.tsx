@@ -11,6 +11,9 @@ import { formatBRL } from '@/rules/money';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
+import { ChoiceCard } from '@/components/cart/ChoiceCard';
+import { DashedButton, ScreenHeader, SectionTitle, goBackOrHome } from '@/components/cart/ScreenParts';
+
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
 import {
@@ -54,13 +57,9 @@ export function AddressesView() {
   const save = async () => {
     if (await book.saveFromForm(values, editing)) setFormVisible(false);
   };
-  const leave = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/customer');
-  };
   const footer = () => {
     if (empty) openNew();
-    else leave();
+    else goBackOrHome(router);
   };
 
   const card = (address: CustomerAddress, isCurrent: boolean) => (
@@ -77,12 +76,7 @@ export function AddressesView() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable style={styles.back} onPress={leave} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.title}>Endereço de entrega</Text>
-      </View>
+      <ScreenHeader title="Endereço de entrega" />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.map}>
@@ -90,7 +84,7 @@ export function AddressesView() {
           {store ? <InfoChip store={store} /> : null}
         </View>
 
-        {current || empty ? <Text style={styles.section}>Endereço atual</Text> : null}
+        {current || empty ? <SectionTitle>Endereço atual</SectionTitle> : null}
         {empty ? (
           <View style={styles.emptyCard}>
             <Ionicons name="location-outline" size={22} color={VORLA.muted} />
@@ -101,15 +95,12 @@ export function AddressesView() {
 
         {others.length > 0 ? (
           <>
-            <Text style={styles.section}>{current ? 'Outros endereços' : 'Seus endereços'}</Text>
+            <SectionTitle>{current ? 'Outros endereços' : 'Seus endereços'}</SectionTitle>
             {others.map((a) => card(a, false))}
           </>
         ) : null}
 
-        <Pressable style={styles.addButton} onPress={openNew} accessibilityRole="button">
-          <Ionicons name="add" size={20} color={VORLA.orange} />
-          <Text style={styles.addText}>Adicionar novo endereço</Text>
-        </Pressable>
+        <DashedButton text="Adicionar novo endereço" onPress={openNew} style={styles.addButton} />
 
         {store ? <DeliveryKindCard store={store} /> : null}
       </ScrollView>
@@ -150,38 +141,25 @@ function InfoChip({ store }: { store: StoreListing }) {
   );
 }
 
+/** Delivery is the only kind offered here, so its card is shown chosen and cannot be pressed. */
 function DeliveryKindCard({ store }: { store: StoreListing }) {
   const fee = storeDeliveryFee(store);
   return (
     <>
-      <Text style={styles.section}>Tipo de entrega</Text>
-      <View style={[styles.kindCard]} testID="delivery-kind">
-        <View style={styles.kindIcon}>
-          <Ionicons name="bicycle" size={20} color="#FFFFFF" />
-        </View>
-        <View style={styles.kindTexts}>
-          <Text style={styles.kindTitle}>Entrega</Text>
-          <Text style={styles.kindLine}>{`${deliveryTimeText(store)} • ${fee === 0 ? 'Grátis' : formatBRL(fee)}`}</Text>
-        </View>
-        <Ionicons name="radio-button-on" size={22} color={VORLA.orange} />
-      </View>
+      <SectionTitle>Tipo de entrega</SectionTitle>
+      <ChoiceCard
+        icon="bicycle"
+        title="Entrega"
+        subtitle={`${deliveryTimeText(store)} • ${fee === 0 ? 'Grátis' : formatBRL(fee)}`}
+        marked
+        testID="delivery-kind"
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: VORLA.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  title: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
   map: { height: 190, borderRadius: 20, overflow: 'hidden', marginBottom: 8 },
   chip: {
@@ -197,7 +175,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { color: VORLA.text, fontSize: 12, fontWeight: 'bold' },
-  section: { color: VORLA.text, fontSize: 16, fontWeight: 'bold', marginTop: 18, marginBottom: 10 },
   emptyCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,40 +186,7 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   emptyText: { color: VORLA.muted, fontSize: 14, flex: 1 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: VORLA.orange,
-    borderRadius: 16,
-    paddingVertical: 14,
-    marginTop: 12,
-  },
-  addText: { color: VORLA.orange, fontSize: 15, fontWeight: 'bold' },
-  kindCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: VORLA.surface,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: VORLA.orange,
-    padding: 14,
-  },
-  kindIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: VORLA.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  kindTexts: { flex: 1 },
-  kindTitle: { color: VORLA.text, fontSize: 15, fontWeight: 'bold' },
-  kindLine: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
+  addButton: { marginTop: 12 },
   footer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 12, borderTopWidth: 1, borderTopColor: VORLA.border },
   footerButton: {
     height: 54,

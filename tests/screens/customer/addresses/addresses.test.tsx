@@ -258,9 +258,12 @@ describe('saving', () => {
     );
     await press(screen.getByText('Adicionar novo endereço'));
     await fillForm(FILLED);
-    const save = screen.getByLabelText('Salvar endereço');
-    await fireEvent.press(save);
-    await fireEvent.press(save);
+    // Two taps in one frame, before the busy state has been drawn.
+    await act(async () => {
+      const save = screen.getByLabelText('Salvar endereço');
+      save.props.onClick({ nativeEvent: {} });
+      save.props.onClick({ nativeEvent: {} });
+    });
     await act(async () => finish());
     await settle();
     expect(backend.saveCustomerAddress).toHaveBeenCalledTimes(1);

@@ -1,0 +1,342 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { PLATE_EMOJI } from '@/components/store/menuBrowsing';
+import type { UseCart } from '@/hooks/useCart';
+import { isCustomBuildItem } from '@/rules/build';
+import {
+  DEFAULT_PAYMENT_OPTION,
+  buildOrderInput,
+  builtRecheckMessage,
+  checkoutAmounts,
+  isPickup,
+  isPickupOffered,
+  menuRecheckMessage,
+  recheckBuiltLines,
+  recheckMenuLines,
+  type CheckoutAmounts,
+  type LineRecheck,
+  type PaymentOptionId,
+} from '@/rules/checkout';
+import { displayImageUri } from '@/rules/images';
+import { api } from '@/services/api';
+import { confirmDialog, showAlert } from '@/services/platform/dialog';
+import type { FulfillmentMode } from '@/types/cart';
+import type { Coupon, StoreListing } from '@/types/catalog';
+import type { CustomerAddress } from '@/types/customer';
+
+export interface ProductLook {
+  /** A displayable picture address, or null. */
+  uri: string | null;
+  emoji: string;
+}
+
+export interface Checkout {
+  addresses: CustomerAddress[];
+  selectedAddressId: string | null;
+  selectAddress: (id: string) => void;
+  fulfilment: FulfillmentMode;
+  setFulfilment: (choice: FulfillmentMode) => void;
+  pickupOffered: boolean;
+  payment: PaymentOptionId;
+  setPayment: (id: PaymentOptionId) => void;
+  store: StoreListing | null;
+  creditBalance: number;
+  useCredit: boolean;
+  setUseCredit: (on: boolean) => void;
+  pictures: Record<string, ProductLook>;
+  amounts: CheckoutAmounts;
+  busy: boolean;
+  handleCheckout: () => Promise<void>;
+}
+
+interface Snapshot {
+  cart: UseCart['cart'];
+  subtotal: number;
+  addresses: CustomerAddress[];
+  selectedAddressId: string | null;
+  fulfilment: FulfillmentMode;
+  coupons: Coupon[];
+  payment: PaymentOptionId;
+  store: StoreListing | null;
+  creditBalance: number;
+  useCredit: boolean;
+  categories: Record<string, string>;
+}
+
+const CLOSED_STORE_MESSAGE =
+  'Você pode fazer e pagar seu pedido agora. Ele ficará reservado e será enviado para preparo quando a loja abrir. O prazo de preparo só começa depois que a loja aceitar o pedido.';
+
+function amountsOf(state: Snapshot, store: StoreListing | null): CheckoutAmounts {
+  return checkoutAmounts({
+    lines: state.cart.items,
+    subtotal: state.subtotal,
+    coupons: state.coupons,
+    categoryOf: (productId) => state.categories[productId],
+    store,
+    fulfilment: state.fulfilment,
+    creditBalance: state.creditBalance,
+    useCredit: state.useCredit,
+  });
+}
+
+function selectedAddress(state: Snapshot): CustomerAddress | null {
+  return state.addresses.find((a) => a.id === state.selectedAddressId) ?? null;
+}
+
+function needsAddress(state: Snapshot, store: StoreListing | null): boolean {
+  return !isPickup(store, state.fulfilment) && selectedAddress(state) === null;
+}
+
+function askForAddress() {
+  showAlert('Escolha um endereço', 'Adicione ou selecione um endereço de entrega antes de continuar.');
+}
+
+/** The cart screen's checkout: what it loads on focus, the amounts it shows, and placing the order. */
+export function useCheckout(cartState: UseCart): Checkout {
+  const router = useRouter();
+  const { cart, loaded, subtotal, removeItem, patchItem, clearCart } = cartState;
+
+  const [addresses, setAddresses] = useState<CustomerAddress[]>([]);
+  const [selectedAddressId, setSelectedAddressId] = useState<string | null>(null);
+  const [fulfilment, setFulfilment] = useState<FulfillmentMode>('delivery');
+  const [coupons, setCoupons] = useState<Coupon[]>([]);
+  const [payment, setPayment] = useState<PaymentOptionId>(DEFAULT_PAYMENT_OPTION);
+  const [busy, setBusy] = useState(false);
+  const [store, setStore] = useState<StoreListing | null>(null);
+  const [creditBalance, setCreditBalance] = useState(0);
+  const [useCredit, setUseCredit] = useState(true);
+  const [pictures, setPictures] = useState<Record<string, ProductLook>>({});
+  const [categories, setCategories] = useState<Record<string, string>>({});
+
+  const snapshot: Snapshot = useMemo(
+    () => ({ cart, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories }),
+    [cart, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories],
+  );
+  // Async steps read the state as it is when they resume, not as it was when they started.
+  const latest = useRef(snapshot);
+  useEffect(() => {
+    latest.current = snapshot;
+  }, [snapshot]);
+
+  const closedStoreConfirmed = useRef(false);
+  const attemptRunning = useRef(false);
+  const focusPass = useRef(0);
+
+  const apply = useCallback(
+    (change: LineRecheck) => {
+      change.removed.forEach(removeItem);
+      change.patches.forEach(({ lineId, patch }) => patchItem(lineId, patch));
+    },
+    [removeItem, patchItem],
+  );
+
+  const revalidateBuiltItems = useCallback(
+    async (storeId: string): Promise<boolean> => {
+      const lines = latest.current.cart.items.filter(isCustomBuildItem);
+      if (lines.length === 0) return false;
+      let menu;
+      try {
+        menu = await api.getBuildMenu(storeId);
+      } catch (error) {
+        console.warn('[cart] não foi possível conferir os lanches montados:', error);
+        return false;
+      }
+      const change = recheckBuiltLines(lines, menu);
+      if (change.notes.length === 0) return false;
+      apply(change);
+      showAlert('Carrinho atualizado', builtRecheckMessage(change.notes));
+      return true;
+    },
+    [apply],
+  );
+
+  const revalidateMenuItems = useCallback(
+    async (storeId: string): Promise<boolean> => {
+      const lines = latest.current.cart.items.filter((l) => !isCustomBuildItem(l));
+      if (lines.length === 0) return false;
+      let products;
+      try {
+        products = await api.listMarketStoreProducts(storeId);
+      } catch (error) {
+        console.warn('[cart] não foi possível conferir os preços do cardápio:', error);
+        return false;
+      }
+      const change = recheckMenuLines(lines, products);
+      if (change.notes.length === 0) return false;
+      apply(change);
+      showAlert('Carrinho atualizado', menuRecheckMessage(change.notes));
+      return true;
+    },
+    [apply],
+  );
+
+  const runFocusPass = useCallback(
+    async (storeId: string | null) => {
+      const pass = ++focusPass.current;
+      const stale = () => pass !== focusPass.current;
+
+      const [list, account] = await Promise.all([api.listCustomerAddresses(), api.getCurrentCustomer()]);
+      if (stale()) return;
+      setAddresses(list);
+      setCreditBalance(account?.creditBalance ?? 0);
+      setSelectedAddressId((current) => current ?? (list.find((a) => a.isDefault) ?? list[0])?.id ?? null);
+
+      if (!storeId) return;
+      const mainStoreId = await api.getMainStoreId().catch(() => null);
+      if (stale()) return;
+      if (mainStoreId && mainStoreId !== storeId) {
+        if (latest.current.cart.storeId !== storeId) return;
+        clearCart();
+        showAlert(
+          'Carrinho esvaziado',
+          'Os itens eram de uma loja que não está mais no app. Monte seu pedido de novo pelo cardápio.',
+        );
+        return;
+      }
+
+      const [storeCoupons, record] = await Promise.all([api.listMarketStoreCoupons(storeId), api.getMarketStore(storeId)]);
+      if (stale()) return;
+      setCoupons(storeCoupons.filter((c) => c.active === true));
+      setStore(record);
+
+      api.listMarketStoreProducts(storeId).then(
+        (products) => {
+          if (stale()) return;
+          setPictures(
+            Object.fromEntries(
+              products.map((p) => [p.id, { uri: displayImageUri(p.imageUrl), emoji: p.emoji || PLATE_EMOJI }]),
+            ),
+          );
+          setCategories(Object.fromEntries(products.map((p) => [p.id, p.category ?? ''])));
+        },
+        () => {},
+      );
+
+      await revalidateBuiltItems(storeId);
+    },
+    [clearCart, revalidateBuiltItems],
+  );
+
+  // Runs again while focused when the cart's store changes, also when the stored cart arrives; until then
+  // the cart is a placeholder and only the customer's part is read.
+  const passStoreId = loaded ? cart.storeId : null;
+  useFocusEffect(
+    useCallback(() => {
+      runFocusPass(passStoreId).catch(() => {});
+    }, [runFocusPass, passStoreId]),
+  );
+
+  const handleCheckoutRef = useRef<() => Promise<void>>(async () => {});
+
+  const handleCheckout = useCallback(async () => {
+    if (attemptRunning.current) return;
+    const state = latest.current;
+    const storeId = state.cart.storeId;
+    if (!storeId || state.cart.items.length === 0) return;
+    if (needsAddress(state, state.store)) {
+      askForAddress();
+      return;
+    }
+    const pickupChosen = isPickup(state.store, state.fulfilment);
+
+    attemptRunning.current = true;
+    setBusy(true);
+    try {
+      if (await revalidateBuiltItems(storeId)) return;
+      if (await revalidateMenuItems(storeId)) return;
+
+      let fresh: StoreListing | null = null;
+      try {
+        fresh = await api.getMarketStore(storeId);
+      } catch (error) {
+        console.warn('[cart] não foi possível conferir se a loja está aberta:', error);
+      }
+      if (fresh) {
+        setStore(fresh);
+        if (pickupChosen && !fresh.pickupEnabled) {
+          setFulfilment('delivery');
+          showAlert(
+            'Retirada indisponível',
+            'A loja não está mais oferecendo retirada. Escolha um endereço de entrega e confira o total.',
+          );
+          return;
+        }
+        if (!fresh.isOpen && !closedStoreConfirmed.current) {
+          confirmDialog({
+            title: 'Loja fechada no momento',
+            message: CLOSED_STORE_MESSAGE,
+            cancelText: 'Voltar',
+            confirmText: 'Continuar pedido',
+            destructive: false,
+          })
+            .then((goOn) => {
+              if (!goOn) return;
+              closedStoreConfirmed.current = true;
+              return handleCheckoutRef.current();
+            })
+            .catch(() => {});
+          return;
+        }
+      }
+      closedStoreConfirmed.current = false;
+
+      // The order is what the screen holds now, priced with the store record just read.
+      const now = latest.current;
+      const orderStore = fresh ?? now.store;
+      if (now.cart.storeId !== storeId || now.cart.items.length === 0) return;
+      if (needsAddress(now, orderStore)) {
+        askForAddress();
+        return;
+      }
+      const input = buildOrderInput({
+        storeId,
+        storeName: now.cart.storeName,
+        lines: now.cart.items,
+        amounts: amountsOf(now, orderStore),
+        address: selectedAddress(now),
+        store: orderStore,
+        payment: now.payment,
+      });
+
+      let orderId: string;
+      try {
+        orderId = (await api.createCustomerOrder(input)).id;
+      } catch (error) {
+        console.warn('[cart] falha ao criar pedido:', error);
+        showAlert('Não foi possível enviar o pedido', 'Verifique sua internet e tente de novo.');
+        return;
+      }
+      clearCart();
+      router.replace({ pathname: '/customer/order/[id]', params: { id: orderId, novo: '1' } });
+    } finally {
+      attemptRunning.current = false;
+      setBusy(false);
+    }
+  }, [clearCart, revalidateBuiltItems, revalidateMenuItems, router]);
+
+  useEffect(() => {
+    handleCheckoutRef.current = handleCheckout;
+  }, [handleCheckout]);
+
+  const amounts = useMemo(() => amountsOf(snapshot, store), [snapshot, store]);
+
+  return {
+    addresses,
+    selectedAddressId,
+    selectAddress: setSelectedAddressId,
+    fulfilment,
+    setFulfilment,
+    pickupOffered: isPickupOffered(store),
+    payment,
+    setPayment,
+    store,
+    creditBalance,
+    useCredit,
+    setUseCredit,
+    pictures,
+    amounts,
+    busy,
+    handleCheckout,
+  };
+}

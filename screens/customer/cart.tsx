@@ -1,0 +1,5 @@
+import { CartView } from '@/components/cart/CartView';
+
+export default function CartScreen() {
+  return <CartView />;
+}
