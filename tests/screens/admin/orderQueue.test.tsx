@@ -12,6 +12,7 @@ import { playNewOrderSound } from '@/services/sound/tones';
 import { notificationStub } from './notificationStub';
 import {
   advance,
+  outside,
   endPanelTest,
   makeOrder,
   resetPanelWorld,
@@ -80,16 +81,13 @@ describe('the ring', () => {
     expect(notificationStub.inAppAlert.at(-1)).toBe(true);
     tones.mockClear();
 
-    await advance(0);
-    fakeAppState.set('background');
-    await settle();
+    await outside(() => fakeAppState.set('background'));
     expect(fakeVibration.events.at(-1)).toEqual({ kind: 'cancel' });
     expect(notificationStub.inAppAlert.at(-1)).toBe(false);
     await advance(10000);
     expect(tones).not.toHaveBeenCalled();
 
-    fakeAppState.set('active');
-    await settle();
+    await outside(() => fakeAppState.set('active'));
     expect(tones).toHaveBeenCalledTimes(1);
     expect(notificationStub.inAppAlert.at(-1)).toBe(true);
   });
@@ -101,14 +99,12 @@ describe('the ring', () => {
     await advance(1000);
     tones.mockClear();
 
-    fake.emit([makeOrder({ createdAt: at(0) }), first]);
-    await settle();
+    await outside(() => fake.emit([makeOrder({ createdAt: at(0) }), first]));
     expect(tones).toHaveBeenCalledTimes(1);
     await advance(2500);
     expect(tones).toHaveBeenCalledTimes(2);
 
-    fake.emit([]);
-    await settle();
+    await outside(() => fake.emit([]));
     await advance(10000);
     expect(tones).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('new-order-popup')).toBeNull();
@@ -151,8 +147,7 @@ describe('the acceptance deadline', () => {
     await advance(4000);
 
     const newer = makeOrder({ customerName: 'Bia', createdAt: at(0) });
-    fake.emit([newer, older]);
-    await settle();
+    await outside(() => fake.emit([newer, older]));
     expect(popupShows('Bia')).toBe(true);
     expect(countdown()).toBe('00:10');
     expect(screen.getByText('+1 pedido(s) na fila')).toBeTruthy();
@@ -267,8 +262,7 @@ describe('cancels the backend did not store', () => {
     expect(screen.queryByTestId('new-order-popup')).toBeNull();
 
     // Nothing was stored, so the next list shows the order as new again, answerable and ringing.
-    fake.emit([order]);
-    await settle();
+    await outside(() => fake.emit([order]));
     expect(popupShows('Ana')).toBe(true);
 
     await advance(1000);
@@ -288,8 +282,7 @@ describe('cancels the backend did not store', () => {
     await showDashboard();
     await fireEvent.press(screen.getByText('Recusar'));
     await settle();
-    fake.emit([{ ...order, status: 'Em Preparo' }]);
-    await settle();
+    await outside(() => fake.emit([{ ...order, status: 'Em Preparo' }]));
     await advance(5000);
     expect(cancels()).toEqual([order.id]);
   });
@@ -298,12 +291,12 @@ describe('cancels the backend did not store', () => {
 describe('following the orders', () => {
   test.each([
     ['the 15 s poll', async () => advance(15000)],
-    ['a new-order push', async () => notificationStub.deliverNewOrderPush()],
+    ['a new-order push', async () => outside(() => notificationStub.deliverNewOrderPush())],
     [
       'a return to the foreground',
       async () => {
-        fakeAppState.set('background');
-        fakeAppState.set('active');
+        await outside(() => fakeAppState.set('background'));
+        await outside(() => fakeAppState.set('active'));
       },
     ],
   ])('reloads on %s', async (_name, trigger) => {
@@ -323,6 +316,24 @@ describe('following the orders', () => {
     const calls = fake.listOrders.mock.calls.length;
     await advance(30000);
     expect(fake.listOrders.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('push registration at mount', () => {
+  test.each([
+    ['denied', ['Notificações desligadas']],
+    ['error', ['Avisos com o app fechado indisponíveis']],
+    ['ok', []],
+    ['unsupported', []],
+  ] as const)('a registration that ends "%s" alerts %j, once per run', async (status, titles) => {
+    notificationStub.status = status;
+    await showDashboard();
+    expect(notificationStub.registrations).toBe(1);
+    expect(fakeDialog.shown.map((d) => d.title)).toEqual(titles);
+    await screen.unmount();
+    await showDashboard();
+    expect(notificationStub.registrations).toBe(2);
+    expect(fakeDialog.shown.map((d) => d.title)).toEqual(titles);
   });
 });
 

@@ -18,6 +18,7 @@ import type { StoreManagerSession, StoreProfile } from '@/types/store';
 import { resetMockRouter } from '../mockRouter';
 
 import { notificationStub } from './notificationStub';
+import { orderRecord } from './orderRecord';
 
 export const STORE_ID = 'store1';
 
@@ -47,39 +48,19 @@ export const PROFILE: StoreProfile = {
 
 let orderCount = 0;
 
+/** A new order of one minute ago, with its own id and customer. */
 export function makeOrder(fields: Partial<Order> = {}): Order {
   orderCount += 1;
-  const at = new Date(Date.now() - 60_000).toISOString();
-  return {
+  return orderRecord({
     id: `order${1000 + orderCount}`,
-    customerId: 'cust1',
     customerName: `Cliente ${orderCount}`,
     items: [{ id: 'i1', name: 'X-Burger', quantity: 2, price: 15, additions: [], customBuild: null }],
     subtotal: 30,
-    discount: 0,
     deliveryFee: 5,
     total: 35,
-    status: 'Novo Pedido',
-    paymentMethod: 'Dinheiro',
-    createdAt: at,
-    updatedAt: at,
-    driverId: null,
-    couponCode: null,
-    estimatedDeliveryAt: null,
-    moreTimeRequestedAt: null,
-    creditUsed: 0,
-    paymentStatus: 'on_delivery',
-    routeSharedAt: null,
-    customBuildCheck: null,
-    customBuildIssue: null,
-    couponCheck: null,
-    awaitingStoreOpen: false,
-    releasedWhenStoreOpenedAt: null,
-    fulfillment: 'delivery',
-    priceCheck: null,
-    priceCheckIssue: null,
+    createdAt: new Date(Date.now() - 60_000).toISOString(),
     ...fields,
-  };
+  });
 }
 
 export interface PanelApi {
@@ -178,6 +159,12 @@ export async function settle(): Promise<void> {
       jest.advanceTimersByTime(0);
     });
   }
+}
+
+/** Runs something that changes the panel's state from outside it (platform events, dialog buttons). */
+export async function outside(change: () => void): Promise<void> {
+  await act(async () => change());
+  await settle();
 }
 
 export async function advance(ms: number): Promise<void> {

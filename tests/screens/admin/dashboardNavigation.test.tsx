@@ -1,0 +1,235 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { badgeText } from '@/components/panel/panelNavigation';
+import { StoreDashboard } from '@/components/panel/StoreDashboard';
+import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import { HomeView } from '@/components/panel/views/HomeView';
+import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import { playNewOrderSound } from '@/services/sound/tones';
+
+import { mockRouter } from '../mockRouter';
+
+import { notificationStub } from './notificationStub';
+import {
+  advance,
+  outside,
+  endPanelTest,
+  makeOrder,
+  resetPanelWorld,
+  SESSION,
+  settle,
+  show,
+  showDashboard,
+  STORE_ID,
+  type PanelApi,
+} from './panelFixtures';
+
+jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/api', () => ({ api: {} }));
+jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
+jest.mock('@/services/sound/tones', () => ({
+  ...jest.requireActual('@/services/sound/tones'),
+  playNewOrderSound: jest.fn(async () => {}),
+  playTone: jest.fn(async () => {}),
+}));
+
+const standIn = (name: string) =>
+  function StandIn() {
+    return <Text>{`vista ${name}`}</Text>;
+  };
+const FULL: PanelRegistry = {
+  views: { home: HomeView, operation: standIn('operation'), menu: standIn('menu'), history: standIn('history') },
+  orderDetails: standIn('detalhes'),
+};
+const HOME_ONLY: PanelRegistry = { views: { home: HomeView } };
+
+let fake: PanelApi;
+beforeEach(() => {
+  fake = resetPanelWorld();
+});
+afterEach(endPanelTest);
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(node);
+  await settle();
+};
+const back = () => press(screen.getByLabelText('Voltar'));
+const quickAccessEntries = () =>
+  within(screen.getByLabelText('Acesso rápido'))
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string | undefined)
+    .filter((label) => label !== undefined && label !== 'Limpar pesquisa');
+
+/** An order in preparation whose promised time is 4 minutes away raises the deadline alert at mount. */
+async function openOrderFromDeadlineAlert() {
+  fake.orders = [makeOrder({ status: 'Em Preparo', estimatedDeliveryAt: new Date(Date.now() + 240_000).toISOString() })];
+  await showDashboard(FULL);
+  await outside(() => fakeDialog.press('Ver pedido'));
+  await settle();
+}
+
+describe('going back', () => {
+  test('goes back one level only', async () => {
+    await showDashboard(FULL);
+    await press(tab('Cardápio'));
+    await press(tab('Histórico'));
+    expect(screen.getByText('vista history')).toBeTruthy();
+    await back();
+    expect(screen.getByText('vista menu')).toBeTruthy();
+    await back();
+    expect(screen.getByText('vista menu')).toBeTruthy();
+  });
+
+  test('closes an open order first, then shows the view left before it', async () => {
+    await openOrderFromDeadlineAlert();
+    expect(screen.getByText('vista detalhes')).toBeTruthy();
+    expect(tab('Pedidos').props.accessibilityState).toMatchObject({ selected: true });
+    await back();
+    expect(screen.getByText('vista operation')).toBeTruthy();
+    // "Ver pedido" left the previous view as it was: home.
+    await back();
+    expect(screen.getByTestId('panel-home')).toBeTruthy();
+  });
+
+  test('the tab of the current view closes an open order', async () => {
+    await openOrderFromDeadlineAlert();
+    await press(tab('Pedidos'));
+    expect(screen.queryByText('vista detalhes')).toBeNull();
+    expect(screen.getByText('vista operation')).toBeTruthy();
+  });
+});
+
+describe('what the panel offers', () => {
+  test('only views that are part of the panel show as tabs, quick-access entries and tiles', async () => {
+    await showDashboard(HOME_ONLY);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Início']);
+    expect(screen.queryByLabelText('Cardápio')).toBeNull();
+    expect(screen.getByLabelText('Administração')).toBeTruthy();
+
+    await press(screen.getByLabelText('Abrir menu rápido'));
+    expect(quickAccessEntries()).toEqual(['Monte você mesmo', 'Número da sorte', 'Avisar todo mundo', 'Administração']);
+  });
+
+  test('the quick access filters by label ignoring case and outer blanks, and clears its search on closing', async () => {
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('Abrir menu rápido'));
+    const search = screen.getByPlaceholderText('Pesquisar...');
+    await fireEvent.changeText(search, '  HIST ');
+    expect(quickAccessEntries()).toEqual(['Histórico']);
+    await fireEvent.changeText(search, 'ÇÃO');
+    expect(quickAccessEntries()).toEqual(['Administração']);
+    await fireEvent.changeText(search, 'xyz');
+    expect(quickAccessEntries()).toEqual([]);
+
+    await press(screen.getByText('Fechar'));
+    await press(screen.getByLabelText('Abrir menu rápido'));
+    expect(screen.getByPlaceholderText('Pesquisar...').props.value).toBe('');
+    await press(within(screen.getByLabelText('Acesso rápido')).getByLabelText('Cardápio'));
+    expect(screen.getByText('vista menu')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Pesquisar...')).toBeNull();
+  });
+
+  test.each([
+    ['Monte você mesmo', '/admin/build-your-burger'],
+    ['Número da sorte', '/admin/lucky-draw'],
+    ['Avisar todo mundo', '/admin/announcements'],
+    ['Administração', '/admin/overview'],
+  ])('the tile "%s" opens %s over the panel, which stays on the home view', async (title, route) => {
+    await showDashboard(FULL);
+    await press(within(screen.getByTestId('panel-home')).getByLabelText(title));
+    expect(mockRouter.push).toHaveBeenCalledWith(route);
+    expect(screen.getByTestId('panel-home')).toBeTruthy();
+  });
+
+  test.each([
+    [0, null],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [120, '99+'],
+  ])('the chat badge of %i unread reads %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+  });
+});
+
+describe('the home header', () => {
+  test('switches the theme and keeps it for the store', async () => {
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('Alternar tema claro/escuro'));
+    expect(memoryStorage.data.get(`partner:homeHeaderTheme:${STORE_ID}`)).toBe('light');
+    await press(screen.getByLabelText('Alternar tema claro/escuro'));
+    expect(memoryStorage.data.get(`partner:homeHeaderTheme:${STORE_ID}`)).toBe('dark');
+  });
+
+  test('the bell plays the new-order tone and shows the local notice, creating no order', async () => {
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('Tocar o alerta de novo pedido'));
+    expect(playNewOrderSound).toHaveBeenCalledWith('telefone', 1);
+    expect(notificationStub.localNotices).toEqual([['Novo pedido!', 'Um novo cliente acabou de fazer um pedido na lanchonete.']]);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+  });
+
+  test('the shield opens the administration', async () => {
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('Abrir a administração'));
+    expect(mockRouter.push).toHaveBeenCalledWith('/admin/overview');
+  });
+});
+
+describe('the home view', () => {
+  const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
+
+  test('greets with "Loja" when the session has no store name', async () => {
+    await show(<StoreDashboard storeSession={{ ...SESSION, storeName: '  ' }} registry={FULL} />);
+    expect(screen.getByText('Olá, Loja!')).toBeTruthy();
+  });
+
+  test('counts the day from the last list: finished today counts as delivered, cancelled counts nowhere', async () => {
+    const yesterday = new Date('2025-03-09T22:00:00-03:00').toISOString();
+    const today = new Date('2025-03-10T09:00:00-03:00').toISOString();
+    fake.orders = [
+      makeOrder({ status: 'Concluído', createdAt: yesterday, updatedAt: today }),
+      makeOrder({ status: 'Cancelado', createdAt: today, updatedAt: today }),
+      makeOrder({ status: 'Em Preparo', createdAt: today }),
+      makeOrder({ status: 'Pronto', createdAt: today }),
+      makeOrder({ status: 'Concluído', createdAt: yesterday, updatedAt: yesterday }),
+    ];
+    await showDashboard(FULL);
+    expect([counter('Pedidos hoje'), counter('Em preparo'), counter('Entregues hoje')]).toEqual([
+      'Pedidos hoje: 2',
+      'Em preparo: 1',
+      'Entregues hoje: 1',
+    ]);
+  });
+
+  test('the counters and the banner lead to their views', async () => {
+    fake.orders = [makeOrder()];
+    storeSettingClosed();
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('1 novo(s) pedido(s) aguardando aceite!'));
+    expect(screen.getByText('vista operation')).toBeTruthy();
+    await back();
+    await press(screen.getByLabelText(/^Entregues hoje: /));
+    expect(screen.getByText('vista history')).toBeTruthy();
+  });
+
+  test('the status pill switches the store and writes the profile', async () => {
+    await showDashboard(FULL);
+    await press(screen.getByLabelText('Loja online'));
+    expect(fake.updateStoreProfile).toHaveBeenLastCalledWith({ isOpen: false, pausedUntil: null });
+    expect(screen.getByLabelText('Loja fechada')).toBeTruthy();
+    await advance(0);
+    await press(screen.getByLabelText('Loja fechada'));
+    expect(fake.updateStoreProfile).toHaveBeenLastCalledWith({ isOpen: true, pausedUntil: null });
+  });
+});
+
+// The popup would cover the banner's tap target otherwise; the banner counts new orders either way.
+function storeSettingClosed() {
+  memoryStorage.data.set(`more:storeOpen:${STORE_ID}`, false);
+  fake.profile = { ...fake.profile, isOpen: false };
+}
