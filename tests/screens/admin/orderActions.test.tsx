@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -7,7 +8,7 @@ import { fakeShare } from '@/services/platform/share/fake';
 import type { Order } from '@/types/order';
 
 import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
-import { dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
+import { advance, dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
@@ -300,4 +301,73 @@ test('links: the map opens the driving route, the dialer gets digits only, a lin
   fakeLinks.canOpen = false;
   await press('Ver no mapa');
   expect(lastDialog()).toEqual(['Não foi possível abrir o Maps', 'Verifique se o aplicativo de mapas está disponível no aparelho.']);
+});
+
+describe('what the details show', () => {
+  test('money lines with coupon and credit, a free delivery, the badge and a price mismatch', async () => {
+    await openPanelWith(
+      deliveryOrder({
+        subtotal: 50,
+        discount: 5,
+        couponCode: 'BEMVINDO10',
+        creditUsed: 2.5,
+        deliveryFee: 0,
+        total: 42.5,
+        paymentMethod: 'Pix',
+        paymentStatus: 'pending',
+        priceCheck: 'mismatch',
+        priceCheckIssue: 'X-Burger custa R$ 18,00',
+        notes: 'Sem cebola',
+      }),
+    );
+    for (const text of [
+      '📝 Observação do cliente: Sem cebola',
+      'Desconto (cupom BEMVINDO10)',
+      '- R$ 5,00',
+      'Crédito de indicação usado',
+      '- R$ 2,50',
+      'Grátis',
+      'Pagamento: Pix',
+      'Aguardando pagamento',
+      '⚠️ O total deste pedido NÃO confere com o cardápio: X-Burger custa R$ 18,00 O Pix fica bloqueado. Confira os valores antes de aceitar.',
+    ]) {
+      expect(details().getByText(text)).toBeTruthy();
+    }
+    expect(details().getAllByText('R$ 42,50')).toHaveLength(2);
+    expect(details().getByText('R$ 15,00 cada')).toBeTruthy();
+  });
+
+  test.each([
+    ['ok', '', '✅ Preço do lanche montado conferido pelo servidor (ingredientes e preços reais).'],
+    ['rejected', 'ingrediente inválido', '⛔ Lanche montado recusado pelo servidor e pedido cancelado automaticamente: ingrediente inválido'],
+    ['rejected', '', '⛔ Lanche montado recusado pelo servidor e pedido cancelado automaticamente.'],
+    [null, '', '⚠️ Preço do lanche montado AINDA NÃO conferido pelo servidor. Confira os valores antes de aceitar.'],
+  ] as const)('a built item with the verdict %p (%p)', async (check, issue, text) => {
+    await openPanelWith(
+      deliveryOrder({
+        customBuildCheck: check,
+        customBuildIssue: issue,
+        items: [{ id: 'b1', name: 'Monte seu burger', quantity: 1, price: 30, additions: [], customBuild: { selections: [] } }],
+      }),
+    );
+    expect(details().getByText(text)).toBeTruthy();
+    expect(details().getByText('🍔 Monte seu burger')).toBeTruthy();
+  });
+
+  test('the three-minute countdown turns red in its last 30 s; a held order shows its note instead', async () => {
+    await openPanelWith(
+      deliveryOrder({ createdAt: new Date(Date.now() - 140_000).toISOString() }),
+      makeOrder({ id: 'held_1', awaitingStoreOpen: true }),
+    );
+    expect(details().getByText('Você tem 00:40 para aceitar este pedido')).toBeTruthy();
+    await advance(10_000);
+    const urgent = details().getByText('Você tem 00:30 para aceitar este pedido');
+    expect(StyleSheet.flatten(urgent.props.style).color).toBe('#E74C3C');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEvent.press(screen.getByTestId('order-card-held_1'));
+    await settle();
+    expect(details().getByText(/^🌙 Pedido feito com a loja fechada/)).toBeTruthy();
+    expect(details().queryByText(/para aceitar este pedido/)).toBeNull();
+  });
 });
