@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { makeSimulatedOrder, SIMULATED_CUSTOMERS } from '@/components/panel/orders/simulatedOrder';
 import { isFirebaseConfigured } from '@/services/backend/config';
@@ -28,7 +28,7 @@ const configured = isFirebaseConfigured as jest.Mock;
 const secondsAgo = (s: number) => new Date(Date.now() - s * 1000).toISOString();
 const card = (id: string) => within(screen.getByTestId(`order-card-${id}`));
 const cardIds = () => screen.queryAllByTestId(/^order-card-/).map((c) => String(c.props.testID).slice('order-card-'.length));
-const colorOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never)?.color;
+const colorOf = (node: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(node.props.style)?.color;
 const chip = (name: string) => screen.getByRole('button', { name });
 
 let fake: OrdersApi;
