@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The demo backend's main store and the device keys it keeps the store's orders and notices under.
+const STORE = 'store_gralto';
+const ORDERS_KEY = `@gralto:orders:${STORE}`;
+const NOTICES_KEY = `@gralto:notifications:${STORE}`;
+const TIMEOUT_KEY = `@gralto:more:orderAcceptTimeoutSec:${STORE}`;
+const ORDER_ID = 'order_e2e_0042';
+
+function newOrder(createdAt: string) {
+  return {
+    id: ORDER_ID,
+    customerId: 'customer_e2e',
+    customerName: 'Marina Alves',
+    customerPhone: '(31) 99999-0000',
+    address: 'Casa — Rua A, 10 — Centro, Tarumbé',
+    items: [
+      { id: 'l1', name: 'X-Pimpo', quantity: 1, price: 25, additions: [], customBuild: null },
+      { id: 'l2', name: 'Refrigerante', quantity: 2, price: 7.5, additions: [], customBuild: null },
+    ],
+    subtotal: 40,
+    discount: 0,
+    deliveryFee: 5,
+    total: 45,
+    status: 'Novo Pedido',
+    paymentMethod: 'Dinheiro',
+    createdAt,
+    updatedAt: createdAt,
+    driverId: null,
+    couponCode: null,
+    estimatedDeliveryAt: null,
+    moreTimeRequestedAt: null,
+    creditUsed: 0,
+    paymentStatus: 'on_delivery',
+    routeSharedAt: null,
+    customBuildCheck: null,
+    customBuildIssue: null,
+    couponCheck: null,
+    awaitingStoreOpen: false,
+    releasedWhenStoreOpenedAt: null,
+    fulfillment: 'delivery',
+    priceCheck: null,
+    priceCheckIssue: null,
+  };
+}
+
+async function stored<T>(page: Page, key: string): Promise<T | null> {
+  const text = await page.evaluate((k) => localStorage.getItem(k), key);
+  return text === null ? null : (JSON.parse(text) as T);
+}
+
+const storedStatus = async (page: Page) =>
+  (await stored<{ id: string; status: string }[]>(page, ORDERS_KEY))?.find((o) => o.id === ORDER_ID)?.status;
+
+test('a new order counts down in the popup and is cancelled when the 10 s acceptance time runs out', async ({ page }) => {
+  const start = new Date('2025-03-10T12:00:00-03:00');
+  await page.clock.install({ time: start });
+  const seed = { orders: [newOrder(new Date(start.getTime() - 60_000).toISOString())], keys: { ORDERS_KEY, TIMEOUT_KEY } };
+  await page.addInitScript(({ orders, keys }) => {
+    localStorage.setItem(keys.ORDERS_KEY, JSON.stringify(orders));
+    localStorage.setItem(keys.TIMEOUT_KEY, '10');
+  }, seed);
+
+  await page.goto('/admin');
+  await expect(page.getByText('GESTÃO DA LOJA')).toBeVisible();
+  const popup = page.getByTestId('new-order-popup');
+  await expect(popup.getByText('Novo pedido!')).toBeVisible();
+  await expect(popup.getByText('Marina Alves')).toBeVisible();
+  await expect(popup.getByText('2 item(ns) • R$ 45,00')).toBeVisible();
+  await expect(page.getByText('1 novo(s) pedido(s) aguardando aceite!')).toBeVisible();
+
+  // From here on the page's time only moves when the test moves it.
+  const countdown = page.getByTestId('new-order-countdown');
+  await expect(countdown).toHaveText(/^00:(10|09|08)$/);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const left = Number((await countdown.textContent())?.slice(3));
+
+  await page.clock.runFor((left - 1) * 1000);
+  await expect(countdown).toHaveText('00:01');
+  expect(await storedStatus(page)).toBe('Novo Pedido');
+
+  await page.clock.runFor(1000);
+  await expect(popup).toHaveCount(0);
+  await expect.poll(() => storedStatus(page)).toBe('Cancelado');
+  await expect(page.getByText(/aguardando aceite/)).toHaveCount(0);
+
+  const notices = (await stored<{ type: string; title: string; body: string }[]>(page, NOTICES_KEY)) ?? [];
+  expect(notices.map((n) => n.title)).toEqual(expect.arrayContaining(['Pedido cancelado por tempo esgotado', 'Pedido cancelado']));
+  expect(notices.find((n) => n.title === 'Pedido cancelado por tempo esgotado')?.body).toBe(
+    'O pedido de Marina Alves não foi aceito a tempo (limite: 10s) e foi cancelado automaticamente.',
+  );
+
+  // The cancelled order stays cancelled through the next loads of the store's orders.
+  await page.clock.runFor(16000);
+  await expect(popup).toHaveCount(0);
+});
