@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Text } from 'react-native';
 
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
@@ -223,6 +224,28 @@ describe('the acceptance deadline', () => {
     expect(cancels()).toEqual([]);
     await advance(1);
     expect(cancels()).toEqual([order.id]);
+  });
+});
+
+describe('the one-second clock', () => {
+  test('redraws the countdown alone: the dashboard and its views do not render on each tick', async () => {
+    let renders = 0;
+    const counted = () => {
+      renders += 1;
+    };
+    function CountingHome() {
+      return (
+        <Profiler id="home" onRender={counted}>
+          <HomeView />
+        </Profiler>
+      );
+    }
+    fake.orders = [makeOrder()];
+    await showDashboard({ views: { home: CountingHome } });
+    const before = renders;
+    await advance(5000);
+    expect(countdown()).toBe('00:05');
+    expect(renders).toBe(before);
   });
 });
 
