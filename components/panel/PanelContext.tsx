@@ -11,6 +11,7 @@ import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
 import type { StoreManagerSession } from '@/types/store';
 
 import type { PanelTarget } from './panelNavigation';
+import type { OrderActions } from './orders/useOrderActions';
 import type { PanelRegistry } from './panelRegistry';
 import type { PanelPalette } from './panelTheme';
 
@@ -48,6 +49,7 @@ export interface PanelContextValue {
   historyOrders: StoreHistoryEntry[];
   counters: DashboardCounters;
   queue: OrderQueue;
+  orderActions: OrderActions;
   store: StoreOpenState;
   settings: PanelSettings;
   ring: RingVolume;

@@ -20,6 +20,7 @@ import { playNewOrderSound } from '@/services/sound/tones';
 import type { StoreManagerSession } from '@/types/store';
 
 import { NewOrderPopup } from './NewOrderPopup';
+import { useOrderActions } from './orders/useOrderActions';
 import { PanelContext, type OpenConversation, type PanelContextValue } from './PanelContext';
 import { BackBar, CompactHeader, HomeHeader } from './PanelHeader';
 import { isRouteTarget, PANEL_ROUTES, PANEL_TABS, QUICK_ACCESS_ENTRIES, type PanelTarget } from './panelNavigation';
@@ -113,6 +114,8 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
     else setView(previousView);
   }, [selectedOrder, openConversation, previousView]);
 
+  const orderActions = useOrderActions({ orders, queue, setSelectedOrder });
+
   useDeliveryDeadlineWatch(activeOrders, ring.volume, registry.orderDetails ? showOrder : undefined);
 
   const { notificationToneId } = settings;
@@ -148,6 +151,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
       historyOrders,
       counters,
       queue,
+      orderActions,
       store,
       settings,
       ring,
@@ -174,6 +178,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
       historyOrders,
       counters,
       queue,
+      orderActions,
       store,
       settings,
       ring,
@@ -233,6 +238,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
             queuedCount={queue.pendingOrders.length}
             writing={queue.writingOrderIds.has(head.id)}
             onRefuse={queue.refuseOrder}
+            onAccept={(order) => void orderActions.handleAcceptOrder(order)}
           />
         ) : null}
       </SafeAreaView>

@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import type { PanelView } from '@/hooks/panel/types';
 
 import { isRouteTarget, type PanelTarget } from './panelNavigation';
+import { HistoryView } from './orders/HistoryView';
+import { OperationView } from './orders/OperationView';
+import { OrderDetails } from './orders/OrderDetails';
 import { HomeView } from './views/HomeView';
 
 export interface ScratchCampaignsModalProps {
@@ -23,7 +26,8 @@ export interface PanelRegistry {
 }
 
 export const PANEL_REGISTRY: PanelRegistry = {
-  views: { home: HomeView },
+  views: { home: HomeView, operation: OperationView, history: HistoryView },
+  orderDetails: OrderDetails,
 };
 
 export function isTargetAvailable(registry: PanelRegistry, target: PanelTarget): boolean {
