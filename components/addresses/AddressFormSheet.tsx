@@ -78,7 +78,7 @@ export function AddressFormSheet({ visible, editing, values, saving, onChange, o
                 disabled={saving}
                 accessibilityRole="button"
                 accessibilityLabel="Salvar endereço"
-                accessibilityState={{ busy: saving, disabled: saving }}
+                aria-busy={saving}
               >
                 {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Salvar endereço</Text>}
               </Pressable>

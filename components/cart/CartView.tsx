@@ -8,6 +8,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import { useCart } from '@/hooks/useCart';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { formatBRL } from '@/rules/money';
 import { api } from '@/services/api';
 import { confirmDialog } from '@/services/platform/dialog';
@@ -29,6 +30,7 @@ import { useCheckout } from './useCheckout';
 
 /** The cart with its lines, the checkout choices and amounts, and the checkout button. */
 export function CartView() {
+  useLightStatusBar();
   const router = useRouter();
   const cartState = useCart();
   const { cart, removeItem, updateQuantity, clearCart } = cartState;
@@ -124,7 +126,7 @@ export function CartView() {
           disabled={checkout.busy}
           accessibilityRole="button"
           accessibilityLabel={buttonLabel}
-          accessibilityState={{ busy: checkout.busy, disabled: checkout.busy }}
+          aria-busy={checkout.busy}
           testID="checkout-button"
         >
           {checkout.busy ? (

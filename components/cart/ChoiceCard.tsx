@@ -36,7 +36,7 @@ export function ChoiceCard({ icon, markedIcon, title, subtitle, marked, disabled
       onPress={onPress}
       disabled={disabled || !onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: marked, disabled: !!disabled }}
+      aria-checked={marked}
       accessibilityLabel={title}
       testID={testID}
     >

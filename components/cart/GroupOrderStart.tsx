@@ -22,7 +22,7 @@ export function GroupOrderBanner({ group }: { group: CartGroupStart }) {
       onPress={() => void group.handleOpenGroupModal()}
       disabled={working}
       accessibilityRole="button"
-      accessibilityState={{ busy: working, disabled: working }}
+      aria-busy={working}
       testID="group-banner"
     />
   );

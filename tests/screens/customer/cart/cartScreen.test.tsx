@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 
 import { mockRouter } from '../../mockRouter';
 
@@ -29,6 +30,7 @@ let fake: CartApi;
 
 beforeEach(() => {
   fake = resetCartTest();
+  fakeStatusBar.reset();
   fake.getBuildMenu.mockResolvedValue(BUILD_MENU);
 });
 
@@ -56,6 +58,7 @@ describe('the empty cart', () => {
     expect(screen.getByText('Seu carrinho está vazio')).toBeTruthy();
     expect(screen.getByText('Escolha um lanche no cardápio e ele aparece aqui.')).toBeTruthy();
     expect(screen.queryByLabelText('Esvaziar carrinho')).toBeNull();
+    expect(fakeStatusBar.current).toBe('light');
     await press(screen.getByText('Ver cardápio'));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/customer/store/[id]', params: { id: MAIN_STORE_ID } });
 
