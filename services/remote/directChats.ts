@@ -30,6 +30,29 @@ export function visibleAfterClear(messages: readonly ChatMessage[], clearedAt: s
   return clearedAt ? messages.filter((message) => isAfter(message.createdAt, clearedAt)) : [...messages];
 }
 
+/** The `names` map of each chat's friendship, read at most once; a failed read is tried again next time. */
+function friendshipNames() {
+  const known = new Map<string, DocData>();
+  const reading = new Map<string, Promise<DocData>>();
+  return {
+    known: (chatId: string) => known.get(chatId),
+    read(chatId: string): Promise<DocData> {
+      let read = reading.get(chatId);
+      if (!read) {
+        read = getDoc(doc(customerDb, 'friendships', chatId)).then((friendship) =>
+          recordOf(friendship.exists() ? friendship.data().names : null),
+        );
+        reading.set(chatId, read);
+        read.then(
+          (names) => known.set(chatId, names),
+          () => reading.delete(chatId),
+        );
+      }
+      return read;
+    },
+  };
+}
+
 function totalOf(data: DocData | undefined): number {
   const total = data?.total;
   return typeof total === 'number' && Number.isFinite(total) ? Math.max(0, total) : 0;
@@ -56,8 +79,7 @@ export function directChatOperations(ctx: RemoteContext): DirectChatOperations {
       return followCustomerSignIn((uid) => {
         if (!uid) return undefined;
         let active = true;
-        // The friendship's names, read once per chat for this sign-in.
-        const names = new Map<string, DocData>();
+        const names = friendshipNames();
         let startingPoint = true;
         const stopChats = onSnapshot(
           query(collection(customerDb, 'directChats'), where('uids', 'array-contains', uid)),
@@ -77,17 +99,13 @@ export function directChatOperations(ctx: RemoteContext): DirectChatOperations {
               const tell = (friendName: string) => {
                 if (active) onActivity({ chatId, friendUid, friendName, text });
               };
-              const cached = names.get(chatId);
-              if (cached) {
-                tell(friendNameIn(cached, friendUid));
+              const known = names.known(chatId);
+              if (known) {
+                tell(friendNameIn(known, friendUid));
                 continue;
               }
-              getDoc(doc(customerDb, 'friendships', chatId)).then(
-                (friendship) => {
-                  const known = recordOf(friendship.exists() ? friendship.data().names : null);
-                  names.set(chatId, known);
-                  tell(friendNameIn(known, friendUid));
-                },
+              names.read(chatId).then(
+                (read) => tell(friendNameIn(read, friendUid)),
                 () => tell(DEFAULT_FRIEND_NAME),
               );
             }
