@@ -5,6 +5,7 @@ jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn() 
 interface Loaded {
   facade: { api: ApiContract };
   localClient: unknown;
+  remoteClass: new (...args: never[]) => unknown;
   configCheck: jest.Mock;
 }
 
@@ -19,6 +20,7 @@ function startWith(configured: boolean): Loaded {
     loaded = {
       facade: require('./index'),
       localClient: require('@/services/demo/LocalApiClient').localApiClient,
+      remoteClass: require('@/services/remote/FirebaseApiClient').FirebaseApiClient,
       configCheck,
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
@@ -31,6 +33,11 @@ describe('api', () => {
   test('an unconfigured build runs the demo backend', () => {
     const { facade, localClient } = startWith(false);
     expect(facade.api).toBe(localClient);
+  });
+
+  test('a configured build runs the remote client', () => {
+    const { facade, remoteClass } = startWith(true);
+    expect(facade.api).toBeInstanceOf(remoteClass);
   });
 
   test.each([false, true])('is chosen once at load (configured %p): a later change of the configuration does not switch it', (configured) => {

@@ -2,15 +2,22 @@
 // A changed backend configuration takes effect at the next start.
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { localApiClient } from '@/services/demo/LocalApiClient';
+import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 
 import type { ApiContract } from './contract';
 import { selectApiClient } from './selectApiClient';
 
 export * from '@/rules/groupOrder';
 
-// The remote client joins here once it carries every operation; until then both modes run the demo backend.
+// Both clients carry every operation of the contract.
+type Complete<T extends ApiContract> = T;
+export type RemoteClientIsComplete = Complete<FirebaseApiClient>;
+
+// The remote client, and with it the Firebase SDK's app instances, is only set up when a backend is
+// configured, so the demo build does not pay for it at start.
 export const api: ApiContract = selectApiClient<ApiContract>(
   isFirebaseConfigured(),
   () => localApiClient,
-  () => localApiClient,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require('@/services/remote/FirebaseApiClient') as typeof import('@/services/remote/FirebaseApiClient')).firebaseApiClient,
 );
