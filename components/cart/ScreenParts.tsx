@@ -1,6 +1,6 @@
 // Pieces the cart and the addresses screens share: the header with its round back button, section
 // titles, the dashed add button and the icon row card.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type ImperativeRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';

@@ -1,5 +1,5 @@
 // The floating card of the newest order waiting for the store, with its acceptance countdown.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The dashboard's header: the brand header on the home view, a compact status bar everywhere else.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './panelNavigation';

@@ -1,5 +1,5 @@
 // The store status menu of the compact header and the pause-length dialog.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAUSE_OPTIONS, type PauseOption } from '@/hooks/panel/useStoreOpenState';

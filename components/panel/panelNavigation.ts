@@ -1,5 +1,5 @@
 // Where the panel's shortcuts lead: its own views, four administration routes and the scratch manager.
-import type { Ionicons } from '@expo/vector-icons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { PanelView } from '@/hooks/panel/types';

@@ -8,7 +8,7 @@ import {
 } from '@/services/api/errors';
 import { roundMoney } from '@/rules/money';
 import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
-import { heldOrderIdsFrom } from '@/rules/tickets';
+import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
 import type { Order, StoreOrderStatus } from '@/types/order';
@@ -21,13 +21,11 @@ import type {
   FinanceEntry,
   FinanceSummary,
   Review,
-  SalesDay,
   StoreManager,
   StoreManagerSession,
   StoreNotification,
   StoreNotificationInput,
   StoreProfile,
-  TopProduct,
 } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
@@ -66,8 +64,6 @@ export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze(
 
 /** Answered while the stored profile names no e-mail; the reserved domain reaches nobody. */
 export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
-
-export const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
 
 /** A build-your-own ingredient may not cost less than nothing. */
 export const INVALID_PRICE_TEXT = 'Preço inválido.';
@@ -469,77 +465,11 @@ export function createStoreOps(db: DemoDb): StoreOps {
         db.readList<Ticket>(GLOBAL_KEYS.supportTickets),
         db.readList<FinanceEntry>(key(STORE_KEYS.financeEntries)),
       ]);
-      const held = heldOrderIdsFrom(tickets.filter((t) => t.kind === 'fraud'));
-      const now = new Date();
-      const sameMonth = (at: Date) => at.getFullYear() === now.getFullYear() && at.getMonth() === now.getMonth();
-      const completedMonth = orders.filter(
-        (o) => o.status === 'Concluído' && !held.has(o.id) && sameMonth(new Date(o.createdAt)),
-      );
-      const today = completedMonth.filter((o) => new Date(o.createdAt).getDate() === now.getDate());
-      const totalSalesMonth = sum(completedMonth, (o) => o.total);
-      return {
-        availableBalance: roundMoney(sum(entries, (e) => e.amount) + totalSalesMonth),
-        pendingBalance: sum(
-          orders.filter((o) => !FINAL_STATUSES.includes(o.status)),
-          (o) => o.total,
-        ),
-        totalSalesToday: sum(today, (o) => o.total),
-        totalSalesMonth,
-        heldBalance: sum(
-          orders.filter((o) => held.has(o.id)),
-          (o) => o.total,
-        ),
-        referralCreditMonth: sum(completedMonth, (o) => o.creditUsed),
-      };
+      return financeSummaryOf(orders, tickets, entries, new Date());
     },
 
     async getAnalyticsSummary(days: number): Promise<AnalyticsSummary> {
-      const dayCount = Math.max(0, Math.floor(finite(days)));
-      const now = new Date();
-      const since = new Date(now);
-      since.setDate(since.getDate() - dayCount);
-      const inRange = (await readOrders()).filter((o) => Date.parse(o.createdAt) >= since.getTime());
-      const completed = inRange.filter((o) => o.status === 'Concluído');
-      const cancelled = inRange.filter((o) => o.status === 'Cancelado');
-
-      const salesByDay: SalesDay[] = [];
-      for (let back = dayCount - 1; back >= 0; back--) {
-        // Built from calendar fields so that a day is midnight to midnight even across a clock change.
-        const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-        const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back + 1);
-        const within = completed.filter((o) => {
-          const at = Date.parse(o.createdAt);
-          return at >= start.getTime() && at < end.getTime();
-        });
-        salesByDay.push({
-          label: WEEKDAY_LABELS[start.getDay()],
-          date: start.toISOString(),
-          totalSales: sum(within, (o) => o.total),
-          ordersCount: within.length,
-        });
-      }
-
-      const products = new Map<string, TopProduct>();
-      for (const order of completed) {
-        for (const item of order.items ?? []) {
-          const entry = products.get(item.name) ?? { productId: item.id, name: item.name, quantitySold: 0, totalRevenue: 0 };
-          entry.quantitySold += finite(item.quantity);
-          entry.totalRevenue = roundMoney(entry.totalRevenue + finite(item.price) * finite(item.quantity));
-          products.set(item.name, entry);
-        }
-      }
-      // Array sort is stable, so equal quantities keep the order their names were first met in.
-      const topProducts = [...products.values()].sort((a, b) => b.quantitySold - a.quantitySold).slice(0, 5);
-
-      const totalRevenue = sum(completed, (o) => o.total);
-      return {
-        salesByDay,
-        topProducts,
-        averageTicket: completed.length ? roundMoney(totalRevenue / completed.length) : 0,
-        totalOrders: inRange.length,
-        totalRevenue,
-        cancelRate: inRange.length ? cancelled.length / inRange.length : 0,
-      };
+      return analyticsSummaryOf(await readOrders(), days, new Date());
     },
 
     // Scratch campaigns

@@ -40,9 +40,6 @@ export const DEFAULT_STORE_PROFILE: Readonly<StoreProfile> = {
   pausedUntil: null,
 };
 
-/** Day labels of the store analytics, indexed by getDay() (Sunday first). */
-export const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
-
 /** Firestore takes at most this many writes in one batch. */
 export const MAX_BATCH_WRITES = 500;
 

@@ -2,12 +2,12 @@ import '@/tests/remote/env';
 
 import type { DocumentData } from 'firebase/firestore';
 
+import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
 import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { Order } from '@/types/order';
 
 import { docToOrder } from './mappers';
-import { analyticsSummaryOf, financeSummaryOf } from './storeFigures';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

@@ -1,5 +1,5 @@
 // "Quem vai entregar?": the store's drivers for one order, or the way to register the first one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Driver } from '@/types/store';

@@ -1,5 +1,5 @@
 // Small pieces shared by the order cards and the details: the status tag and the acceptance countdown.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePanelNow, type PanelClock } from '@/hooks/panel/panelClock';

@@ -1,6 +1,6 @@
 // The working screen of one active order: customer, items, money, checks, fulfilment and every control
 // its status offers, up to the completion with the customer's code.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 

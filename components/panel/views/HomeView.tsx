@@ -1,6 +1,6 @@
 // The panel's first view: greeting, the store's open switch, new and held orders, today's counters and
 // the shortcuts to every other part of the panel.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
