@@ -131,8 +131,6 @@ const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'];
 const isProfile = (value: unknown): value is StoreProfile =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const sum = <T>(rows: readonly T[], pick: (row: T) => unknown) =>
-  roundMoney(rows.reduce((total, row) => total + finite(pick(row)), 0));
 const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finite(a.order) - finite(b.order));
 
 /** The stored scratch campaign with its unlock figures worked out from the completed orders. */
