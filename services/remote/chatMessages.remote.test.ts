@@ -77,6 +77,8 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     ['a long text keeps its first 2000 characters', 'a'.repeat(2500), 'a'.repeat(2000)],
     ['an emoji across the limit stays whole', `${'a'.repeat(1999)}😀😀b`, `${'a'.repeat(1999)}😀`],
     ['2000 emoji are kept, though longer in code units', '😀'.repeat(2000), '😀'.repeat(2000)],
+    ['a skin-toned emoji across the limit goes whole', `${'a'.repeat(1999)}👍🏽`, 'a'.repeat(1999)],
+    ['a flag across the limit goes whole', `${'a'.repeat(1999)}🇧🇷`, 'a'.repeat(1999)],
   ])('%s', async (_case, text, expected) => {
     await signInCustomer();
     const chatId = uniqueId(channel.kind);

@@ -21,11 +21,31 @@ export const UNKNOWN_SENDER_NAME = 'Cliente';
 /** What the name lookup answers for a customer without a name; it reads right only on the sender's own screen. */
 const OWN_SIDE_PLACEHOLDER = 'Você';
 
-/** The first 2000 characters, counted by code points so that an emoji's surrogate pair is never split. */
+/**
+ * The start of the last character (grapheme cluster) that begins at or before `limit`, a UTF-16 index,
+ * so that a cut there never splits an emoji made of several code points. Without the platform's
+ * segmenter, or when one cluster is longer than the limit, the limit itself.
+ */
+function clusterStartAtOrBefore(text: string, limit: number): number {
+  if (typeof Intl.Segmenter !== 'function') return limit;
+  let start = 0;
+  for (const { index } of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text)) {
+    if (index > limit) break;
+    start = index;
+  }
+  return start > 0 ? start : limit;
+}
+
+/**
+ * At most the first 2000 characters, counted by code points so that an emoji's surrogate pair is never
+ * split, and cut before an emoji of several code points that the limit would break.
+ */
 export function cutMessageText(text: string): string {
   if (text.length <= MESSAGE_MAX_CHARS) return text;
   const points = Array.from(text);
-  return points.length > MESSAGE_MAX_CHARS ? points.slice(0, MESSAGE_MAX_CHARS).join('') : text;
+  if (points.length <= MESSAGE_MAX_CHARS) return text;
+  const limit = points.slice(0, MESSAGE_MAX_CHARS).join('').length;
+  return text.slice(0, clusterStartAtOrBefore(text, limit));
 }
 
 /**
