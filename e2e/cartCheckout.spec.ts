@@ -1,25 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedStorage, stored } from './support';
+
 const STORE_PAGE = '/customer/store/store_gralto';
 const CART_KEY = '@gralto:customer:cart:__guest__';
 const ADDRESSES_KEY = '@gralto:customer_addresses:__guest__';
 const ORDERS_KEY = '@gralto:customer_orders:__guest__';
 const EMPTY_CART = { storeId: null, storeName: null, items: [] };
 
-function seed(page: Page, entries: Record<string, unknown>) {
-  return page.addInitScript((pairs) => {
-    // Only on the first load of the test, so that later loads show what the app itself stored.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, key);
+const seed = seedStorage;
 
 const HOME = {
   id: 'addr_home',

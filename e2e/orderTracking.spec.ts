@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedStorage, stored } from './support';
+
 const CUSTOMER_ID = 'customer_e2e_ana';
 const SESSION_KEY = '@gralto:customer_session';
 const ORDERS_KEY = `@gralto:customer_orders:${CUSTOMER_ID}`;
@@ -60,19 +62,8 @@ function order(fields: Record<string, unknown> = {}) {
 
 function seed(page: Page, orderFields: Record<string, unknown> = {}) {
   const entries = { [SESSION_KEY]: SESSION, [ORDERS_KEY]: [order(orderFields)] };
-  return page.addInitScript((pairs) => {
-    // Only on the first load of the test, so that a reload shows what the app itself stored.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
+  return seedStorage(page, entries);
 }
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, key);
 
 const storedOrder = async (page: Page) => ((await stored(page, ORDERS_KEY)) as { id: string }[]).find((o) => o.id === ORDER_ID) as Record<string, unknown>;
 

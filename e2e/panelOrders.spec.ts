@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoStoreOrder, stored } from './support';
+
 const STORE = 'store_gralto';
 const ORDERS_KEY = `@gralto:orders:${STORE}`;
 const DRIVERS_KEY = `@gralto:drivers:${STORE}`;
@@ -10,38 +12,17 @@ const ORDER_ID = 'order_e2e_5678';
 const ADDRESS = 'Casa — Rua das Flores, 120 (fundos) — Savassi, Belo Horizonte';
 
 function seededOrder() {
-  const createdAt = new Date(Date.now() - 30_000).toISOString();
-  return {
+  return demoStoreOrder({
     id: ORDER_ID,
+    createdAt: new Date(Date.now() - 30_000).toISOString(),
     customerId: 'cust_e2e',
-    customerName: 'Marina Alves',
     customerPhone: '(31) 99876-5432',
     address: ADDRESS,
     items: [{ id: 'i1', name: 'X-Pimpo Clássico', quantity: 2, price: 21.5, additions: ['Ponto: Ao ponto'], customBuild: null }],
     subtotal: 43,
-    discount: 0,
     deliveryFee: 6,
     total: 49,
-    status: 'Novo Pedido',
-    paymentMethod: 'Dinheiro',
-    createdAt,
-    updatedAt: createdAt,
-    driverId: null,
-    couponCode: null,
-    estimatedDeliveryAt: null,
-    moreTimeRequestedAt: null,
-    creditUsed: 0,
-    paymentStatus: 'on_delivery',
-    routeSharedAt: null,
-    customBuildCheck: null,
-    customBuildIssue: null,
-    couponCheck: null,
-    awaitingStoreOpen: false,
-    releasedWhenStoreOpenedAt: null,
-    fulfillment: 'delivery',
-    priceCheck: null,
-    priceCheckIssue: null,
-  };
+  });
 }
 
 const DRIVER = { id: 'driver_e2e', name: 'Rafa Moto', phone: '(31) 98888-1111', vehicle: 'Moto', status: 'Disponível', createdAt: '', ordersDelivered: 0 };
@@ -72,7 +53,6 @@ async function prepare(page: Page, orders: unknown[]) {
   );
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
 const storedOrder = async (page: Page) => ((await stored(page, ORDERS_KEY)) as { id: string }[]).find((o) => o.id === ORDER_ID) as Record<string, unknown>;
 const details = (page: Page) => page.getByTestId('order-details');
 

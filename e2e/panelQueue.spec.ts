@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { demoStoreOrder, stored } from './support';
+
 // The demo backend's main store and the device keys it keeps the store's orders and notices under.
 const STORE = 'store_gralto';
 const ORDERS_KEY = `@gralto:orders:${STORE}`;
@@ -8,46 +10,18 @@ const TIMEOUT_KEY = `@gralto:more:orderAcceptTimeoutSec:${STORE}`;
 const ORDER_ID = 'order_e2e_0042';
 
 function newOrder(createdAt: string) {
-  return {
+  return demoStoreOrder({
     id: ORDER_ID,
-    customerId: 'customer_e2e',
-    customerName: 'Marina Alves',
-    customerPhone: '(31) 99999-0000',
-    address: 'Casa — Rua A, 10 — Centro, Tarumbé',
+    createdAt,
     items: [
       { id: 'l1', name: 'X-Pimpo', quantity: 1, price: 25, additions: [], customBuild: null },
       { id: 'l2', name: 'Refrigerante', quantity: 2, price: 7.5, additions: [], customBuild: null },
     ],
     subtotal: 40,
-    discount: 0,
-    deliveryFee: 5,
     total: 45,
-    status: 'Novo Pedido',
-    paymentMethod: 'Dinheiro',
-    createdAt,
-    updatedAt: createdAt,
-    driverId: null,
-    couponCode: null,
-    estimatedDeliveryAt: null,
-    moreTimeRequestedAt: null,
-    creditUsed: 0,
-    paymentStatus: 'on_delivery',
-    routeSharedAt: null,
-    customBuildCheck: null,
-    customBuildIssue: null,
-    couponCheck: null,
-    awaitingStoreOpen: false,
-    releasedWhenStoreOpenedAt: null,
-    fulfillment: 'delivery',
-    priceCheck: null,
-    priceCheckIssue: null,
-  };
+  });
 }
 
-async function stored<T>(page: Page, key: string): Promise<T | null> {
-  const text = await page.evaluate((k) => localStorage.getItem(k), key);
-  return text === null ? null : (JSON.parse(text) as T);
-}
 
 const storedStatus = async (page: Page) =>
   (await stored<{ id: string; status: string }[]>(page, ORDERS_KEY))?.find((o) => o.id === ORDER_ID)?.status;

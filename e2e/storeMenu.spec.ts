@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { seedStorage, stored } from './support';
+
 const STORE_PAGE = '/customer/store/store_gralto';
 const CART_KEY = '@gralto:customer:cart:__guest__';
 const FAVORITES_KEY = '@gralto:customer:favorite-products:__guest__';
 
-function seed(page: Page, entries: Record<string, unknown>) {
-  return page.addInitScript((pairs) => {
-    // Only on the first load of the test, so that a reload shows what the app itself stored.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(pairs)) localStorage.setItem(key, JSON.stringify(value));
-  }, entries);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, key);
+const seed = seedStorage;
 
 const productRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
