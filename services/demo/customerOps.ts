@@ -1,9 +1,9 @@
 // Demo customer accounts and profile, kept on the device. Factory: `createCustomerOps(db)`.
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 import { generateReferralCode } from '@/rules/referral';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
-import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/services/remote/core';
 import type {
   AuthResult,
   CustomerProfilePatch,

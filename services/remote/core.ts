@@ -1,7 +1,6 @@
 // Helpers shared by every operation of the remote client.
 import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
 
-import type { NotificationPreferences } from '@/types/customer';
 import type { StoreProfile } from '@/types/store';
 
 export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. Entre de novo como administrador.';
@@ -11,14 +10,7 @@ export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio a
 export const READ_FILE_FAILED_MESSAGE = 'Não foi possível ler a foto escolhida.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
 
-/** The customer's switches when none are stored; stored ones are laid over it field by field. */
-export const DEFAULT_NOTIFICATION_PREFERENCES: Readonly<NotificationPreferences> = {
-  pushNewPromos: true,
-  pushOrderUpdates: true,
-  pushScratchWinners: true,
-  pushSocial: true,
-  emailMarketing: false,
-};
+export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 
 /**
  * The panel's profile without a managed store or store document, and each missing field's default.
