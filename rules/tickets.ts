@@ -1,4 +1,5 @@
 // Support and fraud ticket rules.
+import type { TicketAction, TicketKind, TicketStatus } from '@/types/tickets';
 
 /** Photos that a fraud complaint needs. */
 export const MIN_EVIDENCE_PHOTOS = 1;
@@ -6,10 +7,13 @@ export const MIN_EVIDENCE_PHOTOS = 1;
 export const MAX_EVIDENCE_PHOTOS = 5;
 export const MIN_EVIDENCE_PHOTOS_MESSAGE = 'Anexe pelo menos 1 foto como prova.';
 
-export type TicketKind = 'fraud' | 'partner_support';
-
-export const TICKET_STATUSES = ['Aberto', 'Em análise', 'Aguardando resposta da loja', 'Resolvido', 'Negado'] as const;
-export type TicketStatus = (typeof TICKET_STATUSES)[number];
+export const TICKET_STATUSES = [
+  'Aberto',
+  'Em análise',
+  'Aguardando resposta da loja',
+  'Resolvido',
+  'Negado',
+] as const satisfies readonly TicketStatus[];
 
 export const TICKET_ACTION_LABELS = {
   refund_only: 'Estornar cliente (vira crédito no app)',
@@ -17,8 +21,7 @@ export const TICKET_ACTION_LABELS = {
   refund_and_ban: 'Estornado (loja banida — antigo)',
   deny: 'Negar chamado',
   release_hold: 'Encerrar sem estorno',
-} as const;
-export type TicketAction = keyof typeof TICKET_ACTION_LABELS;
+} as const satisfies Record<TicketAction, string>;
 
 /** What the ticket desk offers for each kind, in display order. */
 export const TICKET_ACTIONS_AVAILABLE: Readonly<Record<TicketKind, readonly TicketAction[]>> = {
