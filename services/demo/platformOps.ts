@@ -1,19 +1,10 @@
 // App-wide administration in the demo: cashback, lucky draws and announcements are the server's work,
 // so the demo reads them as unset and refuses to change them.
-import type { ApiContract } from '@/services/api/contract';
+import type { PlatformAdminSlice } from '@/services/api/slices';
 
 import { SERVER_ONLY_ERRORS, serverOnly } from './db';
 
-export type PlatformOps = Pick<
-  ApiContract,
-  | 'adminGetCashbackPercent'
-  | 'adminSetCashbackPercent'
-  | 'adminListLuckyDraws'
-  | 'adminCreateLuckyDraw'
-  | 'adminRunLuckyDraw'
-  | 'adminCancelLuckyDraw'
-  | 'adminCreateAnnouncement'
->;
+export type PlatformOps = PlatformAdminSlice;
 
 export function createPlatformOps(): PlatformOps {
   return {

@@ -1,6 +1,6 @@
 // Platform settings that the administration changes through server functions on the staff instance:
 // the cashback percent, the lucky draws and the announcements. Server errors reach the caller unchanged.
-import type { ApiContract } from '@/services/api/contract';
+import type { PlatformAdminSlice } from '@/services/api/slices';
 import type { AdminLuckyDraw, LuckyDrawRunResult } from '@/types/prizes';
 
 import type { RemoteContext } from './context';
@@ -11,16 +11,7 @@ function cashbackPercentOf(result: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-export type PlatformAdminOperations = Pick<
-  ApiContract,
-  | 'adminGetCashbackPercent'
-  | 'adminSetCashbackPercent'
-  | 'adminListLuckyDraws'
-  | 'adminCreateLuckyDraw'
-  | 'adminRunLuckyDraw'
-  | 'adminCancelLuckyDraw'
-  | 'adminCreateAnnouncement'
->;
+export type PlatformAdminOperations = PlatformAdminSlice;
 
 export function platformAdminOperations(ctx: RemoteContext): PlatformAdminOperations {
   return {
