@@ -12,19 +12,27 @@ const FIRESTORE_DOCUMENTS = `http://127.0.0.1:8085/v1/projects/${PROJECT_ID}/dat
 
 export const STAFF_PASSWORD = 'Senha1234';
 
-/** A browser test with an empty backend and a programmable functions server. */
-export const test = base.extend<{ functions: FunctionsServer }>({
-  // eslint-disable-next-line no-empty-pattern
-  functions: async ({}, provide) => {
-    const server = new FunctionsServer();
-    await server.start();
+/** A browser test with an empty backend and a functions server that answers only what the test programs. */
+export const test = base.extend<{ functions: FunctionsServer }, { functionsServer: FunctionsServer }>({
+  // One server for the worker: it holds the port from the first test to the last.
+  functionsServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = new FunctionsServer();
+      await server.start();
+      try {
+        await provide(server);
+      } finally {
+        await server.stop();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  functions: async ({ functionsServer }, provide) => {
+    functionsServer.reset();
     await clearEmulators();
     await setFirestoreRules();
-    try {
-      await provide(server);
-    } finally {
-      await server.stop();
-    }
+    await provide(functionsServer);
   },
 });
 

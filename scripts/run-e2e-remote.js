@@ -27,7 +27,8 @@ const BUILD_ENV = {
 };
 
 // The build talks to these fixed ports; another run's emulators there would share (and clear) our data.
-const BACKEND_PORTS = [8085, 9099, 5001];
+const FUNCTIONS_PORT = 5001;
+const BACKEND_PORTS = [8085, 9099, FUNCTIONS_PORT];
 
 function portTaken(port) {
   return new Promise((resolve) => {
@@ -54,6 +55,15 @@ async function waitForFreePorts(ports, timeoutMs = 15 * 60 * 1000) {
   }
 }
 
+/** Holds a port until released, so that no other run takes it while this one starts up. */
+function holdPort(port) {
+  return new Promise((resolve, reject) => {
+    const holder = net.createServer((socket) => socket.destroy());
+    holder.once('error', reject);
+    holder.listen(port, '127.0.0.1', () => resolve(() => new Promise((done) => holder.close(() => done()))));
+  });
+}
+
 (async () => {
   let code = 1;
   let server = null;
@@ -61,8 +71,11 @@ async function waitForFreePorts(ports, timeoutMs = 15 * 60 * 1000) {
     code = await exportWeb(BUILD_ENV, OUT);
     if (code !== 0) throw new Error(`web build failed (exit ${code})`);
     await waitForFreePorts([...BACKEND_PORTS, PORT]);
+    // The tests serve the functions port themselves, since they program its answers; until then it is held here.
+    const releaseFunctionsPort = await holdPort(FUNCTIONS_PORT);
     await startEmulators();
     server = await startStaticServer(path.join(ROOT, OUT), PORT);
+    await releaseFunctionsPort();
     code = await run(
       path.join(ROOT, 'node_modules', '.bin', 'playwright'),
       ['test', '-c', 'playwright.remote.config.ts', ...process.argv.slice(2)],
