@@ -9,6 +9,7 @@ import {
 import { roundMoney } from '@/rules/money';
 import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
+import { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
 import type { Order, StoreOrderStatus } from '@/types/order';
@@ -46,21 +47,8 @@ import {
 } from './db';
 import { SEED_STORES } from './seed';
 
-export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze({
-  storeName: 'Minha Loja',
-  ownerName: '',
-  email: '',
-  phone: '(31) 99999-0000',
-  address: 'Centro, Tarumbé - MG',
-  deliveryRadiusKm: 8,
-  defaultDeliveryFee: 5,
-  deliveryFeePerKm: 0,
-  defaultPrepTimeMin: 25,
-  logoUrl: '',
-  pixKey: '',
-  isOpen: true,
-  pausedUntil: null,
-});
+// The demo shows a sample phone where a real store would have none yet.
+export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze({ ...DEFAULT_STORE_PROFILE, phone: '(31) 99999-0000' });
 
 /** Answered while the stored profile names no e-mail; the reserved domain reaches nobody. */
 export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';

@@ -1,8 +1,6 @@
 // Helpers shared by every operation of the remote client.
 import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
 
-import type { StoreProfile } from '@/types/store';
-
 export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. Entre de novo como administrador.';
 export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada.';
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
@@ -11,26 +9,7 @@ export const READ_FILE_FAILED_MESSAGE = 'Não foi possível ler a foto escolhida
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
 
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
-
-/**
- * The panel's profile without a managed store or store document, and each missing field's default.
- * No homeReviewsEnabled / pickupEnabled: readers take their absence as on and off.
- */
-export const DEFAULT_STORE_PROFILE: Readonly<StoreProfile> = {
-  storeName: 'Minha Loja',
-  ownerName: '',
-  email: '',
-  phone: '',
-  logoUrl: '',
-  pixKey: '',
-  address: 'Centro, Tarumbé - MG',
-  deliveryRadiusKm: 8,
-  defaultDeliveryFee: 5,
-  deliveryFeePerKm: 0,
-  defaultPrepTimeMin: 25,
-  isOpen: true,
-  pausedUntil: null,
-};
+export { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 
 /** Firestore takes at most this many writes in one batch. */
 export const MAX_BATCH_WRITES = 500;
