@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // The whole test command: type-check, lint, the app's jest tests, the remote client's tests against the
-// emulators, and the browser tests against the web build. Stops at the first failing step.
+// emulators, and the browser tests against the web build on the demo backend and on the emulators.
+// Stops at the first failing step.
 const path = require('path');
 const { run } = require('./proc');
 
@@ -14,7 +15,8 @@ const steps = [
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   ['unit and component tests', bin('jest'), ['--selectProjects', 'app', '--ci']],
   ['remote client tests', process.execPath, [path.join(__dirname, 'with-emulators.js'), bin('jest'), '--selectProjects', 'remote', '--ci', '--runInBand']],
-  ['browser tests', process.execPath, [path.join(__dirname, 'run-e2e.js')]],
+  ['browser tests (demo backend)', process.execPath, [path.join(__dirname, 'run-e2e.js')]],
+  ['browser tests (remote backend on the emulators)', process.execPath, [path.join(__dirname, 'run-e2e-remote.js')]],
 ];
 
 (async () => {
