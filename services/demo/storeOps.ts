@@ -1,6 +1,17 @@
 // The store panel's side of the demo backend: it always manages the main store, and every list it
 // reads starts empty and fills only through the panel's own saves.
-import type { ApiContract } from '@/services/api/contract';
+import type {
+  PushRegistrationSlice,
+  ScratchCampaignSlice,
+  StoreDriverCouponSlice,
+  StoreFigureSlice,
+  StoreMenuSlice,
+  StoreNoticeListSlice,
+  StoreNoticeSlice,
+  StoreOrderSlice,
+  StoreReviewChatSlice,
+  StoreSessionSlice,
+} from '@/services/api/slices';
 import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
@@ -56,63 +67,16 @@ export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
 /** A build-your-own ingredient may not cost less than nothing. */
 export const INVALID_PRICE_TEXT = 'Preço inválido.';
 
-export type StoreOps = Pick<
-  ApiContract,
-  | 'ensureStoreManagerSession'
-  | 'getCurrentStoreManager'
-  | 'logoutStoreManager'
-  | 'changeStoreManagerPassword'
-  | 'adminSetMainStore'
-  | 'getStoreProfile'
-  | 'updateStoreProfile'
-  | 'listOrders'
-  | 'subscribeOrders'
-  | 'getOrder'
-  | 'updateOrderStatus'
-  | 'assignDriverToOrder'
-  | 'markOrderRouteShared'
-  | 'listProducts'
-  | 'saveProduct'
-  | 'reorderProducts'
-  | 'deleteProduct'
-  | 'listBuildCategories'
-  | 'saveBuildCategory'
-  | 'deleteBuildCategory'
-  | 'reorderBuildCategories'
-  | 'listBuildIngredients'
-  | 'saveBuildIngredient'
-  | 'deleteBuildIngredient'
-  | 'reorderBuildIngredients'
-  | 'uploadStoreImage'
-  | 'listDrivers'
-  | 'saveDriver'
-  | 'deleteDriver'
-  | 'listCoupons'
-  | 'saveCoupon'
-  | 'deleteCoupon'
-  | 'listReviews'
-  | 'replyToReview'
-  | 'listConversations'
-  | 'subscribeConversations'
-  | 'listMessages'
-  | 'sendMessage'
-  | 'markConversationRead'
-  | 'listNotifications'
-  | 'markNotificationRead'
-  | 'markAllNotificationsRead'
-  | 'pushNotification'
-  | 'getFinanceSummary'
-  | 'listFinanceEntries'
-  | 'getAnalyticsSummary'
-  | 'listScratchCampaigns'
-  | 'saveScratchCampaign'
-  | 'deleteScratchCampaign'
-  | 'registerPushToken'
-  | 'registerFcmToken'
-  | 'reportFcmDiagnostic'
-  | 'getFcmDiagnostic'
-  | 'ackReplyablePush'
->;
+export type StoreOps = StoreSessionSlice &
+  StoreOrderSlice &
+  StoreMenuSlice &
+  StoreDriverCouponSlice &
+  StoreReviewChatSlice &
+  StoreNoticeSlice &
+  StoreNoticeListSlice &
+  StoreFigureSlice &
+  ScratchCampaignSlice &
+  PushRegistrationSlice;
 
 const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'];
 

@@ -16,6 +16,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import type { ApiContract } from '@/services/api/contract';
+import type { PushRegistrationSlice } from '@/services/api/slices';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import {
   adminAuth,
@@ -125,12 +126,8 @@ export type CustomerAccountOperations = Pick<
   | 'deleteCustomerAccount'
   | 'getNotificationPreferences'
   | 'setNotificationPreferences'
-  | 'registerPushToken'
-  | 'registerFcmToken'
-  | 'reportFcmDiagnostic'
-  | 'getFcmDiagnostic'
-  | 'ackReplyablePush'
->;
+> &
+  PushRegistrationSlice;
 
 export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOperations {
   /** The tokens this device registered, so that signing out can take them off the account it leaves. */

@@ -3,7 +3,7 @@ import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, t
 
 import { roundMoney } from '@/rules/money';
 import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
-import type { ApiContract } from '@/services/api/contract';
+import type { ScratchCampaignSlice } from '@/services/api/slices';
 import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
 
@@ -29,7 +29,7 @@ function prizeOf(campaign: ScratchCampaign): Pick<ScratchCampaign, 'prizeType' |
   return { prizeType: 'pix', prizeName: formatPixPrizeName(pixValue), pixValue };
 }
 
-export type ScratchCampaignOperations = Pick<ApiContract, 'listScratchCampaigns' | 'saveScratchCampaign' | 'deleteScratchCampaign'>;
+export type ScratchCampaignOperations = ScratchCampaignSlice;
 
 export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignOperations {
   return {

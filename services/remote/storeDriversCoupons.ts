@@ -2,7 +2,7 @@
 import { collection, deleteDoc, deleteField, doc, getDocs, setDoc, type DocumentData } from 'firebase/firestore';
 
 import { adminDb } from '@/services/backend/instances';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreDriverCouponSlice } from '@/services/api/slices';
 import type { Coupon } from '@/types/catalog';
 import type { Driver } from '@/types/store';
 
@@ -24,10 +24,7 @@ const COUNTERS = { drivers: 'ordersDelivered', coupons: 'uses' } as const;
 type Kind = keyof typeof EDITED_FIELDS;
 type RecordOf<K extends Kind> = K extends 'drivers' ? Driver : Coupon;
 
-export type StoreDriverCouponOperations = Pick<
-  ApiContract,
-  'listDrivers' | 'saveDriver' | 'deleteDriver' | 'listCoupons' | 'saveCoupon' | 'deleteCoupon'
->;
+export type StoreDriverCouponOperations = StoreDriverCouponSlice;
 
 export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriverCouponOperations {
   async function list<K extends Kind>(kind: K): Promise<RecordOf<K>[]> {

@@ -2,7 +2,7 @@
 import { collection, getDocs } from 'firebase/firestore';
 
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreFigureSlice } from '@/services/api/slices';
 import { adminDb } from '@/services/backend/instances';
 import type { FinanceEntry } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
@@ -12,7 +12,7 @@ import { asNumber } from './mappers';
 import { storeOrderOperations } from './storeOrders';
 import { ticketOperations } from './tickets';
 
-export type StoreFigureOperations = Pick<ApiContract, 'listFinanceEntries' | 'getFinanceSummary' | 'getAnalyticsSummary'>;
+export type StoreFigureOperations = StoreFigureSlice;
 
 export function storeFigureOperations(ctx: RemoteContext): StoreFigureOperations {
   const { listOrders } = storeOrderOperations(ctx);

@@ -15,7 +15,7 @@ import { resolveBuildType } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { roundMoney } from '@/rules/money';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreMenuSlice } from '@/services/api/slices';
 import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
@@ -56,22 +56,7 @@ function checkIds(ids: readonly string[]): void {
   if (!ids.every(isPathSegment)) throw new Error(INVALID_ID_MESSAGE);
 }
 
-export type StoreMenuOperations = Pick<
-  ApiContract,
-  | 'listProducts'
-  | 'saveProduct'
-  | 'reorderProducts'
-  | 'deleteProduct'
-  | 'listBuildCategories'
-  | 'saveBuildCategory'
-  | 'deleteBuildCategory'
-  | 'reorderBuildCategories'
-  | 'listBuildIngredients'
-  | 'saveBuildIngredient'
-  | 'deleteBuildIngredient'
-  | 'reorderBuildIngredients'
-  | 'uploadStoreImage'
->;
+export type StoreMenuOperations = StoreMenuSlice;
 
 export function storeMenuOperations(ctx: RemoteContext): StoreMenuOperations {
   async function requireStore(): Promise<string> {

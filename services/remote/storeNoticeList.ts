@@ -1,7 +1,7 @@
 // The managed store's notices as the panel lists them, and their read marks.
 import { collection, doc, getDocs, limit, orderBy, query, updateDoc } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreNoticeListSlice } from '@/services/api/slices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreNotification, StoreNotificationType } from '@/types/store';
 
@@ -34,7 +34,7 @@ function notices(storeId: string) {
   return collection(adminDb, 'stores', storeId, 'notifications');
 }
 
-export type StoreNoticeListOperations = Pick<ApiContract, 'listNotifications' | 'markNotificationRead' | 'markAllNotificationsRead'>;
+export type StoreNoticeListOperations = StoreNoticeListSlice;
 
 export function storeNoticeListOperations(ctx: RemoteContext): StoreNoticeListOperations {
   return {

@@ -2,7 +2,7 @@
 import { addDoc, collection } from 'firebase/firestore';
 
 import { adminDb } from '@/services/backend/instances';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreNoticeSlice } from '@/services/api/slices';
 import type { StoreNotification, StoreNotificationInput } from '@/types/store';
 
 import type { RemoteContext } from './context';
@@ -26,7 +26,7 @@ export async function addSideNotice(ctx: RemoteContext, notice: StoreNotificatio
   }
 }
 
-export type StoreNoticeOperations = Pick<ApiContract, 'pushNotification'>;
+export type StoreNoticeOperations = StoreNoticeSlice;
 
 export function storeNoticeOperations(ctx: RemoteContext): StoreNoticeOperations {
   return { pushNotification: (notice) => addStoreNotice(ctx, notice) };

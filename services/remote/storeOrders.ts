@@ -13,7 +13,7 @@ import {
 } from 'firebase/firestore';
 
 import { adminDb } from '@/services/backend/instances';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreOrderSlice } from '@/services/api/slices';
 import type { DriverStatus } from '@/types/store';
 import type { StoreOrderStatus } from '@/types/order';
 
@@ -55,10 +55,7 @@ async function setDriverStatus(storeId: string, driverId: unknown, status: Drive
   }
 }
 
-export type StoreOrderOperations = Pick<
-  ApiContract,
-  'listOrders' | 'subscribeOrders' | 'getOrder' | 'updateOrderStatus' | 'assignDriverToOrder' | 'markOrderRouteShared'
->;
+export type StoreOrderOperations = StoreOrderSlice;
 
 export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
   return {

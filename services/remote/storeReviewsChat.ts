@@ -1,7 +1,7 @@
 // The managed store's reviews and replies, and its side of the chat with customers.
 import { addDoc, collection, doc, getDoc, getDocs, increment, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreReviewChatSlice } from '@/services/api/slices';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import { adminAuth, adminDb } from '@/services/backend/instances';
 import type { ItemRating } from '@/types/cart';
@@ -41,10 +41,7 @@ function conversations(storeId: string) {
   return collection(adminDb, 'stores', storeId, 'conversations');
 }
 
-export type StoreReviewChatOperations = Pick<
-  ApiContract,
-  'listReviews' | 'replyToReview' | 'listConversations' | 'subscribeConversations' | 'listMessages' | 'sendMessage' | 'markConversationRead'
->;
+export type StoreReviewChatOperations = StoreReviewChatSlice;
 
 export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewChatOperations {
   return {

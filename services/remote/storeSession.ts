@@ -4,7 +4,7 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { isRemoteImageUrl } from '@/rules/images';
 import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreSessionSlice } from '@/services/api/slices';
 import { API_ERROR_CODES, errorWithCode } from '@/services/api/errors';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
@@ -71,16 +71,7 @@ function creationIso(creationTime: string | undefined): string {
   return new Date(Number.isNaN(time) ? Date.now() : time).toISOString();
 }
 
-export type StoreSessionOperations = Pick<
-  ApiContract,
-  | 'ensureStoreManagerSession'
-  | 'getCurrentStoreManager'
-  | 'logoutStoreManager'
-  | 'changeStoreManagerPassword'
-  | 'adminSetMainStore'
-  | 'getStoreProfile'
-  | 'updateStoreProfile'
->;
+export type StoreSessionOperations = StoreSessionSlice;
 
 export function storeSessionOperations(ctx: RemoteContext): StoreSessionOperations {
   async function getStoreProfile(): Promise<StoreProfile> {
