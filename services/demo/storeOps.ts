@@ -16,6 +16,7 @@ import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
+  INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
 import { roundMoney } from '@/rules/money';
 import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
@@ -63,9 +64,6 @@ export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze(
 
 /** Answered while the stored profile names no e-mail; the reserved domain reaches nobody. */
 export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
-
-/** A build-your-own ingredient may not cost less than nothing. */
-export const INVALID_PRICE_TEXT = 'Preço inválido.';
 
 export type StoreOps = StoreSessionSlice &
   StoreOrderSlice &

@@ -20,6 +20,7 @@ import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
+  INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
@@ -167,7 +168,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuOperations {
       if (!name) throw new Error(BUILD_INGREDIENT_NAME_REQUIRED_TEXT);
       if (!ingredient.categoryId) throw new Error(BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT);
       const price = roundMoney(asNumber(ingredient.price, 0));
-      if (price < 0) throw new Error('Preço inválido.');
+      if (price < 0) throw new Error(INVALID_PRICE_TEXT);
       const id = idFor(ingredient.id, storeCollection(storeId, 'buildIngredients'));
       const description = (ingredient.description ?? '').trim();
       const imageUrl = isRemoteImageUrl(ingredient.imageUrl) ? ingredient.imageUrl : undefined;
