@@ -82,3 +82,54 @@ export type PushRegistrationSlice = Pick<
   | 'getFcmDiagnostic'
   | 'ackReplyablePush'
 >;
+
+/** Support and fraud tickets: the customer's side and the ticket desk. */
+export type TicketSlice = Pick<
+  ApiContract,
+  | 'openFraudTicket'
+  | 'listMyCustomerTickets'
+  | 'getCustomerTicket'
+  | 'addCustomerTicketMessage'
+  | 'adminListTickets'
+  | 'adminGetTicketDetail'
+  | 'adminSendTicketMessage'
+  | 'adminResolveTicket'
+>;
+
+/** The assistant's greeting and its chat history. */
+export type AssistantHistorySlice = Pick<
+  ApiContract,
+  | 'pimpoGreeting'
+  | 'listPimpoMessages'
+  | 'sendPimpoMessage'
+  | 'addPimpoBotMessage'
+  | 'clearPimpoChat'
+>;
+
+/** The signed-in customer's orders. */
+export type CustomerOrderSlice = Pick<
+  ApiContract,
+  | 'listCustomerOrders'
+  | 'createCustomerOrder'
+  | 'advanceCustomerOrderStatus'
+  | 'cancelCustomerOrder'
+  | 'requestMoreTimeForOrder'
+>;
+
+/** The customer's account: sign-in, profile, password, referral and notification switches. */
+export type CustomerAccountSlice = Pick<
+  ApiContract,
+  | 'loginCustomer'
+  | 'registerCustomer'
+  | 'getCurrentCustomer'
+  | 'getCurrentCustomerUid'
+  | 'logoutCustomer'
+  | 'applyReferralCode'
+  | 'sendCustomerPasswordReset'
+  | 'updateCustomerProfile'
+  | 'changeCustomerPassword'
+  | 'changeCustomerEmail'
+  | 'deleteCustomerAccount'
+  | 'getNotificationPreferences'
+  | 'setNotificationPreferences'
+>;

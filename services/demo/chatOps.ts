@@ -3,6 +3,7 @@
 // `createSocialOps`).
 import { PIMPO_GREETING_TEXT, buildPimpoReply } from '@/assistant';
 import type { ApiContract } from '@/services/api/contract';
+import type { AssistantHistorySlice } from '@/services/api/slices';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage } from '@/types/assistant';
 import type { Product } from '@/types/catalog';
 import type { StoreChatMessage } from '@/types/storeChat';
@@ -11,19 +12,15 @@ import { chatChannel } from './chatSends';
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, ID_PREFIX, LIST_CAPS, keep, type DemoDb } from './db';
 import { SEED_PRODUCTS, SEED_STORES } from './seed';
 
-export type ChatOps = Pick<
-  ApiContract,
-  | 'pimpoGreeting'
-  | 'listPimpoMessages'
-  | 'sendPimpoMessage'
-  | 'addPimpoBotMessage'
-  | 'clearPimpoChat'
-  | 'listStoreChatMessages'
-  | 'sendStoreChatMessage'
-  | 'subscribeDirectChatMessages'
-  | 'sendDirectMessage'
-  | 'sendDirectAudioMessage'
->;
+export type ChatOps = AssistantHistorySlice &
+  Pick<
+    ApiContract,
+    | 'listStoreChatMessages'
+    | 'sendStoreChatMessage'
+    | 'subscribeDirectChatMessages'
+    | 'sendDirectMessage'
+    | 'sendDirectAudioMessage'
+  >;
 
 /** A typed promotional price ("12,90") as a number; null when there is none. */
 function promoPriceOf(product: Product): number | null {

@@ -3,7 +3,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 import { generateReferralCode } from '@/rules/referral';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
-import type { ApiContract } from '@/services/api/contract';
+import type { CustomerAccountSlice } from '@/services/api/slices';
 import type {
   AuthResult,
   CustomerProfilePatch,
@@ -26,22 +26,7 @@ import {
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
 import { hashPassword, verifyPassword } from './passwordHash';
 
-export type CustomerOps = Pick<
-  ApiContract,
-  | 'loginCustomer'
-  | 'registerCustomer'
-  | 'getCurrentCustomer'
-  | 'getCurrentCustomerUid'
-  | 'logoutCustomer'
-  | 'applyReferralCode'
-  | 'sendCustomerPasswordReset'
-  | 'updateCustomerProfile'
-  | 'changeCustomerPassword'
-  | 'changeCustomerEmail'
-  | 'deleteCustomerAccount'
-  | 'getNotificationPreferences'
-  | 'setNotificationPreferences'
->;
+export type CustomerOps = CustomerAccountSlice;
 
 export const ACCOUNT_TEXTS = {
   emailNotFound: 'Não encontramos uma conta com esse e-mail.',

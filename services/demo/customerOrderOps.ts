@@ -2,21 +2,14 @@
 // screen's demo step. Factory: `createCustomerOrderOps(db)` (composed into `createStoreDataOps`).
 import { roundMoney } from '@/rules/money';
 import { scratchChancesForTotal } from '@/rules/scratch';
-import type { ApiContract } from '@/services/api/contract';
+import type { CustomerOrderSlice } from '@/services/api/slices';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
 import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession } from './customerAccounts';
 import { CUSTOMER_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
 
-export type CustomerOrderOps = Pick<
-  ApiContract,
-  | 'listCustomerOrders'
-  | 'createCustomerOrder'
-  | 'advanceCustomerOrderStatus'
-  | 'cancelCustomerOrder'
-  | 'requestMoreTimeForOrder'
->;
+export type CustomerOrderOps = CustomerOrderSlice;
 
 /** A demo order: the input as given plus what the backend sets. */
 export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placedVia'>;

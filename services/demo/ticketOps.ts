@@ -2,7 +2,7 @@
 // refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
 import { MIN_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS_MESSAGE, isTicketOpen } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
-import type { ApiContract } from '@/services/api/contract';
+import type { TicketSlice } from '@/services/api/slices';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
 
 import { requireCustomer } from './chatSends';
@@ -10,17 +10,7 @@ import { addCredit, readSession } from './customerAccounts';
 import { readCustomerOrders } from './customerOrderOps';
 import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, type DemoDb } from './db';
 
-export type TicketOps = Pick<
-  ApiContract,
-  | 'openFraudTicket'
-  | 'listMyCustomerTickets'
-  | 'getCustomerTicket'
-  | 'addCustomerTicketMessage'
-  | 'adminListTickets'
-  | 'adminGetTicketDetail'
-  | 'adminSendTicketMessage'
-  | 'adminResolveTicket'
->;
+export type TicketOps = TicketSlice;
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',

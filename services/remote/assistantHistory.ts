@@ -2,7 +2,7 @@
 import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
 
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
-import type { ApiContract } from '@/services/api/contract';
+import type { AssistantHistorySlice } from '@/services/api/slices';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
@@ -99,10 +99,7 @@ export function pimpoDataSource(ctx: RemoteContext): PimpoDataSource {
   };
 }
 
-export type AssistantHistoryOperations = Pick<
-  ApiContract,
-  'pimpoGreeting' | 'listPimpoMessages' | 'sendPimpoMessage' | 'addPimpoBotMessage' | 'clearPimpoChat'
->;
+export type AssistantHistoryOperations = AssistantHistorySlice;
 
 export function assistantHistoryOperations(ctx: RemoteContext): AssistantHistoryOperations {
   async function listPimpoMessages(): Promise<PimpoMessage[]> {

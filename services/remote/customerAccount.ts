@@ -16,7 +16,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import type { ApiContract } from '@/services/api/contract';
-import type { PushRegistrationSlice } from '@/services/api/slices';
+import type { CustomerAccountSlice, PushRegistrationSlice } from '@/services/api/slices';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import {
   adminAuth,
@@ -108,25 +108,8 @@ function withTimeout(work: Promise<void>, ms: number): Promise<void> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-export type CustomerAccountOperations = Pick<
-  ApiContract,
-  | 'loginCustomer'
-  | 'registerCustomer'
-  | 'reserveCustomerPhone'
-  | 'getCurrentCustomer'
-  | 'getCurrentCustomerUid'
-  | 'logoutCustomer'
-  | 'applyReferralCode'
-  | 'getAppConfig'
-  | 'sendCustomerPasswordReset'
-  | 'updateCustomerProfile'
-  | 'uploadCustomerProfilePhoto'
-  | 'changeCustomerPassword'
-  | 'changeCustomerEmail'
-  | 'deleteCustomerAccount'
-  | 'getNotificationPreferences'
-  | 'setNotificationPreferences'
-> &
+export type CustomerAccountOperations = CustomerAccountSlice &
+  Pick<ApiContract, 'reserveCustomerPhone' | 'getAppConfig' | 'uploadCustomerProfilePhoto'> &
   PushRegistrationSlice;
 
 export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOperations {

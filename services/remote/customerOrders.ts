@@ -18,6 +18,7 @@ import {
 import { roundMoney } from '@/rules/money';
 import { initialPaymentStatus } from '@/rules/payment';
 import type { ApiContract } from '@/services/api/contract';
+import type { CustomerOrderSlice } from '@/services/api/slices';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { CustomerOrderInput } from '@/types/cart';
@@ -108,22 +109,18 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type CustomerOrderOperations = Pick<
-  ApiContract,
-  | 'listCustomerAddresses'
-  | 'saveCustomerAddress'
-  | 'deleteCustomerAddress'
-  | 'listCustomerOrders'
-  | 'createCustomerOrder'
-  | 'advanceCustomerOrderStatus'
-  | 'cancelCustomerOrder'
-  | 'requestMoreTimeForOrder'
-  | 'subscribeCustomerOrder'
-  | 'createPixCharge'
-  | 'checkPixPayment'
-  | 'createWalletTopUp'
-  | 'checkWalletTopUpPayment'
->;
+export type CustomerOrderOperations = CustomerOrderSlice &
+  Pick<
+    ApiContract,
+    | 'listCustomerAddresses'
+    | 'saveCustomerAddress'
+    | 'deleteCustomerAddress'
+    | 'subscribeCustomerOrder'
+    | 'createPixCharge'
+    | 'checkPixPayment'
+    | 'createWalletTopUp'
+    | 'checkWalletTopUpPayment'
+  >;
 
 export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperations {
   const addresses = (uid: string) => collection(customerDb, 'customers', uid, 'addresses');

@@ -4,6 +4,7 @@ import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, updateDoc, whe
 
 import { MIN_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS_MESSAGE } from '@/rules/tickets';
 import type { ApiContract } from '@/services/api/contract';
+import type { TicketSlice } from '@/services/api/slices';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type {
@@ -81,19 +82,7 @@ interface TicketResult {
   ticket?: Ticket | null;
 }
 
-export type TicketOperations = Pick<
-  ApiContract,
-  | 'uploadTicketEvidencePhoto'
-  | 'openFraudTicket'
-  | 'listMyCustomerTickets'
-  | 'getCustomerTicket'
-  | 'addCustomerTicketMessage'
-  | 'adminListTickets'
-  | 'adminGetTicketDetail'
-  | 'adminSendTicketMessage'
-  | 'adminAnalyzeTicketWithAI'
-  | 'adminResolveTicket'
->;
+export type TicketOperations = TicketSlice & Pick<ApiContract, 'uploadTicketEvidencePhoto' | 'adminAnalyzeTicketWithAI'>;
 
 export function ticketOperations(ctx: RemoteContext): TicketOperations {
   async function listMyCustomerTickets(): Promise<Ticket[]> {
