@@ -133,3 +133,18 @@ export type CustomerAccountSlice = Pick<
   | 'getNotificationPreferences'
   | 'setNotificationPreferences'
 >;
+
+/** The stores as the customer browses them: listings, menus, reviews, coupons and favourites. */
+export type MarketStoreSlice = Pick<
+  ApiContract,
+  | 'listMarketStores'
+  | 'getMarketStore'
+  | 'listMarketStoreProducts'
+  | 'listMarketStoreReviews'
+  | 'addMarketStoreReview'
+  | 'listMarketStoreCoupons'
+  | 'getBuildMenu'
+  | 'subscribeBuildMenu'
+  | 'listFavoriteStoreIds'
+  | 'toggleFavoriteStore'
+>;

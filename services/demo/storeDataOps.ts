@@ -3,6 +3,7 @@
 // Factory: `createStoreDataOps(db, options)`; it composes `createCustomerOrderOps` and `createScratchOps`.
 import { sortCategories, sortIngredients } from '@/rules/build';
 import type { ApiContract } from '@/services/api/contract';
+import type { MarketStoreSlice } from '@/services/api/slices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { CustomerAddress, MarketStoreReview } from '@/types/customer';
 import type { Review } from '@/types/store';
@@ -21,22 +22,8 @@ import {
 import { createScratchOps, type ScratchOps, type ScratchOpsOptions } from './scratchOps';
 import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_STORES } from './seed';
 
-export type StoreDataOps = Pick<
-  ApiContract,
-  | 'listMarketStores'
-  | 'getMarketStore'
-  | 'listMarketStoreProducts'
-  | 'listMarketStoreReviews'
-  | 'addMarketStoreReview'
-  | 'listMarketStoreCoupons'
-  | 'getBuildMenu'
-  | 'subscribeBuildMenu'
-  | 'listFavoriteStoreIds'
-  | 'toggleFavoriteStore'
-  | 'listCustomerAddresses'
-  | 'saveCustomerAddress'
-  | 'deleteCustomerAddress'
-> &
+export type StoreDataOps = MarketStoreSlice &
+  Pick<ApiContract, 'listCustomerAddresses' | 'saveCustomerAddress' | 'deleteCustomerAddress'> &
   CustomerOrderOps &
   ScratchOps;
 

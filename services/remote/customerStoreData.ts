@@ -19,6 +19,7 @@ import {
 
 import { toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
+import type { MarketStoreSlice } from '@/services/api/slices';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { PublicScratchCampaign, StoredScratchCampaign } from '@/types/appConfig';
@@ -95,22 +96,8 @@ function byNewestCreatedAt(a: MarketStoreReview, b: MarketStoreReview): number {
   return (Number.isNaN(tb) ? -Infinity : tb) - (Number.isNaN(ta) ? -Infinity : ta) || 0;
 }
 
-export type CustomerStoreDataOperations = Pick<
-  ApiContract,
-  | 'getMainStoreId'
-  | 'listMarketStores'
-  | 'getMarketStore'
-  | 'listMarketStoreProducts'
-  | 'listMarketStoreReviews'
-  | 'addMarketStoreReview'
-  | 'listMarketStoreCoupons'
-  | 'listMarketStoreScratchCampaigns'
-  | 'subscribeMarketStoreScratchCampaigns'
-  | 'getBuildMenu'
-  | 'subscribeBuildMenu'
-  | 'listFavoriteStoreIds'
-  | 'toggleFavoriteStore'
->;
+export type CustomerStoreDataOperations = MarketStoreSlice &
+  Pick<ApiContract, 'getMainStoreId' | 'listMarketStoreScratchCampaigns' | 'subscribeMarketStoreScratchCampaigns'>;
 
 export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDataOperations {
   async function getMarketStore(storeId: string) {
