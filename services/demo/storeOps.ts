@@ -21,6 +21,7 @@ import {
 import { roundMoney } from '@/rules/money';
 import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
+import { lowStockNotice, orderCancelledNotice } from '@/rules/storeNotices';
 import { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
@@ -207,14 +208,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
       if (FINAL_STATUSES.includes(status) && changed.driverId) {
         await setDriverStatuses(new Map([[changed.driverId, 'Disponível']]));
       }
-      if (status === 'Cancelado') {
-        await addNotice({
-          type: 'order_canceled',
-          title: 'Pedido cancelado',
-          body: `Pedido de ${changed.customerName} foi cancelado.`,
-          relatedId: changed.id,
-        });
-      }
+      if (status === 'Cancelado') await addNotice(orderCancelledNotice(changed.id, changed.customerName));
       return changed;
     },
 
@@ -246,14 +240,8 @@ export function createStoreOps(db: DemoDb): StoreOps {
 
     async saveProduct(product: Product): Promise<Product> {
       const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);
-      if (typeof saved.stock === 'number' && saved.stock <= 3 && saved.available === true) {
-        await addNotice({
-          type: 'low_stock',
-          title: 'Estoque baixo',
-          body: `"${saved.name}" está com apenas ${saved.stock} unidade(s).`,
-          relatedId: saved.id,
-        });
-      }
+      const notice = lowStockNotice(saved);
+      if (notice) await addNotice(notice);
       return saved;
     },
 

@@ -14,6 +14,7 @@ import {
 import { resolveBuildType } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { roundMoney } from '@/rules/money';
+import { lowStockNotice } from '@/rules/storeNotices';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
 import type { StoreMenuSlice } from '@/services/api/slices';
 import {
@@ -37,8 +38,6 @@ import {
 import { UPLOAD_PATHS, uploadLocalFile } from './files';
 import { asNumber, docToBuildCategory, docToBuildIngredient } from './mappers';
 import { addSideNotice } from './storeNotices';
-
-const LOW_STOCK_LIMIT = 3;
 
 type StoreCollection = 'products' | 'buildCategories' | 'buildIngredients';
 
@@ -97,14 +96,8 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuOperations {
       // A device path can't be shown on other devices: save without photo rather than with it.
       if (record.imageUrl !== undefined && !isRemoteImageUrl(record.imageUrl)) delete record.imageUrl;
       await setDoc(doc(products, record.id), stripUndefined(record));
-      if (typeof record.stock === 'number' && record.stock <= LOW_STOCK_LIMIT && record.available === true) {
-        await addSideNotice(ctx, {
-          type: 'low_stock',
-          title: 'Estoque baixo',
-          body: `"${record.name}" está com apenas ${record.stock} unidade(s).`,
-          relatedId: record.id,
-        });
-      }
+      const notice = lowStockNotice(record);
+      if (notice) await addSideNotice(ctx, notice);
       return record;
     },
 

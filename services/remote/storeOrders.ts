@@ -12,6 +12,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
+import { orderCancelledNotice } from '@/rules/storeNotices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreOrderSlice } from '@/services/api/slices';
 import type { DriverStatus } from '@/types/store';
@@ -108,14 +109,7 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
       });
       if (!changed) return null;
       const order = docToOrder(orderId, changed.data);
-      if (status === 'Cancelado') {
-        await addSideNotice(ctx, {
-          type: 'order_canceled',
-          title: 'Pedido cancelado',
-          body: `Pedido de ${order.customerName || 'Cliente'} foi cancelado.`,
-          relatedId: orderId,
-        });
-      }
+      if (status === 'Cancelado') await addSideNotice(ctx, orderCancelledNotice(orderId, order.customerName || 'Cliente'));
       if (status === 'Concluído' || status === 'Cancelado') await setDriverStatus(storeId, changed.driverId, 'Disponível');
       return order;
     },
