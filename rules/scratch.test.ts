@@ -7,6 +7,7 @@ import {
   pickBestScratchPrize,
   scratchChancesForTotal,
   scratchClaimableCount,
+  scratchPrizeOf,
   toPublicScratchCampaign,
 } from './scratch';
 
@@ -198,4 +199,12 @@ test.each([
   [undefined, 'Cliente'],
 ])('discreetWinnerName(%p) is %p', (name, shown) => {
   expect(discreetWinnerName(name)).toBe(shown);
+});
+
+test.each([
+  ['a Pix prize is renamed after its value in cents', { prizeType: 'pix', prizeName: 'Antigo', pixValue: 12.349 }, { prizeType: 'pix', prizeName: 'R$ 12,35 no Pix', pixValue: 12.35 }],
+  ['a Pix prize without a value is worth 0', { prizeType: 'pix', prizeName: '' }, { prizeType: 'pix', prizeName: 'R$ 0,00 no Pix', pixValue: 0 }],
+  ['an item prize keeps its name and drops a left-over value', { prizeType: 'item', prizeName: 'Milkshake', pixValue: 9 }, { prizeType: 'item', prizeName: 'Milkshake' }],
+] as const)('scratchPrizeOf: %s', (_label, prize, saved) => {
+  expect(scratchPrizeOf(prize)).toEqual(saved);
 });

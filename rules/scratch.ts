@@ -7,7 +7,7 @@ import type {
   StoredScratchCampaign,
 } from '@/types/appConfig';
 
-import { money } from './money';
+import { money, roundMoney } from './money';
 import { toMillis, type Now } from './time';
 
 /** Order value in reais that earns one scratch chance. */
@@ -30,6 +30,15 @@ export function scratchChancesForTotal(total: number): number {
 
 export function formatPixPrizeName(value: number): string {
   return `${money(value)} no Pix`;
+}
+
+export type ScratchPrize = Pick<ScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'>;
+
+/** The prize as the editor saves it: a Pix prize is named after its value, rounded to cents. */
+export function scratchPrizeOf(campaign: ScratchPrize): ScratchPrize {
+  if (campaign.prizeType !== 'pix') return { prizeType: 'item', prizeName: campaign.prizeName };
+  const pixValue = roundMoney(campaign.pixValue ?? 0);
+  return { prizeType: 'pix', prizeName: formatPixPrizeName(pixValue), pixValue };
 }
 
 function prizeTypeOf(stored: StoredScratchCampaign): ScratchPrizeType {

@@ -19,7 +19,7 @@ import {
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
 import { roundMoney } from '@/rules/money';
-import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
+import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
 import { lowStockNotice, orderCancelledNotice } from '@/rules/storeNotices';
 import { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
@@ -418,14 +418,10 @@ export function createStoreOps(db: DemoDb): StoreOps {
     },
 
     async saveScratchCampaign(campaign: ScratchCampaign): Promise<ScratchCampaign> {
-      const { unlockedQuantity: _unlocked, salesProgressAmount: _progress, pixValue, ...rest } = campaign;
-      const prize: Pick<DemoScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'> =
-        campaign.prizeType === 'pix'
-          ? { prizeType: 'pix', pixValue: roundMoney(pixValue ?? 0), prizeName: formatPixPrizeName(roundMoney(pixValue ?? 0)) }
-          : { prizeType: 'item', prizeName: campaign.prizeName };
+      const { unlockedQuantity: _unlocked, salesProgressAmount: _progress, pixValue: _pixValue, ...rest } = campaign;
       const record: DemoScratchCampaign = {
         ...rest,
-        ...prize,
+        ...scratchPrizeOf(campaign),
         salesIntervalValue: finite(campaign.salesIntervalValue) > 0 ? campaign.salesIntervalValue : 0,
       };
       const saved = await db.saveById(key(STORE_KEYS.scratchCampaigns), record, ID_PREFIX.scratchCampaign, (next, previous) => ({

@@ -2,7 +2,7 @@
 import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, type FieldValue } from 'firebase/firestore';
 
 import { roundMoney } from '@/rules/money';
-import { formatPixPrizeName, normalizeScratchCampaign } from '@/rules/scratch';
+import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
 import type { ScratchCampaignSlice } from '@/services/api/slices';
 import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
@@ -20,13 +20,6 @@ function unlocks(storeId: string) {
 
 function byNewestCreatedAt(a: ScratchCampaign, b: ScratchCampaign): number {
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
-}
-
-/** The prize as stored: a Pix prize is named after its value, rounded to cents. */
-function prizeOf(campaign: ScratchCampaign): Pick<ScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'> {
-  if (campaign.prizeType !== 'pix') return { prizeType: 'item', prizeName: campaign.prizeName };
-  const pixValue = roundMoney(campaign.pixValue ?? 0);
-  return { prizeType: 'pix', prizeName: formatPixPrizeName(pixValue), pixValue };
 }
 
 export type ScratchCampaignOperations = ScratchCampaignSlice;
@@ -53,7 +46,7 @@ export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignOp
       const isNew = !campaign.id;
       if (!isNew && !isPathSegment(campaign.id)) throw new Error(INVALID_ID_MESSAGE);
       const id = isNew ? doc(campaigns(storeId)).id : campaign.id;
-      const prize = prizeOf(campaign);
+      const prize = scratchPrizeOf(campaign);
       const salesIntervalValue = Math.max(0, roundMoney(campaign.salesIntervalValue ?? 0));
       const prizeDescription = campaign.prizeDescription || undefined;
       const fields: Record<string, unknown> = stripUndefined({
