@@ -6,6 +6,12 @@ export const MIN_EVIDENCE_PHOTOS = 1;
 /** Photos that the complaint form lets the customer attach. */
 export const MAX_EVIDENCE_PHOTOS = 5;
 export const MIN_EVIDENCE_PHOTOS_MESSAGE = 'Anexe pelo menos 1 foto como prova.';
+export const DESCRIPTION_REQUIRED_MESSAGE = 'Descreva o que aconteceu.';
+export const ORDER_NOT_FOUND_MESSAGE = 'Pedido não encontrado.';
+/** One complaint per order, also after the first one was decided. */
+export const DUPLICATE_FRAUD_TICKET_MESSAGE = 'Já existe um chamado aberto para este pedido. Acompanhe por "Meus chamados".';
+/** The subject of a complaint opened without one. */
+export const DEFAULT_TICKET_SUBJECT = 'Problema com o pedido';
 
 export const TICKET_STATUSES = [
   'Aberto',

@@ -1,6 +1,14 @@
 // Demo support and fraud tickets: one list that the customer and the administration screens share; a
 // refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
-import { MIN_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS_MESSAGE, isTicketOpen } from '@/rules/tickets';
+import {
+  DEFAULT_TICKET_SUBJECT,
+  DESCRIPTION_REQUIRED_MESSAGE,
+  DUPLICATE_FRAUD_TICKET_MESSAGE,
+  MIN_EVIDENCE_PHOTOS,
+  MIN_EVIDENCE_PHOTOS_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+  isTicketOpen,
+} from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import type { TicketSlice } from '@/services/api/slices';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
@@ -16,14 +24,13 @@ export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',
   closed: 'Este chamado já foi encerrado.',
   alreadyResolved: 'Este chamado já foi resolvido.',
-  describe: 'Descreva o que aconteceu.',
-  orderNotFound: 'Pedido não encontrado.',
-  duplicate: 'Já existe um chamado aberto para este pedido. Acompanhe por "Meus chamados".',
+  describe: DESCRIPTION_REQUIRED_MESSAGE,
+  orderNotFound: ORDER_NOT_FOUND_MESSAGE,
+  duplicate: DUPLICATE_FRAUD_TICKET_MESSAGE,
   noBan: 'Com loja única não existe mais "banir loja". Use "Estornar cliente".',
   refundNeedsOrder: 'Estorno só existe em chamado aberto por cliente sobre um pedido.',
 } as const;
 
-const DEFAULT_SUBJECT = 'Problema com o pedido';
 const DEMO_RESOLVER = 'admin (modo demonstração)';
 
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -93,7 +100,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
           storeName: order.storeName,
           orderId: order.id,
           orderTotal: order.total,
-          subject: String(input.subject ?? '').trim() || DEFAULT_SUBJECT,
+          subject: String(input.subject ?? '').trim() || DEFAULT_TICKET_SUBJECT,
           description,
           evidencePhotos: photos,
           messages: [],

@@ -2,6 +2,7 @@ import '@/tests/remote/env';
 
 import { collection, doc, getDoc, getDocs, updateDoc, type DocumentData } from 'firebase/firestore';
 
+import { DUPLICATE_FRAUD_TICKET_MESSAGE } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { adminDb } from '@/services/backend/instances';
 import { signInCustomer } from '@/tests/remote/customerSession';
@@ -11,7 +12,6 @@ import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import type { EvidencePhoto, FraudTicketInput } from '@/types/tickets';
 
 import { UPLOAD_PHOTO_FAILED_MESSAGE } from './core';
-import { DUPLICATE_FRAUD_TICKET_MESSAGE } from './tickets';
 
 const h = setUpRemoteHarness();
 

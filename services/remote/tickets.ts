@@ -2,7 +2,14 @@
 // staff's ticket desk through server functions on the staff instance.
 import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Firestore } from 'firebase/firestore';
 
-import { MIN_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS_MESSAGE } from '@/rules/tickets';
+import {
+  DEFAULT_TICKET_SUBJECT,
+  DESCRIPTION_REQUIRED_MESSAGE,
+  DUPLICATE_FRAUD_TICKET_MESSAGE,
+  MIN_EVIDENCE_PHOTOS,
+  MIN_EVIDENCE_PHOTOS_MESSAGE,
+  ORDER_NOT_FOUND_MESSAGE,
+} from '@/rules/tickets';
 import type { ApiContract } from '@/services/api/contract';
 import type { TicketSlice } from '@/services/api/slices';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -22,11 +29,6 @@ import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined, UPLOAD_PHOTO
 import { fetchCustomerAccount } from './customerAccount';
 import { UPLOAD_PATHS, uploadLocalFile } from './files';
 import { asNumber, docToTicket, docToTicketMessage, textOr } from './mappers';
-
-export const DESCRIPTION_REQUIRED_MESSAGE = 'Descreva o que aconteceu.';
-export const ORDER_NOT_FOUND_MESSAGE = 'Pedido não encontrado.';
-export const DUPLICATE_FRAUD_TICKET_MESSAGE = 'Já existe um chamado aberto para este pedido. Acompanhe por "Meus chamados".';
-export const DEFAULT_TICKET_SUBJECT = 'Problema com o pedido';
 
 /** The signed-in customer's uid once the restored session is known; null when nobody is. */
 export async function signedInCustomerUid(ctx: RemoteContext): Promise<string | null> {
