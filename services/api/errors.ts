@@ -6,6 +6,13 @@ export const NOT_SIGNED_IN_TEXT = 'Você precisa estar logado.';
 /** Profile writes, and the refusal inside account results, without a signed-in customer. */
 export const NO_CUSTOMER_SIGNED_IN_TEXT = 'Nenhum cliente logado.';
 
+/** Sign-in and registration refusals of the customer account. */
+export const EMAIL_NOT_FOUND_TEXT = 'Não encontramos uma conta com esse e-mail.';
+export const WRONG_PASSWORD_TEXT = 'Senha incorreta.';
+export const EMAIL_TAKEN_TEXT = 'Já existe uma conta cadastrada com esse e-mail.';
+/** The signed-in customer's account record is gone. */
+export const ACCOUNT_NOT_FOUND_TEXT = 'Conta não encontrada.';
+
 /** A chat or ticket message that is blank. */
 export const BLANK_MESSAGE_TEXT = 'Escreva uma mensagem.';
 

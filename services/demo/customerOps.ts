@@ -2,7 +2,13 @@
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 import { generateReferralCode } from '@/rules/referral';
-import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
+import {
+  ACCOUNT_NOT_FOUND_TEXT,
+  EMAIL_NOT_FOUND_TEXT,
+  EMAIL_TAKEN_TEXT,
+  NO_CUSTOMER_SIGNED_IN_TEXT,
+  WRONG_PASSWORD_TEXT,
+} from '@/services/api/errors';
 import type { CustomerAccountSlice } from '@/services/api/slices';
 import type {
   AuthResult,
@@ -29,11 +35,11 @@ import { hashPassword, verifyPassword } from './passwordHash';
 export type CustomerOps = CustomerAccountSlice;
 
 export const ACCOUNT_TEXTS = {
-  emailNotFound: 'Não encontramos uma conta com esse e-mail.',
-  wrongPassword: 'Senha incorreta.',
-  emailTaken: 'Já existe uma conta cadastrada com esse e-mail.',
+  emailNotFound: EMAIL_NOT_FOUND_TEXT,
+  wrongPassword: WRONG_PASSWORD_TEXT,
+  emailTaken: EMAIL_TAKEN_TEXT,
   emailTakenOnChange: 'Já existe uma conta com esse e-mail.',
-  accountNotFound: 'Conta não encontrada.',
+  accountNotFound: ACCOUNT_NOT_FOUND_TEXT,
   wrongCurrentPassword: 'Senha atual incorreta.',
   newPasswordTooShort: 'A nova senha precisa ter pelo menos 4 caracteres.',
   resetSent: 'Modo de demonstração: sem backend real conectado ainda, então nenhum e-mail foi enviado de verdade.',

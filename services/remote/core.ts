@@ -1,6 +1,8 @@
 // Helpers shared by every operation of the remote client.
 import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
 
+import { EMAIL_NOT_FOUND_TEXT, EMAIL_TAKEN_TEXT, WRONG_PASSWORD_TEXT } from '@/services/api/errors';
+
 export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. Entre de novo como administrador.';
 export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada.';
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
@@ -41,12 +43,12 @@ export function errorCode(error: unknown): string {
 }
 
 const AUTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {
-  'auth/email-already-in-use': 'Já existe uma conta cadastrada com esse e-mail.',
+  'auth/email-already-in-use': EMAIL_TAKEN_TEXT,
   'auth/invalid-email': 'E-mail inválido.',
   'auth/weak-password': 'A senha precisa ter pelo menos 6 caracteres.',
-  'auth/user-not-found': 'Não encontramos uma conta com esse e-mail.',
-  'auth/wrong-password': 'Senha incorreta.',
-  'auth/invalid-credential': 'Senha incorreta.',
+  'auth/user-not-found': EMAIL_NOT_FOUND_TEXT,
+  'auth/wrong-password': WRONG_PASSWORD_TEXT,
+  'auth/invalid-credential': WRONG_PASSWORD_TEXT,
   'auth/too-many-requests': 'Muitas tentativas. Aguarde um pouco e tente de novo.',
   'auth/requires-recent-login': 'Por segurança, faça login novamente antes de repetir essa ação.',
   'auth/network-request-failed': 'Falha de conexão. Verifique sua internet.',

@@ -17,7 +17,7 @@ import { isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAccountSlice, PushRegistrationSlice } from '@/services/api/slices';
-import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { ACCOUNT_NOT_FOUND_TEXT, NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import {
   adminAuth,
   adminDb,
@@ -261,7 +261,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOp
       if (typeof photo === 'string' && photo !== '' && !isRemoteImageUrl(photo)) delete update.profilePhotoUrl;
       if (Object.keys(update).length > 0) await updateDoc(customerDoc(user.uid), update);
       const account = await fetchCustomerAccount(user.uid);
-      if (!account) throw new Error('Conta não encontrada.');
+      if (!account) throw new Error(ACCOUNT_NOT_FOUND_TEXT);
       if (patch.name !== undefined) ctx.state.senderNameCache.set(user.uid, { name: account.name, at: Date.now() });
       return account;
     },
