@@ -12,6 +12,9 @@ import { toMillis, type Now } from './time';
 
 /** Order value in reais that earns one scratch chance. */
 export const SCRATCH_CHANCE_EVERY_VALUE = 10;
+/** A campaign that is gone or no longer active. */
+export const SCRATCH_UNAVAILABLE_MESSAGE = 'Esta raspadinha não está mais disponível.';
+export const SCRATCH_NO_CHANCES_MESSAGE = `Você não tem raspadinhas pra usar. A cada R$ ${SCRATCH_CHANCE_EVERY_VALUE} em pedidos entregues, você ganha 1!`;
 const DEFAULT_VALID_FOR_DAYS = 30;
 
 function finite(value: unknown): number | undefined {

@@ -1,7 +1,7 @@
 // Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
 // stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
 import { money } from '@/rules/money';
-import { SCRATCH_CHANCE_EVERY_VALUE, toPublicScratchCampaign } from '@/rules/scratch';
+import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE, toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
 import type { StoredScratchCampaign } from '@/types/appConfig';
 import type { ScratchWinner } from '@/types/prizes';
@@ -30,9 +30,8 @@ export interface ScratchOpsOptions {
 }
 
 export const SCRATCH_TEXTS = {
-  unavailable: 'Esta raspadinha não está mais disponível.',
-  noChances:
-    `Você não tem raspadinhas pra usar. A cada R$ ${SCRATCH_CHANCE_EVERY_VALUE} em pedidos entregues, você ganha 1!`,
+  unavailable: SCRATCH_UNAVAILABLE_MESSAGE,
+  noChances: SCRATCH_NO_CHANCES_MESSAGE,
   minimumOrder: (minimum: number) =>
     `Pra concorrer a este prêmio, faça um pedido de pelo menos ${money(minimum)} na loja.`,
 } as const;

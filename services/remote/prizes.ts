@@ -1,6 +1,7 @@
 // Scratch cards, the customer's lucky numbers, the lucky draws and the recent scratch winners.
 import { collection, doc, getDoc, getDocs, query, where } from 'firebase/firestore';
 
+import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
@@ -16,9 +17,6 @@ import { callFunction } from './functions';
 export const DRAWN_LIST_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 /** Scratch winners are listed this long after their win. */
 export const WINNERS_WINDOW_MS = 24 * 60 * 60 * 1000;
-
-const CAMPAIGN_GONE = 'Esta raspadinha não está mais disponível.';
-const NO_CHANCES = 'Você não tem raspadinhas pra usar. A cada R$ 10 em pedidos entregues, você ganha 1!';
 
 /** Open draws, and drawn ones whose draw lies within the window before `now`; latest first. */
 export function listedLuckyDraws(draws: readonly LuckyDraw[], now: number): LuckyDraw[] {
@@ -52,11 +50,11 @@ export function prizeOperations(ctx: RemoteContext): PrizeOperations {
     async checkScratchEligibility(storeId, campaignId) {
       const uid = await signedInUid();
       if (!uid) return { eligible: false, reason: NOT_SIGNED_IN_TEXT };
-      if (!isPathSegment(storeId) || !isPathSegment(campaignId)) return { eligible: false, reason: CAMPAIGN_GONE };
+      if (!isPathSegment(storeId) || !isPathSegment(campaignId)) return { eligible: false, reason: SCRATCH_UNAVAILABLE_MESSAGE };
       const campaign = await getDoc(doc(customerDb, 'stores', storeId, 'scratchCampaigns', campaignId));
-      if (!campaign.exists() || !campaign.data().active) return { eligible: false, reason: CAMPAIGN_GONE };
+      if (!campaign.exists() || !campaign.data().active) return { eligible: false, reason: SCRATCH_UNAVAILABLE_MESSAGE };
       const account = await fetchCustomerAccount(uid);
-      if ((account?.scratchChances ?? 0) < 1) return { eligible: false, reason: NO_CHANCES };
+      if ((account?.scratchChances ?? 0) < 1) return { eligible: false, reason: SCRATCH_NO_CHANCES_MESSAGE };
       return { eligible: true };
     },
 
