@@ -62,15 +62,9 @@ describe('ring-tone profiles', () => {
     expect(storage.data.get('notifications:soundProfile')).toBe('assobio');
   });
 
-  test('only "alto" carries the "(padrão)" mark, while the default profile is "assobio"', () => {
+  test('the pickers mark the real default, "assobio", and no other profile', () => {
     const marked = profiles.SOUND_PROFILES.filter((p) => p.label.includes('(padrão)')).map((p) => p.id);
-    expect(marked).toEqual(['alto']);
-    expect(profiles.SOUND_PROFILES.map((p) => p.label)).toEqual([
-      'Mais baixo',
-      'Alto (padrão)',
-      'Muito alto',
-      'Xilofone "Vorla Delivery"',
-    ]);
+    expect(marked).toEqual([profiles.DEFAULT_SOUND_PROFILE]);
     expect(profiles.DEFAULT_SOUND_PROFILE).toBe('assobio');
   });
 

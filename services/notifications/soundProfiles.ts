@@ -14,10 +14,10 @@ export interface SoundProfile {
 
 export const DEFAULT_SOUND_PROFILE = 'assobio';
 export const SOUND_PROFILE_STORAGE_KEY = 'notifications:soundProfile';
-/** The mark in the label of "alto"; channel names leave it out. */
+/** Marks the default profile in the pickers; channel names leave it out. */
 export const DEFAULT_PROFILE_MARK = ' (padrão)';
 
-// "alto" keeps the "(padrão)" mark in its label; the profile used by default is "assobio".
+// "assobio" is the default, so the pickers mark it, not "alto".
 export const SOUND_PROFILES: readonly SoundProfile[] = [
   {
     id: 'suave',
@@ -30,7 +30,7 @@ export const SOUND_PROFILES: readonly SoundProfile[] = [
   },
   {
     id: 'alto',
-    label: `Alto${DEFAULT_PROFILE_MARK}`,
+    label: 'Alto',
     description: 'Triiim triiim forte, 2 toques.',
     channelId: 'avisos_toque_alto',
     soundFile: 'gralto_ring_loud.wav',
@@ -49,7 +49,7 @@ export const SOUND_PROFILES: readonly SoundProfile[] = [
   },
   {
     id: 'assobio',
-    label: 'Xilofone "Vorla Delivery"',
+    label: `Xilofone "Vorla Delivery"${DEFAULT_PROFILE_MARK}`,
     description: 'O toque da marca — um jeito diferente e mais alegre de avisar.',
     channelId: 'avisos_toque_assobio',
     soundFile: 'gralto_whistle.wav',
