@@ -67,4 +67,9 @@ test('a new order counts down in the popup and is cancelled when the 10 s accept
   // The cancelled order stays cancelled through the next loads of the store's orders.
   await page.clock.runFor(16000);
   await expect(popup).toHaveCount(0);
+
+  await page.getByRole('tab', { name: 'Histórico', exact: true }).click();
+  const card = page.getByTestId(`history-card-${ORDER_ID}`);
+  await expect(card.getByText('Marina Alves')).toBeVisible();
+  await expect(card.getByText('Cancelado', { exact: true })).toBeVisible();
 });
