@@ -14,8 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
-import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
 import { CustomerBottomNav, customerNavHeight } from '@/components/customer/CustomerBottomNav';
 import { VORLA } from '@/constants/colors';
 import { useCart } from '@/hooks/useCart';
@@ -30,7 +28,7 @@ import type { MarketStoreReview } from '@/types/customer';
 import { renderBuildCard } from './BuildCardView';
 import { CategoryChips } from './CategoryChips';
 import { AssistantBar, CART_BAR_LIFT, CartBar } from './FloatingBars';
-import { ClosedBanner, CouponChips, GroupOrderCard, ReorderCard, ScratchBanner } from './MenuBanners';
+import { ClosedBanner, CouponChips, ReorderCard, ScratchBanner } from './MenuBanners';
 import {
   buildMenuCategories,
   categoryPictures,
@@ -164,7 +162,6 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
   );
   const hero = useMemo(() => heroImageUri(products), [products]);
   const scratchPrize = useMemo(() => pickBestScratchPrize(data.campaigns), [data.campaigns]);
-  const group = useCartGroupStart(variant === 'page' ? shownStoreId : null, store?.name ?? '');
 
   const openMenu = useCallback(() => {
     if (variant === 'page') {
@@ -327,13 +324,6 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
       {variant === 'page' && scratchPrize ? (
         <ScratchBanner prize={scratchPrize} onPress={() => router.push('/customer/raspadinha')} />
       ) : null}
-      {variant === 'page' ? (
-        <GroupOrderCard
-          palette={palette}
-          busy={group.checking || group.creating}
-          onPress={() => void group.handleOpenGroupModal()}
-        />
-      ) : null}
       <CategoryChips
         categories={categories}
         pictures={pictures}
@@ -440,7 +430,6 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
       ) : null}
       {bottomNav}
       <ProductDetailSheet detail={detail} />
-      {variant === 'page' ? <GroupPaymentSheet group={group} /> : null}
     </SafeAreaView>
   );
 }
