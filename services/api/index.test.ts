@@ -4,6 +4,7 @@ jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn() 
 
 interface Loaded {
   facade: { api: ApiContract };
+  storage: typeof import('@/services/storage');
   localClient: unknown;
   remoteClass: new (...args: never[]) => unknown;
   configCheck: jest.Mock;
@@ -19,6 +20,7 @@ function startWith(configured: boolean): Loaded {
     /* eslint-disable @typescript-eslint/no-require-imports */
     loaded = {
       facade: require('./index'),
+      storage: require('@/services/storage'),
       localClient: require('@/services/demo/LocalApiClient').localApiClient,
       remoteClass: require('@/services/remote/FirebaseApiClient').FirebaseApiClient,
       configCheck,
@@ -47,4 +49,13 @@ describe('api', () => {
     expect(facade.api).toBe(atLoad);
     expect(configCheck).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([false, true])('the device-data export takes the managed store the chosen backend names (configured %p)', async (configured) => {
+  const { facade, storage } = startWith(configured);
+  const ask = jest.spyOn(facade.api, 'getCurrentStoreManager').mockResolvedValue({ storeId: 'loja_9' } as never);
+  expect(JSON.parse(await storage.exportAllAccountData()).accountScope).toBe('loja_9');
+  ask.mockResolvedValue(null);
+  expect(JSON.parse(await storage.exportAllAccountData()).accountScope).toBe('__guest__');
+  expect(ask).toHaveBeenCalledTimes(2);
 });

@@ -3,6 +3,7 @@
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { localApiClient } from '@/services/demo/LocalApiClient';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
+import { setExportAccountScopeSource } from '@/services/storage';
 
 import type { ApiContract } from './contract';
 import { selectApiClient } from './selectApiClient';
@@ -21,3 +22,6 @@ export const api: ApiContract = selectApiClient<ApiContract>(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => (require('@/services/remote/FirebaseApiClient') as typeof import('@/services/remote/FirebaseApiClient')).firebaseApiClient,
 );
+
+// The device-data export covers the managed store's settings, so it asks the chosen backend for that store.
+setExportAccountScopeSource(async () => (await api.getCurrentStoreManager())?.storeId);

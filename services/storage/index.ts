@@ -75,16 +75,30 @@ export function networkDelay(ms = 250): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-// The export covers the device data of one account scope: the managed store's settings are stored under
-// its id, so the panel names that store here once its session is known.
-let exportScope: string | null = null;
+// The export covers the device data of one account scope: the managed store's id, under which the panel's
+// settings are stored, or the guest scope while no store is known. Storage sits below the backend facade,
+// so the facade hands in how to ask for the managed store.
+export type ExportAccountScopeSource = () => Promise<string | null | undefined>;
 
-export function setExportAccountScope(scope: string | null): void {
-  exportScope = scope;
+let exportScopeSource: ExportAccountScopeSource | null = null;
+
+export function setExportAccountScopeSource(source: ExportAccountScopeSource | null): void {
+  exportScopeSource = source;
+}
+
+async function exportAccountScope(): Promise<string> {
+  if (!exportScopeSource) return GUEST_SCOPE;
+  try {
+    return (await exportScopeSource()) || GUEST_SCOPE;
+  } catch (err) {
+    // The same scope the panel's settings fall back to when the store manager cannot be read.
+    console.warn('[storage] falha ao ler a loja gerenciada para a exportação:', err);
+    return GUEST_SCOPE;
+  }
 }
 
 export async function exportAllAccountData(): Promise<string> {
-  const scope = exportScope ?? GUEST_SCOPE;
+  const scope = await exportAccountScope();
   const suffix = `:${scope}`;
   const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX) && k.endsWith(suffix));
   const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];

@@ -6,7 +6,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import {
   exportAllAccountData,
   generateLocalId,
-  setExportAccountScope,
+  setExportAccountScopeSource,
   shareExportedFile,
   storageClearAll,
   storageGet,
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   fakeDialog.reset();
   fakeFiles.reset();
-  setExportAccountScope(null);
+  setExportAccountScopeSource(null);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -98,7 +98,7 @@ describe('exportAllAccountData', () => {
   });
 
   test('keeps only prefixed keys of the managed store scope', async () => {
-    setExportAccountScope('store_1');
+    setExportAccountScopeSource(async () => 'store_1');
     const parsed = JSON.parse(await exportAllAccountData());
     expect(Object.keys(parsed)).toEqual(['exportedAt', 'accountScope', 'data']);
     expect(parsed.accountScope).toBe('store_1');
@@ -107,10 +107,33 @@ describe('exportAllAccountData', () => {
 
   test('falls back to the guest scope, and an empty scope gives empty data', async () => {
     expect(JSON.parse(await exportAllAccountData()).data).toEqual({ 'cart:__guest__': [] });
-    setExportAccountScope('nobody');
+    setExportAccountScopeSource(async () => 'nobody');
     const text = await exportAllAccountData();
     expect(JSON.parse(text).data).toEqual({});
     expect(text).toContain('\n  "accountScope": "nobody"');
+  });
+
+  test('asks for the managed store at each export', async () => {
+    let storeId = 'store_1';
+    setExportAccountScopeSource(async () => storeId);
+    expect(JSON.parse(await exportAllAccountData()).data).toEqual(expect.objectContaining({ 'panel:alarm:store_1': { on: true } }));
+    storeId = 'store_2';
+    const second = JSON.parse(await exportAllAccountData());
+    expect(second.accountScope).toBe('store_2');
+    expect(second.data).toEqual({ 'panel:alarm:store_2': true });
+  });
+
+  test.each([
+    ['no store manager', async () => undefined, false],
+    ['an empty store id', async () => '', false],
+    ['a failed question', async () => Promise.reject(new Error('offline')), true],
+  ])('%s exports the guest scope', async (_case, source, warns) => {
+    setExportAccountScopeSource(source);
+    const parsed = JSON.parse(await exportAllAccountData());
+    expect(parsed.accountScope).toBe('__guest__');
+    expect(parsed.data).toEqual({ 'cart:__guest__': [] });
+    if (warns) expect(console.warn).toHaveBeenCalledWith('[storage] falha ao ler a loja gerenciada para a exportação:', expect.any(Error));
+    else expect(console.warn).not.toHaveBeenCalled();
   });
 
   test('fails when the storage cannot be listed', async () => {
