@@ -1,11 +1,12 @@
 import '@/tests/remote/env';
 
-import { signOut } from 'firebase/auth';
+import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { collection, getDocs } from 'firebase/firestore';
 
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import * as instances from '@/services/backend/instances';
 import { adminDb, customerAuth } from '@/services/backend/instances';
-import { signInCustomer } from '@/tests/remote/customerSession';
+import { CUSTOMER_PASSWORD, signInCustomer } from '@/tests/remote/customerSession';
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { isoAfter, stored, uniqueId } from '@/tests/remote/social';
 import { waitFor } from '@/tests/remote/waitFor';
@@ -123,6 +124,28 @@ describe('changing and removing a line', () => {
     const groupId = await groupWithLines(uid);
     await expect(h.client().updateGroupItemQuantity(groupId, 'theirs', 9)).rejects.toThrow(NOT_YOUR_GROUP_ITEM_TEXT);
     expect(await stored(`groupOrders/${groupId}/items/theirs`)).toMatchObject({ quantity: 1 });
+  });
+
+  test('a change asked while the session is still being restored waits for it and then applies', async () => {
+    const { uid, email } = await signInCustomer();
+    const groupId = await groupWithLines(uid);
+    await signOut(customerAuth);
+    let restored!: () => void;
+    const restoring = jest
+      .spyOn(instances, 'ensureCustomerAuthReady')
+      .mockReturnValue(new Promise<void>((resolve) => (restored = resolve)));
+    try {
+      const client = h.client();
+      const removing = client.removeGroupItem(groupId, 'mine');
+      const changing = expect(client.updateGroupItemQuantity(groupId, 'theirs', 9)).rejects.toThrow(NOT_YOUR_GROUP_ITEM_TEXT);
+      await signInWithEmailAndPassword(customerAuth, email, CUSTOMER_PASSWORD);
+      restored();
+      await removing;
+      await changing;
+      expect(await storedItems(groupId)).toEqual([expect.objectContaining({ id: 'theirs', quantity: 1 })]);
+    } finally {
+      restoring.mockRestore();
+    }
   });
 
   test('signed out, or for a line that is gone, nothing changes and nothing fails', async () => {
