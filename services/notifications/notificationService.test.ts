@@ -33,7 +33,10 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'info').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -88,6 +91,8 @@ describe('ring-tone profiles', () => {
   });
 
   test('a failed preview logs and loads the audio facility again next time', async () => {
+    // The second preview schedules its player's release; a real timer would outlive the file.
+    jest.useFakeTimers();
     audio.failLoads = 1;
     await profiles.previewSoundProfile('alto');
     expect(warn).toHaveBeenCalledWith('[notificationSound] não foi possível tocar o teste:', expect.any(Error));
