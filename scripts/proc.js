@@ -5,9 +5,25 @@ const http = require('http');
 
 const started = [];
 
+/** Runs a command to its end; with `onOutput`, its output is also handed over as it is printed. */
 function run(cmd, args, opts = {}) {
+  const { onOutput, ...spawnOpts } = opts;
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env || {}) } });
+    const child = spawn(cmd, args, {
+      stdio: onOutput ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+      ...spawnOpts,
+      env: { ...process.env, ...(spawnOpts.env || {}) },
+    });
+    if (onOutput) {
+      child.stdout.on('data', (chunk) => {
+        process.stdout.write(chunk);
+        onOutput(chunk.toString());
+      });
+      child.stderr.on('data', (chunk) => {
+        process.stderr.write(chunk);
+        onOutput(chunk.toString());
+      });
+    }
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', (err) => {
       console.error(err.message);
