@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageSet } from '@/services/storage';
+import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order, StoreOrderStatus } from '@/types/order';
 
 const ORDER_COUNT = 10_000;
@@ -9,40 +10,26 @@ const STATUSES: StoreOrderStatus[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Sa
 const WARM_UP_RUNS = 3;
 const TIMED_RUNS = 15;
 
-const orders: Order[] = Array.from({ length: ORDER_COUNT }, (_, i) => ({
-  id: `order_${i}`,
-  customerId: `customer_${i % 300}`,
-  customerName: `Cliente ${i}`,
-  customerPhone: '(31) 98888-0000',
-  address: `Rua ${i}, Centro`,
-  items: [
-    { id: `item_${i}_a`, name: 'X-Pimpo Clássico', quantity: 1 + (i % 3), price: 24.9, additions: ['Adicionais: Bacon extra'], customBuild: null },
-    { id: `item_${i}_b`, name: 'Refrigerante Lata', quantity: 1, price: 6.5, additions: [], customBuild: null },
-  ],
-  subtotal: 31.4,
-  discount: 0,
-  deliveryFee: 5.99,
-  total: 37.39,
-  status: STATUSES[i % STATUSES.length],
-  paymentMethod: 'Pix',
-  createdAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
-  updatedAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
-  driverId: null,
-  couponCode: null,
-  estimatedDeliveryAt: null,
-  moreTimeRequestedAt: null,
-  creditUsed: 0,
-  paymentStatus: 'paid',
-  routeSharedAt: null,
-  customBuildCheck: null,
-  customBuildIssue: null,
-  couponCheck: null,
-  awaitingStoreOpen: false,
-  releasedWhenStoreOpenedAt: null,
-  fulfillment: 'delivery',
-  priceCheck: null,
-  priceCheckIssue: null,
-}));
+const orders: Order[] = Array.from({ length: ORDER_COUNT }, (_, i) =>
+  orderRecord({
+    id: `order_${i}`,
+    customerId: `customer_${i % 300}`,
+    customerName: `Cliente ${i}`,
+    customerPhone: '(31) 98888-0000',
+    address: `Rua ${i}, Centro`,
+    items: [
+      { id: `item_${i}_a`, name: 'X-Pimpo Clássico', quantity: 1 + (i % 3), price: 24.9, additions: ['Adicionais: Bacon extra'], customBuild: null },
+      { id: `item_${i}_b`, name: 'Refrigerante Lata', quantity: 1, price: 6.5, additions: [], customBuild: null },
+    ],
+    subtotal: 31.4,
+    deliveryFee: 5.99,
+    total: 37.39,
+    status: STATUSES[i % STATUSES.length],
+    paymentMethod: 'Pix',
+    createdAt: new Date(Date.UTC(2025, 0, 1) + i * 60_000).toISOString(),
+    paymentStatus: 'paid',
+  }),
+);
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;

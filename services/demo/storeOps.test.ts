@@ -4,6 +4,7 @@ import { storageGet, storageSet } from '@/services/storage';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
+import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order, OrderItem } from '@/types/order';
 import type { Driver, Review, StoreNotification } from '@/types/store';
 import type { Conversation } from '@/types/storeChat';
@@ -37,34 +38,8 @@ const item = (over: Partial<OrderItem>): OrderItem => ({
   ...over,
 });
 
-const order = (over: Partial<Order>): Order => ({
-  id: 'o1',
-  customerName: 'Rita M.',
-  items: [],
-  subtotal: 0,
-  discount: 0,
-  deliveryFee: 0,
-  total: 0,
-  status: 'Novo Pedido',
-  createdAt: '2025-06-15T12:00:00.000Z',
-  updatedAt: '2025-06-15T12:00:00.000Z',
-  driverId: null,
-  couponCode: null,
-  estimatedDeliveryAt: null,
-  moreTimeRequestedAt: null,
-  creditUsed: 0,
-  paymentStatus: 'paid',
-  routeSharedAt: null,
-  customBuildCheck: null,
-  customBuildIssue: null,
-  couponCheck: null,
-  awaitingStoreOpen: false,
-  releasedWhenStoreOpenedAt: null,
-  fulfillment: 'delivery',
-  priceCheck: null,
-  priceCheckIssue: null,
-  ...over,
-});
+const order = (over: Partial<Order>): Order =>
+  orderRecord({ id: 'o1', customerName: 'Rita M.', createdAt: '2025-06-15T12:00:00.000Z', paymentStatus: 'paid', ...over });
 
 const driver = (id: string, status: Driver['status']): Driver => ({
   id,

@@ -18,7 +18,7 @@ import type { StoreManagerSession, StoreProfile } from '@/types/store';
 import { resetMockRouter } from '../mockRouter';
 
 import { notificationStub } from './notificationStub';
-import { orderRecord } from './orderRecord';
+import { orderRecord } from '@/tests/fixtures/orderRecord';
 
 export const STORE_ID = 'store1';
 
