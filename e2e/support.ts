@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import { orderRecord } from '@/tests/fixtures/orderRecord';
+import type { Order } from '@/types/order';
+
 /** Writes the entries into localStorage before the first load of the test only, so a reload shows what the app itself stored. */
 export function seedStorage(page: Page, entries: Record<string, unknown>) {
   return page.addInitScript((pairs) => {
@@ -20,35 +23,16 @@ export function stored<T = any>(page: Page, key: string): Promise<T | null> {
 /** The demo store's main id and a new delivery order as the panel stores it; fields override the defaults. */
 export const DEMO_STORE = 'store_gralto';
 
-export function demoStoreOrder(fields: { id: string; createdAt: string } & Record<string, unknown>) {
-  return {
+export function demoStoreOrder(fields: { id: string; createdAt: string } & Partial<Order>): Order {
+  return orderRecord({
     customerId: 'customer_e2e',
     customerName: 'Marina Alves',
     customerPhone: '(31) 99999-0000',
     address: 'Casa — Rua A, 10 — Centro, Tarumbé',
     items: [{ id: 'l1', name: 'X-Pimpo', quantity: 1, price: 25, additions: [], customBuild: null }],
     subtotal: 25,
-    discount: 0,
     deliveryFee: 5,
     total: 30,
-    status: 'Novo Pedido',
-    paymentMethod: 'Dinheiro',
-    updatedAt: fields.createdAt,
-    driverId: null,
-    couponCode: null,
-    estimatedDeliveryAt: null,
-    moreTimeRequestedAt: null,
-    creditUsed: 0,
-    paymentStatus: 'on_delivery',
-    routeSharedAt: null,
-    customBuildCheck: null,
-    customBuildIssue: null,
-    couponCheck: null,
-    awaitingStoreOpen: false,
-    releasedWhenStoreOpenedAt: null,
-    fulfillment: 'delivery',
-    priceCheck: null,
-    priceCheckIssue: null,
     ...fields,
-  };
+  });
 }
