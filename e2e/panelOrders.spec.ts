@@ -147,7 +147,8 @@ test.describe('store panel orders', () => {
     expect(url.searchParams.get('travelmode')).toBe('driving');
   });
 
-  test('"+ Simular pedido" puts a new order in front of the queue', async ({ page }) => {
+  test('"+ Simular pedido" makes an order that outlives the 15 s loads and is worked to the end with the code its note gives', async ({ page }) => {
+    await page.clock.install();
     await prepare(page, []);
     await openOrders(page);
     await expect(page.getByText('Nenhum pedido em andamento no momento.')).toBeVisible();
@@ -157,6 +158,36 @@ test.describe('store panel orders', () => {
     const popup = page.getByTestId('new-order-popup');
     await expect(popup).toBeVisible();
     await expect(popup.getByText('1 item(ns) • R$ 32,90')).toBeVisible();
-    await expect(page.getByTestId(/^order-card-/).getByText(/^Aceitar em até 0[23]:\d\d$/)).toBeVisible();
+    const card = page.getByTestId(/^order-card-/);
+    await expect(card.getByText(/^Aceitar em até 0[23]:\d\d$/)).toBeVisible();
+    const id = ((await card.getAttribute('data-testid')) ?? '').slice('order-card-'.length);
+    expect(id).toMatch(/^\d{4}$/);
+    const order = async () => ((await stored(page, ORDERS_KEY)) as { id: string; status: string }[]).find((o) => o.id === id);
+    expect((await order())?.status).toBe('Novo Pedido');
+
+    await page.clock.runFor(16000);
+    await expect(page.getByTestId(`order-card-${id}`)).toBeVisible();
+    await page.getByTestId(`order-card-${id}`).click({ position: { x: 24, y: 16 } });
+    await expect(details(page).getByText(`📝 Observação do cliente: Pedido simulado — código de entrega: ${id}`)).toBeVisible();
+
+    await details(page).getByRole('button', { name: 'Aceitar pedido' }).click();
+    await closeDialog(page, 'Pedido Aceito!');
+    await expect.poll(async () => (await order())?.status).toBe('Em Preparo');
+    await page.clock.runFor(16000);
+
+    await details(page).getByRole('button', { name: 'Designar' }).click();
+    await page.getByTestId('driver-chooser').getByRole('button', { name: 'Rafa Moto' }).click();
+    await details(page).getByRole('button', { name: 'Despachar pedido' }).click();
+    await closeDialog(page, 'Pedido despachado! 🛵');
+    await expect.poll(async () => (await order())?.status).toBe('Saiu para entrega');
+    await page.clock.runFor(16000);
+
+    await details(page).getByPlaceholder('Código de 4 dígitos').fill(id);
+    await details(page).getByRole('button', { name: 'Confirmar e concluir pedido' }).click();
+    await closeDialog(page, 'Entrega Concluída!');
+    await expect.poll(async () => (await order())?.status).toBe('Concluído');
+    await page.clock.runFor(16000);
+    await page.getByRole('tab', { name: 'Histórico' }).click();
+    await expect(page.getByTestId(`history-card-${id}`).getByText('Concluído')).toBeVisible();
   });
 });

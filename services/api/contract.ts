@@ -130,6 +130,8 @@ export interface ApiContract {
   /** The driver becomes "Em entrega", a different previous one "Disponível"; null unassigns. */
   assignDriverToOrder(orderId: string, driverId: string | null): Promise<Order | null>;
   markOrderRouteShared(orderId: string): Promise<Order | null>;
+  /** The demo panel's made-up new order, stored as the newest order; the hosted backend refuses it. */
+  simulateStoreOrder(): Promise<Order>;
 
   // ——— Store side: menu and build-your-own menu ———
 

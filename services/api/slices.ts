@@ -28,7 +28,13 @@ export type StoreSessionSlice = Pick<
 /** The managed store's orders. */
 export type StoreOrderSlice = Pick<
   ApiContract,
-  'listOrders' | 'subscribeOrders' | 'getOrder' | 'updateOrderStatus' | 'assignDriverToOrder' | 'markOrderRouteShared'
+  | 'listOrders'
+  | 'subscribeOrders'
+  | 'getOrder'
+  | 'updateOrderStatus'
+  | 'assignDriverToOrder'
+  | 'markOrderRouteShared'
+  | 'simulateStoreOrder'
 >;
 
 /** The managed store's menu, build-your-own menu and images. */

@@ -12,6 +12,7 @@ import type {
   StoreReviewChatSlice,
   StoreSessionSlice,
 } from '@/services/api/slices';
+import { makeSimulatedOrder } from '@/rules/simulatedOrder';
 import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
@@ -230,6 +231,22 @@ export function createStoreOps(db: DemoDb): StoreOps {
       return db.changeById<Order>(key(STORE_KEYS.orders), orderId, (order) => {
         const now = db.nowIso();
         return { ...order, routeSharedAt: now, updatedAt: now };
+      });
+    },
+
+    simulateStoreOrder(): Promise<Order> {
+      const now = Date.now();
+      const random = Math.random();
+      return db.edit<Order[], Order>(key(STORE_KEYS.orders), [], (orders) => {
+        const list = Array.isArray(orders) ? orders : [];
+        // Ids are the clock's last four digits: step past one already stored instead of overwriting it.
+        for (let at = now; at < now + 10_000; at += 1) {
+          const id = String(at).slice(-4);
+          if (list.some((o) => o?.id === id)) continue;
+          const order = makeSimulatedOrder(at, random);
+          return { value: [order, ...list], result: order };
+        }
+        throw new Error('Não há mais códigos livres para um pedido simulado.');
       });
     },
 

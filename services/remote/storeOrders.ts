@@ -12,6 +12,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
+import { SIMULATED_ORDER_DEMO_ONLY } from '@/rules/simulatedOrder';
 import { orderCancelledNotice } from '@/rules/storeNotices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreOrderSlice } from '@/services/api/slices';
@@ -126,6 +127,10 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
       if (newDriverId) await setDriverStatus(storeId, newDriverId, 'Em entrega');
       if (previousDriverId && previousDriverId !== newDriverId) await setDriverStatus(storeId, previousDriverId, 'Disponível');
       return docToOrder(orderId, { ...data, ...update });
+    },
+
+    async simulateStoreOrder() {
+      throw new Error(SIMULATED_ORDER_DEMO_ONLY);
     },
 
     async markOrderRouteShared(orderId) {

@@ -1,15 +1,16 @@
-// The demo backend's "+ Simular pedido": a made-up order put in front of the panel's own active list,
-// with the tone, the vibration and the notices of a real one. The next load of the store's orders
-// drops it again, since the backend never holds it.
+// The demo backend's "+ Simular pedido": a made-up order stored by the backend like any store order, so
+// the next load of the store's orders keeps it and every action on it really writes. It heads the
+// panel's active list at once, with the tone, the vibration and the notices of a real one.
 import { useCallback } from 'react';
 
+import { toStoreOrderView } from '@/hooks/panel/storeOrderLists';
 import { api } from '@/services/api';
 import { notifyLocally } from '@/services/notifications/notificationService';
+import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { playNewOrderSound } from '@/services/sound/tones';
 
 import { usePanel } from '../PanelContext';
-import { makeSimulatedOrder } from './simulatedOrder';
 
 export const SIMULATED_NOTICE_TITLE = 'Novo pedido recebido! 🛎️';
 
@@ -20,14 +21,22 @@ export function useSimulateNewOrder(): () => void {
   const { volume } = ring;
 
   return useCallback(() => {
-    const order = makeSimulatedOrder();
-    // Ids are the clock's last four digits; one already listed would make two cards of one key.
-    setActiveOrders((list) => (list.some((o) => o.id === order.id) ? list : [order, ...list]));
-    vibrate(200);
-    void playNewOrderSound(notificationToneId, volume);
-    void notifyLocally(SIMULATED_NOTICE_TITLE, `${order.customer} acabou de fazer um pedido — ${order.total}`);
-    api
-      .pushNotification({ type: 'new_order', title: SIMULATED_NOTICE_TITLE, body: `${order.customer} — ${order.total}`, relatedId: order.id })
-      .catch(() => {});
+    void (async () => {
+      let order;
+      try {
+        order = toStoreOrderView(await api.simulateStoreOrder(), Date.now());
+      } catch (err) {
+        showAlert('Erro', err instanceof Error && err.message ? err.message : 'Não foi possível simular o pedido.');
+        return;
+      }
+      const made = order;
+      setActiveOrders((list) => [made, ...list.filter((o) => o.id !== made.id)]);
+      vibrate(200);
+      void playNewOrderSound(notificationToneId, volume);
+      void notifyLocally(SIMULATED_NOTICE_TITLE, `${made.customer} acabou de fazer um pedido — ${made.total}`);
+      api
+        .pushNotification({ type: 'new_order', title: SIMULATED_NOTICE_TITLE, body: `${made.customer} — ${made.total}`, relatedId: made.id })
+        .catch(() => {});
+    })();
   }, [setActiveOrders, notificationToneId, volume]);
 }

@@ -1,7 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { makeSimulatedOrder, SIMULATED_CUSTOMERS } from '@/components/panel/orders/simulatedOrder';
+import { makeSimulatedOrder } from '@/rules/simulatedOrder';
+import { api } from '@/services/api';
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
@@ -167,7 +168,18 @@ describe('history view', () => {
 });
 
 describe('simulated order', () => {
-  test('joins the top of the list as a new order that rings and notifies, and goes with the next load', async () => {
+  // The demo backend stores the made-up order like any other; here it joins the fake's orders.
+  const storing = () =>
+    Object.assign(api, {
+      simulateStoreOrder: jest.fn(async () => {
+        const order = makeSimulatedOrder(Date.now(), 0.5);
+        fake.orders = [order, ...fake.orders];
+        return order;
+      }),
+    });
+
+  test('joins the top of the list as a new order that rings and notifies, and stays through the next load', async () => {
+    storing();
     fake.orders = [makeOrder({ id: 'real', status: 'Em Preparo' })];
     await showDashboard();
     await openTab('Pedidos');
@@ -187,11 +199,22 @@ describe('simulated order', () => {
     );
 
     await advance(15000);
-    expect(cardIds()).toEqual(['real']);
-    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    expect(cardIds()).toEqual([simulated, 'real']);
   });
 
-  test('accepting it runs the success path', async () => {
+  test('a refusal of the backend says so and adds nothing', async () => {
+    Object.assign(api, { simulateStoreOrder: jest.fn(async () => Promise.reject(new Error('Sem espaço no aparelho.'))) });
+    await showDashboard();
+    await openTab('Pedidos');
+    await fireEvent.press(screen.getByRole('button', { name: '+ Simular pedido' }));
+    await settle();
+    expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([['Erro', 'Sem espaço no aparelho.']]);
+    expect(cardIds()).toEqual([]);
+    expect(notificationStub.localNotices).toEqual([]);
+  });
+
+  test('accepting it moves the stored order', async () => {
+    storing();
     await showDashboard();
     await openTab('Pedidos');
     await fireEvent.press(screen.getByRole('button', { name: '+ Simular pedido' }));
@@ -201,6 +224,8 @@ describe('simulated order', () => {
     await fireEvent.press(within(screen.getByTestId('order-details')).getByRole('button', { name: 'Aceitar pedido' }));
     await settle();
     expect(fakeDialog.shown.map((d) => d.title)).toEqual(['Pedido Aceito!']);
+    expect(fake.updateOrderStatus.mock.calls.map((call) => call.slice(0, 2))).toEqual([[fake.orders[0].id, 'Em Preparo']]);
+    expect(fake.orders[0].status).toBe('Em Preparo');
   });
 
   test('the button does not exist with the remote backend', async () => {
@@ -208,24 +233,5 @@ describe('simulated order', () => {
     await showDashboard();
     await openTab('Pedidos');
     expect(screen.queryByRole('button', { name: '+ Simular pedido' })).toBeNull();
-  });
-
-  test.each([
-    [0, SIMULATED_CUSTOMERS[0], '1000'],
-    [0.999999, SIMULATED_CUSTOMERS[4], '9999'],
-  ])('made with a random fraction of %p: customer %p, delivery code %p', (fraction, customer, code) => {
-    const times = [1_741_618_801_234, 1_741_618_801_235];
-    const order = makeSimulatedOrder(() => times.shift() ?? 0, () => fraction);
-    expect(order).toMatchObject({
-      id: '1234',
-      shortCode: '1235',
-      customer,
-      deliveryCode: code,
-      status: 'Novo Pedido',
-      paymentBadge: { label: 'Cobrar na entrega', paid: false },
-      total: 'R$ 32,90',
-      time: 'Pelo app às 12:00',
-      customerId: '',
-    });
   });
 });
