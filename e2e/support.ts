@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
 
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order } from '@/types/order';
@@ -35,4 +37,20 @@ export function demoStoreOrder(fields: { id: string; createdAt: string } & Parti
     total: 30,
     ...fields,
   });
+}
+
+/** The path of every route file under screens/, with "rota-teste" for each dynamic segment. */
+export function routePaths(dir = path.join(__dirname, '..', 'screens'), prefix = ''): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    if (entry.isDirectory()) {
+      out.push(...routePaths(path.join(dir, entry.name), `${prefix}/${entry.name.replace(/^\[.*\]$/, 'rota-teste')}`));
+      continue;
+    }
+    const name = entry.name.replace(/\.tsx?$/, '');
+    if (name.startsWith('_') || name.startsWith('+')) continue;
+    const segment = name === 'index' ? '' : `/${name.replace(/^\[.*\]$/, 'rota-teste')}`;
+    out.push(`${prefix}${segment}` || '/');
+  }
+  return out;
 }

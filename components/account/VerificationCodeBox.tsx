@@ -235,6 +235,8 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', gap: 8 },
   codeInput: {
     flex: 1,
+    // Without it a browser keeps the field at its intrinsic width and pushes the button off the card.
+    minWidth: 0,
     height: 48,
     borderRadius: 12,
     backgroundColor: DARK_FIELD.background,
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
     letterSpacing: 6,
     textAlign: 'center',
   },
-  confirmButton: { borderRadius: 12, paddingHorizontal: 18, height: 48, alignItems: 'center', justifyContent: 'center' },
+  confirmButton: { flexShrink: 0, borderRadius: 12, paddingHorizontal: 18, height: 48, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   resend: { alignSelf: 'flex-start', paddingVertical: 10 },
   resendText: { fontSize: 13, fontWeight: '600' },

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoStoreOrder, DEMO_STORE, routePaths, seedStorage } from './support';
+
+// A small phone: no control may leave the screen, nor the card it is drawn in.
+test.use({ viewport: { width: 360, height: 800 } });
+
+const CUSTOMER = {
+  id: 'customer_e2e_small',
+  name: 'Ana Souza',
+  email: 'ana@exemplo.com',
+  phone: '(11) 91234-5678',
+  createdAt: '2026-01-01T12:00:00.000Z',
+  creditBalance: 0,
+  referredBy: null,
+  scratchChances: 0,
+  needsProfileSetup: false,
+};
+
+/** Every visible control whose box leaves the screen or the nearest rounded, filled box around it. */
+function misplacedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth;
+    const describe = (el: Element) =>
+      `${el.tagName.toLowerCase()} "${((el as HTMLElement).innerText || el.getAttribute('aria-label') || el.getAttribute('placeholder') || '').trim().slice(0, 40)}"`;
+    const scrollsSideways = (el: Element) => {
+      const style = getComputedStyle(el);
+      return (style.overflowX === 'auto' || style.overflowX === 'scroll') && el.scrollWidth > el.clientWidth;
+    };
+    const isCard = (el: Element) => {
+      const style = getComputedStyle(el);
+      const filled = style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+      return filled && parseFloat(style.borderTopLeftRadius) > 0 && el.getBoundingClientRect().width < width - 1;
+    };
+    const problems: string[] = [];
+    for (const el of document.querySelectorAll('[role="button"], button, input, textarea, [role="switch"], [role="tab"]')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+      let sideways = false;
+      let card: Element | null = null;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (scrollsSideways(up)) sideways = true;
+        if (!card && isCard(up)) card = up;
+      }
+      if (sideways) continue;
+      if (box.left < -1 || box.right > width + 1) problems.push(`${describe(el)} leaves the screen (${Math.round(box.left)}–${Math.round(box.right)} of ${width})`);
+      else if (card) {
+        const frame = card.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1) {
+          problems.push(`${describe(el)} leaves its card (${Math.round(box.left)}–${Math.round(box.right)} in ${Math.round(frame.left)}–${Math.round(frame.right)})`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+async function settled(page: Page) {
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForTimeout(800);
+}
+
+for (const route of routePaths()) {
+  test(`route ${route} fits a 360 px screen`, async ({ page }) => {
+    const signedIn = route.startsWith('/customer') && !/\/(login|register)$/.test(route);
+    await seedStorage(page, signedIn ? { '@gralto:customer_session': CUSTOMER } : {});
+    await page.goto(route);
+    await settled(page);
+    expect(await misplacedControls(page)).toEqual([]);
+  });
+}
+
+test('the registration with the e-mail code box open fits a 360 px screen', async ({ page }) => {
+  await page.goto('/customer/register');
+  await page.getByPlaceholder('E-mail', { exact: true }).fill('ana@exemplo.com');
+  await page.getByRole('button', { name: 'Enviar código de confirmação' }).click();
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByPlaceholder('000000', { exact: true })).toBeVisible();
+  expect(await misplacedControls(page)).toEqual([]);
+  // The label is whole, not cut to fit.
+  const confirm = page.getByRole('button', { name: 'Confirmar', exact: true });
+  await expect(confirm).toHaveText('Confirmar');
+  expect(await confirm.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+});
+
+test('the panel views and an order\'s details fit a 360 px screen', async ({ page }) => {
+  await seedStorage(page, {
+    [`@gralto:orders:${DEMO_STORE}`]: [demoStoreOrder({ id: 'order_small_1234', createdAt: new Date().toISOString(), notes: 'Sem cebola, por favor' })],
+    [`@gralto:more:orderAcceptTimeoutSec:${DEMO_STORE}`]: 600,
+  });
+  await page.goto('/admin');
+  await settled(page);
+  expect(await misplacedControls(page)).toEqual([]);
+  for (const tab of ['Pedidos', 'Histórico']) {
+    await page.getByRole('tab', { name: tab }).click();
+    await settled(page);
+    expect(await misplacedControls(page), tab).toEqual([]);
+  }
+  await page.getByRole('tab', { name: 'Pedidos' }).click();
+  await page.getByTestId('order-card-order_small_1234').click({ position: { x: 24, y: 16 } });
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  expect(await misplacedControls(page)).toEqual([]);
+});
