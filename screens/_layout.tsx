@@ -7,6 +7,7 @@ import { useFriendMessageBanner } from '@/hooks/useFriendMessageBanner';
 import { usePresenceHeartbeat } from '@/hooks/usePresenceHeartbeat';
 import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
 import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
+import { installFocusRing } from '@/services/platform/focusRing';
 
 // The stack's screens in declaration order; "legal" is reached without being declared.
 const DECLARED_SCREENS = [
@@ -63,6 +64,7 @@ export default function RootLayout() {
   useFriendMessageBanner();
 
   useEffect(() => registerNotificationTapHandler(routeNotificationTap), []);
+  useEffect(() => installFocusRing(), []);
 
   return (
     <>

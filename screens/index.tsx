@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaBrandHeader, BRAND_TAGLINE } from '@/components/brand/VorlaBrandHeader';
+import { AppSwitch } from '@/components/ui/AppSwitch';
 import { VorlaIntroSplash } from '@/components/brand/VorlaIntroSplash';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { BRAND_ORANGE, SPLASH_BACKGROUND, WELCOME_PALETTES } from '@/constants/colors';
@@ -82,11 +83,11 @@ export default function Index() {
     <SafeAreaView edges={['top', 'bottom']} style={[styles.page, { backgroundColor: palette.background }]}>
       <View style={styles.themeRow}>
         <Ionicons name="moon" size={18} color={theme === 'dark' ? BRAND_ORANGE : palette.subtitle} />
-        <Switch
+        <AppSwitch
           value={theme === 'light'}
           onValueChange={(on) => setTheme(on ? 'light' : 'dark')}
           accessibilityLabel="Tema claro"
-          trackColor={{ true: BRAND_ORANGE }}
+          onColor={BRAND_ORANGE}
           style={styles.switch}
         />
         <Ionicons name="sunny" size={18} color={theme === 'light' ? BRAND_ORANGE : palette.subtitle} />

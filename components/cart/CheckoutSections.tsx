@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSwitch } from '@/components/ui/AppSwitch';
 import type { IconName } from '@/components/ui/IconTextInput';
 import { VORLA } from '@/constants/colors';
 import { PAYMENT_OPTIONS, type CheckoutAmounts, type PaymentOptionId } from '@/rules/checkout';
@@ -115,13 +116,7 @@ export function CreditToggle({ balance, on, onChange }: { balance: number; on: b
         title={`Usar meu crédito (${formatBRL(balance)})`}
         subtitle="Ganho com indicações e cashback — abate direto do total"
         trailing={
-          <Switch
-            value={on}
-            onValueChange={onChange}
-            accessibilityLabel="Usar meu crédito"
-            trackColor={{ true: VORLA.orange, false: VORLA.border }}
-            thumbColor="#FFFFFF"
-          />
+          <AppSwitch value={on} onValueChange={onChange} accessibilityLabel="Usar meu crédito" onColor={VORLA.orange} offColor={VORLA.border} />
         }
       />
     </>

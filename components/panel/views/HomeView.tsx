@@ -2,7 +2,9 @@
 // the shortcuts to every other part of the panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppSwitch } from '@/components/ui/AppSwitch';
 
 import { usePanel } from '../PanelContext';
 import type { IconName, PanelTarget } from '../panelNavigation';
@@ -75,11 +77,12 @@ export function HomeView() {
           <View style={[styles.dot, { backgroundColor: STATUS_DOT_COLORS[tone] }]} />
           <Text style={styles.pillText}>{statusText}</Text>
         </Pressable>
-        <Switch
+        <AppSwitch
           accessibilityLabel="Loja aberta"
           value={store.storeOpen}
           onValueChange={(value) => void store.handleSetStoreOpen(value)}
-          trackColor={{ true: PANEL_COLORS.green, false: colors.border }}
+          onColor={PANEL_COLORS.green}
+          offColor={colors.border}
         />
       </View>
 

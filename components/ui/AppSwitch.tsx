@@ -1,0 +1,10 @@
+// A switch in the app's colours on every platform: react-native-web paints the "on" thumb from its own
+// activeThumbColor (teal unless told), which the phone's Switch doesn't know.
+import { Switch, type SwitchProps } from 'react-native';
+
+const THUMB = '#FFFFFF';
+const WEB_ON_THUMB = { activeThumbColor: THUMB } as Partial<SwitchProps>;
+
+export function AppSwitch({ onColor, offColor = '#C9CED3', ...props }: SwitchProps & { onColor: string; offColor?: string }) {
+  return <Switch trackColor={{ true: onColor, false: offColor }} thumbColor={THUMB} {...WEB_ON_THUMB} {...props} />;
+}
