@@ -1,8 +1,12 @@
 // Minimal static server for the exported web build: unknown paths fall back to index.html because the
-// routes are resolved in the browser.
+// routes are resolved in the browser. Text files go out gzip-compressed to a client that accepts it, as
+// any real host sends them.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
+
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -39,7 +43,14 @@ function startStaticServer(root, port, host = '127.0.0.1') {
       const html = path.join(rootDir, pathname.replace(/\/$/, '') + '.html');
       file = fs.existsSync(html) ? html : path.join(rootDir, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    const ext = path.extname(file);
+    const headers = { 'Content-Type': TYPES[ext] || 'application/octet-stream', Vary: 'Accept-Encoding' };
+    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
+      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
