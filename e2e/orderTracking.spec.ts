@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStorage, stored } from './support';
+import { demoCustomer, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_ana';
 const SESSION_KEY = '@gralto:customer_session';
@@ -9,17 +9,7 @@ const REVIEWS_KEY = '@gralto:customer_reviews_extra';
 const ORDER_ID = 'corder_1773150000000_ab4321';
 const START = new Date('2026-03-10T14:00:00-03:00');
 
-const SESSION = {
-  id: CUSTOMER_ID,
-  name: 'Ana Souza',
-  email: 'ana@exemplo.com',
-  phone: '(11) 91234-5678',
-  createdAt: '2026-01-01T12:00:00.000Z',
-  creditBalance: 0,
-  referredBy: null,
-  scratchChances: 0,
-  needsProfileSetup: false,
-};
+const SESSION = demoCustomer(CUSTOMER_ID);
 
 function order(fields: Record<string, unknown> = {}) {
   return {

@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoStoreOrder, DEMO_STORE, routePaths, seedStorage } from './support';
+import { demoCustomer, demoStoreOrder, DEMO_STORE, routePaths, seedStorage } from './support';
 
 // A small phone: no control may leave the screen, nor the card it is drawn in.
 test.use({ viewport: { width: 360, height: 800 } });
 
-const CUSTOMER = {
-  id: 'customer_e2e_small',
-  name: 'Ana Souza',
-  email: 'ana@exemplo.com',
-  phone: '(11) 91234-5678',
-  createdAt: '2026-01-01T12:00:00.000Z',
-  creditBalance: 0,
-  referredBy: null,
-  scratchChances: 0,
-  needsProfileSetup: false,
-};
+const CUSTOMER = demoCustomer('customer_e2e_small');
 
 /** Every visible control whose box leaves the screen or the nearest rounded, filled box around it. */
 function misplacedControls(page: Page): Promise<string[]> {

@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { orderRecord } from '@/tests/fixtures/orderRecord';
+import type { CustomerAccount } from '@/types/customer';
 import type { Order } from '@/types/order';
 
 /** Writes the entries into localStorage before the first load of the test only, so a reload shows what the app itself stored. */
@@ -53,4 +54,19 @@ export function routePaths(dir = path.join(__dirname, '..', 'screens'), prefix =
     out.push(`${prefix}${segment}` || '/');
   }
   return out;
+}
+
+/** The signed-in demo customer stored under "customer_session": Ana, with no credit and no chances. */
+export function demoCustomer(id: string): CustomerAccount {
+  return {
+    id,
+    name: 'Ana Souza',
+    email: 'ana@exemplo.com',
+    phone: '(11) 91234-5678',
+    createdAt: '2026-01-01T12:00:00.000Z',
+    creditBalance: 0,
+    referredBy: null,
+    scratchChances: 0,
+    needsProfileSetup: false,
+  };
 }
