@@ -250,6 +250,29 @@ test.describe('onboarding and profile', () => {
     ]);
   });
 
+  test('the setup refuses a picked image of another type and stores a picked photo', async ({ page }) => {
+    await register(page, ANA);
+    await closeDialog(page, 'Montar meu perfil');
+    await button(page, 'Pular apresentação').click();
+    const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Escolher foto de perfil').click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    // The browser's picker itself turns away anything but images; a GIF gets through it and must be refused here.
+    await pick('animado.gif', 'image/gif', Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'));
+    await button(page, 'Salvar e continuar').click();
+    await expectDialog(page, 'Não foi possível continuar', 'A foto precisa ser uma imagem JPEG, PNG, WebP ou HEIC.');
+    await closeDialog(page);
+    expect(await savedAccount(page)).not.toHaveProperty('profilePhotoUrl');
+
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await pick('eu.png', 'image/png', png);
+    await button(page, 'Salvar e continuar').click();
+    await expect(page).toHaveURL(/\/customer$/);
+    expect((await savedAccount(page)).profilePhotoUrl).toMatch(/\S/);
+  });
+
   test('the hub shows the referral alert, copies the share text where nothing can share, and signs out to the login', async ({ page }) => {
     await register(page, ANA);
     await closeDialog(page, 'Montar meu perfil');
