@@ -33,6 +33,7 @@ export function useCustomerProfile() {
       mounted.current = false;
     };
   }, []);
+
   const load = useCallback(async () => {
     let current: CustomerAccount | null;
     try {
