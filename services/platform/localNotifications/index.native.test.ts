@@ -28,7 +28,7 @@ test.each(['granted', 'denied', 'undetermined'])('the library status "%s" is the
 test("the app's channels reach the library with their ids, sounds and loudness", async () => {
   await createAndroidChannels(library);
   const { AndroidImportance: I, AndroidAudioUsage: U } = Notifications;
-  const made = Notifications.setNotificationChannelAsync.mock.calls.map((call) => {
+  const made = Notifications.setNotificationChannelAsync.mock.calls.map((call: unknown[]) => {
     const [id, input] = call as unknown as [string, Record<string, any>];
     return [id, input.sound, input.importance, input.audioAttributes.usage, input.bypassDnd ?? false];
   });
