@@ -119,3 +119,18 @@ test.each([
   expect(await library.getPushToken(projectId)).toBe('ExponentPushToken[x]');
   expect(Notifications.getExpoPushTokenAsync).toHaveBeenCalledWith(argument);
 });
+
+test('foreground arrivals, badge, dismissal and the background task reach the library', async () => {
+  const listener = jest.fn();
+  const remove = library.addReceivedListener(listener);
+  Notifications.deliver.notification(libraryNotification({ dataString: '{"type":"new_order","orderId":"o1"}' }, { type: 'push' }));
+  remove();
+  Notifications.deliver.notification(libraryNotification({ type: 'late' }, { type: 'push' }));
+  await library.setBadgeCount(3);
+  await library.dismiss('n-2');
+  await library.registerBackgroundTask('VORLA_FRIEND_MESSAGE_REPLY_TASK');
+  expect(listener.mock.calls).toEqual([[{ type: 'new_order', orderId: 'o1' }]]);
+  expect(Notifications.setBadgeCountAsync).toHaveBeenCalledWith(3);
+  expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('n-2');
+  expect(Notifications.registerTaskAsync).toHaveBeenCalledWith('VORLA_FRIEND_MESSAGE_REPLY_TASK');
+});
