@@ -210,7 +210,7 @@ function Row({ icon, iconColor, label, subtitle, trailing, onPress, chevron, gre
       onPress={onPress}
       accessibilityRole={selected === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { checked: selected }}
+      aria-checked={selected}
     >
       {body}
     </Pressable>

@@ -86,7 +86,7 @@ function AmountForm({ wallet }: { wallet: WalletTopUp }) {
               style={[styles.quick, chosen && styles.quickChosen]}
               onPress={() => wallet.pickQuickAmount(amount)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
             >
               <Text style={[styles.quickText, chosen && styles.quickTextChosen]}>{`R$ ${amount}`}</Text>
             </Pressable>

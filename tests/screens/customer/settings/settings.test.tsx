@@ -43,7 +43,7 @@ const toggle = async (label: string) => {
   await settle();
 };
 const checkedTones = () =>
-  SOUND_PROFILES.filter((p) => screen.getByRole('radio', { name: p.label }).props.accessibilityState?.checked).map((p) => p.id);
+  SOUND_PROFILES.filter((p) => screen.queryByRole('radio', { name: p.label, checked: true }) !== null).map((p) => p.id);
 
 let backend: SettingsBackend;
 const open = async (arrange?: (b: SettingsBackend) => void) => {

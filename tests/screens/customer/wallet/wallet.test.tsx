@@ -109,11 +109,11 @@ describe('the amount', () => {
     await open();
     await press(button('R$ 50'));
     expect(amountField().props.value).toBe('50');
-    expect(button('R$ 50').props.accessibilityState).toMatchObject({ selected: true });
-    expect(button('R$ 20').props.accessibilityState).toMatchObject({ selected: false });
+    expect(button('R$ 50')).toBeSelected();
+    expect(button('R$ 20')).not.toBeSelected();
     await fireEvent.changeText(amountField(), '50,00');
     for (const amount of [20, 50, 100]) {
-      expect(button(`R$ ${amount}`).props.accessibilityState).toMatchObject({ selected: false });
+      expect(button(`R$ ${amount}`)).not.toBeSelected();
     }
   });
 });
