@@ -62,10 +62,19 @@ export function useCustomerSettings(): CustomerSettings {
   const [profileFields, setProfileFields] = useState<ProfileFields>({ name: '', phone: '' });
   // The record on screen right now, so quick taps each build on the one before.
   const shownPrefs = useRef<NotificationPreferences | null>(null);
+  // Record writes go one after another, each with the record on screen when it is sent, so an earlier write
+  // that arrives late can never store an older record over a newer one.
+  const writeQueue = useRef<Promise<unknown>>(Promise.resolve());
 
   const showPrefs = useCallback((change: (current: NotificationPreferences | null) => NotificationPreferences | null) => {
     shownPrefs.current = change(shownPrefs.current);
     setPrefsState(shownPrefs.current);
+  }, []);
+
+  const writeShownPrefs = useCallback((): Promise<unknown> => {
+    const write = writeQueue.current.then(() => (shownPrefs.current ? api.setNotificationPreferences(shownPrefs.current) : undefined));
+    writeQueue.current = write.catch(() => {});
+    return write;
   }, []);
 
   const reload = useCallback(async () => {
@@ -101,10 +110,9 @@ export function useCustomerSettings(): CustomerSettings {
       const current = shownPrefs.current;
       if (!current) return;
       const value = !switchValue(current, field);
-      const next = { ...current, [field]: value };
-      showPrefs(() => next);
+      showPrefs(() => ({ ...current, [field]: value }));
       try {
-        await api.setNotificationPreferences(next);
+        await writeShownPrefs();
       } catch (err) {
         console.warn('[settings] falha ao salvar preferência de notificação:', err);
         // Only this switch goes back, and only if no later change has moved it, so other changes stay on screen.
@@ -112,7 +120,7 @@ export function useCustomerSettings(): CustomerSettings {
         showAlert('Não foi possível salvar', 'Verifique sua internet e tente de novo.');
       }
     },
-    [showPrefs],
+    [showPrefs, writeShownPrefs],
   );
 
   const handleSelectSoundProfile = useCallback(
@@ -121,16 +129,15 @@ export function useCustomerSettings(): CustomerSettings {
       if (!current) return;
       setSoundProfileId(id);
       void previewSoundProfile(id);
-      const next = { ...current, soundProfile: id };
-      showPrefs(() => next);
+      showPrefs(() => ({ ...current, soundProfile: id }));
       try {
-        await api.setNotificationPreferences(next);
+        await writeShownPrefs();
       } catch (err) {
         console.warn('[settings] falha ao salvar perfil de toque na conta:', err);
       }
       await applyNotificationSoundProfile(id);
     },
-    [showPrefs],
+    [showPrefs, writeShownPrefs],
   );
 
   const handleTestPush = useCallback(async () => {

@@ -153,17 +153,42 @@ describe('the notification switches', () => {
     expect(backend.setNotificationPreferences).toHaveBeenLastCalledWith({ ...withoutSocial, pushSocial: false });
   });
 
-  test('a failed write puts back only its own switch; a later change that was saved stays on screen', async () => {
+  test('a failed write puts back only its own switch; a later change stays on screen and is what gets stored', async () => {
     const first = deferred<NotificationPreferences>();
     await open((b) => b.setNotificationPreferences.mockReturnValueOnce(first.promise));
     await toggle('Novidades e promoções');
     await toggle('E-mails de marketing');
-    expect(backend.setNotificationPreferences).toHaveBeenLastCalledWith({ ...PREFS, pushNewPromos: false, emailMarketing: true });
+    expect(backend.setNotificationPreferences).toHaveBeenCalledTimes(1);
+    expect(backend.setNotificationPreferences).toHaveBeenLastCalledWith({ ...PREFS, pushNewPromos: false });
 
     await act(async () => first.reject(new Error('offline')));
+    await settle();
     expect(switchOf('Novidades e promoções').props.value).toBe(true);
     expect(switchOf('E-mails de marketing').props.value).toBe(true);
     expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([['Não foi possível salvar', 'Verifique sua internet e tente de novo.']]);
+    expect(backend.setNotificationPreferences).toHaveBeenCalledTimes(2);
+    expect(backend.state.prefs).toEqual({ ...PREFS, emailMarketing: true });
+  });
+
+  test('writes go one at a time, so a slow earlier write never stores an older record over a newer one', async () => {
+    const first = deferred<void>();
+    await open((b) =>
+      b.setNotificationPreferences.mockImplementationOnce(async (prefs) => {
+        await first.promise;
+        b.state.prefs = prefs;
+        return prefs;
+      }),
+    );
+    await toggle('Status do pedido');
+    await toggle('Sorteios da raspadinha');
+    await press(screen.getByRole('radio', { name: 'Alto' }));
+    expect(backend.setNotificationPreferences).toHaveBeenCalledTimes(1);
+
+    await act(async () => first.resolve());
+    await settle();
+    expect(backend.state.prefs).toEqual({ ...PREFS, pushOrderUpdates: false, pushScratchWinners: false, soundProfile: 'alto' });
+    expect(applyProfile).toHaveBeenCalledWith('alto');
+    expect(fakeDialog.shown).toEqual([]);
   });
 });
 
