@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   ACCOUNTS_KEY,
@@ -13,6 +13,7 @@ import {
   fillRegistration,
   register,
   registerAndSignOut,
+  SESSION_KEY,
 } from './customerSupport';
 
 test.describe('registration', () => {
