@@ -3,6 +3,7 @@
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,7 +20,8 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function startStaticServer(root, port, host = '127.0.0.1') {
+// With `gzip`, text files go out compressed to clients that accept it, as a production server sends them.
+function startStaticServer(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     let pathname;
@@ -39,7 +41,13 @@ function startStaticServer(root, port, host = '127.0.0.1') {
       const html = path.join(rootDir, pathname.replace(/\/$/, '') + '.html');
       file = fs.existsSync(html) ? html : path.join(rootDir, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] || 'application/octet-stream';
+    if (gzip && /^(text|application)\//.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+      fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
