@@ -10,7 +10,7 @@ const { exportWeb, ROOT } = require('./web-build');
 const { startStaticServer } = require('./static-server');
 const { chunkAddresses, firebaseSources, gzippedSize, holdsFirebase } = require('./startChunks');
 
-const PORT = 8091;
+const PORT = Number(process.env.BENCH_PORT || 8091);
 const OUT = 'dist-bench';
 const RUNS = 5;
 // The slow 4G phone of Lighthouse's DevTools throttling: 150 ms RTT and 1.6 Mbit/s, with DevTools' own
