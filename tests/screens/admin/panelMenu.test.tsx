@@ -3,6 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { Product } from '@/types/catalog';
 
+import { makeProduct } from '../customer/store/storeMenuFixtures';
+
 import { endPanelTest, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
@@ -20,22 +22,7 @@ jest.mock('@/services/sound/tones', () => ({
 
 jest.setTimeout(30_000);
 
-const product = (id: string, fields: Partial<Product> = {}): Product => ({
-  id,
-  name: id,
-  description: '',
-  price: 20,
-  promoPrice: '',
-  category: 'Lanches',
-  stock: 10,
-  available: true,
-  featured: false,
-  promoBanner: false,
-  isNew: false,
-  flashSaleUntil: null,
-  complementGroups: [],
-  ...fields,
-});
+const product = (id: string, fields: Partial<Product> = {}): Product => makeProduct(id, { price: 20, category: 'Lanches', ...fields });
 
 let fake: PanelApi;
 beforeEach(() => {
