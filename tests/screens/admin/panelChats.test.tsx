@@ -5,7 +5,7 @@ import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playTone } from '@/services/sound/tones';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
-import { endPanelTest, outside, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
+import { deferred, endPanelTest, outside, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
@@ -34,27 +34,12 @@ const message = (conversationId: string, text: string): StoreChatMessage => ({
   createdAt: '2025-03-10T14:00:00.000Z',
 });
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (err: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 let fake: PanelApi;
 beforeEach(() => {
   fake = resetPanelWorld();
 });
 afterEach(endPanelTest);
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await fireEvent.press(node);
-  await settle();
-};
 const chimes = () => (playTone as jest.Mock).mock.calls.filter(([id]) => id === 'sino').length;
 const openChat = () => press(screen.getByRole('tab', { name: 'Chat' }));
 const openConversation = (id: string) => press(screen.getByTestId(`conversation-${id}`));

@@ -1,5 +1,5 @@
 // Shared set-up of the store panel's tests: a programmable api, orders, and a mounted dashboard.
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -231,6 +231,23 @@ export async function settle(): Promise<void> {
 export async function outside(change: () => void): Promise<void> {
   await act(async () => change());
   await settle();
+}
+
+/** Presses and lets what the press started run. */
+export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await fireEvent.press(node);
+  await settle();
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (err: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 export async function advance(ms: number): Promise<void> {

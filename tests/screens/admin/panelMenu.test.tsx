@@ -5,7 +5,7 @@ import type { Product } from '@/types/catalog';
 
 import { makeProduct } from '../customer/store/storeMenuFixtures';
 
-import { endPanelTest, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
+import { endPanelTest, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => ({
@@ -30,10 +30,6 @@ beforeEach(() => {
 });
 afterEach(endPanelTest);
 
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await fireEvent.press(node);
-  await settle();
-};
 const type = async (label: string, text: string) => {
   await fireEvent.changeText(screen.getByLabelText(label), text);
   await settle();
