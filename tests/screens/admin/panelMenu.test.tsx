@@ -151,3 +151,29 @@ describe('saving a product', () => {
     expect(lastDialog()).toEqual(['Sucesso', 'Novo lanche adicionado ao cardápio!']);
   });
 });
+
+describe('finding products', () => {
+  test('search and category survive a change of view; no match says so', async () => {
+    await openMenu([product('Coca', { category: 'Bebidas' }), product('Açaí Grande', { category: 'Sobremesas' }), product('Suco', { category: 'Bebidas' })]);
+    await fireEvent.changeText(screen.getByLabelText('Buscar item por nome ou categoria...'), '  BEBI ');
+    await settle();
+    expect(shownRows()).toEqual(['Coca', 'Suco']);
+    await press(screen.getByRole('tab', { name: 'Histórico' }));
+    await press(screen.getByRole('tab', { name: 'Cardápio' }));
+    expect(screen.getByLabelText('Buscar item por nome ou categoria...').props.value).toBe('  BEBI ');
+    expect(shownRows()).toEqual(['Coca', 'Suco']);
+
+    await press(screen.getByLabelText('Limpar pesquisa'));
+    await press(screen.getByText('Sobremesas'));
+    expect(shownRows()).toEqual(['Açaí Grande']);
+    await fireEvent.changeText(screen.getByLabelText('Buscar item por nome ou categoria...'), 'acai');
+    await settle();
+    expect(screen.getByText('Nenhum item encontrado para essa busca.')).toBeTruthy();
+  });
+
+  test('an empty menu invites the first product', async () => {
+    await openMenu([]);
+    expect(screen.getByText('Nenhum item cadastrado ainda. Toque em "Novo item" para começar.')).toBeTruthy();
+    expect(screen.getByText('0 item(ns) cadastrado(s)')).toBeTruthy();
+  });
+});

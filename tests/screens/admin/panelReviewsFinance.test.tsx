@@ -6,7 +6,7 @@ import type { Ticket } from '@/types/tickets';
 
 import { mockRouter } from '../mockRouter';
 
-import { endPanelTest, makeOrder, press, resetPanelWorld, settle, showDashboard, storeSetting, type PanelApi } from './panelFixtures';
+import { advance, endPanelTest, makeOrder, press, resetPanelWorld, settle, showDashboard, storeSetting, type PanelApi } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
@@ -131,6 +131,26 @@ describe('finance', () => {
     );
     await press(heldLine);
     expect(mockRouter.push).toHaveBeenCalledWith('/admin/tickets');
+  });
+
+  test('the holds are read at mount and every minute; a failed read keeps them', async () => {
+    fake = resetPanelWorld();
+    fake.orders = [makeOrder({ id: 'held', status: 'Concluído', total: 15 })];
+    fake.tickets = [ticket('held', 15)];
+    await openFromQuickAccess('Financeiro');
+    const heldLine = () => screen.queryByText(/pedido\(s\) com reclamação de cliente/);
+    expect(heldLine()).toBeTruthy();
+    expect(fake.adminListTickets).toHaveBeenCalledWith({ kind: 'fraud' });
+
+    fake.adminListTickets.mockRejectedValueOnce(new Error('offline'));
+    fake.tickets = [];
+    await advance(60_000);
+    expect(fake.adminListTickets).toHaveBeenCalledTimes(2);
+    expect(heldLine()).toBeTruthy();
+
+    await advance(60_000);
+    expect(fake.adminListTickets).toHaveBeenCalledTimes(3);
+    expect(heldLine()).toBeNull();
   });
 
   test.each<[string, Record<string, string>, string[]]>([
