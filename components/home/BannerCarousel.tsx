@@ -115,7 +115,7 @@ export function BannerCarousel({ slides, onAction, onOpenProduct }: BannerCarous
       <Animated.View style={[styles.slide, { opacity }]} testID={`banner-slide-${slide.key}`}>
         <SlideBody slide={slide} onAction={onAction} onOpenProduct={onOpenProduct} />
       </Animated.View>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots}>
         {slides.map((s, index) => (
           <View key={s.key} style={[styles.dot, index === position && styles.dotActive]} />
         ))}
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   },
   ctaSmall: { alignSelf: 'center', paddingVertical: 6 },
   ctaText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
-  dots: { position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 5 },
+  dots: { pointerEvents: 'none', position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 5 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
   dotActive: { width: 18, backgroundColor: VORLA.orange },
 });

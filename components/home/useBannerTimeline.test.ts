@@ -51,3 +51,11 @@ test.each([
 ])('a swipe of %p points steps %p', (dx, step) => {
   expect(swipeStep(dx)).toBe(step);
 });
+
+test('the travel before the take-over counts towards the swipe', () => {
+  const { marks } = marksAt();
+  marks.takeOver(-13);
+  expect(swipeStep(marks.travel(-27))).toBe(1);
+  marks.takeOver(13);
+  expect(swipeStep(marks.travel(26))).toBe(0);
+});

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, PanResponder, Platform, type GestureResponderHandlers } from 'react-native';
+import { Animated, PanResponder, Platform, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
 export const BANNER_TICK_MS = 250;
 export const BANNER_IDLE_MS = 4000;
@@ -20,7 +20,16 @@ export function createBannerMarks(clock: () => number = Date.now) {
   let lastInteraction = clock();
   let running = false;
   let count = 0;
+  let travelBeforeTakeOver = 0;
   return {
+    /**
+     * The responder counts its dx from the moment it takes the gesture; a swipe is measured from the
+     * finger's first contact, so the travel before the take-over is kept and added back.
+     */
+    takeOver(dx: number) {
+      travelBeforeTakeOver = dx;
+    },
+    travel: (dxSinceTakeOver: number) => travelBeforeTakeOver + dxSinceTakeOver,
     setCount(n: number) {
       count = n;
     },
@@ -103,14 +112,18 @@ export function useBannerTimeline(count: number): BannerTimeline {
   );
 
   const responder = useMemo(() => {
-    const takes = (dx: number, dy: number) => Math.abs(dx) > SWIPE_TAKE_OVER && Math.abs(dx) > 1.5 * Math.abs(dy);
+    const takes = (g: PanResponderGestureState) => {
+      if (Math.abs(g.dx) <= SWIPE_TAKE_OVER || Math.abs(g.dx) <= 1.5 * Math.abs(g.dy)) return false;
+      marks.takeOver(g.dx);
+      return true;
+    };
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => takes(g.dx, g.dy),
-      onMoveShouldSetPanResponder: (_e, g) => takes(g.dx, g.dy),
+      onMoveShouldSetPanResponderCapture: (_e, g) => takes(g),
+      onMoveShouldSetPanResponder: (_e, g) => takes(g),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_e, g) => {
         marks.interacted();
-        const step = swipeStep(g.dx);
+        const step = swipeStep(marks.travel(g.dx));
         if (step !== 0) change(step);
       },
       onPanResponderTerminate: () => marks.interacted(),
