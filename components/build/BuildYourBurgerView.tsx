@@ -8,6 +8,7 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { ProductPicture } from '@/components/store/ProductPicture';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { useStatusBarContent } from '@/hooks/useLightStatusBar';
 import {
   BUILD_ITEM_PRODUCT_ID,
   BUILD_MAX_ITEM_QUANTITY,
@@ -30,6 +31,7 @@ const INGREDIENT_EMOJI = '🥪';
 
 /** Composing one build-your-own item from the main store's live build menu. */
 export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
+  useStatusBarContent('dark');
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { ref: keyboardRef, onLayout: onKeyboardLayout, overlap: keyboardOverlap } = useKeyboardOverlap();

@@ -5,6 +5,7 @@ import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import BuildYourBurgerScreen from '@/screens/customer/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import type { BuildCategory, BuildIngredient, BuildMenu } from '@/types/build';
 import type { CartLine } from '@/types/cart';
 import type { StoreListing } from '@/types/catalog';
@@ -90,13 +91,15 @@ async function open(type?: string, arrange?: (f: ReturnType<typeof buildApi>) =>
   fake = buildApi();
   arrange?.(fake);
   Object.assign(api, fake);
-  await render(
+  fakeStatusBar.reset();
+  const view = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <BuildYourBurgerScreen />
     </SafeAreaProvider>,
   );
   await settle();
   if (menu) await fake.emit(menu);
+  return view;
 }
 
 beforeEach(() => {
@@ -115,6 +118,14 @@ describe('build type', () => {
     expect(screen.getByText(firstCategory)).toBeTruthy();
     expect(screen.queryByText(type === 'pastel' ? 'Pão' : 'Recheio')).toBeNull();
     expect(fake.subscribeBuildMenu).toHaveBeenCalledWith(MAIN_STORE_ID, expect.any(Function), expect.any(Function));
+  });
+
+  test('dark status-bar content while shown; leaving ends the subscription and resets it', async () => {
+    const view = await open();
+    expect(fakeStatusBar.current).toBe('dark');
+    await view.unmount();
+    expect(fakeStatusBar.current).toBe('auto');
+    expect(fake.subscriptions.every((s) => s.closed)).toBe(true);
   });
 });
 
