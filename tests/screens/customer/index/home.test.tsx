@@ -79,11 +79,11 @@ async function open(account: CustomerAccount | null = ANA, arrange?: (f: ReturnT
   memoryStorage.reset();
   fakeDialog.reset();
   fake = homeApi(account);
-  arrange?.(fake);
-  Object.assign(api, fake);
   jest.mocked(setupFcmForegroundReply).mockReset().mockResolvedValue(unsubscribeReply);
   jest.mocked(registerForPushNotificationsAsync).mockReset().mockResolvedValue(null);
   unsubscribeReply.mockReset();
+  arrange?.(fake);
+  Object.assign(api, fake);
   const view = await render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 4000 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <CustomerHomeScreen />
@@ -175,19 +175,11 @@ describe('push and the reply set-up', () => {
 
   test('an unsubscriber that arrives after the screen is gone is called at once', async () => {
     let deliver: (u: () => void) => void = () => {};
-    const view = await open(ANA, () => {});
-    jest.mocked(setupFcmForegroundReply).mockClear();
-    // A second mount whose set-up is still running when it unmounts.
-    await view.unmount();
-    jest.mocked(setupFcmForegroundReply).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     const late = jest.fn();
-    const second = await render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 4000 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <CustomerHomeScreen />
-      </SafeAreaProvider>,
-    );
-    for (let i = 0; i < 4; i += 1) await settle();
-    await second.unmount();
+    const view = await open(ANA, () => {
+      jest.mocked(setupFcmForegroundReply).mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    });
+    await view.unmount();
     expect(late).not.toHaveBeenCalled();
     await act(async () => deliver(late));
     expect(late).toHaveBeenCalledTimes(1);
