@@ -1,5 +1,6 @@
 // Checkout rules: the delivery fee, the amounts of an order, the record sent to the backend, and the
 // re-check of cart lines against the store's current menus.
+import { finiteOr0 } from './coerce';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, ComplementSelection, CustomerOrderInput, FulfillmentMode } from '@/types/cart';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
@@ -49,15 +50,11 @@ export function paymentLabel(id: PaymentOptionId): string {
   return PAYMENT_OPTIONS.find((o) => o.id === id)?.label ?? '';
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 type FeeFields = Pick<StoreListing, 'deliveryFee' | 'distanceKm'> & Partial<Pick<StoreListing, 'deliveryFeePerKm'>>;
 
 /** The store's fee: the base plus the per-km part over the store's own distance figure (no location is used). */
 export function storeDeliveryFee(store: FeeFields): number {
-  return num(store.deliveryFee) + num(store.deliveryFeePerKm) * num(store.distanceKm);
+  return finiteOr0(store.deliveryFee) + finiteOr0(store.deliveryFeePerKm) * finiteOr0(store.distanceKm);
 }
 
 export function isPickupOffered(store: Pick<StoreListing, 'pickupEnabled'> | null): boolean {
@@ -112,7 +109,7 @@ export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts {
   const evaluation = coupon ? evaluateCoupon(coupon, input.lines, input.categoryOf, now) : null;
   const discount = evaluation?.ok ? roundMoney(evaluation.discount) : 0;
   const afterDiscount = roundMoney(Math.max(0, subtotal - discount));
-  const creditUsed = input.useCredit ? roundMoney(Math.min(Math.max(0, num(input.creditBalance)), afterDiscount)) : 0;
+  const creditUsed = input.useCredit ? roundMoney(Math.min(Math.max(0, finiteOr0(input.creditBalance)), afterDiscount)) : 0;
   const total = roundMoney(Math.max(0, afterDiscount - creditUsed) + deliveryFee);
   return {
     subtotal,
@@ -172,7 +169,7 @@ export interface LineRecheck {
 }
 
 function differs(a: unknown, b: unknown): boolean {
-  return Math.abs(num(a) - num(b)) > PRICE_TOLERANCE;
+  return Math.abs(finiteOr0(a) - finiteOr0(b)) > PRICE_TOLERANCE;
 }
 
 /** Built lines against the store's build menu of each line's type. */
@@ -212,7 +209,7 @@ function currentDelta(complement: ComplementSelection, product: Pick<Product, 'c
   for (const optionId of Array.isArray(complement.optionIds) ? complement.optionIds : []) {
     const option = options.find((o) => o.id === optionId);
     if (!option) return null;
-    delta += num(option.priceDelta);
+    delta += finiteOr0(option.priceDelta);
   }
   return delta;
 }
@@ -236,7 +233,7 @@ export function recheckMenuLines(lines: readonly CartLine[], products: readonly 
       continue;
     }
     const newDeltas = deltas as number[];
-    const unitPrice = num(product.price);
+    const unitPrice = finiteOr0(product.price);
     if (differs(unitPrice, line.unitPrice) || complements.some((c, i) => differs(newDeltas[i], c.priceDelta))) {
       result.patches.push({
         lineId: line.id,

@@ -74,7 +74,7 @@ export default function Index() {
 
   const palette = WELCOME_PALETTES[theme];
   const start = () => {
-    storageSet(WELCOME_SEEN_KEY, true).catch(() => {});
+    void storageSet(WELCOME_SEEN_KEY, true);
     router.push('/customer/login');
   };
 

@@ -84,7 +84,7 @@ export function CustomerLogin() {
 
   useEffect(() => {
     const id = ++visit.current;
-    storageSet(WELCOME_SEEN_KEY, true).catch(() => {});
+    void storageSet(WELCOME_SEEN_KEY, true);
 
     const checkSession = async () => {
       const account = await readSession();

@@ -1,5 +1,6 @@
 // The demo's customer accounts as the other demo operations change them: the signed-in copy, wallet
 // credit, scratch chances and the referral credit released by a delivered order.
+import { finiteOr0 } from '@/rules/coerce';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { roundMoney } from '@/rules/money';
 import type { CustomerAccount } from '@/types/customer';
@@ -35,8 +36,6 @@ export interface DemoReferral {
 export const sameEmail = (a: unknown, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The session copy of an account; whatever it was made from, the hash never goes into it. */
 export function toSession(account: DemoCustomerSession | DemoCustomerAccount): DemoCustomerSession {
   const { passwordHash: _hash, ...session } = account as DemoCustomerAccount;
@@ -57,9 +56,7 @@ export function editAccounts<R>(
   db: DemoDb,
   change: (accounts: DemoCustomerAccount[]) => Edit<DemoCustomerAccount[], R> | Promise<Edit<DemoCustomerAccount[], R>>,
 ): Promise<R> {
-  return db.edit<DemoCustomerAccount[], R>(GLOBAL_KEYS.customerAccounts, [], (stored) =>
-    change(Array.isArray(stored) ? stored : []),
-  );
+  return db.editList<DemoCustomerAccount, R>(GLOBAL_KEYS.customerAccounts, change);
 }
 
 export async function writeSession(db: DemoDb, session: DemoCustomerSession | null): Promise<void> {
@@ -94,7 +91,7 @@ export async function changeCustomer(
 export function addCredit(db: DemoDb, customerId: string, amount: number) {
   return changeCustomer(db, customerId, (account) => ({
     ...account,
-    creditBalance: roundMoney(count(account.creditBalance) + amount),
+    creditBalance: roundMoney(finiteOr0(account.creditBalance) + amount),
   }));
 }
 
@@ -102,7 +99,7 @@ export function addCredit(db: DemoDb, customerId: string, amount: number) {
 export async function changeScratchChances(db: DemoDb, delta: number): Promise<number> {
   const session = await readSession(db);
   if (!session) return 0;
-  const next = Math.max(0, Math.floor(count(session.scratchChances)) + Math.trunc(delta));
+  const next = Math.max(0, Math.floor(finiteOr0(session.scratchChances)) + Math.trunc(delta));
   await changeCustomer(db, session.id, (account) => ({ ...account, scratchChances: next }));
   return next;
 }
@@ -116,9 +113,9 @@ export async function grantPendingReferralCredit(db: DemoDb, order: { id: string
   if (!referral) return;
   const { referralCreditAmount: credit, referralMinOrderValue: minimum } = DEFAULT_APP_CONFIG;
   // Left pending so that a later, larger delivered order can still complete it.
-  if (count(order.total) < minimum || !(credit > 0)) return;
+  if (finiteOr0(order.total) < minimum || !(credit > 0)) return;
 
-  const completedNow = await db.edit<DemoReferral[], boolean>(GLOBAL_KEYS.referrals, [], (list) => {
+  const completedNow = await db.editList<DemoReferral, boolean>(GLOBAL_KEYS.referrals, (list) => {
     const at = list.findIndex((r) => r.id === referral.id && r.status === 'pending');
     // Another delivery completed it meanwhile: the credit must not be given twice.
     if (at < 0) return keep(false);

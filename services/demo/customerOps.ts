@@ -112,7 +112,7 @@ export function createCustomerOps(db: DemoDb): CustomerOps {
       const session = await readSession(db);
       if (!session) return { success: false, message: NO_CUSTOMER_SIGNED_IN_TEXT };
 
-      const refusal = await db.edit<DemoReferral[], string | null>(GLOBAL_KEYS.referrals, [], async (referrals) => {
+      const refusal = await db.editList<DemoReferral, string | null>(GLOBAL_KEYS.referrals, async (referrals) => {
         if (session.referredBy || referrals.some((r) => r.referredId === session.id)) {
           return keep(ACCOUNT_TEXTS.referralUsed);
         }

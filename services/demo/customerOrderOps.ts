@@ -1,5 +1,6 @@
 // Demo customer orders: they live in the customer's own list and move on only through the tracking
 // screen's demo step. Factory: `createCustomerOrderOps(db)` (composed into `createStoreDataOps`).
+import { finiteOr0 } from '@/rules/coerce';
 import { roundMoney } from '@/rules/money';
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderSlice } from '@/services/api/slices';
@@ -24,8 +25,6 @@ export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
 ];
 
 const PREPARATION_ESTIMATE_MS = 20 * 60_000;
-
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export const customerOrdersKey = (db: DemoDb) => db.scopedKeyCustomer(CUSTOMER_KEYS.orders);
 
@@ -63,7 +62,7 @@ export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput):
     cashbackGranted: null,
     couponCode: input.couponCode ?? null,
     creditUsed,
-    total: roundMoney(amount(input.total) + (requested - creditUsed)),
+    total: roundMoney(finiteOr0(input.total) + (requested - creditUsed)),
     status: 'Aguardando pagamento',
     createdAt: now,
     updatedAt: now,
@@ -96,10 +95,7 @@ export function createCustomerOrderOps(db: DemoDb): CustomerOrderOps {
 
     async advanceCustomerOrderStatus(orderId) {
       const key = await customerOrdersKey(db);
-      const outcome = await db.edit<DemoCustomerOrder[], { order: DemoCustomerOrder; delivered: boolean } | null>(
-        key,
-        [],
-        (orders) => {
+      const outcome = await db.editList<DemoCustomerOrder, { order: DemoCustomerOrder; delivered: boolean } | null>(key, (orders) => {
           const at = orders.findIndex((o) => o.id === orderId);
           if (at < 0) return keep(null);
           const current = orders[at];
@@ -133,7 +129,7 @@ export function createCustomerOrderOps(db: DemoDb): CustomerOrderOps {
         return { ...current, status: 'Cancelado', updatedAt: db.nowIso() };
       });
       // The credit spent on the order goes back once, on the first cancellation.
-      const credit = amount(order?.creditUsed);
+      const credit = finiteOr0(order?.creditUsed);
       if (order && !wasCancelled && credit > 0) {
         const session = await readSession(db);
         if (session) await addCredit(db, session.id, credit);

@@ -1,6 +1,7 @@
 // Demo group orders: groups, their shared cart and chat live on this device, so only customers signed in
 // here can join by code; closing places one order of all items. Factory: `createGroupOrderOps(db,
 // options)` (composed into `createSocialOps`).
+import { finiteOr0 } from '@/rules/coerce';
 import { GROUP_ORDER_MAX_PARTICIPANTS, isGroupOrderFull } from '@/rules/groupOrder';
 import { roundMoney } from '@/rules/money';
 import type { ApiContract } from '@/services/api/contract';
@@ -56,14 +57,12 @@ const INVITE_CODE_LENGTH = 6;
 const INVITE_CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const GROUP_PAYMENT_METHOD = 'Pix (grupo)';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The unit price with its options, times the quantity, summed over the cart. */
 function groupSubtotal(items: readonly GroupItem[]): number {
   return roundMoney(
     items.reduce((total, item) => {
-      const options = (item.complements ?? []).reduce((sum, c) => sum + finite(c.priceDelta), 0);
-      return total + (finite(item.unitPrice) + options) * finite(item.quantity);
+      const options = (item.complements ?? []).reduce((sum, c) => sum + finiteOr0(c.priceDelta), 0);
+      return total + (finiteOr0(item.unitPrice) + options) * finiteOr0(item.quantity);
     }, 0),
   );
 }
@@ -98,7 +97,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
     groupId: string,
     change: (group: GroupOrder | undefined) => { group: GroupOrder; result: R } | { keep: R },
   ) =>
-    db.edit<GroupOrder[], R>(key, [], (groups) => {
+    db.editList<GroupOrder, R>(key, (groups) => {
       const at = groups.findIndex((g) => g.id === groupId);
       const outcome = change(at >= 0 ? groups[at] : undefined);
       if ('keep' in outcome) return keep(outcome.keep);
@@ -223,7 +222,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
       const subtotal = groupSubtotal(items);
       // Pickup costs nothing to deliver; a delivery costs what the group's store charges.
       const store = SEED_STORES.find((s) => s.id === group.storeId) ?? SEED_STORES.find((s) => s.id === db.mainStoreId);
-      const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finite(store?.deliveryFee);
+      const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finiteOr0(store?.deliveryFee);
       const order = await placeCustomerOrder(db, {
         storeId: group.storeId,
         storeName: group.storeName,

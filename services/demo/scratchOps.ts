@@ -1,5 +1,6 @@
 // Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
 // stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
+import { finiteOr0 } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE, toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
@@ -44,13 +45,11 @@ const UNKNOWN_STORE_NAME = 'Loja';
 
 type ClaimCounts = Record<string, number>;
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 const seedCampaign = (storeId: string, campaignId: string): DemoScratchCampaign | undefined =>
   (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).find((c) => c.id === campaignId);
 
 const isSoldOut = (campaign: DemoScratchCampaign, counts: ClaimCounts) =>
-  finite(campaign.quantityClaimed) + finite(counts[campaign.id]) >= finite(campaign.quantityAvailable);
+  finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]) >= finiteOr0(campaign.quantityAvailable);
 
 export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): ScratchOps {
   const random = options.random ?? Math.random;
@@ -62,7 +61,7 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
   const checkScratchEligibility: ScratchOps['checkScratchEligibility'] = async (storeId, campaignId) => {
     const campaign = seedCampaign(storeId, campaignId);
     if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
-    const chances = finite((await readSession(db))?.scratchChances);
+    const chances = finiteOr0((await readSession(db))?.scratchChances);
     if (chances < 1) return { eligible: false, reason: SCRATCH_TEXTS.noChances };
     return { eligible: true };
   };
@@ -74,7 +73,7 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       return (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).map((campaign) =>
         toPublicScratchCampaign(campaign.id, {
           ...campaign,
-          quantityClaimed: finite(campaign.quantityClaimed) + finite(counts[campaign.id]),
+          quantityClaimed: finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]),
         } as StoredScratchCampaign),
       );
     },
@@ -88,10 +87,10 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       const eligibility = await checkScratchEligibility(storeId, campaignId);
       if (!eligibility.eligible) return { won: false, blocked: true, reason: eligibility.reason };
 
-      const minimum = finite(campaign.minOrderValue);
+      const minimum = finiteOr0(campaign.minOrderValue);
       const orders = await readCustomerOrders(db);
       const qualifies = orders.some(
-        (o) => o.storeId === storeId && o.status !== 'Cancelado' && finite(o.total) >= minimum,
+        (o) => o.storeId === storeId && o.status !== 'Cancelado' && finiteOr0(o.total) >= minimum,
       );
       if (!qualifies) return { won: false, reason: SCRATCH_TEXTS.minimumOrder(minimum) };
 
@@ -99,11 +98,11 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       const taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
         const counts = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
         if (isSoldOut(campaign, counts)) return keep(false);
-        return { value: { ...counts, [campaign.id]: finite(counts[campaign.id]) + 1 }, result: true };
+        return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
       });
       if (!taken) {
         // Nothing is left to win, so the customer keeps the chance.
-        const chancesLeft = finite((await readSession(db))?.scratchChances);
+        const chancesLeft = finiteOr0((await readSession(db))?.scratchChances);
         return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable, chancesLeft };
       }
 

@@ -1,4 +1,5 @@
 // The assistant chat's history, stored under the customer, and the data source its reply engine reads.
+import { isRecord } from '@/rules/coerce';
 import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
 
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
@@ -17,10 +18,6 @@ import { signedInCustomerUid } from './tickets';
 export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
 
 const MOODS: readonly PimpoMood[] = ['default', 'happy', 'thinking', 'celebrating', 'worried', 'recommending'];
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messagesOf(uid: string) {
   return collection(customerDb, 'customers', uid, 'pimpoMessages');

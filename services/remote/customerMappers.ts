@@ -1,15 +1,12 @@
 // Turns the customer side's stored documents into the records screens see. Pure: the time of mapping is
 // an argument, used only for missing times.
+import { isRecord } from '@/rules/coerce';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview, NotificationPreferences } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 import type { StoreChatMessage } from '@/types/storeChat';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './core';
 import { asNumber, textOr, textOrNull, type DocData } from './mappers';
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isoAt(now: number): string {
   return new Date(now).toISOString();

@@ -1,5 +1,6 @@
 // Group orders: the server functions that run a group, the live group document, invitations and the
 // customer's own sub-order of a closed group.
+import { isRecord } from '@/rules/coerce';
 import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from 'firebase/firestore';
 
 import type { ApiContract } from '@/services/api/contract';
@@ -17,10 +18,6 @@ import { byNewestText, docToGroupInvite, recordOf } from './socialMappers';
 export const GROUP_ANSWER_MISSING_TEXT = 'Não foi possível abrir o grupo agora. Tente de novo.';
 
 const ACTIVE_STATUSES: readonly string[] = ['open', 'closed'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The `group` of a server answer as it comes; null when the answer holds none. */
 function groupIn(result: unknown): GroupOrder | null {

@@ -1,5 +1,6 @@
 // Turns stored documents into the records screens see. Pure: the time of mapping is an argument,
 // used only for missing times and for which store orders are visible yet.
+import { isRecord } from '@/rules/coerce';
 import { customerOrderStatusFor, isPaymentStatus } from '@/rules/orderStatus';
 import { resolveBuildType } from '@/rules/build';
 import type { BuildCategory, BuildIngredient, BuildMenu, BuildSelection } from '@/types/build';
@@ -29,10 +30,6 @@ export const ORDER_CHECK_HOLD_MS = 120_000;
 const COUPON_HOLD_MIN_DISCOUNT = 0.01;
 
 // ——— Field readers ———
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function recordOf(value: unknown): DocData {
   return isRecord(value) ? value : {};

@@ -1,4 +1,5 @@
 // The store-manager session, the staff account's own operations and the store profile.
+import { isRecord } from '@/rules/coerce';
 import { signOut, type User } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
@@ -19,10 +20,6 @@ import {
 import { callFunction } from './functions';
 import { docToStoreProfile } from './mappers';
 import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 
 /** One server request for the session of `user`; caches the answer when it names a store. */

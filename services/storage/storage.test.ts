@@ -12,6 +12,8 @@ import {
   storageGet,
   storageSet,
   storageUpdate,
+  STORAGE_READ_FAILED_TEXT,
+  STORAGE_WRITE_FAILED_TEXT,
   writeExportFile,
 } from './index';
 
@@ -67,6 +69,23 @@ test('overlapping read-modify-writes of one key keep each other', async () => {
   });
   await Promise.all([add(1), add(2), add(3)]);
   expect(await storageGet('list', [])).toEqual([1, 2, 3]);
+});
+
+describe('a queued change never writes over what it could not read, nor reports a failed write as done', () => {
+  const noFault = () => undefined;
+  test.each([
+    ['the read fails', '[1,2]', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), STORAGE_READ_FAILED_TEXT],
+    ['the stored text is not JSON', '[1,', noFault, STORAGE_READ_FAILED_TEXT],
+    ['the write fails', '[1,2]', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota')), STORAGE_WRITE_FAILED_TEXT],
+  ])('%s', async (_name, stored, fault, message) => {
+    await AsyncStorage.setItem('@gralto:list', stored);
+    fault();
+    const change = jest.fn((list: number[]) => [...list, 3]);
+    await expect(storageUpdate<number[]>('list', [], change)).rejects.toThrow(message);
+    expect(await AsyncStorage.getItem('@gralto:list')).toBe(stored);
+    // A value that was not read never reaches the change.
+    expect(change).toHaveBeenCalledTimes(message === STORAGE_READ_FAILED_TEXT ? 0 : 1);
+  });
 });
 
 test('a failing change does not block the next one on the key', async () => {
