@@ -1,13 +1,13 @@
 // Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
 // stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
-import { finiteOr0 } from '@/rules/coerce';
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE, toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
 import type { StoredScratchCampaign } from '@/types/appConfig';
 import type { ScratchWinner } from '@/types/prizes';
 
-import { changeScratchChances, readSession } from './customerAccounts';
+import { changeScratchChances, readSession, takeScratchChance } from './customerAccounts';
 import { readCustomerOrders } from './customerOrderOps';
 import {
   DEMO_DELAY_MS,
@@ -55,7 +55,7 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
   const random = options.random ?? Math.random;
   const readCounts = async (): Promise<ClaimCounts> => {
     const counts = await db.read<unknown>(GLOBAL_KEYS.scratchClaimCounts, {});
-    return counts && typeof counts === 'object' && !Array.isArray(counts) ? (counts as ClaimCounts) : {};
+    return isRecord(counts) ? (counts as ClaimCounts) : {};
   };
 
   const checkScratchEligibility: ScratchOps['checkScratchEligibility'] = async (storeId, campaignId) => {
@@ -94,19 +94,29 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       );
       if (!qualifies) return { won: false, reason: SCRATCH_TEXTS.minimumOrder(minimum) };
 
-      // The sold-out check and the count share one queued change, so two claims cannot take the last card.
-      const taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
-        const counts = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
-        if (isSoldOut(campaign, counts)) return keep(false);
-        return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
-      });
+      // The chance is taken first, in one queued change with its check: two claims at once can't both
+      // scratch with one chance. A card that can't be had gives the chance back.
+      const afterChance = await takeScratchChance(db);
+      if (afterChance === null) return { won: false, blocked: true, reason: SCRATCH_TEXTS.noChances };
+      let taken: boolean;
+      try {
+        // The sold-out check and the count share one queued change, so two claims cannot take the last card.
+        taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
+          const counts = isRecord(stored) ? (stored as ClaimCounts) : {};
+          if (isSoldOut(campaign, counts)) return keep(false);
+          return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
+        });
+      } catch (err) {
+        await changeScratchChances(db, 1);
+        throw err;
+      }
       if (!taken) {
         // Nothing is left to win, so the customer keeps the chance.
-        const chancesLeft = finiteOr0((await readSession(db))?.scratchChances);
+        const chancesLeft = await changeScratchChances(db, 1);
         return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable, chancesLeft };
       }
 
-      const chancesLeft = await changeScratchChances(db, -1);
+      const chancesLeft = afterChance;
       if (!(random() < WIN_BELOW)) return { won: false, chancesLeft };
 
       const session = await readSession(db);

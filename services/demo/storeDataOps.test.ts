@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/demo/harness';
+import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAddress } from '@/types/customer';
 
@@ -97,7 +98,7 @@ describe('placing orders and wallet credit', () => {
     expect(await balanceOf(me.id)).toBe(0);
 
     expect((await api.cancelCustomerOrder(order.id))?.status).toBe('Cancelado');
-    await api.cancelCustomerOrder(order.id);
+    await expect(api.cancelCustomerOrder(order.id)).rejects.toThrow(ORDER_NOT_CANCELLABLE_TEXT);
     expect(await balanceOf(me.id)).toBe(10);
     expect((await api.getCurrentCustomer())?.creditBalance).toBe(10);
     expect((await api.advanceCustomerOrderStatus(order.id))?.status).toBe('Cancelado');
