@@ -4,7 +4,7 @@ import type { CartLine } from '@/types/cart';
 import type { Coupon } from '@/types/catalog';
 import type { CouponEvaluation } from '@/types/coupon';
 
-import { money, roundMoney } from './money';
+import { money, percentOf, roundMoney } from './money';
 import { parseTime, toMillis, type Now } from './time';
 
 /** Float sums of cart values may fall a hair short of a round minimum. */
@@ -71,7 +71,7 @@ export function evaluateCoupon(
   }
 
   const value = finiteOr0(coupon.discountValue);
-  const raw = coupon.discountType === 'percent' ? (base * value) / 100 : value;
+  const raw = coupon.discountType === 'percent' ? percentOf(base, value) : value;
   return { ok: true, discount: roundMoney(Math.min(Math.max(raw, 0), base)) };
 }
 

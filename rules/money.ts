@@ -7,6 +7,16 @@ export function roundMoney(value: unknown): number {
 }
 
 /**
+ * `percent` % of an amount, to the cent, worked on whole cents so that half a cent rounds up
+ * (10% of 21,35 is 2,14). Anything that is not a finite number counts as 0.
+ */
+export function percentOf(amount: unknown, percent: unknown): number {
+  const cents = Math.round(finiteOr0(amount) * 100);
+  // Fixed to six places first, so that float noise never decides the half cent.
+  return Math.round(Number(((cents * finiteOr0(percent)) / 100).toFixed(6))) / 100;
+}
+
+/**
  * "R$ " with a point between thousands, a decimal comma and two decimals; a negative amount
  * starts with "- ". The two decimals come from the stored float, so a half cent may round down.
  */
