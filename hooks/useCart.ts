@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
+import { isLineQuantity } from '@/rules/checkout';
 import type { CartLine } from '@/types/cart';
 
 import { useCustomerScopedState } from './useCustomerScopedState';
@@ -41,7 +42,10 @@ function asCart(value: unknown): Cart {
   if (!value || typeof value !== 'object') return EMPTY_CART;
   const { storeId, storeName, items } = value as Partial<Cart>;
   if (!Array.isArray(items)) return EMPTY_CART;
-  const lines = items.filter((l): l is CartLine => !!l && typeof l === 'object' && typeof l.id === 'string');
+  // A line without a sane quantity could make the order free or absurd, so it is not kept.
+  const lines = items.filter(
+    (l): l is CartLine => !!l && typeof l === 'object' && typeof l.id === 'string' && isLineQuantity(l.quantity),
+  );
   if (lines.length === 0) return EMPTY_CART;
   return {
     storeId: typeof storeId === 'string' ? storeId : null,
@@ -82,6 +86,7 @@ export function useCart(): UseCart {
   const addItem = useCallback(
     (storeId: string, storeName: string, line: NewCartLine) =>
       change((current) => {
+        if (!isLineQuantity(line.quantity)) return current;
         const base = current.storeId !== null && current.storeId !== storeId ? [] : current.items;
         return { storeId, storeName, items: [...base, { ...line, id: newLineId(line.productId) }] };
       }),
@@ -98,9 +103,11 @@ export function useCart(): UseCart {
       change((current) =>
         withItems(
           current,
-          quantity <= 0
+          typeof quantity === 'number' && quantity <= 0
             ? current.items.filter((l) => l.id !== lineId)
-            : current.items.map((l) => (l.id === lineId ? { ...l, quantity } : l)),
+            : isLineQuantity(quantity)
+              ? current.items.map((l) => (l.id === lineId ? { ...l, quantity } : l))
+              : current.items,
         ),
       ),
     [change],
@@ -123,7 +130,7 @@ export function useCart(): UseCart {
       change(() =>
         withItems(
           { storeId, storeName, items: [] },
-          lines.map((l) => ({ ...l, id: newLineId(l.productId) })),
+          lines.filter((l) => isLineQuantity(l.quantity)).map((l) => ({ ...l, id: newLineId(l.productId) })),
         ),
       ),
     [change],

@@ -29,6 +29,33 @@ export const PRICE_TOLERANCE = 0.009;
 
 export const PICKUP_ADDRESS_LABEL = 'Retirada na loja';
 
+/** The most units one cart line holds. */
+export const MAX_LINE_QUANTITY = 99;
+
+export const INVALID_SUBTOTAL_MESSAGE =
+  'Não conseguimos calcular o valor de um item do carrinho. Remova o item e adicione de novo pelo cardápio.';
+
+export const INVALID_QUANTITY_MESSAGE = `A quantidade precisa ser um número inteiro de 1 a ${MAX_LINE_QUANTITY}.`;
+
+/** A line's quantity is a whole number from 1 to MAX_LINE_QUANTITY; any other line is not kept. */
+export function isLineQuantity(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_LINE_QUANTITY;
+}
+
+/**
+ * The lines' sum as they are, without counting a bad price as 0: not finite when a line's price or
+ * quantity is not a finite number, so that checkout refuses it instead of charging the fee alone.
+ */
+export function checkedSubtotal(lines: readonly Pick<CartLine, 'unitPrice' | 'quantity' | 'complements'>[]): number {
+  return lines.reduce((sum, line) => {
+    const complements = Array.isArray(line.complements) ? line.complements : [];
+    const unit = strictNumber(line.unitPrice) + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
+    return sum + unit * strictNumber(line.quantity);
+  }, 0);
+}
+
+const strictNumber = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
+
 export type PaymentOptionId = 'pix' | 'card_delivery' | 'cash';
 
 export interface PaymentOption {

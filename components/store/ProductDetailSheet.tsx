@@ -7,6 +7,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import type { NewCartLine } from '@/hooks/useCart';
 import { numberFrom } from '@/rules/coerce';
+import { MAX_LINE_QUANTITY } from '@/rules/checkout';
 import { formatBRL } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup, Product, StoreListing } from '@/types/catalog';
@@ -56,7 +57,10 @@ export function useProductDetail(
   }, []);
 
   const close = useCallback(() => setProduct(null), []);
-  const setQuantity = useCallback((next: number) => setQuantityState(Math.max(1, next)), []);
+  const setQuantity = useCallback(
+    (next: number) => setQuantityState(Math.min(MAX_LINE_QUANTITY, Math.max(1, Math.floor(next) || 1))),
+    [],
+  );
 
   const toggleOption = useCallback(
     (group: ComplementGroup, optionId: string) =>

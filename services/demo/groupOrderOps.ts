@@ -1,6 +1,7 @@
 // Demo group orders: groups, their shared cart and chat live on this device, so only customers signed in
 // here can join by code; closing places one order of all items. Factory: `createGroupOrderOps(db,
 // options)` (composed into `createSocialOps`).
+import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
 import { finiteOr0, isRecord } from '@/rules/coerce';
 import { GROUP_ORDER_MAX_PARTICIPANTS, isGroupOrderFull } from '@/rules/groupOrder';
 import { roundMoney } from '@/rules/money';
@@ -280,6 +281,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
 
     async addGroupItem(groupId, item) {
       const me = await requireCustomer(db);
+      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
       const { customBuild, ...line } = item;
       // The group is checked inside the cart's queued change, so a line can't slip in once it closes.
       await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {

@@ -3,6 +3,7 @@ import { describeAccounts } from './accounts.contract';
 import { describeAddresses } from './addresses.contract';
 import type { MakeBackend } from './backend';
 import { describeCustomerOrders } from './customerOrders.contract';
+import { describeGroupCart } from './groupCart.contract';
 import { describeStoreOrders } from './storeOrders.contract';
 import { describeFraudTickets } from './tickets.contract';
 
@@ -10,6 +11,7 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeAccounts(makeBackend);
   describeAddresses(makeBackend);
   describeCustomerOrders(makeBackend);
+  describeGroupCart(makeBackend);
   describeStoreOrders(makeBackend);
   describeFraudTickets(makeBackend);
 }
