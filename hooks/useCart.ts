@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { isLineQuantity } from '@/rules/checkout';
+import { finiteOr0 } from '@/rules/coerce';
 import type { CartLine } from '@/types/cart';
 
 import { useCustomerScopedState } from './useCustomerScopedState';
@@ -24,17 +25,13 @@ export function newLineId(productId: string): string {
   return `${productId}_${Date.now()}_${Math.random().toString(36).slice(2, 6)}`;
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function unitAmount(line: Pick<CartLine, 'unitPrice' | 'complements'>): number {
   const complements = Array.isArray(line.complements) ? line.complements : [];
-  return finite(line.unitPrice) + complements.reduce((sum, c) => sum + finite(c?.priceDelta), 0);
+  return finiteOr0(line.unitPrice) + complements.reduce((sum, c) => sum + finiteOr0(c?.priceDelta), 0);
 }
 
 export function lineAmount(line: Pick<CartLine, 'unitPrice' | 'complements' | 'quantity'>): number {
-  return unitAmount(line) * finite(line.quantity);
+  return unitAmount(line) * finiteOr0(line.quantity);
 }
 
 /** What storage hands back may be anything; a value that is not a cart reads as the empty cart. */
@@ -137,7 +134,7 @@ export function useCart(): UseCart {
   );
 
   const subtotal = useMemo(() => cart.items.reduce((sum, l) => sum + lineAmount(l), 0), [cart]);
-  const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finite(l.quantity), 0), [cart]);
+  const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finiteOr0(l.quantity), 0), [cart]);
 
   return { cart, loaded, addItem, removeItem, updateQuantity, patchItem, clearCart, reorderItems, subtotal, itemCount };
 }
