@@ -1,5 +1,6 @@
 // The store's status moves on any backend: the preparation estimate, and the final statuses.
 import type { StoreOrderStatus } from '@/types/order';
+import type { Driver } from '@/types/store';
 
 import type { MakeBackend } from './backend';
 
@@ -47,6 +48,29 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       const before = await api.getOrder(id);
       await expect(api.updateOrderStatus(id, next, 20)).resolves.toBeNull();
       expect(await api.getOrder(id)).toEqual(before);
+    });
+
+    test('the driver follows the order: out on delivery when assigned, free again when replaced or done', async () => {
+      const id = await backend.storeWithOrder({ status: 'Saiu para entrega' });
+      const driver = (name: string): Driver => ({
+        id: '',
+        name,
+        phone: '31988887777',
+        vehicle: 'Moto',
+        status: 'Disponível',
+        createdAt: '2024-05-01T12:00:00.000Z',
+        ordersDelivered: 0,
+      });
+      const ze = await api.saveDriver(driver('Zé'));
+      const bia = await api.saveDriver(driver('Bia'));
+      const statuses = async () => Object.fromEntries((await api.listDrivers()).map((d) => [d.name, d.status]));
+
+      expect((await api.assignDriverToOrder(id, ze.id))?.driverId).toBe(ze.id);
+      expect(await statuses()).toEqual({ Zé: 'Em entrega', Bia: 'Disponível' });
+      await api.assignDriverToOrder(id, bia.id);
+      expect(await statuses()).toEqual({ Zé: 'Disponível', Bia: 'Em entrega' });
+      await api.updateOrderStatus(id, 'Concluído');
+      expect(await statuses()).toEqual({ Zé: 'Disponível', Bia: 'Disponível' });
     });
 
     test('an unknown order answers null', async () => {
