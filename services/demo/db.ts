@@ -6,6 +6,7 @@ import {
   generateLocalId,
   networkDelay,
   storageGet,
+  storageReplace,
   storageUpdate,
 } from '@/services/storage';
 import type { ScratchCampaign } from '@/types/appConfig';
@@ -369,9 +370,7 @@ export function createDemoDb(options: DemoDbOptions): DemoDb {
         return { value, result: value };
       }),
     readSession,
-    write: async (key, value) => {
-      await storageUpdate(key, value, () => value);
-    },
+    write: (key, value) => storageReplace(key, value),
 
     edit,
     editList,

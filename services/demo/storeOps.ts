@@ -112,9 +112,12 @@ export function createStoreOps(db: DemoDb): StoreOps {
     return isProfile(stored) ? stored : { ...DEFAULT_DEMO_STORE_PROFILE };
   };
 
+  // The drivers follow their orders as a side write: the order's own change stands when it fails.
   const setDriverStatuses = (statuses: ReadonlyMap<string, DriverStatus>) =>
-    db.updateList<Driver>(key(STORE_KEYS.drivers), (drivers) =>
-      drivers.map((d) => (statuses.has(d.id) ? { ...d, status: statuses.get(d.id) as DriverStatus } : d)),
+    sideWrite('drivers', 'Falha ao atualizar o status do entregador:', () =>
+      db.updateList<Driver>(key(STORE_KEYS.drivers), (drivers) =>
+        drivers.map((d) => (statuses.has(d.id) ? { ...d, status: statuses.get(d.id) as DriverStatus } : d)),
+      ),
     );
 
   const pushNotification = (notice: StoreNotificationInput): Promise<StoreNotification> => {

@@ -176,6 +176,14 @@ describe('a change never writes over what it could not read, nor answers success
     expect(await AsyncStorage.getItem(key)).toBe(stored);
   });
 
+  test('a session stored as something unreadable can still be signed out of and replaced', async () => {
+    await AsyncStorage.setItem(`@gralto:${GLOBAL_KEYS.customerSession}`, '{quebrado');
+    await api.logoutCustomer();
+    expect(await api.getCurrentCustomer()).toBeNull();
+    expect((await signedInCustomer('Pia')).name).toBe('Pia');
+    expect((await api.getCurrentCustomer())?.name).toBe('Pia');
+  });
+
   test('an order whose write fails is not placed and takes no credit', async () => {
     const me = await signedInCustomer();
     await storageUpdate<{ id: string }[]>(GLOBAL_KEYS.customerAccounts, [], (list) =>

@@ -86,21 +86,28 @@ export async function storageWrite(key: string, value: unknown): Promise<void> {
 // or write fails rejects and leaves the stored value as it was.
 const keyQueues = new Map<string, Promise<unknown>>();
 
-export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
   const previous = keyQueues.get(key) ?? Promise.resolve();
-  const run = previous
-    .catch(() => undefined)
-    .then(async () => {
-      const next = await change(await storageRead(key, fallback));
-      await storageWrite(key, next);
-      return next;
-    });
+  const run = previous.catch(() => undefined).then(task);
   keyQueues.set(key, run);
   const cleanup = () => {
     if (keyQueues.get(key) === run) keyQueues.delete(key);
   };
   run.then(cleanup, cleanup);
   return run;
+}
+
+export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+  return enqueue(key, async () => {
+    const next = await change(await storageRead(key, fallback));
+    await storageWrite(key, next);
+    return next;
+  });
+}
+
+/** Stores a whole value behind the pending changes of the key, without reading what it replaces. */
+export function storageReplace(key: string, value: unknown): Promise<void> {
+  return enqueue(key, () => storageWrite(key, value));
 }
 
 export function generateLocalId(prefix = 'id'): string {

@@ -11,6 +11,7 @@ import {
   storageClearAll,
   storageGet,
   storageSet,
+  storageReplace,
   storageUpdate,
   STORAGE_READ_FAILED_TEXT,
   STORAGE_WRITE_FAILED_TEXT,
@@ -86,6 +87,22 @@ describe('a queued change never writes over what it could not read, nor reports 
     // A value that was not read never reaches the change.
     expect(change).toHaveBeenCalledTimes(message === STORAGE_READ_FAILED_TEXT ? 0 : 1);
   });
+});
+
+test('a whole-value replace waits for the pending changes, never reads, and rejects when its write fails', async () => {
+  await AsyncStorage.setItem('@gralto:doc', '{quebrado');
+  const pending = storageUpdate<number>('doc2', 0, async (n) => {
+    await new Promise((r) => setTimeout(r, 5));
+    return n + 1;
+  });
+  const replaced = storageReplace('doc2', 10);
+  await Promise.all([pending, replaced]);
+  expect(await storageGet('doc2', 0)).toBe(10);
+  await storageReplace('doc', { ok: true });
+  expect(await storageGet('doc', null)).toEqual({ ok: true });
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+  await expect(storageReplace('doc', 1)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  expect(await storageGet('doc', null)).toEqual({ ok: true });
 });
 
 test('a failing change does not block the next one on the key', async () => {
