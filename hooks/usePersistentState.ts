@@ -53,7 +53,7 @@ export function usePersistentState<T>(key: string | null, defaultValue: T): Pers
   }, []);
 
   const persist = useCallback((storageKey: string, next: T) => {
-    void storageSet(storageKey, next);
+    storageSet(storageKey, next).catch(() => {});
     const writer = listenerRef.current;
     // Other screens see the change on the next turn of the loop, after the writer's own update.
     setTimeout(() => {

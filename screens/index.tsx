@@ -74,7 +74,7 @@ export default function Index() {
 
   const palette = WELCOME_PALETTES[theme];
   const start = () => {
-    void storageSet(WELCOME_SEEN_KEY, true);
+    storageSet(WELCOME_SEEN_KEY, true).catch(() => {});
     router.push('/customer/login');
   };
 

@@ -84,7 +84,7 @@ export function CustomerLogin() {
 
   useEffect(() => {
     const id = ++visit.current;
-    void storageSet(WELCOME_SEEN_KEY, true);
+    storageSet(WELCOME_SEEN_KEY, true).catch(() => {});
 
     const checkSession = async () => {
       const account = await readSession();
