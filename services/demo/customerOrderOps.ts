@@ -2,6 +2,7 @@
 // screen's demo step. Factory: `createCustomerOrderOps(db)` (composed into `createStoreDataOps`).
 import { finiteOr0 } from '@/rules/coerce';
 import { requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
+import { roundMoney } from '@/rules/money';
 import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderSlice } from '@/services/api/slices';
@@ -58,6 +59,10 @@ export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput):
     luckyNumber: null,
     cashbackGranted: null,
     couponCode: input.couponCode ?? null,
+    // To the cent, as the remote backend stores them.
+    subtotal: roundMoney(input.subtotal),
+    deliveryFee: roundMoney(input.deliveryFee),
+    discount: roundMoney(input.discount),
     creditUsed,
     total: totalWithUncoveredCredit(input.total, requested, creditUsed),
     status: 'Aguardando pagamento',

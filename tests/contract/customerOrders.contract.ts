@@ -41,6 +41,16 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       expect(await balance()).toBe(0);
     });
 
+    test('a coupon order keeps its code, and every amount is stored to the cent', async () => {
+      await backend.signInCustomer();
+      const order = await api.createCustomerOrder(
+        orderInput({ subtotal: 21.999, deliveryFee: 5.004, discount: 2.136, couponCode: 'DEZ', total: 24.868 }),
+      );
+      const expected = { couponCode: 'DEZ', subtotal: 22, deliveryFee: 5, discount: 2.14, total: 24.87, creditUsed: 0 };
+      expect(order).toMatchObject(expected);
+      expect((await api.listCustomerOrders()).find((o) => o.id === order.id)).toMatchObject(expected);
+    });
+
     test.each(['Concluído', 'Cancelado'] as const)('an order the store marked "%s" is not cancelled', async (status) => {
       await backend.signInCustomer({ creditBalance: 10 });
       const order = await api.createCustomerOrder(orderInput({ creditUsed: 4, total: 21 }));
