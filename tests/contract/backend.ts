@@ -13,6 +13,8 @@ export interface ContractBackend {
   finishCustomerOrder(orderId: string, status: Extract<StoreOrderStatus, 'Concluído' | 'Cancelado'>): Promise<void>;
   /** Signs the store in with this order in its queue; answers the order's id. */
   storeWithOrder(order: Partial<Order>): Promise<string>;
+  /** An active scratch campaign a customer can see (the demo's comes from its seed data). */
+  activeScratchCampaign(): Promise<{ storeId: string; campaignId: string }>;
 }
 
 export type MakeBackend = () => ContractBackend;

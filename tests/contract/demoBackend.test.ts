@@ -3,7 +3,7 @@ import { CUSTOMER_STATUS_BY_STORE_STATUS } from '@/rules/orderStatus';
 import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
-import { SEED_STORES } from '@/services/demo/seed';
+import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order } from '@/types/order';
@@ -52,6 +52,13 @@ function makeDemoBackend(): ContractBackend {
       const record = orderRecord({ id: `order_${serial}`, ...order });
       await storageUpdate<Order[]>(`${STORE_KEYS.orders}:${SEED_STORES[0].id}`, [], (list) => [...list, record]);
       return record.id;
+    },
+
+    async activeScratchCampaign() {
+      const storeId = SEED_STORES[0].id;
+      const campaign = SEED_SCRATCH_CAMPAIGNS[storeId].find((c) => c.active);
+      if (!campaign) throw new Error('the seed has no active campaign');
+      return { storeId, campaignId: campaign.id };
     },
   };
 }

@@ -4,6 +4,7 @@ import { describeAddresses } from './addresses.contract';
 import type { MakeBackend } from './backend';
 import { describeCustomerOrders } from './customerOrders.contract';
 import { describeGroupCart } from './groupCart.contract';
+import { describeScratchEligibility } from './scratch.contract';
 import { describeStoreOrders } from './storeOrders.contract';
 import { describeFraudTickets } from './tickets.contract';
 
@@ -12,6 +13,7 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeAddresses(makeBackend);
   describeCustomerOrders(makeBackend);
   describeGroupCart(makeBackend);
+  describeScratchEligibility(makeBackend);
   describeStoreOrders(makeBackend);
   describeFraudTickets(makeBackend);
 }

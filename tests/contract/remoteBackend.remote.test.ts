@@ -58,6 +58,19 @@ function makeRemoteBackend(): ContractBackend {
       await put(`orders/${id}`, { ...record, storeId: STORE });
       return id;
     },
+
+    async activeScratchCampaign() {
+      await put(`stores/${STORE}/scratchCampaigns/raspa-1`, {
+        prizeType: 'item',
+        prizeName: 'Batata frita grátis',
+        quantityAvailable: 10,
+        quantityClaimed: 0,
+        minOrderValue: 20,
+        active: true,
+        createdAt: '2024-05-01T12:00:00.000Z',
+      });
+      return { storeId: STORE, campaignId: 'raspa-1' };
+    },
   };
 }
 
