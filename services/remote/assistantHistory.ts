@@ -1,7 +1,7 @@
 // The assistant chat's history, stored under the customer, and the data source its reply engine reads.
-import { isRecord } from '@/rules/coerce';
 import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
 
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
 import type { AssistantHistorySlice } from '@/services/api/slices';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -71,7 +71,7 @@ export function docToAssistantProduct(id: string, data: DocData): AssistantProdu
   const product: AssistantProduct = {
     id,
     name: textOr(data.name, ''),
-    price: typeof data.price === 'number' && Number.isFinite(data.price) ? data.price : 0,
+    price: finiteOr0(data.price),
     promoPrice: promoPriceOf(data.promoPrice),
     hasRequiredOptions: needsOptions(data.complementGroups),
   };

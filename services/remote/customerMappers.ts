@@ -1,6 +1,6 @@
 // Turns the customer side's stored documents into the records screens see. Pure: the time of mapping is
 // an argument, used only for missing times.
-import { isRecord } from '@/rules/coerce';
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview, NotificationPreferences } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 import type { StoreChatMessage } from '@/types/storeChat';
@@ -83,7 +83,7 @@ export function docToLuckyNumber(id: string, data: DocData): LuckyNumber {
   return {
     id,
     label: textOr(data.label, ''),
-    number: typeof number === 'number' && Number.isFinite(number) ? number : 0,
+    number: finiteOr0(number),
     orderId: textOr(data.orderId, ''),
     createdAt: textOr(data.createdAt, ''),
     ...optionalTexts(data, ['wonDrawId', 'wonPrizeName', 'wonAt'] as const),

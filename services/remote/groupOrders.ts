@@ -1,8 +1,8 @@
 // Group orders: the server functions that run a group, the live group document, invitations and the
 // customer's own sub-order of a closed group.
-import { isRecord } from '@/rules/coerce';
 import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from 'firebase/firestore';
 
+import { isRecord } from '@/rules/coerce';
 import type { ApiContract } from '@/services/api/contract';
 import { customerDb } from '@/services/backend/instances';
 import type { CloseGroupOrderResult, GroupInviteSent, GroupOrder } from '@/types/social';

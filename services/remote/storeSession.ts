@@ -1,8 +1,8 @@
 // The store-manager session, the staff account's own operations and the store profile.
-import { isRecord } from '@/rules/coerce';
 import { signOut, type User } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
+import { isRecord } from '@/rules/coerce';
 import { isRemoteImageUrl } from '@/rules/images';
 import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
 import type { StoreSessionSlice } from '@/services/api/slices';
