@@ -120,13 +120,15 @@ describe('list edits', () => {
     warn.mockRestore();
   });
 
-  test('entries that are not records are dropped, with one warning, and the rest kept', async () => {
+  test('entries that are not records are dropped and the rest kept; the key is reported once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await storageSet(key, [null, { id: 'a', name: 'A' }, 7, 'x', [], { id: 'b', name: 'B' }]);
     expect((await db.readList<Row>(key)).map((r) => r.id)).toEqual(['a', 'b']);
-    expect(warn).toHaveBeenCalledTimes(1);
     await db.append<Row>(key, { id: 'c', name: 'C' });
     expect((await storageGet<Row[]>(key, [])).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    await storageSet(key, [null, { id: 'a', name: 'A' }]);
+    await db.readList<Row>(key);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

@@ -292,15 +292,19 @@ export interface DemoDb {
   append<T>(key: string, entry: T, cap?: number): Promise<T>;
 }
 
+// Keys whose dropped entries were already reported, so a list read often doesn't flood the log.
+const reportedKeys = new Set<string>();
+
 /**
  * The one guard every stored list is read through: a list keeps its records and drops the entries that
- * are not (a `null` left by a faulty write, say), with one warning per read that dropped any.
+ * are not (a `null` left by a faulty write, say); the first drop on a key is logged.
  */
 export function recordsOf<T>(key: string, value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   const records = value.filter(isRecord);
-  if (records.length < value.length) {
-    console.warn(`[storage] ${value.length - records.length} entrada(s) inválida(s) ignorada(s) em "${key}"`);
+  if (records.length < value.length && !reportedKeys.has(key)) {
+    reportedKeys.add(key);
+    console.warn(`[storage] entradas inválidas ignoradas em "${key}"`);
   }
   return records as T[];
 }
