@@ -147,6 +147,30 @@ test('totals count complements per unit and every unit', async () => {
   expect(probes.a.itemCount).toBe(3);
 });
 
+describe('a line can\'t make the order free', () => {
+  const badQuantities = [0, -1, 1.5, Number.NaN, 100, '2' as unknown as number, null as unknown as number];
+
+  test('stored lines without a whole quantity from 1 to 99 are dropped, the others kept', async () => {
+    memoryStorage.data.set('customer:cart:cust1', {
+      storeId: 's1',
+      storeName: 'Loja',
+      items: [...badQuantities.map((quantity, i) => ({ ...lineOf(`Ruim${i}`, { quantity }), id: `r${i}` })), { ...lineOf('Bom', { quantity: 99 }), id: 'b' }],
+    });
+    await render(<CartScreen name="a" />);
+    await flush();
+    expect(shown('a')).toBe('Bom×99');
+  });
+
+  test.each(badQuantities)('adding a line of quantity %p is refused; changing one to it keeps the old quantity', async (quantity) => {
+    await render(<CartScreen name="a" />);
+    await flush();
+    await run(() => probes.a.addItem('s1', 'Loja', lineOf('Ruim', { quantity })));
+    await run(() => probes.a.addItem('s1', 'Loja', lineOf('Bom', { quantity: 2 })));
+    await run(() => probes.a.updateQuantity(probes.a.cart.items[0].id, quantity));
+    expect(shown('a')).toBe(quantity === 0 || quantity === -1 ? '' : 'Bom×2');
+  });
+});
+
 describe('whose cart', () => {
   test('changes made before the account and the stored cart have arrived land on top of the customer’s stored cart', async () => {
     let answerAccount!: (account: unknown) => void;

@@ -1,5 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
+import { isLineQuantity } from '@/rules/checkout';
+import { finiteOr0 } from '@/rules/coerce';
 import type { CartLine } from '@/types/cart';
 
 import { useCustomerScopedState } from './useCustomerScopedState';
@@ -23,17 +25,13 @@ export function newLineId(productId: string): string {
   return `${productId}_${Date.now()}_${Math.random().toString(36).slice(2, 6)}`;
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function unitAmount(line: Pick<CartLine, 'unitPrice' | 'complements'>): number {
   const complements = Array.isArray(line.complements) ? line.complements : [];
-  return finite(line.unitPrice) + complements.reduce((sum, c) => sum + finite(c?.priceDelta), 0);
+  return finiteOr0(line.unitPrice) + complements.reduce((sum, c) => sum + finiteOr0(c?.priceDelta), 0);
 }
 
 export function lineAmount(line: Pick<CartLine, 'unitPrice' | 'complements' | 'quantity'>): number {
-  return unitAmount(line) * finite(line.quantity);
+  return unitAmount(line) * finiteOr0(line.quantity);
 }
 
 /** What storage hands back may be anything; a value that is not a cart reads as the empty cart. */
@@ -41,7 +39,10 @@ function asCart(value: unknown): Cart {
   if (!value || typeof value !== 'object') return EMPTY_CART;
   const { storeId, storeName, items } = value as Partial<Cart>;
   if (!Array.isArray(items)) return EMPTY_CART;
-  const lines = items.filter((l): l is CartLine => !!l && typeof l === 'object' && typeof l.id === 'string');
+  // A line without a sane quantity could make the order free or absurd, so it is not kept.
+  const lines = items.filter(
+    (l): l is CartLine => !!l && typeof l === 'object' && typeof l.id === 'string' && isLineQuantity(l.quantity),
+  );
   if (lines.length === 0) return EMPTY_CART;
   return {
     storeId: typeof storeId === 'string' ? storeId : null,
@@ -82,6 +83,7 @@ export function useCart(): UseCart {
   const addItem = useCallback(
     (storeId: string, storeName: string, line: NewCartLine) =>
       change((current) => {
+        if (!isLineQuantity(line.quantity)) return current;
         const base = current.storeId !== null && current.storeId !== storeId ? [] : current.items;
         return { storeId, storeName, items: [...base, { ...line, id: newLineId(line.productId) }] };
       }),
@@ -98,9 +100,11 @@ export function useCart(): UseCart {
       change((current) =>
         withItems(
           current,
-          quantity <= 0
+          typeof quantity === 'number' && quantity <= 0
             ? current.items.filter((l) => l.id !== lineId)
-            : current.items.map((l) => (l.id === lineId ? { ...l, quantity } : l)),
+            : isLineQuantity(quantity)
+              ? current.items.map((l) => (l.id === lineId ? { ...l, quantity } : l))
+              : current.items,
         ),
       ),
     [change],
@@ -123,14 +127,14 @@ export function useCart(): UseCart {
       change(() =>
         withItems(
           { storeId, storeName, items: [] },
-          lines.map((l) => ({ ...l, id: newLineId(l.productId) })),
+          lines.filter((l) => isLineQuantity(l.quantity)).map((l) => ({ ...l, id: newLineId(l.productId) })),
         ),
       ),
     [change],
   );
 
   const subtotal = useMemo(() => cart.items.reduce((sum, l) => sum + lineAmount(l), 0), [cart]);
-  const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finite(l.quantity), 0), [cart]);
+  const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finiteOr0(l.quantity), 0), [cart]);
 
   return { cart, loaded, addItem, removeItem, updateQuantity, patchItem, clearCart, reorderItems, subtotal, itemCount };
 }

@@ -12,6 +12,7 @@ import type {
 } from '@/types/build';
 import type { ComplementSelection } from '@/types/cart';
 
+import { finiteOr0 } from './coerce';
 import { roundMoney } from './money';
 import { compareText } from './text';
 
@@ -65,7 +66,7 @@ interface Ordered {
 }
 
 function orderOf(item: Ordered): number {
-  return typeof item.order === 'number' && Number.isFinite(item.order) ? item.order : 0;
+  return finiteOr0(item.order);
 }
 
 function byOrderThenName(a: Ordered, b: Ordered): number {

@@ -4,6 +4,8 @@ import type { Coupon, Product, StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
 import {
+  checkedSubtotal,
+  isLineQuantity,
   buildOrderInput,
   checkoutAmounts,
   checkoutDeliveryFee,
@@ -309,5 +311,29 @@ describe('built lines against the build menu', () => {
     expect(recheckBuiltLines([pastel], burgerOnly).removed).toEqual(['l1']);
     const pastelMenu = menu([ingredient({})], [category({ buildType: 'pastel' })]);
     expect(recheckBuiltLines([pastel], pastelMenu).removed).toEqual([]);
+  });
+});
+
+describe('line quantities and the checked subtotal', () => {
+  test.each([
+    [1, true],
+    [99, true],
+    [0, false],
+    [100, false],
+    [2.5, false],
+    [Number.NaN, false],
+    ['3', false],
+  ])('quantity %p is a line quantity: %p', (quantity, expected) => {
+    expect(isLineQuantity(quantity)).toBe(expected);
+  });
+
+  const complement = { groupId: 'g', groupTitle: 'G', optionIds: ['o'], optionNames: ['O'], priceDelta: 2 };
+  test.each([
+    ['prices and complements per unit', [{ unitPrice: 20, quantity: 2, complements: [complement] }, { unitPrice: 6.5, quantity: 1, complements: [] }], 50.5],
+    ['a price that is not a number', [{ unitPrice: null as unknown as number, quantity: 1, complements: [] }], Number.NaN],
+    ['a price as text', [{ unitPrice: '20' as unknown as number, quantity: 1, complements: [] }], Number.NaN],
+    ['a quantity that is not a number', [{ unitPrice: 20, quantity: undefined as unknown as number, complements: [] }], Number.NaN],
+  ])('%s', (_case, lines, expected) => {
+    expect(checkedSubtotal(lines)).toBe(expected);
   });
 });

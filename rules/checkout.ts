@@ -1,5 +1,6 @@
 // Checkout rules: the delivery fee, the amounts of an order, the record sent to the backend, and the
 // re-check of cart lines against the store's current menus.
+import { finiteOr0 } from './coerce';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, ComplementSelection, CustomerOrderInput, FulfillmentMode } from '@/types/cart';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
@@ -28,6 +29,33 @@ export const PRICE_TOLERANCE = 0.009;
 
 export const PICKUP_ADDRESS_LABEL = 'Retirada na loja';
 
+/** The most units one cart line holds. */
+export const MAX_LINE_QUANTITY = 99;
+
+export const INVALID_SUBTOTAL_MESSAGE =
+  'Não conseguimos calcular o valor de um item do carrinho. Remova o item e adicione de novo pelo cardápio.';
+
+export const INVALID_QUANTITY_MESSAGE = `A quantidade precisa ser um número inteiro de 1 a ${MAX_LINE_QUANTITY}.`;
+
+/** A line's quantity is a whole number from 1 to MAX_LINE_QUANTITY; any other line is not kept. */
+export function isLineQuantity(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_LINE_QUANTITY;
+}
+
+/**
+ * The lines' sum as they are, without counting a bad price as 0: not finite when a line's price or
+ * quantity is not a finite number, so that checkout refuses it instead of charging the fee alone.
+ */
+export function checkedSubtotal(lines: readonly Pick<CartLine, 'unitPrice' | 'quantity' | 'complements'>[]): number {
+  return lines.reduce((sum, line) => {
+    const complements = Array.isArray(line.complements) ? line.complements : [];
+    const unit = strictNumber(line.unitPrice) + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
+    return sum + unit * strictNumber(line.quantity);
+  }, 0);
+}
+
+const strictNumber = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
+
 export type PaymentOptionId = 'pix' | 'card_delivery' | 'cash';
 
 export interface PaymentOption {
@@ -49,15 +77,11 @@ export function paymentLabel(id: PaymentOptionId): string {
   return PAYMENT_OPTIONS.find((o) => o.id === id)?.label ?? '';
 }
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 type FeeFields = Pick<StoreListing, 'deliveryFee' | 'distanceKm'> & Partial<Pick<StoreListing, 'deliveryFeePerKm'>>;
 
 /** The store's fee: the base plus the per-km part over the store's own distance figure (no location is used). */
 export function storeDeliveryFee(store: FeeFields): number {
-  return num(store.deliveryFee) + num(store.deliveryFeePerKm) * num(store.distanceKm);
+  return finiteOr0(store.deliveryFee) + finiteOr0(store.deliveryFeePerKm) * finiteOr0(store.distanceKm);
 }
 
 export function isPickupOffered(store: Pick<StoreListing, 'pickupEnabled'> | null): boolean {
@@ -112,7 +136,7 @@ export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts {
   const evaluation = coupon ? evaluateCoupon(coupon, input.lines, input.categoryOf, now) : null;
   const discount = evaluation?.ok ? roundMoney(evaluation.discount) : 0;
   const afterDiscount = roundMoney(Math.max(0, subtotal - discount));
-  const creditUsed = input.useCredit ? roundMoney(Math.min(Math.max(0, num(input.creditBalance)), afterDiscount)) : 0;
+  const creditUsed = input.useCredit ? roundMoney(Math.min(Math.max(0, finiteOr0(input.creditBalance)), afterDiscount)) : 0;
   const total = roundMoney(Math.max(0, afterDiscount - creditUsed) + deliveryFee);
   return {
     subtotal,
@@ -172,7 +196,7 @@ export interface LineRecheck {
 }
 
 function differs(a: unknown, b: unknown): boolean {
-  return Math.abs(num(a) - num(b)) > PRICE_TOLERANCE;
+  return Math.abs(finiteOr0(a) - finiteOr0(b)) > PRICE_TOLERANCE;
 }
 
 /** Built lines against the store's build menu of each line's type. */
@@ -212,7 +236,7 @@ function currentDelta(complement: ComplementSelection, product: Pick<Product, 'c
   for (const optionId of Array.isArray(complement.optionIds) ? complement.optionIds : []) {
     const option = options.find((o) => o.id === optionId);
     if (!option) return null;
-    delta += num(option.priceDelta);
+    delta += finiteOr0(option.priceDelta);
   }
   return delta;
 }
@@ -236,7 +260,7 @@ export function recheckMenuLines(lines: readonly CartLine[], products: readonly 
       continue;
     }
     const newDeltas = deltas as number[];
-    const unitPrice = num(product.price);
+    const unitPrice = finiteOr0(product.price);
     if (differs(unitPrice, line.unitPrice) || complements.some((c, i) => differs(newDeltas[i], c.priceDelta))) {
       result.patches.push({
         lineId: line.id,

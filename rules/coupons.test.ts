@@ -59,6 +59,7 @@ describe('evaluateCoupon', () => {
     ['a negative value gives nothing off', coupon({ discountValue: -3 }), [line('xburger', 10)], 0],
     ['a percent coupon counts complements and quantities', coupon({ discountType: 'percent', discountValue: 10 }), [line('xburger', 20, 2, [1.5, 0.25]), line('batata', 5)], 4.85],
     ['a percent discount is rounded to cents', coupon({ discountType: 'percent', discountValue: 12.5 }), [line('xburger', 9.99)], 1.25],
+    ['half a cent of a percent rounds up', coupon({ discountType: 'percent', discountValue: 10 }), [line('xburger', 21.35)], 2.14],
     ['a percent above 100 is limited to the base', coupon({ discountType: 'percent', discountValue: 150 }), [line('xburger', 8)], 8],
     [
       'a category coupon matches regardless of case and spaces, and is limited to those lines',

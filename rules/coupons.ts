@@ -1,9 +1,10 @@
 // Coupon rules: whether a coupon applies to the cart and for how much, the best one, and its labels.
+import { finiteOr0 } from './coerce';
 import type { CartLine } from '@/types/cart';
 import type { Coupon } from '@/types/catalog';
 import type { CouponEvaluation } from '@/types/coupon';
 
-import { money, roundMoney } from './money';
+import { money, percentOf, roundMoney } from './money';
 import { parseTime, toMillis, type Now } from './time';
 
 /** Float sums of cart values may fall a hair short of a round minimum. */
@@ -17,13 +18,9 @@ export type CouponLine = Pick<CartLine, 'productId' | 'unitPrice' | 'quantity'> 
 /** Product id → the product's menu category; built items have none. */
 export type CategoryLookup = (productId: string) => string | null | undefined;
 
-function num(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function lineValue(line: CouponLine): number {
-  const deltas = (line.complements ?? []).reduce((sum, c) => sum + num(c.priceDelta), 0);
-  return (num(line.unitPrice) + deltas) * num(line.quantity);
+  const deltas = (line.complements ?? []).reduce((sum, c) => sum + finiteOr0(c.priceDelta), 0);
+  return (finiteOr0(line.unitPrice) + deltas) * finiteOr0(line.quantity);
 }
 
 function sumLines(lines: readonly CouponLine[]): number {
@@ -58,7 +55,7 @@ export function evaluateCoupon(
 
   // The minimum always looks at the whole cart, also for a category coupon.
   let base = sumLines(lines);
-  const minimum = num(coupon.minOrderValue);
+  const minimum = finiteOr0(coupon.minOrderValue);
   if (base + MIN_ORDER_TOLERANCE < minimum) {
     return fail(`Este cupom exige um pedido mínimo de ${money(minimum)}.`);
   }
@@ -73,8 +70,8 @@ export function evaluateCoupon(
     }
   }
 
-  const value = num(coupon.discountValue);
-  const raw = coupon.discountType === 'percent' ? (base * value) / 100 : value;
+  const value = finiteOr0(coupon.discountValue);
+  const raw = coupon.discountType === 'percent' ? percentOf(base, value) : value;
   return { ok: true, discount: roundMoney(Math.min(Math.max(raw, 0), base)) };
 }
 
@@ -99,7 +96,7 @@ export function pickBestCoupon<T extends CouponFields>(
 
 export function couponValueLabel(coupon: Pick<CouponFields, 'discountType' | 'discountValue'>): string {
   return coupon.discountType === 'percent'
-    ? `${num(coupon.discountValue)}% OFF`
+    ? `${finiteOr0(coupon.discountValue)}% OFF`
     : `${money(coupon.discountValue)} OFF`;
 }
 

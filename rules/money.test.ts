@@ -1,4 +1,4 @@
-import { formatBRL, money, roundMoney } from './money';
+import { formatBRL, money, percentOf, roundMoney } from './money';
 
 test.each([
   [0, 'R$ 0,00'],
@@ -38,4 +38,17 @@ test.each([
   ['3' as unknown, 0],
 ])('roundMoney(%p) is %p', (value, rounded) => {
   expect(roundMoney(value)).toBe(rounded);
+});
+
+test.each([
+  [21.35, 10, 2.14],
+  [9.99, 12.5, 1.25],
+  [0.05, 10, 0.01],
+  [0.04, 10, 0],
+  [100, 33.333, 33.33],
+  [19.9, 100, 19.9],
+  [Number.NaN, 10, 0],
+  [10, Number.NaN, 0],
+])('percentOf(%p, %p) is %p', (amount, percent, expected) => {
+  expect(percentOf(amount, percent)).toBe(expected);
 });

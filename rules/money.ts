@@ -1,12 +1,19 @@
 // Money texts and rounding. Amounts are numbers of reais.
-
-function finiteOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+import { finiteOr0 } from './coerce';
 
 /** Rounds to cents; anything that is not a finite number counts as 0. */
 export function roundMoney(value: unknown): number {
-  return Math.round(finiteOrZero(value) * 100) / 100;
+  return Math.round(finiteOr0(value) * 100) / 100;
+}
+
+/**
+ * `percent` % of an amount, to the cent, worked on whole cents so that half a cent rounds up
+ * (10% of 21,35 is 2,14). Anything that is not a finite number counts as 0.
+ */
+export function percentOf(amount: unknown, percent: unknown): number {
+  const cents = Math.round(finiteOr0(amount) * 100);
+  // Fixed to six places first, so that float noise never decides the half cent.
+  return Math.round(Number(((cents * finiteOr0(percent)) / 100).toFixed(6))) / 100;
 }
 
 /**
@@ -14,7 +21,7 @@ export function roundMoney(value: unknown): number {
  * starts with "- ". The two decimals come from the stored float, so a half cent may round down.
  */
 export function formatBRL(amount: number): string {
-  const value = finiteOrZero(amount);
+  const value = finiteOr0(amount);
   const [whole, cents] = Math.abs(value).toFixed(2).split('.');
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${value < 0 ? '- ' : ''}R$ ${grouped},${cents}`;
@@ -22,5 +29,5 @@ export function formatBRL(amount: number): string {
 
 /** "R$ " and two decimals with a decimal comma, no thousands grouping; the sign stays after "R$ ". */
 export function money(amount?: number | null): string {
-  return `R$ ${finiteOrZero(amount).toFixed(2).replace('.', ',')}`;
+  return `R$ ${finiteOr0(amount).toFixed(2).replace('.', ',')}`;
 }

@@ -40,3 +40,40 @@ export function customerOrderStatusFor(storeStatus: unknown, paymentStatus: unkn
   if (status === 'Novo Pedido' && paymentStatus === 'pending') return 'Aguardando pagamento';
   return isStoreOrderStatus(status) ? CUSTOMER_STATUS_BY_STORE_STATUS[status] : 'Confirmado';
 }
+
+/** Store statuses an order never leaves: it can't be moved again nor cancelled by the customer. */
+export const FINAL_STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = ['Concluído', 'Cancelado'];
+
+/** The customer's statuses of a finished order. */
+const FINAL_CUSTOMER_ORDER_STATUSES: readonly CustomerOrderStatus[] = ['Entregue', 'Cancelado'];
+
+export const ORDER_NOT_CANCELLABLE_TEXT = 'Este pedido não pode mais ser cancelado.';
+
+export function isFinalStoreOrderStatus(status: unknown): boolean {
+  return typeof status === 'string' && (FINAL_STORE_ORDER_STATUSES as readonly string[]).includes(status);
+}
+
+/** A finished order, whether its status is the store's or the customer's. */
+export function isFinishedOrderStatus(status: unknown): boolean {
+  return (
+    isFinalStoreOrderStatus(status) ||
+    (typeof status === 'string' && (FINAL_CUSTOMER_ORDER_STATUSES as readonly string[]).includes(status))
+  );
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The fields a status move sets besides the status: "Em Preparo" with a positive, finite number of
+ * minutes sets the delivery estimate and answers the customer's request for more time.
+ */
+export function preparationPatch(
+  status: StoreOrderStatus,
+  prepMinutes: unknown,
+  nowMs: number,
+): { estimatedDeliveryAt: string; moreTimeRequestedAt: null } | Record<string, never> {
+  if (status !== 'Em Preparo' || typeof prepMinutes !== 'number' || !Number.isFinite(prepMinutes) || prepMinutes <= 0) {
+    return {};
+  }
+  return { estimatedDeliveryAt: new Date(nowMs + prepMinutes * MINUTE_MS).toISOString(), moreTimeRequestedAt: null };
+}

@@ -1,4 +1,5 @@
 // The managed store's finance and analytics figures, worked out from its orders on the local calendar.
+import { finiteOr0 } from './coerce';
 import type { Order } from '@/types/order';
 import type { AnalyticsSummary, FinanceEntry, FinanceSummary, SalesDay, TopProduct } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
@@ -11,11 +12,9 @@ export const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb']
 
 const TOP_PRODUCT_LIMIT = 5;
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 // Stored figures may be missing or broken; such a value counts as 0 rather than spoiling the sum.
 function sumOf<T>(items: readonly T[], value: (item: T) => unknown): number {
-  return roundMoney(items.reduce((sum, item) => sum + finite(value(item)), 0));
+  return roundMoney(items.reduce((sum, item) => sum + finiteOr0(value(item)), 0));
 }
 
 function localDay(at: Date): [number, number, number] {
@@ -59,7 +58,7 @@ export function financeSummaryOf(
 
 /** Figures of the `days` past days before `now`; orders are taken newest first, as the panel lists them. */
 export function analyticsSummaryOf(orders: readonly Order[], days: number, now: Date): AnalyticsSummary {
-  const dayCount = Math.max(0, Math.floor(finite(days)));
+  const dayCount = Math.max(0, Math.floor(finiteOr0(days)));
   const since = new Date(now);
   since.setDate(since.getDate() - dayCount);
   const inPeriod = orders.filter((order) => Date.parse(order.createdAt) >= since.getTime());
@@ -88,8 +87,8 @@ export function analyticsSummaryOf(orders: readonly Order[], days: number, now: 
   for (const order of completed) {
     for (const item of order.items ?? []) {
       const entry = byName.get(item.name) ?? { productId: item.id, name: item.name, quantitySold: 0, totalRevenue: 0 };
-      entry.quantitySold += finite(item.quantity);
-      entry.totalRevenue = roundMoney(entry.totalRevenue + finite(item.price) * finite(item.quantity));
+      entry.quantitySold += finiteOr0(item.quantity);
+      entry.totalRevenue = roundMoney(entry.totalRevenue + finiteOr0(item.price) * finiteOr0(item.quantity));
       byName.set(item.name, entry);
     }
   }

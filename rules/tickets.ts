@@ -1,5 +1,5 @@
 // Support and fraud ticket rules.
-import type { TicketAction, TicketKind, TicketStatus } from '@/types/tickets';
+import type { EvidencePhoto, FraudTicketInput, TicketAction, TicketKind, TicketStatus } from '@/types/tickets';
 
 /** Photos that a fraud complaint needs. */
 export const MIN_EVIDENCE_PHOTOS = 1;
@@ -62,4 +62,18 @@ export function heldOrderIdsFrom(tickets: readonly HoldingFields[]): Set<string>
   const ids = new Set<string>();
   for (const t of tickets) if (isTicketHoldingOrder(t) && t.orderId) ids.add(t.orderId);
   return ids;
+}
+
+/** A fraud complaint's input, checked before anything is read: its photos, description and subject. */
+export function checkFraudTicketInput(input: Partial<FraudTicketInput>): {
+  evidencePhotos: EvidencePhoto[];
+  description: string;
+  subject: string;
+} {
+  const evidencePhotos = Array.isArray(input.evidencePhotos) ? input.evidencePhotos : [];
+  if (evidencePhotos.length < MIN_EVIDENCE_PHOTOS) throw new Error(MIN_EVIDENCE_PHOTOS_MESSAGE);
+  const description = typeof input.description === 'string' ? input.description.trim() : '';
+  if (!description) throw new Error(DESCRIPTION_REQUIRED_MESSAGE);
+  const subject = (typeof input.subject === 'string' ? input.subject.trim() : '') || DEFAULT_TICKET_SUBJECT;
+  return { evidencePhotos, description, subject };
 }

@@ -6,8 +6,10 @@ import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {
   DEFAULT_PAYMENT_OPTION,
+  INVALID_SUBTOTAL_MESSAGE,
   buildOrderInput,
   builtRecheckMessage,
+  checkedSubtotal,
   checkoutAmounts,
   isPickup,
   isPickupOffered,
@@ -287,6 +289,10 @@ export function useCheckout(cartState: UseCart): Checkout {
       if (now.cart.storeId !== storeId || now.cart.items.length === 0) return;
       if (needsAddress(now, orderStore)) {
         askForAddress();
+        return;
+      }
+      if (!Number.isFinite(checkedSubtotal(now.cart.items))) {
+        showAlert('Confira o carrinho', INVALID_SUBTOTAL_MESSAGE);
         return;
       }
       const input = buildOrderInput({

@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import type { NewCartLine } from '@/hooks/useCart';
+import { numberFrom } from '@/rules/coerce';
+import { MAX_LINE_QUANTITY } from '@/rules/checkout';
 import { formatBRL } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup, Product, StoreListing } from '@/types/catalog';
@@ -14,9 +16,11 @@ import { ProductPicture } from './ProductPicture';
 import {
   buildComplements,
   canAddToCart,
+  complementGroupsOf,
   emptyChoices,
   isSingleChoice,
   lineTotal,
+  productPrice,
   toggleChoice,
   type Choices,
 } from './productChoices';
@@ -53,7 +57,10 @@ export function useProductDetail(
   }, []);
 
   const close = useCallback(() => setProduct(null), []);
-  const setQuantity = useCallback((next: number) => setQuantityState(Math.max(1, next)), []);
+  const setQuantity = useCallback(
+    (next: number) => setQuantityState(Math.min(MAX_LINE_QUANTITY, Math.max(1, Math.floor(next) || 1))),
+    [],
+  );
 
   const toggleOption = useCallback(
     (group: ComplementGroup, optionId: string) =>
@@ -72,7 +79,7 @@ export function useProductDetail(
     addItem(store.id, store.name, {
       productId: product.id,
       name: product.name,
-      unitPrice: product.price,
+      unitPrice: productPrice(product),
       quantity,
       ...(note !== '' && { notes: note }),
       complements: buildComplements(product, choices),
@@ -113,7 +120,7 @@ interface DetailContentProps {
 }
 
 function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
-  const groups = Array.isArray(product.complementGroups) ? product.complementGroups : [];
+  const groups = complementGroupsOf(product);
   const total = lineTotal(product, detail.choices, detail.quantity);
   return (
     <View style={styles.screen} testID="product-detail">
@@ -140,7 +147,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
             {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
 
             <View style={styles.priceRow}>
-              <Text style={styles.price}>{formatBRL(product.price ?? 0)}</Text>
+              <Text style={styles.price}>{formatBRL(productPrice(product))}</Text>
               <View style={styles.stepper}>
                 <Pressable
                   style={styles.minus}
@@ -250,7 +257,9 @@ function GroupBox({ group, chosen, onToggle }: GroupBoxProps) {
           >
             <Ionicons name={icon} size={22} color={selected ? VORLA.orange : VORLA.dim} />
             <Text style={styles.optionName}>{option.name}</Text>
-            {option.priceDelta > 0 ? <Text style={styles.optionPrice}>+{formatBRL(option.priceDelta)}</Text> : null}
+            {(numberFrom(option.priceDelta) ?? 0) > 0 ? (
+              <Text style={styles.optionPrice}>+{formatBRL(numberFrom(option.priceDelta) ?? 0)}</Text>
+            ) : null}
           </Pressable>
         );
       })}

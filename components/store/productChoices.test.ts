@@ -1,6 +1,14 @@
 import type { ComplementGroup, Product } from '@/types/catalog';
 
-import { buildComplements, canAddToCart, emptyChoices, lineTotal, toggleChoice } from './productChoices';
+import {
+  buildComplements,
+  canAddToCart,
+  complementGroupsOf,
+  emptyChoices,
+  lineTotal,
+  productPrice,
+  toggleChoice,
+} from './productChoices';
 
 function group(id: string, fields: Partial<ComplementGroup> = {}): ComplementGroup {
   return {
@@ -66,4 +74,41 @@ test('complements follow group and option order, skip empty groups and sum their
     { groupId: 'h', groupTitle: 'H', optionIds: ['hB'], optionNames: ['h B'], priceDelta: 0 },
   ]);
   expect(buildComplements(withGroups(), {})).toEqual([]);
+});
+
+describe('documents the sheet is given', () => {
+  const odd = (value: unknown) => value as ComplementGroup;
+  const spoiled = [
+    ['a group without options', odd({ id: 'sem', title: 'Sem', required: true, minSelect: 1, maxSelect: 1 })],
+    ['a null group', odd(null)],
+    ['options that are not a list', odd({ id: 'obj', title: 'Obj', required: false, minSelect: 0, maxSelect: 1, options: {} })],
+  ] as const;
+
+  test.each(spoiled)('%s is left out; the other groups still work', (_case, bad) => {
+    const product = withGroups(bad, group('g'));
+    expect(complementGroupsOf(product).map((g) => g.id)).toEqual(['g']);
+    expect(emptyChoices(product)).toEqual({ g: [] });
+    expect(canAddToCart({ ...product, complementGroups: [bad] }, {})).toBe(true);
+    expect(lineTotal(product, { g: ['gA'] }, 2)).toBeCloseTo(51.8, 10);
+    expect(buildComplements(product, { g: ['gA'] }).map((c) => c.groupId)).toEqual(['g']);
+  });
+
+  test('an option that is not a record is left out of its group', () => {
+    const withNull = group('g', { options: [null as never, { id: 'gA', name: 'A', priceDelta: 1 }] });
+    expect(complementGroupsOf(withGroups(withNull))[0].options.map((o) => o.id)).toEqual(['gA']);
+  });
+
+  test.each([
+    [24.9, 24.9],
+    ['24.90', 24.9],
+    [' 7 ', 7],
+    ['vinte', 0],
+    ['', 0],
+    [null, 0],
+    [Number.NaN, 0],
+  ])('a price stored as %p reads as %p', (price, expected) => {
+    const product = { price: price as number, complementGroups: [] };
+    expect(productPrice(product)).toBe(expected);
+    expect(lineTotal(product, {}, 2)).toBeCloseTo(expected * 2, 10);
+  });
 });

@@ -1,5 +1,6 @@
 // The product detail's choice rules: picking options per complement group, the add check, the line
 // total and the ComplementSelection list of the cart line.
+import { isRecord, numberFrom } from '@/rules/coerce';
 import type { ComplementSelection } from '@/types/cart';
 import type { ComplementGroup, Product } from '@/types/catalog';
 
@@ -8,8 +9,23 @@ export type Choices = Record<string, string[]>;
 
 type ChoiceProduct = Pick<Product, 'price' | 'complementGroups'>;
 
-function groupsOf(product: Pick<Product, 'complementGroups'>): ComplementGroup[] {
-  return Array.isArray(product.complementGroups) ? product.complementGroups : [];
+/**
+ * The product's complement groups that can be shown: a group that is not a record or has no list of
+ * options is left out, and so is an option that is not a record.
+ */
+export function complementGroupsOf(product: Pick<Product, 'complementGroups'>): ComplementGroup[] {
+  const groups: unknown = product.complementGroups;
+  if (!Array.isArray(groups)) return [];
+  return groups
+    .filter((group): group is ComplementGroup => isRecord(group) && Array.isArray(group.options))
+    .map((group) => ({ ...group, options: group.options.filter(isRecord) }));
+}
+
+const groupsOf = complementGroupsOf;
+
+/** The product's price; a price stored as numeric text reads as its number, anything else as 0. */
+export function productPrice(product: Pick<Product, 'price'>): number {
+  return numberFrom(product.price) ?? 0;
 }
 
 export function emptyChoices(product: Pick<Product, 'complementGroups'>): Choices {
@@ -37,12 +53,10 @@ export function canAddToCart(product: Pick<Product, 'complementGroups'> | null, 
   return groupsOf(product).every((g) => !g.required || (choices[g.id]?.length ?? 0) >= g.minSelect);
 }
 
-function priceOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
+const priceOf = (value: unknown): number => numberFrom(value) ?? 0;
 
 export function lineTotal(product: ChoiceProduct, choices: Choices, quantity: number): number {
-  let unit = priceOf(product.price);
+  let unit = productPrice(product);
   for (const group of groupsOf(product)) {
     const chosen = choices[group.id] ?? [];
     for (const option of group.options) {

@@ -1,5 +1,6 @@
 // Turns the store's orders into the panel's active list, history and counters of the day.
 import { describeCustomBuild } from '@/rules/build';
+import { finiteOr0 } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { deliveryCodeFor, shortOrderCode } from '@/rules/orderCodes';
 import { paymentBadgeFor } from '@/rules/payment';
@@ -15,7 +16,6 @@ import {
   type StoreOrderView,
 } from './types';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** Local "HH:MM" of an epoch-ms time. */
@@ -35,8 +35,8 @@ export function isActiveStatus(status: string): boolean {
 }
 
 function itemLine(item: OrderItem): StoreOrderItemLine {
-  const price = finite(item.price);
-  const qty = finite(item.quantity);
+  const price = finiteOr0(item.price);
+  const qty = finiteOr0(item.quantity);
   const isCustomBuild = item.customBuild != null;
   return {
     name: item.name,
@@ -63,11 +63,11 @@ export function toStoreOrderView(order: Order, now: number): StoreOrderView {
   const released = parseTime(order.releasedWhenStoreOpenedAt);
   const items = Array.isArray(order.items) ? order.items : [];
   const amounts = {
-    subtotal: finite(order.subtotal),
-    discount: finite(order.discount),
-    creditUsed: finite(order.creditUsed),
-    deliveryFee: finite(order.deliveryFee),
-    total: finite(order.total),
+    subtotal: finiteOr0(order.subtotal),
+    discount: finiteOr0(order.discount),
+    creditUsed: finiteOr0(order.creditUsed),
+    deliveryFee: finiteOr0(order.deliveryFee),
+    total: finiteOr0(order.total),
   };
   return {
     id: order.id,

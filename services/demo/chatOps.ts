@@ -65,7 +65,7 @@ export function createChatOps(db: DemoDb): ChatOps {
     pimpoGreeting,
 
     async listPimpoMessages() {
-      return db.edit<PimpoMessage[], PimpoMessage[]>(await pimpoKey(), [], (stored) => {
+      return db.editList<PimpoMessage, PimpoMessage[]>(await pimpoKey(), (stored) => {
         if (Array.isArray(stored) && stored.length > 0) return keep(stored);
         const fresh = [pimpoGreeting()];
         return { value: fresh, result: fresh };
@@ -74,7 +74,7 @@ export function createChatOps(db: DemoDb): ChatOps {
 
     async sendPimpoMessage(text, cartItems) {
       await db.delay(DEMO_DELAY_MS.pimpoReply);
-      return db.edit<PimpoMessage[], PimpoMessage[]>(await pimpoKey(), [], async (stored) => {
+      return db.editList<PimpoMessage, PimpoMessage[]>(await pimpoKey(), async (stored) => {
         const history = Array.isArray(stored) && stored.length > 0 ? stored : [pimpoGreeting()];
         const mine: PimpoMessage = {
           id: db.newId(ID_PREFIX.pimpoMessage),

@@ -1,6 +1,8 @@
 // The demo's customer accounts as the other demo operations change them: the signed-in copy, wallet
 // credit, scratch chances and the referral credit released by a delivered order.
+import { finiteOr0 } from '@/rules/coerce';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { applicableCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
 import type { CustomerAccount } from '@/types/customer';
 
@@ -35,8 +37,6 @@ export interface DemoReferral {
 export const sameEmail = (a: unknown, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The session copy of an account; whatever it was made from, the hash never goes into it. */
 export function toSession(account: DemoCustomerSession | DemoCustomerAccount): DemoCustomerSession {
   const { passwordHash: _hash, ...session } = account as DemoCustomerAccount;
@@ -57,9 +57,7 @@ export function editAccounts<R>(
   db: DemoDb,
   change: (accounts: DemoCustomerAccount[]) => Edit<DemoCustomerAccount[], R> | Promise<Edit<DemoCustomerAccount[], R>>,
 ): Promise<R> {
-  return db.edit<DemoCustomerAccount[], R>(GLOBAL_KEYS.customerAccounts, [], (stored) =>
-    change(Array.isArray(stored) ? stored : []),
-  );
+  return db.editList<DemoCustomerAccount, R>(GLOBAL_KEYS.customerAccounts, change);
 }
 
 export async function writeSession(db: DemoDb, session: DemoCustomerSession | null): Promise<void> {
@@ -90,21 +88,93 @@ export async function changeCustomer(
   );
 }
 
-/** Adds reais (or takes them, when negative) from a customer's wallet credit. */
-export function addCredit(db: DemoDb, customerId: string, amount: number) {
-  return changeCustomer(db, customerId, (account) => ({
-    ...account,
-    creditBalance: roundMoney(count(account.creditBalance) + amount),
-  }));
+/**
+ * A change of one customer that depends on the account's own figure (a balance check and its debit):
+ * `decide` reads the account inside the queued change of the account list (of the signed-in copy when
+ * the account is not listed) and answers a delta, or null to refuse; `apply` then adds that delta to
+ * the list entry and to the signed-in copy, each inside its own queued change, so overlapping changes
+ * never lose one another. Answers the delta (null when refused) and the changed signed-in copy.
+ */
+async function changeByDelta(
+  db: DemoDb,
+  customerId: string,
+  decide: (account: DemoCustomerSession) => number | null,
+  apply: <T extends DemoCustomerSession>(account: T, delta: number) => T,
+): Promise<{ delta: number | null; session: DemoCustomerSession | null }> {
+  const listed = await editAccounts<{ delta: number | null } | null>(db, (accounts) => {
+    const at = accounts.findIndex((a) => a.id === customerId);
+    if (at < 0) return keep(null);
+    const delta = decide(accounts[at]);
+    if (delta === null) return keep({ delta });
+    return { value: accounts.map((a, i) => (i === at ? apply(a, delta) : a)), result: { delta } };
+  });
+  if (listed?.delta === null) return { delta: null, session: await readSession(db) };
+  return db.edit<DemoCustomerSession | null, { delta: number | null; session: DemoCustomerSession | null }>(
+    GLOBAL_KEYS.customerSession,
+    null,
+    (session) => {
+      const own = session && session.id === customerId ? session : null;
+      const delta = listed ? listed.delta : own ? decide(own) : null;
+      if (!own || delta === null) return keep({ delta, session: own });
+      const changed = toSession(apply(own, delta));
+      return { value: changed, result: { delta, session: changed } };
+    },
+  );
 }
 
-/** Raises or lowers the signed-in customer's scratch chances, never below 0; 0 when nobody is signed in. */
+const withCredit = <T extends DemoCustomerSession>(account: T, delta: number): T => ({
+  ...account,
+  creditBalance: roundMoney(finiteOr0(account.creditBalance) + delta),
+});
+
+const chancesOf = (account: DemoCustomerSession) => Math.max(0, Math.floor(finiteOr0(account.scratchChances)));
+
+const withChances = <T extends DemoCustomerSession>(account: T, delta: number): T => ({
+  ...account,
+  scratchChances: Math.max(0, chancesOf(account) + delta),
+});
+
+/** Adds reais (or takes them, when negative) from a customer's wallet credit. */
+export async function addCredit(db: DemoDb, customerId: string, amount: number): Promise<void> {
+  await changeByDelta(db, customerId, () => finiteOr0(amount), withCredit);
+}
+
+/**
+ * Takes the credit an order asks for, as far as the balance covers it: the check and the debit are one
+ * queued change, so overlapping orders never spend the same credit twice. Answers the credit taken.
+ */
+export async function spendCredit(db: DemoDb, customerId: string, requested: number): Promise<number> {
+  const { delta } = await changeByDelta(
+    db,
+    customerId,
+    (account) => {
+      const applied = applicableCredit(requested, account.creditBalance);
+      return applied > 0 ? -applied : null;
+    },
+    withCredit,
+  );
+  return delta === null ? 0 : -delta;
+}
+
+/** Raises or lowers the signed-in customer's scratch chances, never below 0; answers the chances left. */
 export async function changeScratchChances(db: DemoDb, delta: number): Promise<number> {
-  const session = await readSession(db);
-  if (!session) return 0;
-  const next = Math.max(0, Math.floor(count(session.scratchChances)) + Math.trunc(delta));
-  await changeCustomer(db, session.id, (account) => ({ ...account, scratchChances: next }));
-  return next;
+  const signedIn = await readSession(db);
+  if (!signedIn) return 0;
+  const { session } = await changeByDelta(db, signedIn.id, () => Math.trunc(finiteOr0(delta)), withChances);
+  return session ? chancesOf(session) : 0;
+}
+
+/** Takes one scratch chance of the signed-in customer; null when there is none to take. */
+export async function takeScratchChance(db: DemoDb): Promise<number | null> {
+  const signedIn = await readSession(db);
+  if (!signedIn) return null;
+  const { delta, session } = await changeByDelta(
+    db,
+    signedIn.id,
+    (account) => (chancesOf(account) >= 1 ? -1 : null),
+    withChances,
+  );
+  return delta === null ? null : session ? chancesOf(session) : 0;
 }
 
 /** Completes the signed-in customer's pending referral once a delivered order reaches the minimum. */
@@ -116,9 +186,9 @@ export async function grantPendingReferralCredit(db: DemoDb, order: { id: string
   if (!referral) return;
   const { referralCreditAmount: credit, referralMinOrderValue: minimum } = DEFAULT_APP_CONFIG;
   // Left pending so that a later, larger delivered order can still complete it.
-  if (count(order.total) < minimum || !(credit > 0)) return;
+  if (finiteOr0(order.total) < minimum || !(credit > 0)) return;
 
-  const completedNow = await db.edit<DemoReferral[], boolean>(GLOBAL_KEYS.referrals, [], (list) => {
+  const completedNow = await db.editList<DemoReferral, boolean>(GLOBAL_KEYS.referrals, (list) => {
     const at = list.findIndex((r) => r.id === referral.id && r.status === 'pending');
     // Another delivery completed it meanwhile: the credit must not be given twice.
     if (at < 0) return keep(false);

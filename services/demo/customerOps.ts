@@ -27,6 +27,7 @@ import {
   toSession,
   writeSession,
   type DemoCustomerAccount,
+  type DemoCustomerSession,
   type DemoReferral,
 } from './customerAccounts';
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
@@ -54,7 +55,19 @@ const PROFILE_FIELDS = ['name', 'phone', 'profilePhotoUrl', 'needsProfileSetup']
 
 const refused = (message: string): AuthResult => ({ success: false, message });
 
+const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
+
 export function createCustomerOps(db: DemoDb): CustomerOps {
+  // A session that can't be stored leaves nobody signed in, and says so.
+  const signIn = async (session: DemoCustomerSession): Promise<AuthResult> => {
+    try {
+      await writeSession(db, session);
+    } catch (err) {
+      return refused(errorText(err));
+    }
+    return { success: true, account: toCustomerAccount(session) };
+  };
+
   return {
     async loginCustomer(email, password) {
       await db.delay(DEMO_DELAY_MS.standard);
@@ -62,34 +75,35 @@ export function createCustomerOps(db: DemoDb): CustomerOps {
       const account = (await readAccounts(db)).find((a) => sameEmail(a.email, email));
       if (!account) return refused(ACCOUNT_TEXTS.emailNotFound);
       if (!(await verifyPassword(password, account.passwordHash))) return refused(ACCOUNT_TEXTS.wrongPassword);
-      const session = toSession(account);
-      await writeSession(db, session);
-      return { success: true, account: toCustomerAccount(session) };
+      return signIn(toSession(account));
     },
 
     async registerCustomer(input) {
       await db.delay(DEMO_DELAY_MS.standard);
       const passwordHash = await hashPassword(input.password);
-      const created = await editAccounts<DemoCustomerAccount | null>(db, (accounts) => {
-        if (accounts.some((a) => sameEmail(a.email, input.email))) return keep(null);
-        const account: DemoCustomerAccount = {
-          id: db.newId(ID_PREFIX.customer),
-          name: input.name,
-          email: input.email,
-          phone: input.phone,
-          passwordHash,
-          createdAt: db.nowIso(),
-          referralCode: generateReferralCode(input.name),
-          creditBalance: 0,
-          referredBy: null,
-          scratchChances: 0,
-        };
-        return { value: [...accounts, account], result: account };
-      });
+      let created: DemoCustomerAccount | null;
+      try {
+        created = await editAccounts<DemoCustomerAccount | null>(db, (accounts) => {
+          if (accounts.some((a) => sameEmail(a.email, input.email))) return keep(null);
+          const account: DemoCustomerAccount = {
+            id: db.newId(ID_PREFIX.customer),
+            name: input.name,
+            email: input.email,
+            phone: input.phone,
+            passwordHash,
+            createdAt: db.nowIso(),
+            referralCode: generateReferralCode(input.name),
+            creditBalance: 0,
+            referredBy: null,
+            scratchChances: 0,
+          };
+          return { value: [...accounts, account], result: account };
+        });
+      } catch (err) {
+        return refused(errorText(err));
+      }
       if (!created) return refused(ACCOUNT_TEXTS.emailTaken);
-      const session = toSession(created);
-      await writeSession(db, session);
-      return { success: true, account: toCustomerAccount(session) };
+      return signIn(toSession(created));
     },
 
     async getCurrentCustomer() {
@@ -112,7 +126,7 @@ export function createCustomerOps(db: DemoDb): CustomerOps {
       const session = await readSession(db);
       if (!session) return { success: false, message: NO_CUSTOMER_SIGNED_IN_TEXT };
 
-      const refusal = await db.edit<DemoReferral[], string | null>(GLOBAL_KEYS.referrals, [], async (referrals) => {
+      const refusal = await db.editList<DemoReferral, string | null>(GLOBAL_KEYS.referrals, async (referrals) => {
         if (session.referredBy || referrals.some((r) => r.referredId === session.id)) {
           return keep(ACCOUNT_TEXTS.referralUsed);
         }

@@ -1,12 +1,15 @@
 // Demo customer orders: they live in the customer's own list and move on only through the tracking
 // screen's demo step. Factory: `createCustomerOrderOps(db)` (composed into `createStoreDataOps`).
+import { finiteOr0 } from '@/rules/coerce';
+import { requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
+import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderSlice } from '@/services/api/slices';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
-import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession } from './customerAccounts';
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession, spendCredit } from './customerAccounts';
 import { CUSTOMER_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
 
 export type CustomerOrderOps = CustomerOrderSlice;
@@ -24,8 +27,6 @@ export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
 ];
 
 const PREPARATION_ESTIMATE_MS = 20 * 60_000;
-
-const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export const customerOrdersKey = (db: DemoDb) => db.scopedKeyCustomer(CUSTOMER_KEYS.orders);
 
@@ -48,13 +49,9 @@ export async function changeCustomerOrder(
  */
 export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput): Promise<DemoCustomerOrder> {
   // A negative or non-numeric request would otherwise raise the balance.
-  const requested = Math.max(0, roundMoney(input.creditUsed));
-  let creditUsed = 0;
-  if (requested > 0) {
-    const session = await readSession(db);
-    creditUsed = Math.min(requested, Math.max(0, roundMoney(session?.creditBalance)));
-    if (session && creditUsed > 0) await addCredit(db, session.id, -creditUsed);
-  }
+  const requested = requestedCredit(input.creditUsed);
+  const session = requested > 0 ? await readSession(db) : null;
+  const creditUsed = session ? await spendCredit(db, session.id, requested) : 0;
   const now = db.nowIso();
   const order: DemoCustomerOrder = {
     ...input,
@@ -62,8 +59,12 @@ export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput):
     luckyNumber: null,
     cashbackGranted: null,
     couponCode: input.couponCode ?? null,
+    // To the cent, as the remote backend stores them.
+    subtotal: roundMoney(input.subtotal),
+    deliveryFee: roundMoney(input.deliveryFee),
+    discount: roundMoney(input.discount),
     creditUsed,
-    total: roundMoney(amount(input.total) + (requested - creditUsed)),
+    total: totalWithUncoveredCredit(input.total, requested, creditUsed),
     status: 'Aguardando pagamento',
     createdAt: now,
     updatedAt: now,
@@ -81,7 +82,13 @@ export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput):
     fulfillment: input.fulfillment === 'pickup' ? 'pickup' : 'delivery',
     priceCheck: null,
   };
-  await db.prepend(await customerOrdersKey(db), order);
+  try {
+    await db.prepend(await customerOrdersKey(db), order);
+  } catch (err) {
+    // The order was not stored, so the credit it took goes back.
+    if (session && creditUsed > 0) await addCredit(db, session.id, creditUsed);
+    throw err;
+  }
   return order;
 }
 
@@ -96,10 +103,7 @@ export function createCustomerOrderOps(db: DemoDb): CustomerOrderOps {
 
     async advanceCustomerOrderStatus(orderId) {
       const key = await customerOrdersKey(db);
-      const outcome = await db.edit<DemoCustomerOrder[], { order: DemoCustomerOrder; delivered: boolean } | null>(
-        key,
-        [],
-        (orders) => {
+      const outcome = await db.editList<DemoCustomerOrder, { order: DemoCustomerOrder; delivered: boolean } | null>(key, (orders) => {
           const at = orders.findIndex((o) => o.id === orderId);
           if (at < 0) return keep(null);
           const current = orders[at];
@@ -127,14 +131,13 @@ export function createCustomerOrderOps(db: DemoDb): CustomerOrderOps {
     },
 
     async cancelCustomerOrder(orderId) {
-      let wasCancelled = true;
+      // A finished order keeps its outcome, so its credit can't come back twice nor after delivery.
       const order = await changeCustomerOrder(db, orderId, (current) => {
-        wasCancelled = current.status === 'Cancelado';
+        if (isFinishedOrderStatus(current.status)) throw new Error(ORDER_NOT_CANCELLABLE_TEXT);
         return { ...current, status: 'Cancelado', updatedAt: db.nowIso() };
       });
-      // The credit spent on the order goes back once, on the first cancellation.
-      const credit = amount(order?.creditUsed);
-      if (order && !wasCancelled && credit > 0) {
+      const credit = finiteOr0(order?.creditUsed);
+      if (order && credit > 0) {
         const session = await readSession(db);
         if (session) await addCredit(db, session.id, credit);
       }

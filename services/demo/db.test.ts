@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { storageGet, storageSet } from '@/services/storage';
+import { STORAGE_READ_FAILED_TEXT, storageGet, storageSet } from '@/services/storage';
 
 import {
   constantSubscription,
@@ -94,22 +94,41 @@ describe('list edits', () => {
   });
 
   test.each([
-    ['prepend keeps the newest', 'prepend', [3, 2]],
-    ['append keeps the latest', 'append', [2, 3]],
+    ['prepend keeps the newest', 'prepend', ['3', '2']],
+    ['append keeps the latest', 'append', ['2', '3']],
   ] as const)('%s within the cap', async (_label, how, expected) => {
-    for (const n of [1, 2, 3]) await db[how]<number>(key, n, 2);
-    expect(await db.readList<number>(key)).toEqual(expected);
+    for (const id of ['1', '2', '3']) await db[how]<Row>(key, { id, name: id }, 2);
+    expect((await db.readList<Row>(key)).map((r) => r.id)).toEqual(expected);
   });
 
-  test('a stored value that is not a list reads as empty', async () => {
+  test('a stored value that is not a list reads as empty and the next edit replaces it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await storageSet(key, { not: 'a list' });
     expect(await db.readList(key)).toEqual([]);
+    await db.append<Row>(key, { id: 'a', name: 'A' });
+    expect(await storageGet(key, null)).toEqual([{ id: 'a', name: 'A' }]);
+    warn.mockRestore();
+  });
+
+  test('a stored text that is not JSON reads as empty, but no edit writes over it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem(`@gralto:${key}`, '{broken');
     expect(await db.readList(key)).toEqual([]);
-    await db.append<number>(key, 1);
-    expect(await storageGet(key, null)).toEqual([1]);
+    await expect(db.append<Row>(key, { id: 'a', name: 'A' })).rejects.toThrow(STORAGE_READ_FAILED_TEXT);
+    expect(await AsyncStorage.getItem(`@gralto:${key}`)).toBe('{broken');
     expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  test('entries that are not records are dropped and the rest kept; the key is reported once', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await storageSet(key, [null, { id: 'a', name: 'A' }, 7, 'x', [], { id: 'b', name: 'B' }]);
+    expect((await db.readList<Row>(key)).map((r) => r.id)).toEqual(['a', 'b']);
+    await db.append<Row>(key, { id: 'c', name: 'C' });
+    expect((await storageGet<Row[]>(key, [])).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    await storageSet(key, [null, { id: 'a', name: 'A' }]);
+    await db.readList<Row>(key);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

@@ -6,9 +6,11 @@ import {
   generateLocalId,
   networkDelay,
   storageGet,
+  storageReplace,
   storageUpdate,
 } from '@/services/storage';
 import type { ScratchCampaign } from '@/types/appConfig';
+import { isRecord } from '@/rules/coerce';
 
 /** A scratch campaign as the demo stores it: the unlock figures are computed when it is read. */
 export type DemoScratchCampaign = Omit<ScratchCampaign, 'unlockedQuantity' | 'salesProgressAmount'>;
@@ -239,21 +241,31 @@ export interface DemoDb {
   /** "direct_chat_messages_demo:{chatId}". */
   directMessagesKey(chatId: string): string;
 
-  /** The stored value, or `fallback` while the key holds nothing or cannot be read. */
+  /** The stored value, or `fallback` while the key holds nothing or cannot be read (for reads only). */
   read<T>(key: string, fallback: T): Promise<T>;
-  /** The stored list, or the empty list while the key holds nothing or holds something else. */
+  /**
+   * The stored list's records (see `recordsOf`), or the empty list while the key holds nothing, holds
+   * something else or cannot be read. Every list edit below reads through the same guard.
+   */
   readList<T>(key: string): Promise<T[]>;
+  /** A stored list of texts (ids), without the entries that are not texts. */
+  readTexts(key: string): Promise<string[]>;
+  /** Queued change of a stored list of texts; answers the list as stored. */
+  updateTexts(key: string, change: (texts: string[]) => string[]): Promise<string[]>;
   /** The record stored under "customer_session", or null when nobody is signed in. */
   readSession<T extends WithId = WithId>(): Promise<T | null>;
-  /** Stores a whole value, queued behind the pending edits of the same key. */
+  /** Stores a whole value, queued behind the pending edits of the same key; a failed write rejects. */
   write<T>(key: string, value: T): Promise<void>;
 
   /**
    * Read-modify-write of one key, run after every earlier edit of that key has finished, so overlapping
    * edits never lose each other. `change` answers `{ value, result }` to store `value`, or `keep(result)`
-   * to end without writing. An error thrown by `change` fails the operation and writes nothing.
+   * to end without writing. An error thrown by `change` fails the operation and writes nothing; so does a
+   * read that fails or a stored text that is not JSON (`change` is not called), and a failed write rejects.
    */
   edit<T, R>(key: string, fallback: T, change: (current: T) => Edit<T, R> | Promise<Edit<T, R>>): Promise<R>;
+  /** `edit` of a stored list, read through the list guard (absent: the empty list). */
+  editList<T, R>(key: string, change: (list: T[]) => Edit<T[], R> | Promise<Edit<T[], R>>): Promise<R>;
   /** `edit` on a list that always writes back; answers the list as stored. */
   updateList<T>(key: string, change: (list: T[]) => T[] | Promise<T[]>): Promise<T[]>;
 
@@ -280,7 +292,25 @@ export interface DemoDb {
   append<T>(key: string, entry: T, cap?: number): Promise<T>;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// Keys whose dropped entries were already reported, so a list read often doesn't flood the log.
+const reportedKeys = new Set<string>();
+
+/**
+ * The one guard every stored list is read through: a list keeps its records and drops the entries that
+ * are not (a `null` left by a faulty write, say); the first drop on a key is logged.
+ */
+export function recordsOf<T>(key: string, value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  const records = value.filter(isRecord);
+  if (records.length < value.length && !reportedKeys.has(key)) {
+    reportedKeys.add(key);
+    console.warn(`[storage] entradas inválidas ignoradas em "${key}"`);
+  }
+  return records as T[];
+}
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 
 export function createDemoDb(options: DemoDbOptions): DemoDb {
   const { mainStoreId } = options;
@@ -313,7 +343,7 @@ export function createDemoDb(options: DemoDbOptions): DemoDb {
   };
 
   const editList = <T, R>(key: string, change: (list: T[]) => Edit<T[], R> | Promise<Edit<T[], R>>) =>
-    edit<T[], R>(key, [], (current) => change(asList<T>(current)));
+    edit<T[], R>(key, [], (current) => change(recordsOf<T>(key, current)));
 
   const updateList = <T>(key: string, change: (list: T[]) => T[] | Promise<T[]>) =>
     editList<T, T[]>(key, async (list) => {
@@ -336,13 +366,18 @@ export function createDemoDb(options: DemoDbOptions): DemoDb {
     directMessagesKey: (chatId) => `direct_chat_messages_demo:${chatId}`,
 
     read: (key, fallback) => storageGet(key, fallback),
-    readList: async <T>(key: string) => asList<T>(await storageGet<unknown>(key, [])),
+    readList: async <T>(key: string) => recordsOf<T>(key, await storageGet<unknown>(key, [])),
+    readTexts: async (key) => textsOf(await storageGet<unknown>(key, [])),
+    updateTexts: (key, change) =>
+      edit<string[], string[]>(key, [], (current) => {
+        const value = change(textsOf(current));
+        return { value, result: value };
+      }),
     readSession,
-    write: async (key, value) => {
-      await storageUpdate(key, value, () => value);
-    },
+    write: (key, value) => storageReplace(key, value),
 
     edit,
+    editList,
     updateList,
 
     saveById: <T extends WithId>(

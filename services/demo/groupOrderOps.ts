@@ -1,6 +1,8 @@
 // Demo group orders: groups, their shared cart and chat live on this device, so only customers signed in
 // here can join by code; closing places one order of all items. Factory: `createGroupOrderOps(db,
 // options)` (composed into `createSocialOps`).
+import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { GROUP_ORDER_MAX_PARTICIPANTS, isGroupOrderFull } from '@/rules/groupOrder';
 import { roundMoney } from '@/rules/money';
 import type { ApiContract } from '@/services/api/contract';
@@ -50,20 +52,19 @@ export const GROUP_TEXTS = {
   onlyCreatorCancel: 'Só quem criou o grupo pode cancelar.',
   closedCancel: 'Este grupo já foi fechado — não dá mais pra cancelar.',
   onlyCreatorClose: 'Só quem criou o grupo pode fechar o pedido.',
+  closedAdd: 'Este grupo já foi fechado — não dá mais pra adicionar itens.',
 } as const;
 
 const INVITE_CODE_LENGTH = 6;
 const INVITE_CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
 const GROUP_PAYMENT_METHOD = 'Pix (grupo)';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The unit price with its options, times the quantity, summed over the cart. */
 function groupSubtotal(items: readonly GroupItem[]): number {
   return roundMoney(
     items.reduce((total, item) => {
-      const options = (item.complements ?? []).reduce((sum, c) => sum + finite(c.priceDelta), 0);
-      return total + (finite(item.unitPrice) + options) * finite(item.quantity);
+      const options = (item.complements ?? []).reduce((sum, c) => sum + finiteOr0(c.priceDelta), 0);
+      return total + (finiteOr0(item.unitPrice) + options) * finiteOr0(item.quantity);
     }, 0),
   );
 }
@@ -81,10 +82,16 @@ function toOrderLine(item: GroupItem): CartLine {
   };
 }
 
+/** A stored group as the operations read it: a group stored without its list of people has nobody in it. */
+function groupOf(stored: GroupOrder): GroupOrder {
+  const participants = Array.isArray(stored.participants) ? stored.participants.filter(isRecord) : [];
+  return { ...stored, participants: participants as GroupOrder['participants'] };
+}
+
 export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = {}): GroupOrderOps {
   const random = options.random ?? Math.random;
   const key = GLOBAL_KEYS.groupOrders;
-  const readGroups = () => db.readList<GroupOrder>(key);
+  const readGroups = async () => (await db.readList<GroupOrder>(key)).map(groupOf);
   const groupChat = chatChannel(db, db.groupMessagesKey, ID_PREFIX.groupMessage);
 
   const inviteCode = () =>
@@ -98,9 +105,9 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
     groupId: string,
     change: (group: GroupOrder | undefined) => { group: GroupOrder; result: R } | { keep: R },
   ) =>
-    db.edit<GroupOrder[], R>(key, [], (groups) => {
+    db.editList<GroupOrder, R>(key, (groups) => {
       const at = groups.findIndex((g) => g.id === groupId);
-      const outcome = change(at >= 0 ? groups[at] : undefined);
+      const outcome = change(at >= 0 ? groupOf(groups[at]) : undefined);
       if ('keep' in outcome) return keep(outcome.keep);
       return { value: groups.map((g, i) => (i === at ? outcome.group : g)), result: outcome.result };
     });
@@ -203,40 +210,59 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
     async closeGroupOrder(groupId, closeOptions) {
       await db.delay(DEMO_DELAY_MS.standard);
       const me = await requireCustomer(db);
-      const items = await db.readList<GroupItem>(db.groupItemsKey(groupId));
-      const closed = await changeGroup<{ group: GroupOrder; place: boolean }>(groupId, (group) => {
+      // Closed first, so that no line comes in after the cart is read: an add checks the group inside
+      // the cart's queued change, and the read below waits behind the adds already under way.
+      const closing = await changeGroup<{ group: GroupOrder; place: boolean }>(groupId, (group) => {
         if (!group) throw new Error(GROUP_TEXTS.notFound);
         if (group.creatorId !== me.id) throw new Error(GROUP_TEXTS.onlyCreatorClose);
         if (group.status !== 'open') return { keep: { group, place: false } };
         const changed: GroupOrder = {
           ...group,
-          status: items.length > 0 ? 'closed' : 'cancelled',
+          status: 'closed',
           closedAt: db.nowIso(),
           addressLabel: closeOptions.addressLabel,
           fulfillment: closeOptions.fulfillment,
         };
-        return { group: changed, result: { group: changed, place: items.length > 0 } };
+        return { group: changed, result: { group: changed, place: true } };
       });
+      if (!closing.place) return { group: closing.group };
+      const items = await db.editList<GroupItem, GroupItem[]>(db.groupItemsKey(groupId), (list) => keep(list));
+      const closed =
+        items.length > 0
+          ? closing
+          : await changeGroup<{ group: GroupOrder; place: boolean }>(groupId, (current) => {
+              const cancelled: GroupOrder = { ...(current ?? closing.group), status: 'cancelled' };
+              return current ? { group: cancelled, result: { group: cancelled, place: false } } : { keep: { group: cancelled, place: false } };
+            });
       if (!closed.place) return { group: closed.group };
 
       const group = closed.group;
       const subtotal = groupSubtotal(items);
       // Pickup costs nothing to deliver; a delivery costs what the group's store charges.
       const store = SEED_STORES.find((s) => s.id === group.storeId) ?? SEED_STORES.find((s) => s.id === db.mainStoreId);
-      const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finite(store?.deliveryFee);
-      const order = await placeCustomerOrder(db, {
-        storeId: group.storeId,
-        storeName: group.storeName,
-        items: items.map(toOrderLine),
-        subtotal,
-        deliveryFee,
-        discount: 0,
-        couponCode: null,
-        total: roundMoney(subtotal + deliveryFee),
-        addressLabel: closeOptions.addressLabel,
-        paymentMethod: GROUP_PAYMENT_METHOD,
-        fulfillment: closeOptions.fulfillment,
-      });
+      const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finiteOr0(store?.deliveryFee);
+      let order: Awaited<ReturnType<typeof placeCustomerOrder>>;
+      try {
+        order = await placeCustomerOrder(db, {
+          storeId: group.storeId,
+          storeName: group.storeName,
+          items: items.map(toOrderLine),
+          subtotal,
+          deliveryFee,
+          discount: 0,
+          couponCode: null,
+          total: roundMoney(subtotal + deliveryFee),
+          addressLabel: closeOptions.addressLabel,
+          paymentMethod: GROUP_PAYMENT_METHOD,
+          fulfillment: closeOptions.fulfillment,
+        });
+      } catch (err) {
+        // No order was placed, so the group opens again for the creator to try once more.
+        await changeGroup<void>(groupId, (current) =>
+          current?.status === 'closed' ? { group: { ...current, status: 'open', closedAt: null }, result: undefined } : { keep: undefined },
+        );
+        throw err;
+      }
 
       const completed = await changeGroup<GroupOrder>(groupId, (current) => {
         const base = current ?? group;
@@ -255,14 +281,22 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
 
     async addGroupItem(groupId, item) {
       const me = await requireCustomer(db);
+      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
       const { customBuild, ...line } = item;
-      await db.append<GroupItem>(db.groupItemsKey(groupId), {
-        ...line,
-        id: db.newId(ID_PREFIX.groupItem),
-        addedByUid: me.id,
-        addedByName: me.name,
-        customBuild: customBuild ?? null,
-        createdAt: db.nowIso(),
+      // The group is checked inside the cart's queued change, so a line can't slip in once it closes.
+      await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {
+        const group = await getGroupOrder(groupId);
+        if (!group) throw new Error(GROUP_TEXTS.notFound);
+        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedAdd);
+        const added: GroupItem = {
+          ...line,
+          id: db.newId(ID_PREFIX.groupItem),
+          addedByUid: me.id,
+          addedByName: me.name,
+          customBuild: customBuild ?? null,
+          createdAt: db.nowIso(),
+        };
+        return { value: [...items, added], result: undefined };
       });
     },
 

@@ -1,12 +1,13 @@
 // Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
 // stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE, toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
 import type { StoredScratchCampaign } from '@/types/appConfig';
 import type { ScratchWinner } from '@/types/prizes';
 
-import { changeScratchChances, readSession } from './customerAccounts';
+import { changeScratchChances, readSession, takeScratchChance } from './customerAccounts';
 import { readCustomerOrders } from './customerOrderOps';
 import {
   DEMO_DELAY_MS,
@@ -44,25 +45,23 @@ const UNKNOWN_STORE_NAME = 'Loja';
 
 type ClaimCounts = Record<string, number>;
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 const seedCampaign = (storeId: string, campaignId: string): DemoScratchCampaign | undefined =>
   (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).find((c) => c.id === campaignId);
 
 const isSoldOut = (campaign: DemoScratchCampaign, counts: ClaimCounts) =>
-  finite(campaign.quantityClaimed) + finite(counts[campaign.id]) >= finite(campaign.quantityAvailable);
+  finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]) >= finiteOr0(campaign.quantityAvailable);
 
 export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): ScratchOps {
   const random = options.random ?? Math.random;
   const readCounts = async (): Promise<ClaimCounts> => {
     const counts = await db.read<unknown>(GLOBAL_KEYS.scratchClaimCounts, {});
-    return counts && typeof counts === 'object' && !Array.isArray(counts) ? (counts as ClaimCounts) : {};
+    return isRecord(counts) ? (counts as ClaimCounts) : {};
   };
 
   const checkScratchEligibility: ScratchOps['checkScratchEligibility'] = async (storeId, campaignId) => {
     const campaign = seedCampaign(storeId, campaignId);
     if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
-    const chances = finite((await readSession(db))?.scratchChances);
+    const chances = finiteOr0((await readSession(db))?.scratchChances);
     if (chances < 1) return { eligible: false, reason: SCRATCH_TEXTS.noChances };
     return { eligible: true };
   };
@@ -74,7 +73,7 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       return (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).map((campaign) =>
         toPublicScratchCampaign(campaign.id, {
           ...campaign,
-          quantityClaimed: finite(campaign.quantityClaimed) + finite(counts[campaign.id]),
+          quantityClaimed: finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]),
         } as StoredScratchCampaign),
       );
     },
@@ -88,26 +87,36 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       const eligibility = await checkScratchEligibility(storeId, campaignId);
       if (!eligibility.eligible) return { won: false, blocked: true, reason: eligibility.reason };
 
-      const minimum = finite(campaign.minOrderValue);
+      const minimum = finiteOr0(campaign.minOrderValue);
       const orders = await readCustomerOrders(db);
       const qualifies = orders.some(
-        (o) => o.storeId === storeId && o.status !== 'Cancelado' && finite(o.total) >= minimum,
+        (o) => o.storeId === storeId && o.status !== 'Cancelado' && finiteOr0(o.total) >= minimum,
       );
       if (!qualifies) return { won: false, reason: SCRATCH_TEXTS.minimumOrder(minimum) };
 
-      // The sold-out check and the count share one queued change, so two claims cannot take the last card.
-      const taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
-        const counts = stored && typeof stored === 'object' && !Array.isArray(stored) ? stored : {};
-        if (isSoldOut(campaign, counts)) return keep(false);
-        return { value: { ...counts, [campaign.id]: finite(counts[campaign.id]) + 1 }, result: true };
-      });
+      // The chance is taken first, in one queued change with its check: two claims at once can't both
+      // scratch with one chance. A card that can't be had gives the chance back.
+      const afterChance = await takeScratchChance(db);
+      if (afterChance === null) return { won: false, blocked: true, reason: SCRATCH_TEXTS.noChances };
+      let taken: boolean;
+      try {
+        // The sold-out check and the count share one queued change, so two claims cannot take the last card.
+        taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
+          const counts = isRecord(stored) ? (stored as ClaimCounts) : {};
+          if (isSoldOut(campaign, counts)) return keep(false);
+          return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
+        });
+      } catch (err) {
+        await changeScratchChances(db, 1);
+        throw err;
+      }
       if (!taken) {
         // Nothing is left to win, so the customer keeps the chance.
-        const chancesLeft = finite((await readSession(db))?.scratchChances);
+        const chancesLeft = await changeScratchChances(db, 1);
         return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable, chancesLeft };
       }
 
-      const chancesLeft = await changeScratchChances(db, -1);
+      const chancesLeft = afterChance;
       if (!(random() < WIN_BELOW)) return { won: false, chancesLeft };
 
       const session = await readSession(db);

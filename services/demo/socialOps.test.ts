@@ -422,6 +422,43 @@ describe('group orders', () => {
     expect(await api.listCustomerOrders()).toHaveLength(1);
   });
 
+  test('no line is lost while the group closes: each is in the order or refused', async () => {
+    const { group } = await createGroup();
+    await api.addGroupItem(group.id, item({ name: 'Primeiro' }));
+    const names = ['A', 'B', 'C', 'D', 'E', 'F'];
+    const [closing, ...adds] = await Promise.allSettled([
+      api.closeGroupOrder(group.id, { addressLabel: 'Rua A, 10', fulfillment: 'pickup' }),
+      ...names.map((name) => api.addGroupItem(group.id, item({ name }))),
+    ]);
+    expect(closing.status).toBe('fulfilled');
+    const [order] = await api.listCustomerOrders();
+    const ordered = order.items.map((line) => line.name);
+    names.forEach((name, i) => {
+      const add = adds[i];
+      if (add.status === 'rejected') {
+        expect((add.reason as Error).message).toBe(GROUP_TEXTS.closedAdd);
+        expect(ordered).not.toContain(name);
+      } else {
+        expect(ordered).toContain(name);
+      }
+    });
+    const cart = await firstValue<GroupItem[]>((cb) => api.subscribeGroupItems(group.id, cb));
+    expect(cart.map((line) => line.name)).toEqual(ordered);
+  });
+
+  test.each([
+    ['completed', 'closeGroupOrder'],
+    ['cancelled', 'cancelGroupOrder'],
+  ] as const)('a %s group takes no more lines', async (_status, end) => {
+    const { group } = await createGroup();
+    await api.addGroupItem(group.id, item());
+    if (end === 'closeGroupOrder') await api.closeGroupOrder(group.id, { addressLabel: '', fulfillment: 'pickup' });
+    else await api.cancelGroupOrder(group.id);
+    await expect(api.addGroupItem(group.id, item({ name: 'Tarde demais' }))).rejects.toThrow(GROUP_TEXTS.closedAdd);
+    const cart = await firstValue<GroupItem[]>((cb) => api.subscribeGroupItems(group.id, cb));
+    expect(cart).toHaveLength(1);
+  });
+
   test('closing is the creator’s alone', async () => {
     const { group } = await createGroup();
     await registerCustomer(api);

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/demo/harness';
+import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAddress } from '@/types/customer';
 
@@ -97,7 +98,7 @@ describe('placing orders and wallet credit', () => {
     expect(await balanceOf(me.id)).toBe(0);
 
     expect((await api.cancelCustomerOrder(order.id))?.status).toBe('Cancelado');
-    await api.cancelCustomerOrder(order.id);
+    await expect(api.cancelCustomerOrder(order.id)).rejects.toThrow(ORDER_NOT_CANCELLABLE_TEXT);
     expect(await balanceOf(me.id)).toBe(10);
     expect((await api.getCurrentCustomer())?.creditBalance).toBe(10);
     expect((await api.advanceCustomerOrderStatus(order.id))?.status).toBe('Cancelado');
@@ -148,6 +149,15 @@ describe('the demo order steps', () => {
     await api.advanceCustomerOrderStatus(order.id);
     expect((await api.getCurrentCustomer())?.scratchChances).toBe(chances);
     expect((await storedAccounts())[0].scratchChances).toBe(chances);
+  });
+
+  test('two deliveries arriving at once both add their chances', async () => {
+    await registerCustomer(api);
+    const orders = [await api.createCustomerOrder(orderInput({ total: 30 })), await api.createCustomerOrder(orderInput({ total: 50 }))];
+    for (let step = 0; step < 3; step += 1) for (const o of orders) await api.advanceCustomerOrderStatus(o.id);
+    await Promise.all(orders.map((o) => api.advanceCustomerOrderStatus(o.id)));
+    expect((await api.getCurrentCustomer())?.scratchChances).toBe(8);
+    expect((await storedAccounts())[0].scratchChances).toBe(8);
   });
 
   test('a pending referral completes with the first delivered order of at least 40, crediting both', async () => {
@@ -226,6 +236,20 @@ describe('scratch cards', () => {
     const winners = await api.listRecentScratchWinners();
     expect(winners.some((w) => w.customerName === 'Dani Rocha')).toBe(won);
     if (won) expect(winners[0]).toMatchObject({ prizeName: 'Batata frita grátis', storeName: 'Vorla Delivery' });
+  });
+
+  test.each([2, 5])('one chance scratches one card, also with %i claims at once', async (count) => {
+    await registerCustomer(api);
+    await deliverOrder(api, 10);
+    await api.createCustomerOrder(orderInput({ total: 25 }));
+    nextRandom = 0;
+    const results = await Promise.all(Array.from({ length: count }, () => claim()));
+    expect(results.filter((r) => !r.blocked)).toEqual([{ won: true, prizeName: 'Batata frita grátis', chancesLeft: 0 }]);
+    expect(results.filter((r) => r.blocked)).toEqual(
+      Array(count - 1).fill({ won: false, blocked: true, reason: SCRATCH_TEXTS.noChances }),
+    );
+    expect(await chances()).toBe(0);
+    expect(await db.read('customer_scratch_claims:counts', {})).toEqual({ sc_gralto_1: 1 });
   });
 
   test('a sold-out campaign is blocked before a chance is spent and is no longer claimable', async () => {

@@ -117,11 +117,11 @@ export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}
       readOnceSubscription(() => getBuildMenu(storeId), onMenu, onError),
 
     async listFavoriteStoreIds() {
-      return db.readList<string>(await favoritesKey());
+      return db.readTexts(await favoritesKey());
     },
 
     async toggleFavoriteStore(storeId) {
-      return db.updateList<string>(await favoritesKey(), (ids) =>
+      return db.updateTexts(await favoritesKey(), (ids) =>
         ids.includes(storeId) ? ids.filter((id) => id !== storeId) : [...ids, storeId],
       );
     },

@@ -19,7 +19,9 @@ import {
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { roundMoney } from '@/rules/money';
+import { isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
 import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
 import { lowStockNotice, orderCancelledNotice } from '@/rules/storeNotices';
@@ -78,12 +80,8 @@ export type StoreOps = StoreSessionSlice &
   ScratchCampaignSlice &
   PushRegistrationSlice;
 
-const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'];
-
-const isProfile = (value: unknown): value is StoreProfile =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finite(a.order) - finite(b.order));
+const isProfile = (value: unknown): value is StoreProfile => isRecord(value);
+const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finiteOr0(a.order) - finiteOr0(b.order));
 
 /** The stored scratch campaign with its unlock figures worked out from the completed orders. */
 function withUnlockProgress(stored: DemoScratchCampaign, orders: readonly Order[]): ScratchCampaign {
@@ -98,7 +96,7 @@ function withUnlockProgress(stored: DemoScratchCampaign, orders: readonly Order[
   // Whole cents, so that float noise never unlocks or withholds a card.
   const sales = orders
     .filter((o) => o.status === 'Concluído' && o.createdAt >= campaign.createdAt)
-    .reduce((total, o) => total + Math.round(finite(o.total) * 100), 0);
+    .reduce((total, o) => total + Math.round(finiteOr0(o.total) * 100), 0);
   const step = Math.round(campaign.salesIntervalValue * 100);
   const unlocks = Math.floor(sales / step);
   const unlockedQuantity = Math.min(campaign.quantityAvailable, unlocks);
@@ -115,9 +113,12 @@ export function createStoreOps(db: DemoDb): StoreOps {
     return isProfile(stored) ? stored : { ...DEFAULT_DEMO_STORE_PROFILE };
   };
 
+  // The drivers follow their orders as a side write: the order's own change stands when it fails.
   const setDriverStatuses = (statuses: ReadonlyMap<string, DriverStatus>) =>
-    db.updateList<Driver>(key(STORE_KEYS.drivers), (drivers) =>
-      drivers.map((d) => (statuses.has(d.id) ? { ...d, status: statuses.get(d.id) as DriverStatus } : d)),
+    sideWrite('drivers', 'Falha ao atualizar o status do entregador:', () =>
+      db.updateList<Driver>(key(STORE_KEYS.drivers), (drivers) =>
+        drivers.map((d) => (statuses.has(d.id) ? { ...d, status: statuses.get(d.id) as DriverStatus } : d)),
+      ),
     );
 
   const pushNotification = (notice: StoreNotificationInput): Promise<StoreNotification> => {
@@ -193,20 +194,21 @@ export function createStoreOps(db: DemoDb): StoreOps {
 
     async updateOrderStatus(orderId: string, status: StoreOrderStatus, prepMinutes?: number): Promise<Order | null> {
       // A finished order keeps its outcome: moving it again answers as for an unknown order.
-      const changed = await db.edit<Order[], Order | null>(key(STORE_KEYS.orders), [], (orders) => {
-        const list = Array.isArray(orders) ? orders : [];
+      const changed = await db.editList<Order, Order | null>(key(STORE_KEYS.orders), (orders) => {
+        const list = orders;
         const at = list.findIndex((o) => o.id === orderId);
-        if (at < 0 || FINAL_STATUSES.includes(list[at].status)) return keep(null);
-        const now = new Date();
-        const order: Order = { ...list[at], status, updatedAt: now.toISOString() };
-        if (status === 'Em Preparo' && typeof prepMinutes === 'number' && prepMinutes > 0) {
-          order.estimatedDeliveryAt = new Date(now.getTime() + prepMinutes * 60_000).toISOString();
-          order.moreTimeRequestedAt = null;
-        }
+        if (at < 0 || isFinalStoreOrderStatus(list[at].status)) return keep(null);
+        const now = Date.now();
+        const order: Order = {
+          ...list[at],
+          status,
+          updatedAt: new Date(now).toISOString(),
+          ...preparationPatch(status, prepMinutes, now),
+        };
         return { value: list.map((o, i) => (i === at ? order : o)), result: order };
       });
       if (!changed) return null;
-      if (FINAL_STATUSES.includes(status) && changed.driverId) {
+      if (isFinalStoreOrderStatus(status) && changed.driverId) {
         await setDriverStatuses(new Map([[changed.driverId, 'Disponível']]));
       }
       if (status === 'Cancelado') await addNotice(orderCancelledNotice(changed.id, changed.customerName));
@@ -277,7 +279,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
     saveBuildCategory(category: BuildCategory): Promise<BuildCategory> {
       const name = (category.name ?? '').trim();
       if (!name) return Promise.reject(new Error(BUILD_CATEGORY_NAME_REQUIRED_TEXT));
-      const maxSelect = Math.max(0, Math.trunc(finite(category.maxSelect)));
+      const maxSelect = Math.max(0, Math.trunc(finiteOr0(category.maxSelect)));
       return db.saveById(key(STORE_KEYS.buildCategories), { ...category, name, maxSelect }, ID_PREFIX.buildCategory);
     },
 
@@ -302,7 +304,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
       if (!ingredient.categoryId) return Promise.reject(new Error(BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT));
       const price = roundMoney(ingredient.price);
       if (price < 0) return Promise.reject(new Error(INVALID_PRICE_TEXT));
-      const maxPerOrder = Math.max(1, Math.trunc(finite(ingredient.maxPerOrder)));
+      const maxPerOrder = Math.max(1, Math.trunc(finiteOr0(ingredient.maxPerOrder)));
       return db.saveById(
         key(STORE_KEYS.buildIngredients),
         { ...ingredient, name, price, maxPerOrder },
@@ -439,7 +441,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
       const record: DemoScratchCampaign = {
         ...rest,
         ...scratchPrizeOf(campaign),
-        salesIntervalValue: finite(campaign.salesIntervalValue) > 0 ? campaign.salesIntervalValue : 0,
+        salesIntervalValue: finiteOr0(campaign.salesIntervalValue) > 0 ? campaign.salesIntervalValue : 0,
       };
       const saved = await db.saveById(key(STORE_KEYS.scratchCampaigns), record, ID_PREFIX.scratchCampaign, (next, previous) => ({
         ...next,

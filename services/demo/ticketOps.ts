@@ -1,12 +1,11 @@
 // Demo support and fraud tickets: one list that the customer and the administration screens share; a
 // refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
+import { finiteOr0 } from '@/rules/coerce';
 import {
-  DEFAULT_TICKET_SUBJECT,
   DESCRIPTION_REQUIRED_MESSAGE,
   DUPLICATE_FRAUD_TICKET_MESSAGE,
-  MIN_EVIDENCE_PHOTOS,
-  MIN_EVIDENCE_PHOTOS_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
+  checkFraudTicketInput,
   isTicketOpen,
 } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
@@ -33,7 +32,6 @@ export const TICKET_TEXTS = {
 
 const DEMO_RESOLVER = 'admin (modo demonstração)';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const newestUpdatedFirst = (a: Ticket, b: Ticket) => String(b.updatedAt).localeCompare(String(a.updatedAt));
 
 /** What the customer may see of a ticket: not the automatic analysis, not who decided it. */
@@ -53,7 +51,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
   const appendTicketMessage = async (ticketId: string, sender: TicketMessageSender, text: string) => {
     const trimmed = String(text ?? '').trim();
     if (!trimmed) throw new Error(BLANK_MESSAGE_TEXT);
-    return db.edit<Ticket[], TicketMessage>(key, [], (tickets) => {
+    return db.editList<Ticket, TicketMessage>(key, (tickets) => {
       const at = tickets.findIndex((t) => t.id === ticketId);
       if (at < 0) throw new Error(TICKET_TEXTS.notFound);
       const ticket = tickets[at];
@@ -79,14 +77,11 @@ export function createTicketOps(db: DemoDb): TicketOps {
     async openFraudTicket(input) {
       await db.delay(DEMO_DELAY_MS.standard);
       const customer = await requireCustomer(db);
-      const photos = Array.isArray(input.evidencePhotos) ? input.evidencePhotos : [];
-      if (photos.length < MIN_EVIDENCE_PHOTOS) throw new Error(MIN_EVIDENCE_PHOTOS_MESSAGE);
-      const description = String(input.description ?? '').trim();
-      if (!description) throw new Error(TICKET_TEXTS.describe);
+      const { evidencePhotos: photos, description, subject } = checkFraudTicketInput(input);
       const order = (await readCustomerOrders(db)).find((o) => o.id === input.orderId);
       if (!order) throw new Error(TICKET_TEXTS.orderNotFound);
 
-      return db.edit<Ticket[], Ticket>(key, [], (tickets) => {
+      return db.editList<Ticket, Ticket>(key, (tickets) => {
         // One complaint per order, also after the first one was decided.
         if (tickets.some((t) => t.kind === 'fraud' && t.orderId === order.id)) throw new Error(TICKET_TEXTS.duplicate);
         const now = db.nowIso();
@@ -100,7 +95,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
           storeName: order.storeName,
           orderId: order.id,
           orderTotal: order.total,
-          subject: String(input.subject ?? '').trim() || DEFAULT_TICKET_SUBJECT,
+          subject,
           description,
           evidencePhotos: photos,
           messages: [],
@@ -153,7 +148,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
 
     async adminResolveTicket(ticketId, action, note) {
       await db.delay(DEMO_DELAY_MS.standard);
-      const { ticket, refund } = await db.edit<Ticket[], { ticket: Ticket; refund: number }>(key, [], (tickets) => {
+      const { ticket, refund } = await db.editList<Ticket, { ticket: Ticket; refund: number }>(key, (tickets) => {
         const at = tickets.findIndex((t) => t.id === ticketId);
         if (at < 0) throw new Error(TICKET_TEXTS.notFound);
         const current = tickets[at];
@@ -162,7 +157,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
         if (action === 'refund_only' && (current.kind !== 'fraud' || !current.customerId)) {
           throw new Error(TICKET_TEXTS.refundNeedsOrder);
         }
-        const amount = action === 'refund_only' ? finite(current.heldAmount) || finite(current.orderTotal) : 0;
+        const amount = action === 'refund_only' ? finiteOr0(current.heldAmount) || finiteOr0(current.orderTotal) : 0;
         const resolvedAt = db.nowIso();
         const resolved: Ticket = {
           ...current,

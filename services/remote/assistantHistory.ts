@@ -1,6 +1,7 @@
 // The assistant chat's history, stored under the customer, and the data source its reply engine reads.
 import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
 
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
 import type { AssistantHistorySlice } from '@/services/api/slices';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -17,10 +18,6 @@ import { signedInCustomerUid } from './tickets';
 export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
 
 const MOODS: readonly PimpoMood[] = ['default', 'happy', 'thinking', 'celebrating', 'worried', 'recommending'];
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function messagesOf(uid: string) {
   return collection(customerDb, 'customers', uid, 'pimpoMessages');
@@ -74,7 +71,7 @@ export function docToAssistantProduct(id: string, data: DocData): AssistantProdu
   const product: AssistantProduct = {
     id,
     name: textOr(data.name, ''),
-    price: typeof data.price === 'number' && Number.isFinite(data.price) ? data.price : 0,
+    price: finiteOr0(data.price),
     promoPrice: promoPriceOf(data.promoPrice),
     hasRequiredOptions: needsOptions(data.complementGroups),
   };

@@ -1,15 +1,12 @@
 // Turns the customer side's stored documents into the records screens see. Pure: the time of mapping is
 // an argument, used only for missing times.
+import { finiteOr0, isRecord } from '@/rules/coerce';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview, NotificationPreferences } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 import type { StoreChatMessage } from '@/types/storeChat';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './core';
 import { asNumber, textOr, textOrNull, type DocData } from './mappers';
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isoAt(now: number): string {
   return new Date(now).toISOString();
@@ -86,7 +83,7 @@ export function docToLuckyNumber(id: string, data: DocData): LuckyNumber {
   return {
     id,
     label: textOr(data.label, ''),
-    number: typeof number === 'number' && Number.isFinite(number) ? number : 0,
+    number: finiteOr0(number),
     orderId: textOr(data.orderId, ''),
     createdAt: textOr(data.createdAt, ''),
     ...optionalTexts(data, ['wonDrawId', 'wonPrizeName', 'wonAt'] as const),

@@ -4,6 +4,7 @@ import { collection, doc, getDoc, getDocs, updateDoc, type DocumentData } from '
 
 import { adminDb } from '@/services/backend/instances';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
+import { customerOrderInput, ORDER_LINE } from '@/tests/fixtures/customerOrderInput';
 import type { CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 import { signInCustomer } from '@/tests/remote/customerSession';
@@ -19,31 +20,8 @@ async function stored(path: string): Promise<DocumentData | null> {
   return snap.exists() ? snap.data() : null;
 }
 
-const LINE: CartLine = {
-  id: 'p1_1700000000000_ab12',
-  productId: 'p1',
-  name: 'X-Burger',
-  unitPrice: 20,
-  quantity: 1,
-  complements: [],
-};
-
-function orderInput(overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput {
-  return {
-    storeId: 'loja-1',
-    storeName: 'Vorla Burger',
-    items: [LINE],
-    subtotal: 20,
-    deliveryFee: 5,
-    discount: 0,
-    couponCode: null,
-    total: 25,
-    addressLabel: 'Rua A, 1 - Centro',
-    paymentMethod: 'Dinheiro na entrega',
-    fulfillment: 'delivery',
-    ...overrides,
-  };
-}
+const LINE = ORDER_LINE;
+const orderInput = customerOrderInput;
 
 describe('createCustomerOrder', () => {
   test.each([

@@ -1,5 +1,6 @@
 // The customer's delivery addresses, own orders (creation, cancellation, more time, live follow-up) and
 // the Pix payments of orders and wallet top-ups.
+import { isRecord } from '@/rules/coerce';
 import {
   collection,
   deleteDoc,
@@ -15,7 +16,9 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
+import { applicableCredit, requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
+import { isFinalStoreOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { initialPaymentStatus } from '@/rules/payment';
 import type { ApiContract } from '@/services/api/contract';
 import type { CustomerOrderSlice } from '@/services/api/slices';
@@ -34,10 +37,6 @@ import { callFunction, type CustomerFunction } from './functions';
 import { startLive, warnListener } from './live';
 import { docToCustomerOrder } from './mappers';
 
-/** Statuses a customer can no longer cancel from. */
-const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'] satisfies StoreOrderStatus[];
-
-export const ORDER_NOT_CANCELLABLE_TEXT = 'Este pedido não pode mais ser cancelado.';
 
 /** The fields of CustomerOrderInput that an order keeps; server-only fields the caller may carry are dropped. */
 const INPUT_FIELDS = [
@@ -59,16 +58,6 @@ const INPUT_FIELDS = [
 /** Amounts of the input stored to the cent. */
 const INPUT_AMOUNTS = ['subtotal', 'deliveryFee', 'discount'] as const satisfies readonly (keyof CustomerOrderInput)[];
 
-function finiteAtLeastZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
-}
-
-/** Credit the balance covers, to the cent and never above the balance. */
-export function applicableCredit(requested: number, balance: number): number {
-  const applied = Math.min(requested, finiteAtLeastZero(balance));
-  const rounded = roundMoney(applied);
-  return rounded > applied ? Math.floor(applied * 100) / 100 : rounded;
-}
 
 /** The order document of an input, for a customer with the given stored account data. */
 export function customerOrderRecord(
@@ -77,8 +66,8 @@ export function customerOrderRecord(
   uid: string,
   time: string,
 ): { record: Record<string, unknown>; applied: number } {
-  const requested = roundMoney(finiteAtLeastZero(input.creditUsed));
-  const applied = applicableCredit(requested, account.creditBalance as number);
+  const requested = requestedCredit(input.creditUsed);
+  const applied = applicableCredit(requested, account.creditBalance);
   const kept: Record<string, unknown> = {};
   for (const key of INPUT_FIELDS) kept[key] = input[key];
   for (const key of INPUT_AMOUNTS) kept[key] = roundMoney(input[key]);
@@ -86,7 +75,7 @@ export function customerOrderRecord(
     ...kept,
     items: Array.isArray(input.items) ? stripUndefinedDeep(input.items) : [],
     // The part of the requested credit that the balance doesn't cover is paid with the order.
-    total: roundMoney(roundMoney(input.total) + (requested - applied)),
+    total: totalWithUncoveredCredit(input.total, requested, applied),
     creditUsed: applied,
     customerId: uid,
     customerName: typeof account.name === 'string' ? account.name : 'Cliente Vorla',
@@ -103,10 +92,6 @@ export function customerOrderRecord(
 async function signedInUid(ctx: RemoteContext): Promise<string | null> {
   await ensureCustomerAuthReady();
   return ctx.requireCustomerUid();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type CustomerOrderOperations = CustomerOrderSlice &
@@ -236,7 +221,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperat
 
     cancelCustomerOrder(orderId) {
       return changeOwnOrder(orderId, (data, now) => {
-        if (FINAL_STATUSES.includes(String(data.status))) throw new Error(ORDER_NOT_CANCELLABLE_TEXT);
+        if (isFinalStoreOrderStatus(data.status)) throw new Error(ORDER_NOT_CANCELLABLE_TEXT);
         return { status: 'Cancelado' satisfies StoreOrderStatus, updatedAt: now };
       });
     },

@@ -1,6 +1,7 @@
 // A group order's shared cart: each line is its own document, so members never overwrite each other's lines.
 import { addDoc, collection, doc, onSnapshot, runTransaction } from 'firebase/firestore';
 
+import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
 import type { ApiContract } from '@/services/api/contract';
 import { customerDb } from '@/services/backend/instances';
 
@@ -61,6 +62,7 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartOperations {
     async addGroupItem(groupOrderId, item) {
       const uid = await requireSignedInCustomer(ctx);
       if (!isPathSegment(groupOrderId)) throw new Error(INVALID_ID_MESSAGE);
+      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
       const line = stripUndefined({
         addedByUid: uid,
         addedByName: await storedSenderName(ctx, uid),

@@ -2,6 +2,7 @@
 // customer's own sub-order of a closed group.
 import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from 'firebase/firestore';
 
+import { isRecord } from '@/rules/coerce';
 import type { ApiContract } from '@/services/api/contract';
 import { customerDb } from '@/services/backend/instances';
 import type { CloseGroupOrderResult, GroupInviteSent, GroupOrder } from '@/types/social';
@@ -17,10 +18,6 @@ import { byNewestText, docToGroupInvite, recordOf } from './socialMappers';
 export const GROUP_ANSWER_MISSING_TEXT = 'Não foi possível abrir o grupo agora. Tente de novo.';
 
 const ACTIVE_STATUSES: readonly string[] = ['open', 'closed'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The `group` of a server answer as it comes; null when the answer holds none. */
 function groupIn(result: unknown): GroupOrder | null {

@@ -1,5 +1,6 @@
 // Turns stored documents into the records screens see. Pure: the time of mapping is an argument,
 // used only for missing times and for which store orders are visible yet.
+import { isRecord, numberFrom } from '@/rules/coerce';
 import { customerOrderStatusFor, isPaymentStatus } from '@/rules/orderStatus';
 import { resolveBuildType } from '@/rules/build';
 import type { BuildCategory, BuildIngredient, BuildMenu, BuildSelection } from '@/types/build';
@@ -30,10 +31,6 @@ const COUPON_HOLD_MIN_DISCOUNT = 0.01;
 
 // ——— Field readers ———
 
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function recordOf(value: unknown): DocData {
   return isRecord(value) ? value : {};
 }
@@ -47,12 +44,7 @@ export function asText(value: unknown): string {
 
 /** The value as a number (a numeric text counts); the fallback when that gives none. */
 export function asNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
+  return numberFrom(value) ?? fallback;
 }
 
 /** The stored text, or the fallback when the field holds no text. */

@@ -1,5 +1,6 @@
 // Platform settings that the administration changes through server functions on the staff instance:
 // the cashback percent, the lucky draws and the announcements. Server errors reach the caller unchanged.
+import { finiteOr0 } from '@/rules/coerce';
 import type { PlatformAdminSlice } from '@/services/api/slices';
 import type { AdminLuckyDraw, LuckyDrawRunResult } from '@/types/prizes';
 
@@ -8,7 +9,7 @@ import type { RemoteContext } from './context';
 /** The result's cashbackPercent; 0 when the server gave none or not a number. */
 function cashbackPercentOf(result: unknown): number {
   const value = typeof result === 'object' && result !== null ? (result as { cashbackPercent?: unknown }).cashbackPercent : undefined;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+  return finiteOr0(value);
 }
 
 export type PlatformAdminOperations = PlatformAdminSlice;

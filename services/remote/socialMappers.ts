@@ -1,5 +1,6 @@
 // Turns the stored documents of group carts, invitations, chats, friendships and notices into the records
 // screens see. Pure: the time of mapping is an argument, used only for missing times.
+import { isRecord } from '@/rules/coerce';
 import type { CustomBuild } from '@/types/build';
 import type { ComplementSelection } from '@/types/cart';
 import type {
@@ -21,10 +22,6 @@ import { textOr, textOrNull, type DocData } from './mappers';
 export const DEFAULT_FRIEND_NAME = 'Amigo';
 
 const DISAPPEARING_DURATIONS: readonly DisappearingDuration[] = ['24h', '7d', '90d'];
-
-function isRecord(value: unknown): value is DocData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record stored in a field, or an empty one when the field holds anything else. */
 export function recordOf(value: unknown): DocData {

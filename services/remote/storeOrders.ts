@@ -12,12 +12,12 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
+import { isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
 import { SIMULATED_ORDER_DEMO_ONLY } from '@/rules/simulatedOrder';
 import { orderCancelledNotice } from '@/rules/storeNotices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreOrderSlice } from '@/services/api/slices';
 import type { DriverStatus } from '@/types/store';
-import type { StoreOrderStatus } from '@/types/order';
 
 import type { RemoteContext } from './context';
 import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
@@ -26,9 +26,7 @@ import { docToOrder, visibleStoreOrders } from './mappers';
 import { addSideNotice } from './storeNotices';
 
 /** Statuses an order never leaves: a late tap on another device must not reopen a finished order. */
-const FINAL_STATUSES: readonly string[] = ['Concluído', 'Cancelado'] satisfies StoreOrderStatus[];
 
-const MINUTE_MS = 60000;
 
 function ordersOfStore(storeId: string) {
   return query(collection(adminDb, 'orders'), where('storeId', '==', storeId));
@@ -97,21 +95,20 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
       const changed = await runTransaction(adminDb, async (tx) => {
         const snap = await tx.get(orderRef);
         const data = snap.exists() ? snap.data() : null;
-        if (!data || data.storeId !== storeId || FINAL_STATUSES.includes(String(data.status))) return null;
+        if (!data || data.storeId !== storeId || isFinalStoreOrderStatus(data.status)) return null;
         const now = Date.now();
-        const update: Record<string, unknown> = { status, updatedAt: new Date(now).toISOString() };
-        if (status === 'Em Preparo' && typeof prepMinutes === 'number' && Number.isFinite(prepMinutes) && prepMinutes > 0) {
-          update.estimatedDeliveryAt = new Date(now + prepMinutes * MINUTE_MS).toISOString();
-          // A new estimate answers the customer's request for more time.
-          update.moreTimeRequestedAt = null;
-        }
+        const update: Record<string, unknown> = {
+          status,
+          updatedAt: new Date(now).toISOString(),
+          ...preparationPatch(status, prepMinutes, now),
+        };
         tx.update(orderRef, update);
         return { data: { ...data, ...update }, driverId: data.driverId as unknown };
       });
       if (!changed) return null;
       const order = docToOrder(orderId, changed.data);
       if (status === 'Cancelado') await addSideNotice(ctx, orderCancelledNotice(orderId, order.customerName || 'Cliente'));
-      if (status === 'Concluído' || status === 'Cancelado') await setDriverStatus(storeId, changed.driverId, 'Disponível');
+      if (isFinalStoreOrderStatus(status)) await setDriverStatus(storeId, changed.driverId, 'Disponível');
       return order;
     },
 

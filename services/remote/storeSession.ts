@@ -2,6 +2,7 @@
 import { signOut, type User } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
+import { isRecord } from '@/rules/coerce';
 import { isRemoteImageUrl } from '@/rules/images';
 import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
 import type { StoreSessionSlice } from '@/services/api/slices';
@@ -19,10 +20,6 @@ import {
 import { callFunction } from './functions';
 import { docToStoreProfile } from './mappers';
 import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 
 /** One server request for the session of `user`; caches the answer when it names a store. */

@@ -2,14 +2,7 @@
 // staff's ticket desk through server functions on the staff instance.
 import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Firestore } from 'firebase/firestore';
 
-import {
-  DEFAULT_TICKET_SUBJECT,
-  DESCRIPTION_REQUIRED_MESSAGE,
-  DUPLICATE_FRAUD_TICKET_MESSAGE,
-  MIN_EVIDENCE_PHOTOS,
-  MIN_EVIDENCE_PHOTOS_MESSAGE,
-  ORDER_NOT_FOUND_MESSAGE,
-} from '@/rules/tickets';
+import { DUPLICATE_FRAUD_TICKET_MESSAGE, ORDER_NOT_FOUND_MESSAGE, checkFraudTicketInput } from '@/rules/tickets';
 import type { ApiContract } from '@/services/api/contract';
 import type { TicketSlice } from '@/services/api/slices';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -111,10 +104,7 @@ export function ticketOperations(ctx: RemoteContext): TicketOperations {
     async openFraudTicket(input) {
       const uid = await signedInCustomerUid(ctx);
       if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
-      const photos = Array.isArray(input.evidencePhotos) ? input.evidencePhotos : [];
-      if (photos.length < MIN_EVIDENCE_PHOTOS) throw new Error(MIN_EVIDENCE_PHOTOS_MESSAGE);
-      const description = (input.description ?? '').trim();
-      if (!description) throw new Error(DESCRIPTION_REQUIRED_MESSAGE);
+      const { evidencePhotos: photos, description, subject } = checkFraudTicketInput(input);
       if (!isPathSegment(input.orderId)) throw new Error(ORDER_NOT_FOUND_MESSAGE);
       const orderSnap = await getDoc(doc(customerDb, 'orders', input.orderId));
       const order = orderSnap.exists() ? orderSnap.data() : null;
@@ -136,7 +126,7 @@ export function ticketOperations(ctx: RemoteContext): TicketOperations {
         storeName: textOr(order.storeName, ''),
         orderId: input.orderId,
         orderTotal: asNumber(order.total),
-        subject: (input.subject ?? '').trim() || DEFAULT_TICKET_SUBJECT,
+        subject,
         description,
         evidencePhotos: photos.map(evidenceOf),
         createdAt: time,

@@ -45,25 +45,69 @@ export async function storageClearAll(): Promise<void> {
   }
 }
 
+export const STORAGE_READ_FAILED_TEXT =
+  'Não foi possível ler os dados salvos neste aparelho. Nada foi alterado; tente de novo.';
+export const STORAGE_WRITE_FAILED_TEXT =
+  'Não foi possível salvar neste aparelho (o armazenamento pode estar cheio). Nada foi alterado.';
+
+/**
+ * The stored value, or `fallback` while the key holds nothing. Unlike `storageGet`, a failed read or a
+ * stored text that is not JSON rejects, so that a change is never built on a value that was not read.
+ */
+export async function storageRead<T>(key: string, fallback: T): Promise<T> {
+  let text: string | null | undefined;
+  try {
+    text = await AsyncStorage.getItem(withPrefix(key));
+  } catch (err) {
+    console.warn(`[storage] falha ao ler "${key}":`, err);
+    throw new Error(STORAGE_READ_FAILED_TEXT);
+  }
+  if (text === null || text === undefined) return fallback;
+  try {
+    return JSON.parse(text) as T;
+  } catch (err) {
+    console.warn(`[storage] valor ilegível em "${key}":`, err);
+    throw new Error(STORAGE_READ_FAILED_TEXT);
+  }
+}
+
+/** Stores a value; unlike `storageSet`, a failed write rejects. */
+export async function storageWrite(key: string, value: unknown): Promise<void> {
+  try {
+    await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
+  } catch (err) {
+    console.warn(`[storage] falha ao salvar "${key}":`, err);
+    throw new Error(STORAGE_WRITE_FAILED_TEXT);
+  }
+}
+
 // The service has no atomic change of a key, so read-modify-write callers go through one queue per key:
-// each change starts only after the previous change of the same key has finished.
+// each change starts only after the previous change of the same key has finished. A change whose read
+// or write fails rejects and leaves the stored value as it was.
 const keyQueues = new Map<string, Promise<unknown>>();
 
-export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
   const previous = keyQueues.get(key) ?? Promise.resolve();
-  const run = previous
-    .catch(() => undefined)
-    .then(async () => {
-      const next = await change(await storageGet(key, fallback));
-      await storageSet(key, next);
-      return next;
-    });
+  const run = previous.catch(() => undefined).then(task);
   keyQueues.set(key, run);
   const cleanup = () => {
     if (keyQueues.get(key) === run) keyQueues.delete(key);
   };
   run.then(cleanup, cleanup);
   return run;
+}
+
+export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+  return enqueue(key, async () => {
+    const next = await change(await storageRead(key, fallback));
+    await storageWrite(key, next);
+    return next;
+  });
+}
+
+/** Stores a whole value behind the pending changes of the key, without reading what it replaces. */
+export function storageReplace(key: string, value: unknown): Promise<void> {
+  return enqueue(key, () => storageWrite(key, value));
 }
 
 export function generateLocalId(prefix = 'id'): string {

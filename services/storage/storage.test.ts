@@ -11,7 +11,10 @@ import {
   storageClearAll,
   storageGet,
   storageSet,
+  storageReplace,
   storageUpdate,
+  STORAGE_READ_FAILED_TEXT,
+  STORAGE_WRITE_FAILED_TEXT,
   writeExportFile,
 } from './index';
 
@@ -67,6 +70,39 @@ test('overlapping read-modify-writes of one key keep each other', async () => {
   });
   await Promise.all([add(1), add(2), add(3)]);
   expect(await storageGet('list', [])).toEqual([1, 2, 3]);
+});
+
+describe('a queued change never writes over what it could not read, nor reports a failed write as done', () => {
+  const noFault = () => undefined;
+  test.each([
+    ['the read fails', '[1,2]', () => jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')), STORAGE_READ_FAILED_TEXT],
+    ['the stored text is not JSON', '[1,', noFault, STORAGE_READ_FAILED_TEXT],
+    ['the write fails', '[1,2]', () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota')), STORAGE_WRITE_FAILED_TEXT],
+  ])('%s', async (_name, stored, fault, message) => {
+    await AsyncStorage.setItem('@gralto:list', stored);
+    fault();
+    const change = jest.fn((list: number[]) => [...list, 3]);
+    await expect(storageUpdate<number[]>('list', [], change)).rejects.toThrow(message);
+    expect(await AsyncStorage.getItem('@gralto:list')).toBe(stored);
+    // A value that was not read never reaches the change.
+    expect(change).toHaveBeenCalledTimes(message === STORAGE_READ_FAILED_TEXT ? 0 : 1);
+  });
+});
+
+test('a whole-value replace waits for the pending changes, never reads, and rejects when its write fails', async () => {
+  await AsyncStorage.setItem('@gralto:doc', '{quebrado');
+  const pending = storageUpdate<number>('doc2', 0, async (n) => {
+    await new Promise((r) => setTimeout(r, 5));
+    return n + 1;
+  });
+  const replaced = storageReplace('doc2', 10);
+  await Promise.all([pending, replaced]);
+  expect(await storageGet('doc2', 0)).toBe(10);
+  await storageReplace('doc', { ok: true });
+  expect(await storageGet('doc', null)).toEqual({ ok: true });
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
+  await expect(storageReplace('doc', 1)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  expect(await storageGet('doc', null)).toEqual({ ok: true });
 });
 
 test('a failing change does not block the next one on the key', async () => {

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { INVALID_SUBTOTAL_MESSAGE } from '@/rules/checkout';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { BuildMenu } from '@/types/build';
 
@@ -245,6 +246,16 @@ describe('pickup', () => {
 });
 
 describe('re-checking the lines', () => {
+  test('a line whose price is no number is refused with a message instead of charging the fee alone', async () => {
+    const priceless = null as unknown as number;
+    storeCart([line({ unitPrice: priceless })]);
+    fake.listMarketStoreProducts.mockResolvedValue([{ ...BURGER, price: priceless }]);
+    await openCart();
+    await pressCheckout();
+    expect(fakeDialog.last()).toMatchObject({ title: 'Confira o carrinho', message: INVALID_SUBTOTAL_MESSAGE });
+    expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+  });
+
   test('a changed menu price at checkout re-prices the line and stops before sending', async () => {
     storeCart([line(), line({ id: 'l_gone', productId: 'p_gone', name: 'Sumido' })]);
     await openCart();

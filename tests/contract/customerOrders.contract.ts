@@ -1,0 +1,78 @@
+// Customer orders on any backend: the wallet credit an order takes, overlapping orders, cancelling.
+import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
+import { customerOrderInput } from '@/tests/fixtures/customerOrderInput';
+import type { CustomerOrderInput } from '@/types/cart';
+
+import { DIFFERENCES, type MakeBackend } from './backend';
+
+/** An order at the demo's main store, which the remote tests' store also uses. */
+export const orderInput = (overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput =>
+  customerOrderInput({ storeId: 'store_gralto', ...overrides });
+
+export function describeCustomerOrders(makeBackend: MakeBackend): void {
+  describe('customer orders', () => {
+    const backend = makeBackend();
+    const { api } = backend;
+    const balance = async () => (await api.getCurrentCustomer())?.creditBalance;
+
+    test.each([
+      ['more credit than the balance', 10, 4, { creditUsed: 4, total: 31 }, 0],
+      ['less credit than the balance', 3, 10, { creditUsed: 3, total: 25 }, 7],
+      ['credit that leaves cents', 2.5, 2.3, { creditUsed: 2.3, total: 25.2 }, 0],
+      ['a negative request', -5, 10, { creditUsed: 0, total: 25 }, 10],
+      ['a request that is not a number', Number.NaN, 10, { creditUsed: 0, total: 25 }, 10],
+    ])('%s: only the balance is used and the rest is paid with the order', async (_case, requested, start, expected, left) => {
+      await backend.signInCustomer({ creditBalance: start });
+      const order = await api.createCustomerOrder(orderInput({ creditUsed: requested }));
+      expect(order).toMatchObject(expected);
+      expect(order.status).toBe(DIFFERENCES.placedOrderStatus(backend, order.paymentMethod));
+      expect(await balance()).toBeCloseTo(left, 10);
+    });
+
+    test.each([2, 5])('%i orders placed at once, each with all the credit, spend it once', async (count) => {
+      await backend.signInCustomer({ creditBalance: 10 });
+      const orders = await Promise.all(
+        Array.from({ length: count }, () => api.createCustomerOrder(orderInput({ creditUsed: 10, total: 15 }))),
+      );
+      const spent = orders.map((o) => o.creditUsed).sort((a, b) => b - a);
+      expect(spent).toEqual([10, ...Array(count - 1).fill(0)]);
+      // The ones the credit did not cover charge it in their total.
+      expect(orders.map((o) => o.total).sort()).toEqual([15, ...Array(count - 1).fill(25)]);
+      expect(await balance()).toBe(0);
+    });
+
+    test('a coupon order keeps its code, and every amount is stored to the cent', async () => {
+      await backend.signInCustomer();
+      const order = await api.createCustomerOrder(
+        orderInput({ subtotal: 21.999, deliveryFee: 5.004, discount: 2.136, couponCode: 'DEZ', total: 24.868 }),
+      );
+      const expected = { couponCode: 'DEZ', subtotal: 22, deliveryFee: 5, discount: 2.14, total: 24.87, creditUsed: 0 };
+      expect(order).toMatchObject(expected);
+      expect((await api.listCustomerOrders()).find((o) => o.id === order.id)).toMatchObject(expected);
+    });
+
+    test.each(['Concluído', 'Cancelado'] as const)('an order the store marked "%s" is not cancelled', async (status) => {
+      await backend.signInCustomer({ creditBalance: 10 });
+      const order = await api.createCustomerOrder(orderInput({ creditUsed: 4, total: 21 }));
+      await backend.finishCustomerOrder(order.id, status);
+      const before = (await api.listCustomerOrders()).find((o) => o.id === order.id);
+      await expect(api.cancelCustomerOrder(order.id)).rejects.toThrow(ORDER_NOT_CANCELLABLE_TEXT);
+      expect((await api.listCustomerOrders()).find((o) => o.id === order.id)).toEqual(before);
+      expect(await balance()).toBe(6);
+    });
+
+    test('an open order is cancelled once; cancelling it again is refused', async () => {
+      await backend.signInCustomer({ creditBalance: 10 });
+      const order = await api.createCustomerOrder(orderInput({ creditUsed: 4, total: 21 }));
+      expect((await api.cancelCustomerOrder(order.id))?.status).toBe('Cancelado');
+      await expect(api.cancelCustomerOrder(order.id)).rejects.toThrow(ORDER_NOT_CANCELLABLE_TEXT);
+      expect(await balance()).toBe(6 + DIFFERENCES.creditBackOnCancel(backend, 4));
+    });
+
+    test('an order that is not the customer\'s answers null', async () => {
+      await backend.signInCustomer();
+      await expect(api.cancelCustomerOrder('pedido-inexistente')).resolves.toBeNull();
+      await expect(api.requestMoreTimeForOrder('pedido-inexistente')).resolves.toBeNull();
+    });
+  });
+}

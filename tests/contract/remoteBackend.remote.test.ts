@@ -1,0 +1,77 @@
+// The contract suite on the remote client, against the emulators.
+import '@/tests/remote/env';
+
+import { doc, updateDoc } from 'firebase/firestore';
+
+import { adminDb } from '@/services/backend/instances';
+import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
+import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { signInCustomer } from '@/tests/remote/customerSession';
+import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
+import type { ApiContract } from '@/services/api/contract';
+
+import type { ContractBackend } from './backend';
+import { describeContract } from './index';
+
+const STORE = 'store_gralto';
+const h = setUpRemoteHarness();
+
+let client: FirebaseApiClient;
+let staffSignedIn = false;
+let serial = 0;
+
+beforeEach(() => {
+  client = h.client();
+  staffSignedIn = false;
+  h.functions.handle('reserveCustomerPhone', () => ({ ok: true }));
+});
+
+// Each test gets a fresh client; the suites take `api` once, so it forwards to the current one.
+const api = new Proxy({} as ApiContract, {
+  get: (_target, name) => {
+    const value = (client as unknown as Record<string | symbol, unknown>)[name];
+    return typeof value === 'function' ? value.bind(client) : value;
+  },
+});
+
+function makeRemoteBackend(): ContractBackend {
+  return {
+    name: 'remote',
+    api,
+
+    async signInCustomer(figures = {}) {
+      const { uid, email } = await signInCustomer();
+      await put(`customers/${uid}`, { name: 'Ana', email, phone: '31999990000', creditBalance: 0, scratchChances: 0, ...figures });
+      return uid;
+    },
+
+    async finishCustomerOrder(orderId, status) {
+      await updateDoc(doc(adminDb, 'orders', orderId), { status });
+    },
+
+    async storeWithOrder(order) {
+      if (!staffSignedIn) await signInStaff(h.functions, STORE);
+      staffSignedIn = true;
+      serial += 1;
+      const { id: _id, ...record } = orderRecord({ id: `order_${serial}`, ...order });
+      const id = `order_${serial}`;
+      await put(`orders/${id}`, { ...record, storeId: STORE });
+      return id;
+    },
+
+    async activeScratchCampaign() {
+      await put(`stores/${STORE}/scratchCampaigns/raspa-1`, {
+        prizeType: 'item',
+        prizeName: 'Batata frita grátis',
+        quantityAvailable: 10,
+        quantityClaimed: 0,
+        minOrderValue: 20,
+        active: true,
+        createdAt: '2024-05-01T12:00:00.000Z',
+      });
+      return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+  };
+}
+
+describeContract(makeRemoteBackend);

@@ -1,0 +1,81 @@
+// The store's status moves on any backend: the preparation estimate, and the final statuses.
+import type { StoreOrderStatus } from '@/types/order';
+import type { Driver } from '@/types/store';
+
+import type { MakeBackend } from './backend';
+
+const MINUTE = 60_000;
+const EARLIER = { estimatedDeliveryAt: '2020-01-01T00:30:00.000Z', moreTimeRequestedAt: '2020-01-01T00:10:00.000Z' };
+
+export function describeStoreOrders(makeBackend: MakeBackend): void {
+  describe('store status moves', () => {
+    const backend = makeBackend();
+    const { api } = backend;
+
+    test.each([
+      ['Em Preparo', 25, true],
+      ['Em Preparo', 0, false],
+      ['Em Preparo', -5, false],
+      ['Em Preparo', Number.NaN, false],
+      ['Em Preparo', Number.POSITIVE_INFINITY, false],
+      ['Em Preparo', undefined, false],
+      ['Saiu para entrega', 25, false],
+    ] as const)('%s with %p minutes sets the estimate and answers the request for more time: %p', async (status, minutes, estimates) => {
+      const id = await backend.storeWithOrder({ status: 'Novo Pedido', ...EARLIER });
+      const before = Date.now();
+      const order = await api.updateOrderStatus(id, status, minutes);
+      const after = Date.now();
+      expect(order?.status).toBe(status);
+      const stored = await api.getOrder(id);
+      expect(stored).toMatchObject({ status, estimatedDeliveryAt: order?.estimatedDeliveryAt });
+      if (estimates) {
+        const eta = Date.parse(String(order?.estimatedDeliveryAt));
+        expect(eta).toBeGreaterThanOrEqual(before + 25 * MINUTE);
+        expect(eta).toBeLessThanOrEqual(after + 25 * MINUTE);
+        expect(stored?.moreTimeRequestedAt).toBeNull();
+      } else {
+        expect(stored).toMatchObject(EARLIER);
+      }
+    });
+
+    test.each([
+      ['Concluído', 'Em Preparo'],
+      ['Concluído', 'Cancelado'],
+      ['Cancelado', 'Novo Pedido'],
+      ['Cancelado', 'Concluído'],
+    ] as const)('an order already "%s" is never moved to "%s"', async (finalStatus, next: StoreOrderStatus) => {
+      const id = await backend.storeWithOrder({ status: finalStatus });
+      const before = await api.getOrder(id);
+      await expect(api.updateOrderStatus(id, next, 20)).resolves.toBeNull();
+      expect(await api.getOrder(id)).toEqual(before);
+    });
+
+    test('the driver follows the order: out on delivery when assigned, free again when replaced or done', async () => {
+      const id = await backend.storeWithOrder({ status: 'Saiu para entrega' });
+      const driver = (name: string): Driver => ({
+        id: '',
+        name,
+        phone: '31988887777',
+        vehicle: 'Moto',
+        status: 'Disponível',
+        createdAt: '2024-05-01T12:00:00.000Z',
+        ordersDelivered: 0,
+      });
+      const ze = await api.saveDriver(driver('Zé'));
+      const bia = await api.saveDriver(driver('Bia'));
+      const statuses = async () => Object.fromEntries((await api.listDrivers()).map((d) => [d.name, d.status]));
+
+      expect((await api.assignDriverToOrder(id, ze.id))?.driverId).toBe(ze.id);
+      expect(await statuses()).toEqual({ Zé: 'Em entrega', Bia: 'Disponível' });
+      await api.assignDriverToOrder(id, bia.id);
+      expect(await statuses()).toEqual({ Zé: 'Disponível', Bia: 'Em entrega' });
+      await api.updateOrderStatus(id, 'Concluído');
+      expect(await statuses()).toEqual({ Zé: 'Disponível', Bia: 'Disponível' });
+    });
+
+    test('an unknown order answers null', async () => {
+      await backend.storeWithOrder({});
+      await expect(api.updateOrderStatus('pedido-inexistente', 'Pronto')).resolves.toBeNull();
+    });
+  });
+}
