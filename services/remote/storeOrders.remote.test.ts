@@ -236,9 +236,3 @@ async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
-
-test('the hosted backend keeps no simulated orders: it refuses one and stores nothing', async () => {
-  await signInStaff(h.functions, STORE);
-  await expect(h.client().simulateStoreOrder()).rejects.toThrow('O pedido simulado só existe no modo demonstração.');
-  expect((await getDocs(collection(adminDb, 'orders'))).size).toBe(0);
-});

@@ -39,6 +39,11 @@ export const DIFFERENCES = {
    * so the client's cancel leaves the balance as it was.
    */
   creditBackOnCancel: (backend: ContractBackend, creditUsed: number): number => (backend.name === 'demo' ? creditUsed : 0),
+  /**
+   * The demo panel's made-up order is stored like any store order; the hosted backend keeps no made-up orders
+   * and refuses it.
+   */
+  simulatedOrderStored: (backend: ContractBackend): boolean => backend.name === 'demo',
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

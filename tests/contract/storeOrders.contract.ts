@@ -2,7 +2,7 @@
 import type { StoreOrderStatus } from '@/types/order';
 import type { Driver } from '@/types/store';
 
-import type { MakeBackend } from './backend';
+import { DIFFERENCES, type MakeBackend } from './backend';
 
 const MINUTE = 60_000;
 const EARLIER = { estimatedDeliveryAt: '2020-01-01T00:30:00.000Z', moreTimeRequestedAt: '2020-01-01T00:10:00.000Z' };
@@ -48,6 +48,20 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       const before = await api.getOrder(id);
       await expect(api.updateOrderStatus(id, next, 20)).resolves.toBeNull();
       expect(await api.getOrder(id)).toEqual(before);
+    });
+
+    test('a simulated order is stored as the newest order and moves like any other, or is refused', async () => {
+      await backend.storeWithOrder({ status: 'Em Preparo' });
+      if (!DIFFERENCES.simulatedOrderStored(backend)) {
+        const before = await api.listOrders();
+        await expect(api.simulateStoreOrder()).rejects.toThrow('O pedido simulado só existe no modo demonstração.');
+        expect(await api.listOrders()).toEqual(before);
+        return;
+      }
+      const made = await api.simulateStoreOrder();
+      expect((await api.listOrders())[0]).toMatchObject({ id: made.id, status: 'Novo Pedido' });
+      expect((await api.updateOrderStatus(made.id, 'Em Preparo', 20))?.status).toBe('Em Preparo');
+      expect((await api.getOrder(made.id))?.status).toBe('Em Preparo');
     });
 
     test('the driver follows the order: out on delivery when assigned, free again when replaced or done', async () => {
