@@ -1,7 +1,7 @@
 // A scratch surface: a grid of coating cells that fade under the finger until enough are cleared.
 // It knows nothing of campaigns: the screen tells it when it may clear (ready) and hears the first touch.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 export const DEFAULT_LOCKED_MESSAGE = 'Faça um pedido para desbloquear';
 const COATING = '#A9AFBC';
@@ -35,6 +35,10 @@ export function cellsAround(x: number, y: number, cellW: number, cellH: number, 
   return cells;
 }
 
+// The coating takes every touch from its start and keeps it while the finger moves.
+const claimTouch = () => true;
+const keepTouch = () => false;
+
 export function ScratchCard({
   width,
   height,
@@ -54,8 +58,6 @@ export function ScratchCard({
   const revealedRef = useRef(false);
   const cleared = useRef(new Set<number>());
   const startFired = useRef(false);
-  const latest = useRef({ ready, locked, onScratchStart, onRevealed });
-  latest.current = { ready, locked, onScratchStart, onRevealed };
 
   const count = columns * rows;
   const opacities = useMemo(() => Array.from({ length: count }, () => new Animated.Value(1)), [count]);
@@ -66,13 +68,13 @@ export function ScratchCard({
     cleared.current = new Set();
   }, [count]);
 
+  // The responder calls the handler of the latest render, so a touch always sees the current props.
   const touch = (event: GestureResponderEvent) => {
-    const now = latest.current;
-    if (revealedRef.current || now.locked) return;
-    if (!now.ready) {
+    if (revealedRef.current || locked) return;
+    if (!ready) {
       if (!startFired.current) {
         startFired.current = true;
-        now.onScratchStart?.();
+        onScratchStart?.();
       }
       return;
     }
@@ -85,22 +87,9 @@ export function ScratchCard({
     if (cleared.current.size / count >= revealThreshold && !revealedRef.current) {
       revealedRef.current = true;
       setRevealed(true);
-      now.onRevealed();
+      onRevealed();
     }
   };
-  const touchRef = useRef(touch);
-  touchRef.current = touch;
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: (e) => touchRef.current(e),
-        onPanResponderMove: (e) => touchRef.current(e),
-      }),
-    [],
-  );
 
   return (
     <View style={[styles.card, { width, height }]} testID="scratch-card">
@@ -111,7 +100,15 @@ export function ScratchCard({
           <Text style={styles.lockText}>{lockedMessage}</Text>
         </View>
       ) : revealed ? null : (
-        <View style={StyleSheet.absoluteFill} {...responder.panHandlers} testID="scratch-coating">
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={claimTouch}
+          onMoveShouldSetResponder={claimTouch}
+          onResponderTerminationRequest={keepTouch}
+          onResponderGrant={touch}
+          onResponderMove={touch}
+          testID="scratch-coating"
+        >
           {opacities.map((opacity, i) => (
             <Animated.View
               key={i}

@@ -22,8 +22,6 @@ export function useScratchGame() {
   const [winners, setWinners] = useState<ScratchWinner[]>([]);
   const [celebration, setCelebration] = useState<string | null>(null);
   const screenStore = useRef<ScreenStore | null>(null);
-  const cardsRef = useRef(cards);
-  cardsRef.current = cards;
 
   const patchCard = (key: string, change: (state: ScratchCardState) => ScratchCardState) =>
     setCards((all) => ({ ...all, [key]: change(all[key] ?? freshCardState()) }));
@@ -52,17 +50,17 @@ export function useScratchGame() {
       const listed = perStore.flat();
       setCampaigns(listed);
       const checks = await Promise.all(listed.map((c) => api.checkScratchEligibility(c.storeId, c.id)));
-      const fresh: Record<string, ScratchCardState> = {};
-      listed.forEach((c, i) => {
-        const key = cardKey(c);
-        const before = cardsRef.current[key];
-        // A card claimed but not yet uncovered has spent its chance: it keeps its result across a refocus.
-        fresh[key] =
-          before?.result && !before.revealed
-            ? { ...before, resolving: false }
-            : freshCardState(checks[i].eligible, checks[i].reason);
+      setCards((before) => {
+        const fresh: Record<string, ScratchCardState> = {};
+        listed.forEach((c, i) => {
+          const key = cardKey(c);
+          const kept = before[key];
+          // A card claimed but not yet uncovered has spent its chance: it keeps its result across a refocus.
+          fresh[key] =
+            kept?.result && !kept.revealed ? { ...kept, resolving: false } : freshCardState(checks[i].eligible, checks[i].reason);
+        });
+        return fresh;
       });
-      setCards(fresh);
       setWinners(await api.listRecentScratchWinners());
       setLoad('done');
     } catch (err) {
@@ -76,7 +74,7 @@ export function useScratchGame() {
       void loadScratchData();
       let stopped = false;
       let unsubscribe: (() => void) | null = null;
-      (async () => {
+      void (async () => {
         let mainId: string | null = null;
         try {
           mainId = await api.getMainStoreId();
@@ -129,7 +127,7 @@ export function useScratchGame() {
   const handleRevealed = (campaign: ListedScratchCampaign) => {
     const key = cardKey(campaign);
     patchCard(key, (s) => ({ ...s, revealed: true }));
-    const result = cardsRef.current[key]?.result;
+    const result = cards[key]?.result;
     if (result?.won) {
       setCelebration(result.prizeName || 'um prêmio');
       api.listRecentScratchWinners().then(setWinners, (err) => console.warn('[raspadinha] falha ao recarregar ganhadores:', err));

@@ -21,7 +21,8 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   const [refreshing, setRefreshing] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(initialId);
   const [ticket, setTicket] = useState<Ticket | null>(null);
-  const [ticketLoading, setTicketLoading] = useState(false);
+  // On while a selected ticket's first load runs; set with the selection, so the effect never has to.
+  const [ticketLoading, setTicketLoading] = useState(initialId !== null);
 
   const loadList = useCallback(async (pull = false) => {
     if (pull) setRefreshing(true);
@@ -42,7 +43,6 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   );
 
   const loadTicket = useCallback(async (id: string, quiet: boolean) => {
-    if (!quiet) setTicketLoading(true);
     try {
       setTicket(await api.getCustomerTicket(id));
     } catch (err) {
@@ -53,11 +53,10 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   }, []);
 
   useEffect(() => {
-    if (!selectedId) {
-      setTicket(null);
-      return;
-    }
-    void loadTicket(selectedId, false);
+    if (!selectedId) return undefined;
+    void (async () => {
+      await loadTicket(selectedId, false);
+    })();
     const timer = setInterval(() => void loadTicket(selectedId, true), TICKET_RELOAD_MS);
     return () => clearInterval(timer);
   }, [selectedId, loadTicket]);
@@ -65,6 +64,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   const handleBack = () => {
     if (selectedId) {
       setSelectedId(null);
+      setTicket(null);
       void loadList();
     } else {
       router.back();
@@ -82,10 +82,11 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
     await loadTicket(selectedId, true);
   };
 
-  const renderCard = useCallback<ListRenderItem<Ticket>>(
-    ({ item }) => <TicketCard ticket={item} onOpen={setSelectedId} />,
-    [],
-  );
+  const select = useCallback((id: string) => {
+    setSelectedId(id);
+    setTicketLoading(true);
+  }, []);
+  const renderCard = useCallback<ListRenderItem<Ticket>>(({ item }) => <TicketCard ticket={item} onOpen={select} />, [select]);
 
   let body;
   if (selectedId) {

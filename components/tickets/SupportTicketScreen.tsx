@@ -41,8 +41,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
 
   useEffect(() => {
     let alive = true;
-    setOrder(undefined);
-    (async () => {
+    void (async () => {
       let found: CustomerOrder | null = null;
       if (orderId) {
         try {
