@@ -38,7 +38,6 @@ export const expoRouterModule = {
         focusListeners.delete(listener);
       };
     }, []);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     useEffect(effect, [effect, focusCount]);
   },
 };
