@@ -1,5 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
+
+// Imports only go downwards: screens, components, hooks, services, then rules, assistant and constants.
+const LAYERS = [['screens'], ['components'], ['hooks'], ['services'], ['rules', 'assistant', 'constants']];
+const below = (i) => LAYERS.slice(i + 1).flat().map((dir) => `./${dir}`);
+const layerZones = LAYERS.slice(0, -1).flatMap((dirs, i) =>
+  dirs.map((dir) => ({
+    target: below(i),
+    from: `./${dir}`,
+    message: `Imports go downwards: screens → components → hooks → services → rules/assistant/constants.`,
+  })),
+);
+const BACKEND_MESSAGE = 'Screens, components and hooks reach data through `api` (services/api) and the storage service.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,10 +24,45 @@ module.exports = defineConfig([
     languageOptions: {
       parserOptions: { project: ['./tsconfig.json', './tsconfig.native.json'], tsconfigRootDir: __dirname },
     },
+    settings: {
+      // Resolves the "@/" paths, so the import rules see where an import leads.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    files: ['screens/**', 'components/**', 'hooks/**', 'services/**', 'rules/**', 'assistant/**', 'constants/**'],
+    // Test helpers may reach any layer, as the tests do.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            ...layerZones.map((zone) =>
+              // The image rules read the one backend configuration flag.
+              zone.from === './services' ? { ...zone, except: ['./backend/config.ts'] } : zone,
+            ),
+            {
+              target: ['./screens', './components', './hooks'],
+              from: ['./services/backend', './services/remote', './services/demo'],
+              message: BACKEND_MESSAGE,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['screens/**', 'components/**', 'hooks/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: BACKEND_MESSAGE }] }],
     },
   },
   {

@@ -46,4 +46,5 @@ test('store menu render with 500 products', async () => {
   for (let i = 0; i < 5; i++) runs.push(await renderOnce());
   runs.sort((a, b) => a - b);
   process.stdout.write(`BENCH store menu render 500 products: ${Math.round(runs[2])} ms\n`);
-});
+  // Six renders of 500 rows on a cold cache of a busy machine take longer than jest's default.
+}, 60_000);

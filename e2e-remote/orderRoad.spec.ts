@@ -1,8 +1,9 @@
 // One order from the customer's registration to its delivery, on the remote backend: the customer's and the
 // staff member's browsers are two devices on the same emulators.
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { createStaff, expect, listDocuments, seedDocument, STAFF_PASSWORD, test } from './backend';
+import { createStaff, expect, listDocuments, seedDocument, test } from './backend';
+import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
 const STORE_NAME = 'Vorla Burger Centro';
@@ -53,12 +54,6 @@ async function seedStore() {
   });
 }
 
-/** A page of its own browser context: one device, with its own storage and sessions. */
-async function device(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
-  return context.newPage();
-}
-
 /** Records the panel's vibration calls, the ring's trace in a browser. */
 function recordVibration(page: Page) {
   return page.addInitScript(() => {
@@ -76,14 +71,6 @@ function recordVibration(page: Page) {
 
 const ringCount = (page: Page) =>
   page.evaluate(() => (window as unknown as { __vibrations: number[][] }).__vibrations.filter((p) => p.length > 1).length);
-
-const dialogTitle = (page: Page) => page.getByTestId('dialog-title');
-
-async function closeDialog(page: Page, title: string, button = 'OK') {
-  await expect(dialogTitle(page)).toHaveText(title);
-  await page.getByTestId('dialog').getByRole('button', { name: button, exact: true }).click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
 
 /** The tracking timeline's step, marked done. */
 const doneStep = (page: Page, status: string) => page.getByLabel(`${status}, concluído`, { exact: true });
@@ -104,19 +91,8 @@ test('an order on the remote backend: registration, cart, cash on delivery, the 
   functions,
 }) => {
   await seedStore();
-  const mailbox = new Map<string, string>();
-  let nextCode = 418250;
+  const mailbox = programRegistration(functions);
   functions
-    .handle('sendVerificationCode', ({ data }) => {
-      const email = (data as { email: string }).email;
-      mailbox.set(email, String(nextCode++));
-      return { success: true };
-    })
-    .handle('checkVerificationCode', ({ data }) => {
-      const { email, code } = data as { email: string; code: string };
-      return mailbox.get(email) === code ? { success: true } : { success: false, message: 'Código incorreto.' };
-    })
-    .handle('reserveCustomerPhone', () => ({ ok: true }))
     .handle('adminLogAccess', () => ({ ok: true }))
     .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: STORE_NAME, isOwner: true, needsChoice: false, candidates: [] }));
 
@@ -124,11 +100,7 @@ test('an order on the remote backend: registration, cart, cash on delivery, the 
   const staffUid = await createStaff(STAFF_EMAIL, STORE_ID);
   const panel = await device(browser);
   await recordVibration(panel);
-  await panel.goto('/admin/login');
-  await panel.getByPlaceholder('dono@sualoja.com.br').fill(STAFF_EMAIL);
-  await panel.getByPlaceholder('Sua senha').fill(STAFF_PASSWORD);
-  await panel.getByRole('button', { name: 'Entrar' }).click();
-  await expect(panel).toHaveURL(/\/admin$/);
+  await signInStaff(panel, STAFF_EMAIL);
   await panel.getByRole('tab', { name: 'Pedidos' }).click();
   await expect(panel.getByText('Nenhum pedido em andamento no momento.')).toBeVisible();
   expect(functions.callsOf('adminLogAccess').map((c) => c.uid)).toEqual([staffUid]);
@@ -136,22 +108,7 @@ test('an order on the remote backend: registration, cart, cash on delivery, the 
 
   // The customer registers with the code that the server mailed.
   const customer = await device(browser);
-  await customer.goto('/customer/register');
-  await customer.getByPlaceholder('Nome completo').fill(CUSTOMER.name);
-  await customer.getByLabel('E-mail', { exact: true }).fill(CUSTOMER.email);
-  await customer.getByLabel('Confirmar e-mail', { exact: true }).fill(CUSTOMER.email);
-  await customer.getByPlaceholder('(00) 90000-0000').fill(CUSTOMER.phone);
-  await customer.getByPlaceholder('Senha', { exact: true }).fill(CUSTOMER.password);
-  await customer.getByPlaceholder('Confirmar senha', { exact: true }).fill(CUSTOMER.password);
-  await customer.getByRole('button', { name: 'Enviar código de confirmação' }).click();
-  await expect.poll(() => mailbox.get(CUSTOMER.email)).toBeDefined();
-  await customer.getByPlaceholder('000000').fill(mailbox.get(CUSTOMER.email) ?? '');
-  await customer.getByRole('button', { name: 'Confirmar', exact: true }).click();
-  await expect(customer.getByText('E-mail confirmado')).toBeVisible();
-  // The box itself, not the links to the legal texts inside the same line.
-  await customer.getByRole('checkbox', { name: /Li e aceito os Termos/ }).click({ position: { x: 6, y: 10 } });
-  await customer.getByRole('button', { name: 'Cadastrar e Entrar' }).click();
-  await closeDialog(customer, 'Conta criada! 🍔', 'Montar meu perfil');
+  await registerCustomer(customer, mailbox, CUSTOMER);
   expect(functions.callsOf('reserveCustomerPhone').map((c) => c.data)).toEqual([{ phone: CUSTOMER.phone }]);
   const customerUid = functions.callsOf('reserveCustomerPhone')[0].uid;
   expect(customerUid).toEqual(expect.any(String));

@@ -1,71 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const SESSION_KEY = '@gralto:customer_session';
-const ACCOUNTS_KEY = '@gralto:customer_accounts';
-
-interface Person {
-  name: string;
-  email: string;
-  phone: string;
-  password: string;
-}
-
-const ANA: Person = { name: 'Ana Souza', email: 'ana.souza@exemplo.com', phone: '(11) 91234-5678', password: 'Segura123' };
-const BIA: Person = { name: 'Bia Lima', email: 'bia.lima@exemplo.com', phone: '(21) 99876-5432', password: 'Outra456X' };
-
-const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function expectDialog(page: Page, title: string, message?: string) {
-  await expect(page.getByTestId('dialog-title')).toHaveText(title);
-  if (message !== undefined) await expect(page.getByTestId('dialog-message')).toHaveText(message);
-}
-
-async function closeDialog(page: Page, buttonText = 'OK') {
-  await page.getByTestId('dialog').getByRole('button', { name: buttonText, exact: true }).click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
-
-async function fillRegistration(page: Page, person: Person) {
-  await field(page, 'Nome completo').fill(person.name);
-  await field(page, 'E-mail').fill(person.email);
-  await field(page, 'Confirmar e-mail').fill(person.email);
-  await field(page, '(00) 90000-0000').fill(person.phone);
-  await field(page, 'Senha').fill(person.password);
-  await field(page, 'Confirmar senha').fill(person.password);
-}
-
-/** Sends the code, takes it from the demo alert and confirms the e-mail. */
-async function confirmEmailWithDemoCode(page: Page) {
-  await page.getByRole('button', { name: 'Enviar código de confirmação' }).click();
-  await expectDialog(page, 'Modo de demonstração');
-  const message = (await page.getByTestId('dialog-message').textContent()) ?? '';
-  const code = /Seu código de teste é: (\d{6})$/.exec(message)?.[1];
-  expect(code, message).toBeDefined();
-  await closeDialog(page);
-  await field(page, '000000').fill(code ?? '');
-  await button(page, 'Confirmar').click();
-  await expect(page.getByText('E-mail confirmado')).toBeVisible();
-}
-
-const acceptTerms = (page: Page) => page.getByText('Li e aceito os').click();
-
-/** Registers through the form and leaves the success alert open. */
-async function register(page: Page, person: Person, referralCode = '') {
-  await page.goto('/customer/register');
-  await fillRegistration(page, person);
-  await confirmEmailWithDemoCode(page);
-  if (referralCode) await field(page, 'Código de indicação (opcional)').fill(referralCode);
-  await acceptTerms(page);
-  await button(page, 'Cadastrar e Entrar').click();
-  await expectDialog(page, 'Conta criada! 🍔');
-}
-
-/** Registers and then signs out, as the demo backend keeps the new session on the device. */
-async function registerAndSignOut(page: Page, person: Person) {
-  await register(page, person);
-  await page.evaluate((key) => localStorage.removeItem(key), SESSION_KEY);
-}
+import {
+  ACCOUNTS_KEY,
+  ANA,
+  BIA,
+  acceptTerms,
+  button,
+  closeDialog,
+  confirmEmailWithDemoCode,
+  expectDialog,
+  field,
+  fillRegistration,
+  register,
+  registerAndSignOut,
+  SESSION_KEY,
+} from './customerSupport';
 
 test.describe('registration', () => {
   test('refuses each bad input with its own alert, in order, and then creates the account', async ({ page }) => {
@@ -196,5 +145,105 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/customer\/register$/);
     await page.getByRole('link', { name: 'Já tem uma conta? Entrar' }).click();
     await expect(page).toHaveURL(/\/customer\/login$/);
+  });
+});
+
+test.describe('onboarding and profile', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  const savedAccount = async (page: Page) => (await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), ACCOUNTS_KEY))[0];
+
+  test('registration leads to the slides, and "Pular" leads to the setup', async ({ page }) => {
+    await register(page, ANA);
+    await closeDialog(page, 'Montar meu perfil');
+    await expect(page.getByText('Peça em grupo')).toBeVisible();
+    await button(page, 'Pular apresentação').click();
+    await expect(page).toHaveURL(/\/customer\/profile-setup$/);
+    await expect(page.getByText('Monte seu perfil')).toBeVisible();
+  });
+
+  test('the last slide leads to the setup, which refuses a blank name and a half address and saves "Casa" as the default', async ({ page }) => {
+    await register(page, ANA);
+    await closeDialog(page, 'Montar meu perfil');
+    for (const title of ['Número da sorte', 'Cashback Vorla', 'Compartilhe o app']) {
+      await button(page, 'Próximo').click();
+      await expect(page.getByText(title, { exact: true })).toBeVisible();
+    }
+    await button(page, 'Montar meu perfil').click();
+    await expect(page).toHaveURL(/\/customer\/profile-setup$/);
+
+    const save = button(page, 'Salvar e continuar');
+    await expect(field(page, 'Como quer ser chamado?')).toHaveValue('Ana Souza');
+    await field(page, 'Como quer ser chamado?').fill('   ');
+    await save.click();
+    await expectDialog(page, 'Não foi possível continuar', 'Digite o nome que você quer mostrar no perfil.');
+    await closeDialog(page);
+
+    await field(page, 'Como quer ser chamado?').fill('Aninha');
+    await field(page, 'Rua / Avenida').fill('Rua das Flores');
+    await field(page, 'Número').fill('12');
+    await field(page, 'Bairro').fill('Jardim');
+    await save.click();
+    await expectDialog(page, 'Não foi possível continuar', 'Para salvar o endereço, preencha rua, número, bairro e cidade.');
+    await closeDialog(page);
+
+    await field(page, 'Cidade').fill('Tarumbé');
+    await field(page, 'Ex.: Casa').fill('');
+    await save.click();
+    await expect(page).toHaveURL(/\/customer$/);
+    const account = await savedAccount(page);
+    expect(account).toMatchObject({ name: 'Aninha', needsProfileSetup: false });
+    const addresses = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), `@gralto:customer_addresses:${account.id}`);
+    expect(addresses).toEqual([
+      expect.objectContaining({ label: 'Casa', street: 'Rua das Flores', number: '12', neighborhood: 'Jardim', city: 'Tarumbé', isDefault: true }),
+    ]);
+  });
+
+  test('the setup refuses a picked image of another type and stores a picked photo', async ({ page }) => {
+    await register(page, ANA);
+    await closeDialog(page, 'Montar meu perfil');
+    await button(page, 'Pular apresentação').click();
+    const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+      const chooser = page.waitForEvent('filechooser');
+      await button(page, 'Escolher foto de perfil').click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    // The browser's picker itself turns away anything but images; a GIF gets through it and must be refused here.
+    await pick('animado.gif', 'image/gif', Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64'));
+    await button(page, 'Salvar e continuar').click();
+    await expectDialog(page, 'Não foi possível continuar', 'A foto precisa ser uma imagem JPEG, PNG, WebP ou HEIC.');
+    await closeDialog(page);
+    expect(await savedAccount(page)).not.toHaveProperty('profilePhotoUrl');
+
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    await pick('eu.png', 'image/png', png);
+    await button(page, 'Salvar e continuar').click();
+    await expect(page).toHaveURL(/\/customer$/);
+    expect((await savedAccount(page)).profilePhotoUrl).toMatch(/\S/);
+  });
+
+  test('the hub shows the referral alert, copies the share text where nothing can share, and signs out to the login', async ({ page }) => {
+    await register(page, ANA);
+    await closeDialog(page, 'Montar meu perfil');
+    const { referralCode } = await savedAccount(page);
+    await page.goto('/customer/profile');
+    await expect(page.getByText('ana.souza@exemplo.com')).toBeVisible();
+
+    await page.getByText('Indicar amigos', { exact: true }).click();
+    await expectDialog(page, 'Indicar amigos', `Seu código: ${referralCode}\n\nVocês dois ganham R$ 10,00 de desconto (vale no 1º pedido dele a partir de R$ 40,00).`);
+    await expect(page.getByTestId('dialog').getByRole('button')).toHaveText(['Cancelar', 'WhatsApp', 'Outros apps']);
+    // The copy's own alert follows at once, so the dialog never closes in between.
+    await page.getByTestId('dialog').getByRole('button', { name: 'Outros apps', exact: true }).click();
+    await expectDialog(page, 'Mensagem copiada');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `🍔 Baixa o Vorla Delivery e usa meu código ${referralCode} no cadastro.\nNós dois ganhamos R$ 10,00 de desconto em qualquer loja! (vale no seu 1º pedido a partir de R$ 40,00)`,
+    );
+    await closeDialog(page);
+
+    await page.getByText('Sair da conta', { exact: true }).click();
+    await expectDialog(page, 'Sair da conta', 'Tem certeza que deseja sair?');
+    await closeDialog(page, 'Sair');
+    await expect(page).toHaveURL(/\/customer\/login$/);
+    expect(await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), SESSION_KEY)).toBeNull();
   });
 });

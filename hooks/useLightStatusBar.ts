@@ -1,14 +1,19 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { setStatusBarContent } from '@/services/platform/statusBar';
+import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
 
-/** Light status-bar content while the calling screen has focus; automatic again when it loses it. */
-export function useLightStatusBar(): void {
+/** The given status-bar content while the calling screen has focus; automatic again when it loses it. */
+export function useStatusBarOnFocus(content: Exclude<StatusBarContent, 'auto'>): void {
   useFocusEffect(
     useCallback(() => {
-      setStatusBarContent('light');
+      setStatusBarContent(content);
       return () => setStatusBarContent('auto');
-    }, []),
+    }, [content]),
   );
+}
+
+/** Light status-bar content, for the dark screens. */
+export function useLightStatusBar(): void {
+  useStatusBarOnFocus('light');
 }

@@ -1,6 +1,14 @@
 import { isFirebaseConfigured } from '@/services/backend/config';
 
-import { displayImageUri, isBrokenLocalImage, isRemoteImageUrl } from './images';
+import {
+  acceptedProfilePhotoType,
+  displayImageUri,
+  isBrokenLocalImage,
+  isRemoteImageUrl,
+  PROFILE_PHOTO_MAX_BYTES,
+  PROFILE_PHOTO_SIZE_TEXT,
+  PROFILE_PHOTO_TYPE_TEXT,
+} from './images';
 
 jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn() }));
 const remoteBackend = jest.mocked(isFirebaseConfigured);
@@ -36,5 +44,28 @@ describe.each([
   ])('%p is shown as %p, broken %p', (uri, shown, broken) => {
     expect(displayImageUri(uri)).toBe(shown);
     expect(isBrokenLocalImage(uri)).toBe(broken);
+  });
+});
+
+describe('acceptedProfilePhotoType', () => {
+  const MAX = PROFILE_PHOTO_MAX_BYTES;
+  test.each([
+    [{ type: 'image/png', size: 10 }, 'file:///x.bin', 'image/png'],
+    [{ type: 'IMAGE/WEBP', size: 10 }, 'blob:abc', 'image/webp'],
+    [{ type: '', size: 10 }, 'file:///cache/Foto.JPG', 'image/jpeg'],
+    [{ type: '', size: 10 }, 'file:///cache/a.heic?x=1', 'image/heic'],
+    [{ type: 'image/jpeg', size: MAX }, 'file:///a.jpg', 'image/jpeg'],
+  ])('%p from %p is stored as %p', (file, uri, type) => {
+    expect(acceptedProfilePhotoType(file, uri)).toBe(type);
+  });
+
+  test.each([
+    [{ type: 'application/pdf', size: 10 }, 'file:///a.jpg', PROFILE_PHOTO_TYPE_TEXT],
+    [{ type: 'image/gif', size: 10 }, 'file:///a.gif', PROFILE_PHOTO_TYPE_TEXT],
+    [{ type: '', size: 10 }, 'file:///a', PROFILE_PHOTO_TYPE_TEXT],
+    [{ type: '', size: 10 }, 'file:///a.svg', PROFILE_PHOTO_TYPE_TEXT],
+    [{ type: 'image/jpeg', size: MAX + 1 }, 'file:///a.jpg', PROFILE_PHOTO_SIZE_TEXT],
+  ])('%p from %p is refused with %p', (file, uri, text) => {
+    expect(() => acceptedProfilePhotoType(file, uri)).toThrow(text);
   });
 });

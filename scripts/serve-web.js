@@ -34,6 +34,6 @@ function portInUse(port) {
   }
   const code = await exportWeb();
   if (code !== 0) process.exit(code);
-  await startStaticServer(path.join(ROOT, 'dist'), port, HOST);
+  await startStaticServer(path.join(ROOT, 'dist'), port, HOST, { gzip: true });
   console.log(`\nVorla Delivery (demo backend): http://${HOST}:${port}/  (Ctrl+C stops the server)\n`);
 })();

@@ -11,7 +11,7 @@ import zlib from 'zlib';
 const SERVE = path.join(__dirname, 'serve-web.js');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStaticServer } = require('./static-server') as {
-  startStaticServer: (root: string, port: number) => Promise<http.Server>;
+  startStaticServer: (root: string, port: number, host?: string, options?: { gzip?: boolean }) => Promise<http.Server>;
 };
 
 function listening(): Promise<net.Server> {
@@ -50,7 +50,7 @@ test('scripts go out gzip-compressed to a client that accepts it, plain to one t
   const probe = await listening();
   const port = portOf(probe);
   await new Promise((done) => probe.close(done));
-  const server = await startStaticServer(root, port);
+  const server = await startStaticServer(root, port, '127.0.0.1', { gzip: true });
   const get = (encoding: string) =>
     new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       http

@@ -1,6 +1,5 @@
 // Minimal static server for the exported web build: unknown paths fall back to index.html because the
-// routes are resolved in the browser. Text files go out gzip-compressed to a client that accepts it, as
-// any real host sends them.
+// routes are resolved in the browser.
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -23,7 +22,8 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-function startStaticServer(root, port, host = '127.0.0.1') {
+// With `gzip`, text files go out compressed to clients that accept it, as a production server sends them.
+function startStaticServer(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {
     let pathname;
@@ -45,7 +45,7 @@ function startStaticServer(root, port, host = '127.0.0.1') {
     }
     const ext = path.extname(file);
     const headers = { 'Content-Type': TYPES[ext] || 'application/octet-stream', Vary: 'Accept-Encoding' };
-    if (COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
+    if (gzip && COMPRESSED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] || '')) {
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       fs.createReadStream(file).pipe(zlib.createGzip()).pipe(res);
       return;

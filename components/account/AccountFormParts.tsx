@@ -46,8 +46,8 @@ export function FormTitle({ title, subtitle }: { title: string; subtitle: string
   );
 }
 
-/** The form's main button with a forward arrow; a spinner in its place and no taps while busy. */
-export function PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+/** The form's main button with a forward arrow unless told otherwise; a spinner in its place and no taps while busy. */
+export function PrimaryButton({ label, busy, onPress, arrow = true }: { label: string; busy: boolean; onPress: () => void; arrow?: boolean }) {
   return (
     <Pressable
       onPress={onPress}
@@ -62,7 +62,7 @@ export function PrimaryButton({ label, busy, onPress }: { label: string; busy: b
       ) : (
         <>
           <Text style={styles.primaryText}>{label}</Text>
-          <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+          {arrow ? <Ionicons name="arrow-forward" size={20} color="#FFFFFF" /> : null}
         </>
       )}
     </Pressable>

@@ -9,7 +9,6 @@ import { PasswordField } from '@/components/ui/PasswordField';
 import { VORLA } from '@/constants/colors';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { api } from '@/services/api';
-import { customerApp } from '@/services/backend/instances';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
 import type { AppConfig } from '@/types/appConfig';
@@ -161,7 +160,7 @@ export function CustomerRegister() {
 
       <VerificationCodeBox
         email={email}
-        app={customerApp}
+        app="customer"
         accentColor={VORLA.orange}
         verified={emailVerified}
         onVerified={() => setEmailVerified(true)}

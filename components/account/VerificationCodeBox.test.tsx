@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FirebaseApp } from 'firebase/app';
 
 import { checkVerificationCode, sendVerificationCode } from '@/services/verificationCode';
 import type { SuccessResult } from '@/types/customer';
@@ -14,7 +13,7 @@ jest.mock('@/services/verificationCode', () => ({
 
 const send = sendVerificationCode as jest.Mock;
 const check = checkVerificationCode as jest.Mock;
-const app = { name: 'gralto-customer' } as FirebaseApp;
+const app = 'customer' as const;
 const onVerified = jest.fn();
 const onToggle = jest.fn();
 

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { FirebaseApp } from 'firebase/app';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DARK_FIELD, VORLA } from '@/constants/colors';
-import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH } from '@/services/verificationCode';
+import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH, type BackendApp } from '@/services/verificationCode';
 
 export const RESEND_COOLDOWN_SECONDS = 30;
 
@@ -18,7 +17,7 @@ export function hasEmailForm(email: string): boolean {
 export interface VerificationCodeBoxProps {
   email: string;
   /** The backend instance on which the code functions run. */
-  app: FirebaseApp;
+  app: BackendApp;
   accentColor: string;
   verified: boolean;
   onVerified: () => void;

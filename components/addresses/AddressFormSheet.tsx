@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { IconTextInput, type IconName } from '@/components/ui/IconTextInput';
-import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { BottomSheet } from '@/components/ui/BottomSheet';
 import { VORLA } from '@/constants/colors';
 
 import type { AddressField, AddressFormValues } from './addressForm';
@@ -36,7 +34,6 @@ export interface AddressFormSheetProps {
 }
 
 export function AddressFormSheet({ visible, editing, values, saving, onChange, onClose, onSave }: AddressFormSheetProps) {
-  const insets = useSafeAreaInsets();
   const input = (spec: FieldSpec, half = false) => (
     <View style={[styles.field, half && styles.half]}>
       <Text style={styles.fieldLabel}>{spec.label}</Text>
@@ -52,57 +49,37 @@ export function AddressFormSheet({ visible, editing, values, saving, onChange, o
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <KeyboardSafeArea style={styles.keyboardArea}>
-          <View style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]} testID="address-form">
-            <View style={styles.header}>
-              <Text style={styles.title}>{editing ? 'Editar endereço' : 'Novo endereço'}</Text>
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={10}>
-                <Ionicons name="close" size={24} color={VORLA.text} />
-              </Pressable>
-            </View>
-            <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-              {input(FIELDS.label)}
-              {input(FIELDS.street)}
-              <View style={styles.row}>
-                {input(FIELDS.number, true)}
-                <View style={styles.gap} />
-                {input(FIELDS.complement, true)}
-              </View>
-              {input(FIELDS.neighborhood)}
-              {input(FIELDS.city)}
-              <Pressable
-                style={[styles.save, saving && styles.saveBusy]}
-                onPress={onSave}
-                disabled={saving}
-                accessibilityRole="button"
-                accessibilityLabel="Salvar endereço"
-                aria-busy={saving}
-              >
-                {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Salvar endereço</Text>}
-              </Pressable>
-            </ScrollView>
-          </View>
-        </KeyboardSafeArea>
+    <BottomSheet
+      visible={visible}
+      title={editing ? 'Editar endereço' : 'Novo endereço'}
+      onClose={onClose}
+      colors={{ surface: VORLA.surface, text: VORLA.text }}
+      testID="address-form"
+    >
+      {input(FIELDS.label)}
+      {input(FIELDS.street)}
+      <View style={styles.row}>
+        {input(FIELDS.number, true)}
+        <View style={styles.gap} />
+        {input(FIELDS.complement, true)}
       </View>
-    </Modal>
+      {input(FIELDS.neighborhood)}
+      {input(FIELDS.city)}
+      <Pressable
+        style={[styles.save, saving && styles.saveBusy]}
+        onPress={onSave}
+        disabled={saving}
+        accessibilityRole="button"
+        accessibilityLabel="Salvar endereço"
+        aria-busy={saving}
+      >
+        {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Salvar endereço</Text>}
+      </Pressable>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  keyboardArea: { justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '88%',
-    backgroundColor: VORLA.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 18,
-  },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },
-  title: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
-  content: { paddingHorizontal: 20, paddingTop: 12 },
   field: { marginBottom: 12 },
   half: { flex: 1 },
   fieldLabel: { color: VORLA.muted, fontSize: 13, marginBottom: 6 },

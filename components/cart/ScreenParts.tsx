@@ -13,12 +13,20 @@ export function goBackOrHome(router: Pick<ImperativeRouter, 'canGoBack' | 'back'
   else router.replace('/customer');
 }
 
-export function ScreenHeader({ title, right }: { title: string; right?: ReactNode }) {
+export function ScreenHeader({
+  title,
+  right,
+  backIcon = 'arrow-back',
+}: {
+  title: string;
+  right?: ReactNode;
+  backIcon?: 'arrow-back' | 'chevron-back';
+}) {
   const router = useRouter();
   return (
     <View style={styles.header}>
       <Pressable style={styles.round} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-        <Ionicons name="arrow-back" size={22} color={VORLA.text} />
+        <Ionicons name={backIcon} size={22} color={VORLA.text} />
       </Pressable>
       <Text style={styles.title}>{title}</Text>
       {right}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { shortOrderCode } from '@/rules/orderCodes';
-import { isFirebaseConfigured } from '@/services/backend/config';
+import { offersDemoSteps } from '@/services/api/backendFeatures';
 import { setStatusBarContent } from '@/services/platform/statusBar';
 
 import { ActionButton } from './ActionButton';
@@ -147,7 +147,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
         {status === 'Entregue' ? (
           <ActionButton label="Tive um problema com este pedido" look="outlined" icon="alert-circle-outline" onPress={openProblem} />
         ) : null}
-        {active && !isFirebaseConfigured() ? (
+        {active && offersDemoSteps() ? (
           <ActionButton
             label="Avançar status (simulação de teste)"
             look="outlined"

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { money } from '@/rules/money';
 import type { CustomerOrder, PixCharge } from '@/types/order';
@@ -7,6 +7,7 @@ import type { CustomerOrder, PixCharge } from '@/types/order';
 import { ActionButton } from './ActionButton';
 import { useClockValue, type OrderClock } from './orderClock';
 import { ORDER_COLORS } from './orderPalette';
+import { PixAwaitingRow, PixCopyCode, PixQrImage } from './PixParts';
 import { formatCountdown, timeOrNull } from './orderTracking';
 import type { PixChargeState } from './usePixCharge';
 
@@ -31,25 +32,11 @@ function ExpiryCountdown({ clock, expiry }: { clock: OrderClock; expiry: number 
 function ReadyBody({ pix, expiry, clock, charge }: { pix: PixCharge; expiry: number | null; clock: OrderClock; charge: PixChargeState }) {
   return (
     <View style={styles.body}>
-      {pix.qrCodeBase64 ? (
-        <Image
-          source={{ uri: `data:image/png;base64,${pix.qrCodeBase64}` }}
-          style={styles.qr}
-          accessibilityLabel="QR code do Pix"
-          accessible
-        />
-      ) : null}
+      <PixQrImage base64={pix.qrCodeBase64} />
       {expiry !== null ? <ExpiryCountdown clock={clock} expiry={expiry} /> : null}
-      <Text style={styles.caption}>Pix copia e cola</Text>
-      <Text style={styles.code} selectable numberOfLines={3} testID="pix-code">
-        {pix.qrCode}
-      </Text>
-      <ActionButton label="Copiar código Pix" icon="copy-outline" onPress={() => void charge.copyCode(pix.qrCode)} />
+      <PixCopyCode code={pix.qrCode} testID="pix-code" onCopy={(code) => void charge.copyCode(code)} />
       <Text style={styles.hint}>{COPY_HINT}</Text>
-      <View style={styles.waiting}>
-        <ActivityIndicator size="small" color={ORDER_COLORS.amberSpinner} />
-        <Text style={styles.waitingText}>Aguardando confirmação do pagamento… esta tela atualiza sozinha.</Text>
-      </View>
+      <PixAwaitingRow />
       <ActionButton
         label="Já paguei — verificar pagamento"
         look="outlined"
@@ -113,10 +100,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '800', color: ORDER_COLORS.text, textAlign: 'center' },
   amount: { fontSize: 28, fontWeight: '800', color: ORDER_COLORS.red, textAlign: 'center' },
   body: { gap: 10, alignItems: 'stretch' },
-  qr: { width: 220, height: 220, alignSelf: 'center' },
   expiry: { fontSize: 14, fontWeight: '700', color: ORDER_COLORS.text, textAlign: 'center' },
-  caption: { fontSize: 13, color: ORDER_COLORS.muted },
-  code: { fontSize: 13, color: ORDER_COLORS.text, backgroundColor: ORDER_COLORS.bg, borderRadius: 8, padding: 10 },
   hint: { fontSize: 12, color: ORDER_COLORS.muted, textAlign: 'center' },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 8, justifyContent: 'center' },
   waitingText: { flexShrink: 1, fontSize: 13, color: ORDER_COLORS.amber },

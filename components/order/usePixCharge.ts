@@ -4,9 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isPixMethod } from '@/rules/payment';
 import { api } from '@/services/api';
-import { setClipboardText } from '@/services/platform/clipboard';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder, PixCharge } from '@/types/order';
+
+import { copyPixCode } from './copyPixCode';
 
 export interface PixChargeState {
   creating: boolean;
@@ -88,15 +89,7 @@ export function usePixCharge(
     }
   }, [id, reload]);
 
-  const copyCode = useCallback(async (code: string) => {
-    try {
-      await setClipboardText(code);
-      showAlert('Código copiado!', 'Agora é só colar no app do seu banco, na opção Pix copia e cola.');
-    } catch (err) {
-      console.warn('[order] falha ao copiar o código Pix:', err);
-      showAlert('Não foi possível copiar', 'Tente novamente.');
-    }
-  }, []);
+  const copyCode = useCallback((code: string) => copyPixCode(code, '[order]'), []);
 
   return useMemo(
     () => ({ creating, chargeError, expiredByBackend, checking, requestCharge, checkPayment, copyCode }),

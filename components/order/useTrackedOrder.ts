@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/services/api';
-import { isFirebaseConfigured } from '@/services/backend/config';
+import { hasLiveListeners } from '@/services/api/backendFeatures';
 import type { CustomerOrder, PixCharge } from '@/types/order';
 
 import { nextShownOrder, ORDER_POLL_MS } from './orderTracking';
@@ -66,7 +66,7 @@ export function useTrackedOrder(id: string | null): TrackedOrder {
     }, [reload]),
   );
 
-  const waitForListener = isFirebaseConfigured();
+  const waitForListener = hasLiveListeners();
   useEffect(() => {
     if (!id || reloadMissed !== id || !waitForListener) return undefined;
     const timer = setTimeout(() => setGraceOver(id), LISTENER_GRACE_MS);

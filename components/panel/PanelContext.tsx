@@ -4,10 +4,14 @@ import { createContext, useContext } from 'react';
 import type { PanelClock } from '@/hooks/panel/panelClock';
 import type { DashboardCounters, PanelView, StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
 import type { RingVolume } from '@/hooks/panel/useNewOrderRing';
+import type { PanelMenu } from '@/hooks/panel/useMenuItems';
 import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
+import type { PanelChats } from '@/hooks/panel/usePanelChats';
 import type { PanelSettings } from '@/hooks/panel/usePanelSettings';
+import type { ProductEditor } from '@/hooks/panel/useProductEditor';
 import type { StoreOpenState } from '@/hooks/panel/useStoreOpenState';
 import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
+import type { StoreReviews } from '@/hooks/panel/useStoreReviews';
 import type { StoreManagerSession } from '@/types/store';
 
 import type { PanelTarget } from './panelNavigation';
@@ -56,6 +60,13 @@ export interface PanelContextValue {
   clock: PanelClock;
   palette: PanelPalette;
   chatUnreadTotal: number;
+  /** The store's products, loaded once at mount, and the menu view's writes. */
+  menu: PanelMenu;
+  productEditor: ProductEditor;
+  chats: PanelChats;
+  reviews: StoreReviews;
+  /** Orders that customers' fraud tickets hold back. */
+  heldOrderIds: ReadonlySet<string>;
   openScratchCampaigns: () => void;
   simulateNewOrderSound: () => void;
 }

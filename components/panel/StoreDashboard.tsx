@@ -9,12 +9,17 @@ import { createPanelClock } from '@/hooks/panel/panelClock';
 import type { PanelView, StoreOrderView } from '@/hooks/panel/types';
 import { useDeliveryDeadlineWatch } from '@/hooks/panel/useDeliveryDeadlineWatch';
 import { useForeground } from '@/hooks/panel/useForeground';
+import { useHeldOrderIds } from '@/hooks/panel/useHeldOrderIds';
+import { useMenuItems } from '@/hooks/panel/useMenuItems';
 import { useNewOrderRing, useRingVolume } from '@/hooks/panel/useNewOrderRing';
 import { useOrderQueue } from '@/hooks/panel/useOrderQueue';
+import { usePanelChats } from '@/hooks/panel/usePanelChats';
 import { usePanelSettings } from '@/hooks/panel/usePanelSettings';
+import { useProductEditor } from '@/hooks/panel/useProductEditor';
 import { usePushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
 import { useStoreOpenState } from '@/hooks/panel/useStoreOpenState';
 import { useStoreOrders } from '@/hooks/panel/useStoreOrders';
+import { useStoreReviews } from '@/hooks/panel/useStoreReviews';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { playNewOrderSound } from '@/services/sound/tones';
 import type { StoreManagerSession } from '@/types/store';
@@ -75,6 +80,12 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const [quickAccessOpen, setQuickAccessOpen] = useState(false);
   const [scratchOpen, setScratchOpen] = useState(false);
 
+  const menu = useMenuItems();
+  const productEditor = useProductEditor(menu);
+  const chats = usePanelChats(openConversation, ring.volume);
+  const reviews = useStoreReviews();
+  const heldOrderIds = useHeldOrderIds();
+
   const canNavigate = useCallback((target: PanelTarget) => isTargetAvailable(registry, target), [registry]);
 
   const navigate = useCallback(
@@ -126,8 +137,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
 
   const openScratchCampaigns = useCallback(() => navigate('scratch'), [navigate]);
   const colors = palette(settings.homeHeaderTheme);
-  // The customer chats feed this count once they are part of the panel.
-  const chatUnreadTotal = 0;
+  const { chatUnreadTotal } = chats;
 
   const value = useMemo<PanelContextValue>(
     () => ({
@@ -158,6 +168,11 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
       clock,
       palette: colors,
       chatUnreadTotal,
+      menu,
+      productEditor,
+      chats,
+      reviews,
+      heldOrderIds,
       openScratchCampaigns,
       simulateNewOrderSound,
     }),
@@ -184,6 +199,12 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
       ring,
       clock,
       colors,
+      chatUnreadTotal,
+      menu,
+      productEditor,
+      chats,
+      reviews,
+      heldOrderIds,
       openScratchCampaigns,
       simulateNewOrderSound,
     ],

@@ -5,10 +5,15 @@ import type { ComponentType } from 'react';
 import type { PanelView } from '@/hooks/panel/types';
 
 import { isRouteTarget, type PanelTarget } from './panelNavigation';
+import { ChatView } from './chat/ChatView';
+import { ConversationPane } from './chat/ConversationPane';
+import { MenuView } from './menu/MenuView';
 import { HistoryView } from './orders/HistoryView';
 import { OperationView } from './orders/OperationView';
 import { OrderDetails } from './orders/OrderDetails';
+import { FinanceView } from './views/FinanceView';
 import { HomeView } from './views/HomeView';
+import { RatingsView } from './views/RatingsView';
 
 export interface ScratchCampaignsModalProps {
   visible: boolean;
@@ -26,8 +31,17 @@ export interface PanelRegistry {
 }
 
 export const PANEL_REGISTRY: PanelRegistry = {
-  views: { home: HomeView, operation: OperationView, history: HistoryView },
+  views: {
+    home: HomeView,
+    operation: OperationView,
+    menu: MenuView,
+    history: HistoryView,
+    chat: ChatView,
+    finance: FinanceView,
+    ratings: RatingsView,
+  },
   orderDetails: OrderDetails,
+  conversation: ConversationPane,
 };
 
 export function isTargetAvailable(registry: PanelRegistry, target: PanelTarget): boolean {

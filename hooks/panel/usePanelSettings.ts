@@ -12,9 +12,10 @@ export const PANEL_SETTING_DEFAULTS = {
   storeOpen: true,
   homeHeaderTheme: 'dark' as HeaderTheme,
   pixKey: '',
-  bankName: 'Nu Pagamentos S.A. (260)',
-  bankAgency: '0001',
-  bankAccount: '1234567-8',
+  // Empty until the store types its own: the finance view then says so instead of showing made-up data.
+  bankName: '',
+  bankAgency: '',
+  bankAccount: '',
   notificationToneId: DEFAULT_TONE_ID,
   salesGoalMonth: 3000,
   autoPauseThreshold: 0,

@@ -1,7 +1,9 @@
 // The one way the administration screens call server functions: by name, on the staff instance, so the
 // backend acts for the signed-in staff member.
-import { adminApp } from '@/services/backend/instances';
-import { callFunction, type StaffFunction } from '@/services/remote/functions';
+import { isFirebaseConfigured } from '@/services/backend/config';
+import { loadDirectCalls } from '@/services/backend/loadDirectCalls';
+
+import { STAFF_NEEDS_SERVER } from './staffAuth';
 
 /** The server functions that the staff sign-in and the administration screens call directly. */
 export const STAFF_SCREEN_FUNCTIONS = [
@@ -36,7 +38,8 @@ export type StaffScreenFunction = (typeof STAFF_SCREEN_FUNCTIONS)[number];
  * answers its result data. A failure rejects with `code` "functions/<status>" and the server's `message`.
  * No retry and no time limit: the screens offer pull to refresh for another try.
  */
-export function callStaffFunction<T = unknown>(name: StaffScreenFunction, payload?: object): Promise<T> {
-  // The remote client's table lists only the functions of its own operations; the call itself is the same.
-  return callFunction<T>(adminApp, name as unknown as StaffFunction, payload);
+export async function callStaffFunction<T = unknown>(name: StaffScreenFunction, payload?: object): Promise<T> {
+  // The demo backend has no server functions; its refusal comes at once, without a request.
+  if (!isFirebaseConfigured()) throw new Error(STAFF_NEEDS_SERVER);
+  return (await loadDirectCalls()).callFunctionOn<T>('staff', name, payload);
 }

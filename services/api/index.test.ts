@@ -10,9 +10,32 @@ interface Loaded {
   configCheck: jest.Mock;
 }
 
-/** Loads the facade afresh, as an app start with the given configuration would. */
-function startWith(configured: boolean): Loaded {
+const BACKEND_VALUES = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+] as const;
+
+/** The build's backend values: all six given, or only the first `count` of them. */
+function buildWith(count: number = BACKEND_VALUES.length) {
+  BACKEND_VALUES.forEach((name, i) => {
+    if (i < count) process.env[name] = `valor-${i}`;
+    else delete process.env[name];
+  });
+}
+
+afterEach(() => buildWith(0));
+
+/**
+ * Loads the facade afresh, as an app start with the given configuration would; unless told otherwise the
+ * build carries all six backend values and the placeholder check decides.
+ */
+function startWith(configured: boolean, valuesInBuild: number = BACKEND_VALUES.length): Loaded {
   let loaded: Loaded | undefined;
+  buildWith(valuesInBuild);
   jest.isolateModules(() => {
     const configCheck = jest.requireMock('@/services/backend/config').isFirebaseConfigured as jest.Mock;
     configCheck.mockReturnValue(configured);
@@ -40,6 +63,12 @@ describe('api', () => {
   test('a configured build runs the remote client', () => {
     const { facade, remoteClass } = startWith(true);
     expect(facade.api).toBeInstanceOf(remoteClass);
+  });
+
+  test.each([0, 3, 5])('a build with %i of the six backend values runs the demo backend without asking the placeholder check', (count) => {
+    const { facade, localClient, configCheck } = startWith(true, count);
+    expect(facade.api).toBe(localClient);
+    expect(configCheck).not.toHaveBeenCalled();
   });
 
   test.each([false, true])('is chosen once at load (configured %p): a later change of the configuration does not switch it', (configured) => {

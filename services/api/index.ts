@@ -14,14 +14,23 @@ export * from '@/rules/groupOrder';
 type Complete<T extends ApiContract> = T;
 export type RemoteClientIsComplete = Complete<FirebaseApiClient>;
 
-// The remote client, and with it the Firebase SDK's app instances, is only set up when a backend is
-// configured, so the demo build does not pay for it at start.
-export const api: ApiContract = selectApiClient<ApiContract>(
-  isFirebaseConfigured(),
-  () => localApiClient,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('@/services/remote/FirebaseApiClient') as typeof import('@/services/remote/FirebaseApiClient')).firebaseApiClient,
-);
+// The bundler inlines the six values by their literal names; built without them, the test folds to a
+// constant and the remote client, with the whole Firebase SDK, is left out of the build. With them, the
+// placeholder check still decides at start.
+export const api: ApiContract =
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+  process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN &&
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET &&
+  process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_APP_ID
+    ? selectApiClient<ApiContract>(
+        isFirebaseConfigured(),
+        () => localApiClient,
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        () => (require('@/services/remote/FirebaseApiClient') as typeof import('@/services/remote/FirebaseApiClient')).firebaseApiClient,
+      )
+    : localApiClient;
 
 // The device-data export covers the managed store's settings, so it asks the chosen backend for that store.
 setExportAccountScopeSource(async () => (await api.getCurrentStoreManager())?.storeId);

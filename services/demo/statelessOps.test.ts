@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
+import { fakeFiles } from '@/services/platform/files/fake';
 
 import { LocalApiClient } from './LocalApiClient';
 
@@ -9,6 +11,7 @@ let api: LocalApiClient;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  fakeFiles.reset();
   wait.mockClear();
   api = new LocalApiClient({ wait });
 });
@@ -88,7 +91,17 @@ describe('fixed answers', () => {
     expect(lists).toEqual([[], [], [], [], [], []]);
     expect(await api.respondGroupInvite('i1', true)).toBeNull();
     expect(await api.respondFriendRequest('r1', true)).toEqual({ accepted: false, chatId: null });
+    fakeFiles.local.set('file:///eu.jpg', new Blob(['foto']));
     expect(await api.uploadCustomerProfilePhoto('file:///eu.jpg')).toBe('file:///eu.jpg');
+  });
+
+  test.each([
+    ['file:///doc.jpg', new Blob(['%PDF'], { type: 'application/pdf' }), PROFILE_PHOTO_TYPE_TEXT],
+    ['file:///big.png', new Blob([new Uint8Array(PROFILE_PHOTO_MAX_BYTES + 1)]), PROFILE_PHOTO_SIZE_TEXT],
+    ['file:///sumiu.jpg', null, 'Não foi possível ler a foto escolhida.'],
+  ])('the profile photo %p is refused as a real upload would be', async (uri, file, message) => {
+    if (file) fakeFiles.local.set(uri, file);
+    await expect(api.uploadCustomerProfilePhoto(uri)).rejects.toThrow(message);
   });
 
   test('the operations without effect store nothing', async () => {

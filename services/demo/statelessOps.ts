@@ -1,7 +1,9 @@
 // Demo operations that keep no state: what needs the server answers so, the social features that
 // exist only with the server read as empty, and their live forms never report a change.
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { acceptedProfilePhotoType } from '@/rules/images';
 import type { ApiContract } from '@/services/api/contract';
+import { readLocalFile } from '@/services/platform/files';
 
 import {
   constantSubscription,
@@ -71,8 +73,10 @@ export function createStatelessOps(db: DemoDb): StatelessOps {
     async getAppConfig() {
       return { ...DEFAULT_APP_CONFIG };
     },
-    // Nothing leaves the device: the local file's address stands where a download link would.
+    // Nothing leaves the device: the local file's address stands where a download link would, once
+    // the file has passed the same checks as a real upload.
     async uploadCustomerProfilePhoto(uri) {
+      acceptedProfilePhotoType(await readLocalFile(uri), uri);
       return uri;
     },
     async getMainStoreId() {

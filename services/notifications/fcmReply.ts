@@ -26,8 +26,8 @@ import {
 export const FCM_REPLY_CHANNEL_ID = 'vorla_mensagens_resposta_v2';
 const REPLY_CHANNEL_NAME = 'Mensagens (amigo e grupo)';
 const BODY_PRESS_ID = 'default';
-const SMALL_ICON = 'notification_icon';
-const ACCENT_COLOR = '#FF9818';
+export const SMALL_ICON = 'notification_icon';
+export const ACCENT_COLOR = '#FF9818';
 
 let replyChannelCreated = false;
 const noop = () => {};

@@ -7,9 +7,9 @@ export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. E
 export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada.';
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
 export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
-export const READ_FILE_FAILED_MESSAGE = 'Não foi possível ler a foto escolhida.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
 
+export { READ_FILE_FAILED_MESSAGE } from '@/services/platform/files/localFile';
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 export { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 
@@ -69,21 +69,6 @@ export function pixErrorMessage(error: unknown): string {
   const message = errorField(error, 'message');
   const serverExplained = code !== '' && message !== '' && code !== 'functions/internal' && code !== `functions/${message}`;
   return serverExplained ? message : PIX_UNREACHABLE_MESSAGE;
-}
-
-/**
- * Reads a local file (a picked photo, a recorded voice message) into memory. React Native's fetch can't
- * read every local URI kind, so this asks for a blob over XMLHttpRequest.
- */
-export function uriToBlob(uri: string): Promise<Blob> {
-  return new Promise<Blob>((resolve, reject) => {
-    const request = new XMLHttpRequest();
-    request.onload = () => resolve(request.response as Blob);
-    request.onerror = () => reject(new Error(READ_FILE_FAILED_MESSAGE));
-    request.responseType = 'blob';
-    request.open('GET', uri, true);
-    request.send(null);
-  });
 }
 
 /**

@@ -4,6 +4,7 @@ import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, getDoc } from 'firebase/firestore';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { adminAuth, adminDb, customerAuth } from '@/services/backend/instances';
 import { CUSTOMER_PASSWORD, signInCustomer, uniqueEmail } from '@/tests/remote/customerSession';
 import { createUser, rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
@@ -232,6 +233,19 @@ describe('uploadCustomerProfilePhoto', () => {
     const path = `profilePhotos/${uid}/avatar.jpg`;
     expect(url).toBe(`https://files.example.test/${encodeURIComponent(path)}`);
     expect([...h.files.stored.values()]).toEqual([{ app: customerAuth.app.name, path, contentType: 'image/jpeg', bytes: 'segunda' }]);
+  });
+
+  test('a file that is not a photo, or one above 10 MB, is refused before anything is sent', async () => {
+    await signInCustomer();
+    h.files.localFiles.set('file:///doc.jpg', new Blob(['%PDF'], { type: 'application/pdf' }));
+    h.files.localFiles.set('file:///big.png', new Blob([new Uint8Array(PROFILE_PHOTO_MAX_BYTES + 1)], { type: 'image/png' }));
+    h.files.localFiles.set('file:///ok.webp', new Blob([new Uint8Array(PROFILE_PHOTO_MAX_BYTES)], { type: 'image/webp' }));
+    const client = h.client();
+    await expect(client.uploadCustomerProfilePhoto('file:///doc.jpg')).rejects.toThrow(PROFILE_PHOTO_TYPE_TEXT);
+    await expect(client.uploadCustomerProfilePhoto('file:///big.png')).rejects.toThrow(PROFILE_PHOTO_SIZE_TEXT);
+    expect(h.files.stored.size).toBe(0);
+    await client.uploadCustomerProfilePhoto('file:///ok.webp');
+    expect([...h.files.stored.values()].map((f) => f.contentType)).toEqual(['image/webp']);
   });
 });
 

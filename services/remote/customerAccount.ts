@@ -13,7 +13,7 @@ import {
 import { deleteField, doc, getDoc, runTransaction, setDoc, updateDoc, type FieldValue } from 'firebase/firestore';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
-import { isRemoteImageUrl } from '@/rules/images';
+import { acceptedProfilePhotoType, isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAccountSlice, PushRegistrationSlice } from '@/services/api/slices';
@@ -271,7 +271,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOp
       if (!user) throw new Error(NO_CUSTOMER_SIGNED_IN_TEXT);
       const path = UPLOAD_PATHS.profilePhoto(user.uid);
       const data = await ctx.files.readLocalFile(uri);
-      return ctx.files.upload(customerApp, path, data, data.type || 'image/jpeg');
+      return ctx.files.upload(customerApp, path, data, acceptedProfilePhotoType(data, uri));
     },
 
     async changeCustomerPassword(currentPassword, newPassword) {

@@ -4,8 +4,9 @@ import { getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import type { StoreImageKind } from '@/services/api/contract';
 import { storageOf } from '@/services/backend/instances';
+import { readLocalFile } from '@/services/platform/files';
 
-import { INVALID_ID_MESSAGE, isPathSegment, uriToBlob } from './core';
+import { INVALID_ID_MESSAGE, isPathSegment } from './core';
 
 /** The two file calls of the client; tests hand in a stand-in. */
 export interface FileStorage {
@@ -16,7 +17,7 @@ export interface FileStorage {
 }
 
 export const firebaseFileStorage: FileStorage = {
-  readLocalFile: uriToBlob,
+  readLocalFile,
   async upload(app, path, data, contentType) {
     const fileRef = ref(storageOf(app), path);
     await uploadBytes(fileRef, data, { contentType });

@@ -1,12 +1,13 @@
 // Proof that a customer owns an e-mail before the account exists: a 6-digit code sent to it. With a real
 // backend the server makes, mails and checks the code; on the demo backend the code is made here and shown.
-import type { FirebaseApp } from 'firebase/app';
-
+import type { BackendApp } from '@/services/backend/backendApp';
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { showAlert } from '@/services/platform/dialog';
 import type { SuccessResult } from '@/types/customer';
 
 import { callCodeFunction } from './callCodeFunction';
+
+export type { BackendApp };
 
 export const VERIFICATION_CODE_LENGTH = 6;
 
@@ -35,7 +36,7 @@ function makeDemoCode(): string {
 }
 
 /** Sends a new code to the e-mail; never rejects. */
-export async function sendVerificationCode(email: string, app: FirebaseApp): Promise<SuccessResult> {
+export async function sendVerificationCode(email: string, app: BackendApp): Promise<SuccessResult> {
   const key = emailKey(email);
   if (!isFirebaseConfigured()) {
     const code = makeDemoCode();
@@ -57,7 +58,7 @@ export async function sendVerificationCode(email: string, app: FirebaseApp): Pro
 }
 
 /** Checks a typed code for the e-mail; never rejects. */
-export async function checkVerificationCode(email: string, code: string, app: FirebaseApp): Promise<SuccessResult> {
+export async function checkVerificationCode(email: string, code: string, app: BackendApp): Promise<SuccessResult> {
   const key = emailKey(email);
   const typed = code.trim();
   if (!isFirebaseConfigured()) {

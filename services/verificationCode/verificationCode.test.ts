@@ -1,4 +1,3 @@
-import type { FirebaseApp } from 'firebase/app';
 
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -11,7 +10,7 @@ jest.mock('./callCodeFunction', () => ({ callCodeFunction: jest.fn() }));
 
 const configured = isFirebaseConfigured as jest.Mock;
 const call = callCodeFunction as jest.Mock;
-const app = { name: 'gralto-customer' } as FirebaseApp;
+const app = 'customer' as const;
 
 /** The code shown in the last demo alert. */
 function shownCode(): string {

@@ -11,8 +11,8 @@ export interface StoredFile {
 }
 
 export class StorageStandIn implements FileStorage {
-  /** Local files the device "has", by URI. */
-  readonly localFiles = new Map<string, string>();
+  /** Local files the device "has", by URI: their text, or a whole file with its own type. */
+  readonly localFiles = new Map<string, string | Blob>();
   /** Uploaded files by path; a second upload to a path replaces the first. */
   readonly stored = new Map<string, StoredFile>();
   failUploads = false;
@@ -20,7 +20,7 @@ export class StorageStandIn implements FileStorage {
   async readLocalFile(uri: string): Promise<Blob> {
     const content = this.localFiles.get(uri);
     if (content === undefined) throw new Error('Não foi possível ler a foto escolhida.');
-    return new Blob([content]);
+    return content instanceof Blob ? content : new Blob([content]);
   }
 
   async upload(app: FirebaseApp, path: string, data: Blob, contentType: string): Promise<string> {

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import type { PanelClock } from '@/hooks/panel/panelClock';
 import type { StoreOrderView } from '@/hooks/panel/types';
-import { isFirebaseConfigured } from '@/services/backend/config';
+import { offersDemoSteps } from '@/services/api/backendFeatures';
 
 import { usePanel } from '../PanelContext';
 import { CardCountdown, CountBox, orderListStyles, StatusTag } from './OrderBits';
@@ -89,11 +89,11 @@ export function OperationView() {
           <Text style={styles.title}>Pedidos em Andamento</Text>
           <Text style={styles.subtitle}>{`${activeOrders.length} pedido(s) ativo(s) agora`}</Text>
         </View>
-        {isFirebaseConfigured() ? null : (
+        {offersDemoSteps() ? (
           <Pressable style={styles.simulate} accessibilityRole="button" onPress={simulate}>
             <Text style={styles.simulateText}>+ Simular pedido</Text>
           </Pressable>
-        )}
+        ) : null}
       </View>
       <View style={styles.counters}>
         <CountBox label="Novos" value={counters.fresh} />

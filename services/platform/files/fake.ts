@@ -1,10 +1,15 @@
 // Test double: files live in memory; sharing is available unless a test turns it off.
+import { READ_FILE_FAILED_MESSAGE } from './localFile';
+
 export const fakeFiles = {
   written: new Map<string, string>(),
   shared: [] as { uri: string; mimeType: string; dialogTitle: string }[],
   canShare: true,
   failWrite: false,
+  /** Local files the device "has", by URI; reading any other fails as an unreadable file does. */
+  local: new Map<string, Blob>(),
   reset() {
+    this.local.clear();
     this.written.clear();
     this.shared = [];
     this.canShare = true;
@@ -23,4 +28,10 @@ export async function shareFile(uri: string, mimeType: string, dialogTitle: stri
   if (!fakeFiles.canShare) return false;
   fakeFiles.shared.push({ uri, mimeType, dialogTitle });
   return true;
+}
+
+export async function readLocalFile(uri: string): Promise<Blob> {
+  const file = fakeFiles.local.get(uri);
+  if (!file) throw new Error(READ_FILE_FAILED_MESSAGE);
+  return file;
 }

@@ -14,3 +14,4 @@ export async function shareFile(uri: string, mimeType: string, dialogTitle: stri
   await Sharing.shareAsync(uri, { mimeType, dialogTitle });
   return true;
 }
+export { readLocalFile } from './localFile';

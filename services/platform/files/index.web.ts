@@ -18,3 +18,4 @@ export async function shareFile(uri: string, _mimeType: string, _dialogTitle: st
   link.remove();
   return true;
 }
+export { readLocalFile } from './localFile';

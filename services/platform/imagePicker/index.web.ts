@@ -1,2 +1,2 @@
 export type { PickImageOptions } from './types';
-export { pickImageFromLibrary, requestPhotoLibraryPermission } from './expoImagePicker';
+export { pickImageFromLibrary, requestPhotoLibraryPermission } from './lazyPicker';

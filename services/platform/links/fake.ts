@@ -3,14 +3,17 @@ export const fakeLinks = {
   /** Every link opened since the last reset, oldest first. */
   opened: [] as string[],
   canOpen: true,
+  /** Links starting with one of these cannot be opened (an app that is not installed). */
+  refused: [] as string[],
   reset(): void {
     this.opened = [];
     this.canOpen = true;
+    this.refused = [];
   },
 };
 
 export async function openLink(url: string): Promise<boolean> {
-  if (!fakeLinks.canOpen) return false;
+  if (!fakeLinks.canOpen || fakeLinks.refused.some((prefix) => url.startsWith(prefix))) return false;
   fakeLinks.opened.push(url);
   return true;
 }

@@ -1,5 +1,5 @@
 // Shared set-up of the store panel's tests: a programmable api, orders, and a mounted dashboard.
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,8 +12,11 @@ import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playNewOrderSound, playTone } from '@/services/sound/tones';
+import type { Product } from '@/types/catalog';
 import type { Order } from '@/types/order';
-import type { StoreManagerSession, StoreProfile } from '@/types/store';
+import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
+import type { Conversation, StoreChatMessage } from '@/types/storeChat';
+import type { Ticket } from '@/types/tickets';
 
 import { resetMockRouter } from '../mockRouter';
 
@@ -79,10 +82,33 @@ export interface PanelApi {
   pushNotification: jest.Mock;
   getStoreProfile: jest.Mock;
   updateStoreProfile: jest.Mock;
+  /** What the menu, chat, review and ticket reads answer. */
+  products: Product[];
+  conversations: Conversation[];
+  messages: StoreChatMessage[];
+  reviews: Review[];
+  tickets: Ticket[];
+  /** Delivers conversations through their live listener. */
+  emitConversations: (conversations: Conversation[]) => void;
+  listProducts: jest.Mock;
+  saveProduct: jest.Mock;
+  deleteProduct: jest.Mock;
+  reorderProducts: jest.Mock;
+  uploadStoreImage: jest.Mock;
+  listConversations: jest.Mock;
+  subscribeConversations: jest.Mock;
+  listMessages: jest.Mock;
+  sendMessage: jest.Mock;
+  markConversationRead: jest.Mock;
+  listReviews: jest.Mock;
+  replyToReview: jest.Mock;
+  adminListTickets: jest.Mock;
 }
 
 export function makePanelApi(): PanelApi {
   const listeners = new Set<(orders: Order[]) => void>();
+  const conversationListeners = new Set<(conversations: Conversation[]) => void>();
+  let savedCount = 0;
   const fake: PanelApi = {
     orders: [],
     profile: { ...PROFILE },
@@ -107,6 +133,46 @@ export function makePanelApi(): PanelApi {
     pushNotification: jest.fn(async (notice) => ({ ...notice, id: 'n1', createdAt: '', read: false })),
     getStoreProfile: jest.fn(async () => fake.profile),
     updateStoreProfile: jest.fn(async (patch) => ({ ...fake.profile, ...patch })),
+    products: [],
+    conversations: [],
+    messages: [],
+    reviews: [],
+    tickets: [],
+    emitConversations: (conversations) => [...conversationListeners].forEach((listener) => listener(conversations)),
+    listProducts: jest.fn(async () => fake.products),
+    // Stored whole, as both backends do; a new product gets its id here.
+    saveProduct: jest.fn(async (product: Product) => {
+      const saved = { ...product, id: product.id || `prod_saved_${(savedCount += 1)}` };
+      fake.products = fake.products.some((p) => p.id === saved.id)
+        ? fake.products.map((p) => (p.id === saved.id ? saved : p))
+        : [...fake.products, saved];
+      return saved;
+    }),
+    deleteProduct: jest.fn(async (id: string) => {
+      fake.products = fake.products.filter((p) => p.id !== id);
+    }),
+    reorderProducts: jest.fn(async () => undefined),
+    uploadStoreImage: jest.fn(async (uri: string) => `https://files.example/${encodeURIComponent(uri)}`),
+    listConversations: jest.fn(async () => fake.conversations),
+    subscribeConversations: jest.fn((listener: (conversations: Conversation[]) => void) => {
+      conversationListeners.add(listener);
+      return () => conversationListeners.delete(listener);
+    }),
+    listMessages: jest.fn(async (id: string) => fake.messages.filter((m) => m.conversationId === id)),
+    sendMessage: jest.fn(async (conversationId: string, text: string) => {
+      const message: StoreChatMessage = { id: `m${fake.messages.length + 1}`, conversationId, sender: 'store', text, createdAt: new Date().toISOString() };
+      fake.messages = [...fake.messages, message];
+      return message;
+    }),
+    markConversationRead: jest.fn(async (id: string) => {
+      fake.conversations = fake.conversations.map((c) => (c.id === id ? { ...c, unread: 0 } : c));
+    }),
+    listReviews: jest.fn(async () => fake.reviews),
+    replyToReview: jest.fn(async (id: string, reply: string) => {
+      const review = fake.reviews.find((r) => r.id === id);
+      return review ? { ...review, reply } : null;
+    }),
+    adminListTickets: jest.fn(async () => fake.tickets),
   };
   return fake;
 }
@@ -165,6 +231,23 @@ export async function settle(): Promise<void> {
 export async function outside(change: () => void): Promise<void> {
   await act(async () => change());
   await settle();
+}
+
+/** Presses and lets what the press started run. */
+export async function press(node: Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await fireEvent.press(node);
+  await settle();
+}
+
+/** A promise the test settles by hand. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (err: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 export async function advance(ms: number): Promise<void> {

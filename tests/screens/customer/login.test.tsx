@@ -5,6 +5,7 @@ import CustomerLoginScreen from '@/screens/customer/login';
 import { api } from '@/services/api';
 import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { customerAccount } from '@/tests/fixtures/customerAccount';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { mockRouter, resetMockRouter } from '../mockRouter';
@@ -29,18 +30,7 @@ const mockApi = api as unknown as Record<
 
 const LOCK_KEY = 'biometric:enabled:customer';
 
-const account = (fields: Partial<CustomerAccount> = {}): CustomerAccount => ({
-  id: 'cust1',
-  name: 'Ana Souza',
-  email: 'ana@exemplo.com',
-  phone: '11912345678',
-  createdAt: '2024-05-01T12:00:00.000Z',
-  creditBalance: 0,
-  referredBy: null,
-  scratchChances: 0,
-  needsProfileSetup: false,
-  ...fields,
-});
+const account = customerAccount;
 
 const open = () => openScreen(<CustomerLoginScreen />);
 

@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SignedOutPromptProps {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  text: string;
+  /** The button's colour. */
+  accent: string;
+}
+
+/** What an account screen shows with nobody signed in: why, and the way to the sign-in. */
+export function SignedOutPrompt({ icon, text, accent }: SignedOutPromptProps) {
+  const router = useRouter();
+  return (
+    <View style={styles.center}>
+      <Ionicons name={icon} size={72} color="#9A9AA0" />
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        style={[styles.button, { backgroundColor: accent }]}
+        onPress={() => router.push('/customer/login')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>Entrar / Cadastrar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
+  text: { fontSize: 16, color: '#5B5B5D', textAlign: 'center' },
+  button: { borderRadius: 12, paddingHorizontal: 28, paddingVertical: 14 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+});

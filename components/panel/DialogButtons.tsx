@@ -1,0 +1,39 @@
+// The two buttons at the foot of the panel's own dialogs: a grey one that backs out and a green one that
+// confirms, which shows a spinner while busy.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DialogButtonsProps {
+  confirmLabel: string;
+  onConfirm: () => void;
+  onCancel: () => void;
+  busy?: boolean;
+}
+
+export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false }: DialogButtonsProps) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
+        <Text style={styles.cancelText}>Cancelar</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={confirmLabel}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        style={[styles.button, styles.confirm]}
+        onPress={onConfirm}
+      >
+        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.confirmText}>{confirmLabel}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  cancel: { backgroundColor: '#EEEEEE' },
+  cancelText: { fontWeight: '700', color: '#444444' },
+  confirm: { backgroundColor: '#27AE60' },
+  confirmText: { fontWeight: '700', color: '#FFFFFF' },
+});

@@ -1,0 +1,144 @@
+// The open customer conversation: its messages, the quick-reply chips and the reply row.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { confirmDialog } from '@/services/platform/dialog';
+
+import { DialogButtons } from '../DialogButtons';
+import { usePanel } from '../PanelContext';
+
+export function ConversationPane() {
+  const { nav, chats, settings } = usePanel();
+  const conversation = nav.openConversation;
+  const { ref: keyboardRef, onLayout, overlap } = useKeyboardOverlap();
+  const [templateOpen, setTemplateOpen] = useState(false);
+  const [newTemplateText, setNewTemplateText] = useState('');
+  if (!conversation) return null;
+  const templates = settings.quickReplyTemplates;
+
+  const removeTemplate = async (index: number) => {
+    const confirmed = await confirmDialog({
+      title: 'Remover resposta rápida',
+      message: 'Remover este modelo de resposta?',
+      confirmText: 'Remover',
+      destructive: true,
+    });
+    if (confirmed) settings.setQuickReplyTemplates((list) => list.filter((_, i) => i !== index));
+  };
+
+  const saveTemplate = () => {
+    const text = newTemplateText.trim();
+    if (text) settings.setQuickReplyTemplates((list) => [...list, text]);
+    setNewTemplateText('');
+    setTemplateOpen(false);
+  };
+
+  return (
+    <View ref={keyboardRef} onLayout={onLayout} style={[styles.pane, { paddingBottom: 16 + overlap }]} testID="conversation-pane">
+      <View style={styles.head}>
+        <Ionicons name="person-circle-outline" size={26} color="#333333" />
+        <Text style={styles.customer} numberOfLines={1}>
+          {conversation.customer}
+        </Text>
+      </View>
+      <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>
+        {chats.chatMessages.length === 0 ? (
+          <Text style={styles.empty}>{`Nenhuma mensagem ainda. Escreva abaixo para falar com ${conversation.customer}.`}</Text>
+        ) : (
+          chats.chatMessages.map((message, index) => (
+            <View
+              key={`${index}:${message.sender}`}
+              style={[styles.bubble, message.sender === 'store' ? styles.storeBubble : styles.customerBubble]}
+              testID={`chat-bubble-${message.sender}`}
+            >
+              <Text style={message.sender === 'store' ? styles.storeText : styles.customerText}>{message.text}</Text>
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {templates.map((template, index) => (
+          <Pressable
+            key={`${index}:${template}`}
+            accessibilityRole="button"
+            style={styles.chip}
+            onPress={() => chats.setChatDraft(template)}
+            onLongPress={() => void removeTemplate(index)}
+          >
+            <Text style={styles.chipText} numberOfLines={1}>
+              {template}
+            </Text>
+          </Pressable>
+        ))}
+        <Pressable accessibilityRole="button" accessibilityLabel="Nova" style={[styles.chip, styles.newChip]} onPress={() => setTemplateOpen(true)}>
+          <Text style={styles.chipText}>+ Nova</Text>
+        </Pressable>
+      </ScrollView>
+      <View style={styles.replyRow}>
+        <TextInput
+          style={styles.input}
+          value={chats.chatDraft}
+          onChangeText={chats.setChatDraft}
+          placeholder="Digite sua resposta..."
+          placeholderTextColor="#999999"
+          accessibilityLabel="Digite sua resposta..."
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Enviar mensagem" style={styles.send} onPress={() => void chats.handleSendChatMessage()}>
+          <Ionicons name="paper-plane" size={20} color="#FFFFFF" />
+        </Pressable>
+      </View>
+
+      <Modal visible={templateOpen} transparent animationType="fade" onRequestClose={() => setTemplateOpen(false)}>
+        <View style={styles.backdrop}>
+          <View style={styles.dialog}>
+            <Text style={styles.dialogTitle}>Nova resposta rápida</Text>
+            <TextInput
+              style={[styles.input, styles.multiline]}
+              value={newTemplateText}
+              onChangeText={setNewTemplateText}
+              placeholder="Ex: Seu pedido está a caminho! 🛵"
+              placeholderTextColor="#999999"
+              accessibilityLabel="Nova resposta rápida"
+              multiline
+            />
+            <DialogButtons
+              confirmLabel="Salvar"
+              onConfirm={saveTemplate}
+              onCancel={() => {
+                setNewTemplateText('');
+                setTemplateOpen(false);
+              }}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
+  customer: { flex: 1, fontSize: 17, fontWeight: '800', color: '#222222' },
+  messages: { flex: 1 },
+  messagesContent: { gap: 8, paddingVertical: 8 },
+  empty: { textAlign: 'center', color: '#888888', padding: 24 },
+  bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  storeBubble: { alignSelf: 'flex-end', backgroundColor: '#222222' },
+  customerBubble: { alignSelf: 'flex-start', backgroundColor: '#E9E9E9' },
+  storeText: { color: '#FFFFFF' },
+  customerText: { color: '#222222' },
+  chips: { gap: 8, paddingVertical: 8 },
+  chip: { maxWidth: 220, backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 6 },
+  newChip: { borderStyle: 'dashed' },
+  chipText: { fontSize: 12, color: '#333333' },
+  replyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 14, paddingVertical: 10, fontSize: 15 },
+  multiline: { minHeight: 90, borderRadius: 12, textAlignVertical: 'top', flex: 0 },
+  send: { backgroundColor: '#FF9818', borderRadius: 22, padding: 11 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, gap: 12 },
+  dialogTitle: { fontSize: 17, fontWeight: '800', color: '#222222' },
+});

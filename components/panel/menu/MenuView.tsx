@@ -1,0 +1,232 @@
+// The menu view: the store's products by category, with search, category chips, availability, order
+// inside a category, delete, and the product editor for new and existing products.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { memo, useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/hooks/panel/menuItems';
+import { displayImageUri } from '@/rules/images';
+
+import { usePanel } from '../PanelContext';
+import { PANEL_ROUTES } from '../panelNavigation';
+import { SearchBar } from '../settings/SearchBar';
+import { ProductEditor } from './ProductEditor';
+
+export const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
+
+export function MenuView() {
+  const router = useRouter();
+  const { menu, productEditor } = usePanel();
+  const { menuItems, search, category } = menu;
+  const chips = useMemo(() => categoryKeys(menuItems), [menuItems]);
+  const found = useMemo(() => searchMenuItems(menuItems, search), [menuItems, search]);
+  const groups = useMemo(() => groupMenuItems(found, category), [found, category]);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="panel-menu" keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.headerText}>
+            <Text style={styles.title}>Cardápio</Text>
+            <Text style={styles.subtitle}>{`${menuItems.length} item(ns) cadastrado(s)`}</Text>
+          </View>
+          <Pressable accessibilityRole="button" style={styles.newButton} onPress={productEditor.handleOpenAddModal}>
+            <Ionicons name="add" size={18} color="#FFFFFF" />
+            <Text style={styles.newText}>Novo item</Text>
+          </Pressable>
+        </View>
+
+        <Pressable accessibilityRole="button" style={styles.buildCard} onPress={() => router.push(PANEL_ROUTES.build)}>
+          <Text style={styles.buildEmoji}>🍔</Text>
+          <View style={styles.headerText}>
+            <Text style={styles.buildTitle}>Monte você mesmo</Text>
+            <Text style={styles.buildText}>
+              Hambúrguer, Pastel, Açaí e Milk-shake — categorias e ingredientes que o cliente escolhe (preço = soma dos ingredientes)
+            </Text>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color="#888888" />
+        </Pressable>
+
+        <SearchBar value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
+
+        {menuItems.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            <Chip label="Todas" active={category === null} onPress={() => menu.setCategory(null)} />
+            {chips.map((key) => (
+              <Chip key={key} label={key} active={category === key} onPress={() => menu.setCategory(key)} />
+            ))}
+          </ScrollView>
+        ) : null}
+
+        {found.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="fast-food-outline" size={36} color="#AAAAAA" />
+            <Text style={styles.emptyText}>
+              {menuItems.length > 0
+                ? 'Nenhum item encontrado para essa busca.'
+                : 'Nenhum item cadastrado ainda. Toque em "Novo item" para começar.'}
+            </Text>
+          </View>
+        ) : (
+          groups.map((group) => (
+            <View key={group.category} style={styles.group}>
+              <Text style={styles.groupTitle}>{`${group.category} (${group.items.length})`}</Text>
+              {group.items.map((item, index) => (
+                <MenuRow key={item.id} item={item} category={group.category} first={index === 0} last={index === group.items.length - 1} />
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+      <ProductEditor />
+    </View>
+  );
+}
+
+function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      style={[styles.chip, active && styles.chipActive]}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: UiMenuItem; category: string; first: boolean; last: boolean }) {
+  const { menu, productEditor } = usePanel();
+  const photo = displayImageUri(item.imageUri);
+  const groupCount = item.complementGroups.length;
+
+  return (
+    <View style={styles.row} testID={`menu-row-${item.id}`}>
+      {photo ? (
+        <Image source={{ uri: photo }} style={styles.thumb} />
+      ) : (
+        <View style={[styles.thumb, styles.letter, { backgroundColor: item.available ? '#27AE60' : '#AAAAAA' }]}>
+          <Text style={styles.letterText}>{item.name.charAt(0).toUpperCase()}</Text>
+        </View>
+      )}
+      <View style={styles.rowText}>
+        <Text style={styles.name}>
+          {item.name}
+          {item.featured ? <Text style={styles.badge}>{'  🔥 MAIS PEDIDO'}</Text> : null}
+          {item.promoBanner ? <Text style={styles.badge}>{'  📣 NA PROPAGANDA'}</Text> : null}
+        </Text>
+        {item.description ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {item.description}
+          </Text>
+        ) : null}
+        {item.imageNeedsReupload ? (
+          <Pressable accessibilityRole="button" onPress={() => productEditor.handleOpenEditModal(item)}>
+            <Text style={styles.reupload}>📷 Foto não enviada — toque para escolher de novo</Text>
+          </Pressable>
+        ) : null}
+        <Text style={styles.meta}>
+          {`Estoque: ${item.stock}`}
+          {groupCount > 0 ? ` • ${groupCount} grupo(s) de complemento` : ''}
+        </Text>
+        {item.promoPrice ? (
+          <Text style={styles.price}>
+            <Text style={styles.struck}>{`R$ ${item.price}`}</Text>
+            <Text style={styles.promo}>{`  R$ ${item.promoPrice} (promoção)`}</Text>
+          </Text>
+        ) : (
+          <Text style={[styles.price, styles.regular]}>{`R$ ${item.price}`}</Text>
+        )}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            style={[styles.availability, item.available ? styles.on : styles.off]}
+            onPress={() => void menu.toggleAvailability(item)}
+          >
+            <Text style={[styles.availabilityText, { color: item.available ? '#1E8449' : '#C0392B' }]}>
+              {item.available ? 'Disponível' : 'Pausado'}
+            </Text>
+          </Pressable>
+          <IconButton icon="arrow-up" label="Mover pra cima nesta categoria" disabled={first} onPress={() => void menu.moveProductInCategory(category, item.id, -1)} />
+          <IconButton icon="arrow-down" label="Mover pra baixo nesta categoria" disabled={last} onPress={() => void menu.moveProductInCategory(category, item.id, 1)} />
+          <IconButton icon="pencil" label={`Editar ${item.name}`} onPress={() => productEditor.handleOpenEditModal(item)} />
+          <IconButton icon="trash" label={`Excluir ${item.name}`} color="#E74C3C" onPress={() => void menu.deleteMenuItem(item)} />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function IconButton({
+  icon,
+  label,
+  onPress,
+  disabled = false,
+  color = '#333333',
+}: {
+  icon: 'arrow-up' | 'arrow-down' | 'pencil' | 'trash';
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      style={styles.iconButton}
+      onPress={onPress}
+    >
+      <Ionicons name={icon} size={18} color={disabled ? '#DDDDDD' : color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 32 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headerText: { flex: 1 },
+  title: { fontSize: 22, fontWeight: '800', color: '#222222' },
+  subtitle: { fontSize: 13, color: '#777777' },
+  newButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FF9818', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  newText: { color: '#FFFFFF', fontWeight: '700' },
+  buildCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  buildEmoji: { fontSize: 28 },
+  buildTitle: { fontSize: 15, fontWeight: '800', color: '#222222' },
+  buildText: { fontSize: 12, color: '#666666' },
+  chips: { gap: 8 },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD' },
+  chipActive: { backgroundColor: '#222222', borderColor: '#222222' },
+  chipText: { color: '#444444', fontWeight: '600' },
+  chipTextActive: { color: '#FFFFFF' },
+  empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: '#FFFFFF', borderRadius: 14 },
+  emptyText: { textAlign: 'center', color: '#777777' },
+  group: { gap: 8 },
+  groupTitle: { fontSize: 15, fontWeight: '800', color: '#333333' },
+  row: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12 },
+  thumb: { width: 64, height: 64, borderRadius: 10 },
+  letter: { alignItems: 'center', justifyContent: 'center' },
+  letterText: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
+  rowText: { flex: 1, gap: 3 },
+  name: { fontSize: 15, fontWeight: '700', color: '#222222' },
+  badge: { fontSize: 11, fontWeight: '800', color: '#D35400' },
+  description: { fontSize: 12, color: '#666666' },
+  reupload: { fontSize: 12, color: '#C0392B', fontWeight: '600' },
+  meta: { fontSize: 12, color: '#777777' },
+  price: { fontSize: 14, fontWeight: '700' },
+  regular: { color: '#27AE60' },
+  struck: { textDecorationLine: 'line-through', color: '#999999' },
+  promo: { color: '#E74C3C' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, flexWrap: 'wrap' },
+  availability: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
+  on: { backgroundColor: '#D5F5E3' },
+  off: { backgroundColor: '#FADBD8' },
+  availabilityText: { fontSize: 12, fontWeight: '700' },
+  iconButton: { padding: 6 },
+});

@@ -1,0 +1,49 @@
+// The settings kit's search field: the caller owns the text; a clear button shows while it holds any.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+export const DEFAULT_SEARCH_PLACEHOLDER = 'Pesquisar tudo no app (ex: pix, senha, suporte)...';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+}
+
+export function SearchBar({ value, onChangeText, placeholder = DEFAULT_SEARCH_PLACEHOLDER }: SearchBarProps) {
+  return (
+    <View style={styles.bar}>
+      <Ionicons name="search" size={18} color="#888888" />
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor="#999999"
+        accessibilityLabel={placeholder}
+        autoCorrect={false}
+        returnKeyType="search"
+      />
+      {value !== '' ? (
+        <Pressable onPress={() => onChangeText('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Limpar pesquisa">
+          <Ionicons name="close-circle" size={18} color="#888888" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    paddingHorizontal: 12,
+    height: 44,
+  },
+  input: { flex: 1, fontSize: 15, color: '#222222', paddingVertical: 0 },
+});

@@ -1,0 +1,72 @@
+// The two people of the cross-side browser tests: a staff member signing in to the panel and a customer
+// registering with the code the server mails, each on a device (browser context) of their own.
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, STAFF_PASSWORD } from './backend';
+import type { FunctionsServer } from '../tests/remote/functionsServer';
+
+export interface TestCustomer {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+}
+
+/** A page of its own browser context: one device, with its own storage and sessions. */
+export async function device(browser: Browser): Promise<Page> {
+  const context = await browser.newContext();
+  return context.newPage();
+}
+
+export async function closeDialog(page: Page, title: string, button = 'OK') {
+  await expect(page.getByTestId('dialog-title')).toHaveText(title);
+  await page.getByTestId('dialog').getByRole('button', { name: button, exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+/** Programs the server functions that a registration calls; answers the mailbox of codes sent. */
+export function programRegistration(functions: FunctionsServer): Map<string, string> {
+  const mailbox = new Map<string, string>();
+  let nextCode = 418250;
+  functions
+    .handle('sendVerificationCode', ({ data }) => {
+      const email = (data as { email: string }).email;
+      mailbox.set(email, String(nextCode++));
+      return { success: true };
+    })
+    .handle('checkVerificationCode', ({ data }) => {
+      const { email, code } = data as { email: string; code: string };
+      return mailbox.get(email) === code ? { success: true } : { success: false, message: 'Código incorreto.' };
+    })
+    .handle('reserveCustomerPhone', () => ({ ok: true }));
+  return mailbox;
+}
+
+/** Signs the staff member in on the staff login and waits for the panel. */
+export async function signInStaff(panel: Page, email: string) {
+  await panel.goto('/admin/login');
+  await panel.getByPlaceholder('dono@sualoja.com.br').fill(email);
+  await panel.getByPlaceholder('Sua senha').fill(STAFF_PASSWORD);
+  await panel.getByRole('button', { name: 'Entrar' }).click();
+  await expect(panel).toHaveURL(/\/admin$/);
+}
+
+/** Registers the customer with the mailed code, up to the "account created" dialog. */
+export async function registerCustomer(customer: Page, mailbox: Map<string, string>, person: TestCustomer) {
+  await customer.goto('/customer/register');
+  await customer.getByPlaceholder('Nome completo').fill(person.name);
+  await customer.getByLabel('E-mail', { exact: true }).fill(person.email);
+  await customer.getByLabel('Confirmar e-mail', { exact: true }).fill(person.email);
+  await customer.getByPlaceholder('(00) 90000-0000').fill(person.phone);
+  await customer.getByPlaceholder('Senha', { exact: true }).fill(person.password);
+  await customer.getByPlaceholder('Confirmar senha', { exact: true }).fill(person.password);
+  await customer.getByRole('button', { name: 'Enviar código de confirmação' }).click();
+  await expect.poll(() => mailbox.get(person.email)).toBeDefined();
+  await customer.getByPlaceholder('000000').fill(mailbox.get(person.email) ?? '');
+  await customer.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await expect(customer.getByText('E-mail confirmado')).toBeVisible();
+  // The box itself, not the links to the legal texts inside the same line.
+  await customer.getByRole('checkbox', { name: /Li e aceito os Termos/ }).click({ position: { x: 6, y: 10 } });
+  await customer.getByRole('button', { name: 'Cadastrar e Entrar' }).click();
+  await closeDialog(customer, 'Conta criada! 🍔', 'Montar meu perfil');
+}

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chunkAddresses, holdsFirebase } = require('../scripts/startChunks') as typeof import('../scripts/startChunks');
+
+const ENTRY_SCRIPT = '**/_expo/static/js/web/entry-*.js';
+
+/** The text of every script the page fetches, by address. */
+function recordScripts(page: Page) {
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.set(new URL(response.url()).pathname, response.text());
+  });
+  return scripts;
+}
+
+test('the start page loads no Firebase code; the SDK waits in a chunk of its own', async ({ page }) => {
+  const scripts = recordScripts(page);
+  await page.goto('/');
+  await expect(page.getByTestId('intro-splash')).toBeVisible();
+  await expect(page.getByText('Começar')).toBeVisible({ timeout: 10_000 });
+
+  const addresses = [...scripts.keys()];
+  const loaded = await Promise.all([...scripts.values()]);
+  expect(addresses.length).toBeGreaterThan(0);
+  expect(addresses.filter((_address, i) => holdsFirebase(loaded[i]))).toEqual([]);
+
+  const later = chunkAddresses(loaded.join('\n')).filter((address) => !scripts.has(address));
+  const laterTexts = await Promise.all(later.map(async (address) => (await page.request.get(address)).text()));
+  expect(later.filter((_address, i) => holdsFirebase(laterTexts[i]))).toHaveLength(1);
+});
+
+test('the page is painted before its script runs, and the app draws its splash in its place without a blank frame', async ({ page }) => {
+  await page.addInitScript(() => {
+    const states: string[] = [];
+    (window as unknown as { startStates: string[] }).startStates = states;
+    const note = () => {
+      const state = document.getElementById('boot-splash')
+        ? 'page'
+        : document.querySelector('[data-testid="intro-splash"]')
+          ? 'app'
+          : 'blank';
+      // Before the parser reaches the page's body there is nothing to show yet.
+      if (state === 'blank' && states.length === 0) return;
+      if (states[states.length - 1] !== state) states.push(state);
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true });
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#boot-splash svg')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length)).toBe(1);
+  await expect(page.getByTestId('intro-splash')).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('intro-splash')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  const states = await page.evaluate(() => (window as unknown as { startStates: string[] }).startStates);
+  expect(states).toEqual(['page', 'app']);
+});

@@ -1,0 +1,137 @@
+// The panel's product list, loaded once at mount, and the writes the menu view makes to it: availability,
+// order inside a category, delete and save. Availability and delete show at once and are undone when the
+// write fails; moves and saves are written first and applied after.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { isRemoteImageUrl } from '@/rules/images';
+import { api } from '@/services/api';
+import { confirmDialog, showAlert } from '@/services/platform/dialog';
+import type { Product } from '@/types/catalog';
+
+import {
+  applySortOrder,
+  movedCategoryIds,
+  productToUiMenuItem,
+  uiMenuItemToProduct,
+  withStoredFields,
+  type UiMenuItem,
+} from './menuItems';
+
+export interface PanelMenu {
+  menuItems: UiMenuItem[];
+  search: string;
+  setSearch: (search: string) => void;
+  /** The selected category key, or null for all. */
+  category: string | null;
+  setCategory: (category: string | null) => void;
+  toggleAvailability: (item: UiMenuItem) => Promise<void>;
+  moveProductInCategory: (category: string, productId: string, step: number) => Promise<void>;
+  /** Asks first; answers once the delete is written or undone. */
+  deleteMenuItem: (item: UiMenuItem) => Promise<void>;
+  /** Uploads a local photo, saves and puts the saved item in the list; throws what the backend throws. */
+  saveMenuItem: (record: UiMenuItem, editing: boolean) => Promise<UiMenuItem>;
+}
+
+export function useMenuItems(): PanelMenu {
+  const [menuItems, setMenuItems] = useState<UiMenuItem[]>([]);
+  const [search, setSearch] = useState('');
+  const [category, setCategory] = useState<string | null>(null);
+  // The stored records, so a save keeps the fields the form does not carry.
+  const stored = useRef(new Map<string, Product>());
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    api.listProducts().then(
+      (products) => {
+        if (!alive.current) return;
+        for (const product of products) stored.current.set(product.id, product);
+        setMenuItems(products.map(productToUiMenuItem));
+      },
+      (err: unknown) => console.warn('[loja] falha ao carregar cardápio do backend:', err),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const setAvailable = (id: string, available: boolean) =>
+    setMenuItems((list) => list.map((item) => (item.id === id ? { ...item, available } : item)));
+
+  const toggleAvailability = useCallback(async (item: UiMenuItem) => {
+    const flipped = { ...item, available: !item.available };
+    setAvailable(item.id, flipped.available);
+    try {
+      await api.saveProduct(withStoredFields(uiMenuItemToProduct(flipped), stored.current.get(item.id)));
+    } catch (err) {
+      console.warn('[loja] falha ao salvar disponibilidade do produto:', err);
+      if (alive.current) setAvailable(item.id, item.available);
+      showAlert('Não foi possível salvar', 'A disponibilidade não foi atualizada no servidor. Tente de novo.');
+    }
+  }, []);
+
+  const itemsRef = useRef(menuItems);
+  useEffect(() => {
+    itemsRef.current = menuItems;
+  }, [menuItems]);
+
+  const moveProductInCategory = useCallback(async (categoryKey: string, productId: string, step: number) => {
+    const ids = movedCategoryIds(itemsRef.current, categoryKey, productId, step);
+    if (!ids) return;
+    try {
+      await api.reorderProducts(ids);
+    } catch (err) {
+      console.warn('[loja] falha ao reordenar produtos:', err);
+      showAlert('Erro', 'Não foi possível reordenar. Tente novamente.');
+      return;
+    }
+    if (alive.current) setMenuItems((list) => applySortOrder(list, ids));
+  }, []);
+
+  const deleteMenuItem = useCallback(async (item: UiMenuItem) => {
+    const confirmed = await confirmDialog({
+      title: 'Excluir produto',
+      message: `Deseja excluir ${item.name} do cardápio?`,
+      confirmText: 'Excluir',
+      destructive: true,
+    });
+    if (!confirmed) return;
+    setMenuItems((list) => list.filter((entry) => entry.id !== item.id));
+    try {
+      await api.deleteProduct(item.id);
+      stored.current.delete(item.id);
+    } catch (err) {
+      console.warn('[loja] falha ao excluir produto no backend:', err);
+      if (alive.current) setMenuItems((list) => (list.some((entry) => entry.id === item.id) ? list : [...list, item]));
+      showAlert('Não foi possível excluir', 'O produto não foi removido do servidor. Verifique sua internet e tente de novo.');
+    }
+  }, []);
+
+  const saveMenuItem = useCallback(async (record: UiMenuItem, editing: boolean) => {
+    let imageUri = record.imageUri;
+    if (imageUri && !isRemoteImageUrl(imageUri)) imageUri = await api.uploadStoreImage(imageUri, 'product');
+    const product = withStoredFields(uiMenuItemToProduct({ ...record, imageUri }), editing ? stored.current.get(record.id) : undefined);
+    const saved = await api.saveProduct(product);
+    stored.current.set(saved.id, saved);
+    const item = productToUiMenuItem(saved);
+    if (alive.current) {
+      setMenuItems((list) => (editing ? list.map((entry) => (entry.id === record.id ? item : entry)) : [...list, item]));
+    }
+    return item;
+  }, []);
+
+  return useMemo(
+    () => ({
+      menuItems,
+      search,
+      setSearch,
+      category,
+      setCategory,
+      toggleAvailability,
+      moveProductInCategory,
+      deleteMenuItem,
+      saveMenuItem,
+    }),
+    [menuItems, search, category, toggleAvailability, moveProductInCategory, deleteMenuItem, saveMenuItem],
+  );
+}

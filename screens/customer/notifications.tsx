@@ -1,0 +1,5 @@
+import { NotificationsView } from '@/components/notifications/NotificationsView';
+
+export default function NotificationsScreen() {
+  return <NotificationsView />;
+}

@@ -1,0 +1,5 @@
+import { ProfileSetup } from '@/components/account/profile/ProfileSetup';
+
+export default function ProfileSetupScreen() {
+  return <ProfileSetup />;
+}

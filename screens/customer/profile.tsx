@@ -1,0 +1,5 @@
+import { CustomerProfile } from '@/components/account/profile/CustomerProfile';
+
+export default function CustomerProfileScreen() {
+  return <CustomerProfile />;
+}

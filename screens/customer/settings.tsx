@@ -1,0 +1,5 @@
+import { CustomerSettingsView } from '@/components/settings/CustomerSettingsView';
+
+export default function CustomerSettingsScreen() {
+  return <CustomerSettingsView />;
+}

@@ -1,0 +1,5 @@
+import { WalletView } from '@/components/wallet/WalletView';
+
+export default function CustomerWalletScreen() {
+  return <WalletView />;
+}

@@ -1,0 +1,179 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { fakeDialog } from '@/services/platform/dialog/fake';
+import type { Product } from '@/types/catalog';
+
+import { makeProduct } from '../customer/store/storeMenuFixtures';
+
+import { endPanelTest, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
+
+jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => ({
+  ...jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule,
+  generateLocalId: jest.requireActual('@/services/storage').generateLocalId,
+}));
+jest.mock('@/services/api', () => ({ api: {} }));
+jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
+jest.mock('@/services/sound/tones', () => ({
+  ...jest.requireActual('@/services/sound/tones'),
+  playNewOrderSound: jest.fn(async () => {}),
+  playTone: jest.fn(async () => {}),
+}));
+
+jest.setTimeout(30_000);
+
+const product = (id: string, fields: Partial<Product> = {}): Product => makeProduct(id, { price: 20, category: 'Lanches', ...fields });
+
+let fake: PanelApi;
+beforeEach(() => {
+  fake = resetPanelWorld();
+});
+afterEach(endPanelTest);
+
+const type = async (label: string, text: string) => {
+  await fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+};
+const lastDialog = () => [fakeDialog.last()?.title, fakeDialog.last()?.message];
+
+async function openMenu(products: Product[]) {
+  fake.products = products;
+  await showDashboard();
+  await press(screen.getByRole('tab', { name: 'Cardápio' }));
+}
+
+/** Row names in the order shown. */
+const shownRows = () => screen.queryAllByTestId(/^menu-row-/).map((row) => row.props.testID.replace('menu-row-', ''));
+
+describe('writes that fail leave the menu as it was', () => {
+  test('availability: the flag flips at once and flips back', async () => {
+    await openMenu([product('X-Pimpo')]);
+    let fail = (_err: Error) => {};
+    fake.saveProduct.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const row = () => within(screen.getByTestId('menu-row-X-Pimpo'));
+    await press(row().getByText('Disponível'));
+    expect(row().getByText('Pausado')).toBeTruthy();
+    expect(fake.saveProduct).toHaveBeenCalledWith(expect.objectContaining({ id: 'X-Pimpo', available: false }));
+    fail(new Error('offline'));
+    await settle();
+    expect(row().getByText('Disponível')).toBeTruthy();
+    expect(lastDialog()).toEqual(['Não foi possível salvar', 'A disponibilidade não foi atualizada no servidor. Tente de novo.']);
+  });
+
+  test('delete: the product goes at once and comes back', async () => {
+    await openMenu([product('A'), product('B')]);
+    fake.deleteProduct.mockRejectedValueOnce(new Error('offline'));
+    await press(screen.getByLabelText('Excluir A'));
+    expect(fakeDialog.last()?.message).toBe('Deseja excluir A do cardápio?');
+    await fakeDialog.press('Excluir');
+    await settle();
+    expect(shownRows()).toEqual(['A', 'B']);
+    expect(lastDialog()).toEqual([
+      'Não foi possível excluir',
+      'O produto não foi removido do servidor. Verifique sua internet e tente de novo.',
+    ]);
+  });
+
+  test.each<[string, boolean, string[]]>([
+    ['written, then applied', false, ['B', 'A', 'C']],
+    ['refused: nothing changes', true, ['A', 'B', 'C']],
+  ])('move down: %s', async (_case, fails, order) => {
+    await openMenu([product('A'), product('B'), product('C')]);
+    if (fails) fake.reorderProducts.mockRejectedValueOnce(new Error('offline'));
+    await press(within(screen.getByTestId('menu-row-A')).getByLabelText('Mover pra baixo nesta categoria'));
+    expect(fake.reorderProducts).toHaveBeenCalledWith(['B', 'A', 'C']);
+    expect(shownRows()).toEqual(order);
+    if (fails) expect(lastDialog()).toEqual(['Erro', 'Não foi possível reordenar. Tente novamente.']);
+  });
+});
+
+describe('saving a product', () => {
+  test.each<[string, string, string]>([
+    ['0', '', 'Informe um preço maior que zero (ex: 32.90).'],
+    ['30', '35', 'O preço promocional deve ser um número de 0 até o preço do item.'],
+  ])('price %p with promo %p is refused and nothing is saved', async (price, promo, message) => {
+    await openMenu([]);
+    await press(screen.getByText('Novo item'));
+    await type('Nome do lanche', 'X-Teste');
+    await type('Preço (ex: 32.90)', price);
+    await type('Preço promocional (opcional)', promo);
+    await press(screen.getByLabelText('Salvar'));
+    expect(lastDialog()).toEqual(['Atenção', message]);
+    expect(fake.saveProduct).not.toHaveBeenCalled();
+    expect(screen.getByText('Novo Lanche')).toBeTruthy();
+  });
+
+  test('an edit keeps the fields the editor does not show', async () => {
+    await openMenu([product('X-Pimpo', { emoji: '🍔', sortOrder: 3 })]);
+    await press(screen.getByLabelText('Editar X-Pimpo'));
+    await type('Preço (ex: 32.90)', '31,5');
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.saveProduct).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'X-Pimpo', emoji: '🍔', price: 31.5, sortOrder: 3 }));
+    expect(lastDialog()).toEqual(['Sucesso', 'Lanche atualizado com sucesso!']);
+    expect(within(screen.getByTestId('menu-row-X-Pimpo')).getByText('R$ 31.5')).toBeTruthy();
+  });
+
+  test('a failed save keeps the editor open with its values and the menu unchanged', async () => {
+    await openMenu([product('X-Pimpo')]);
+    fake.saveProduct.mockRejectedValueOnce(new Error('O painel da loja não está aberto. Entre de novo como administrador.'));
+    await press(screen.getByLabelText('Editar X-Pimpo'));
+    await type('Nome do lanche', 'X-Renomeado');
+    await press(screen.getByLabelText('Salvar'));
+    expect(lastDialog()).toEqual(['Não foi possível salvar', 'O painel da loja não está aberto. Entre de novo como administrador.']);
+    expect(screen.getByLabelText('Nome do lanche').props.value).toBe('X-Renomeado');
+    expect(shownRows()).toEqual(['X-Pimpo']);
+  });
+
+  test('a new product with a complement group is added at the end with a photo uploaded first', async () => {
+    await openMenu([product('A')]);
+    await press(screen.getByText('Novo item'));
+    await type('Nome do lanche', 'Z-Novo');
+    await type('Preço (ex: 32.90)', '25');
+    await press(screen.getByLabelText('Foto do lanche'));
+    await press(screen.getByText('Adicionar grupo de complementos'));
+    await type('Nome do grupo', 'Ponto da carne');
+    await fireEvent(screen.getByLabelText('Obrigatório?'), 'valueChange', true);
+    await type('Mín. seleções', '1');
+    await type('Nome da opção', 'Ao ponto');
+    await press(screen.getByLabelText('Adicionar opção'));
+    await press(screen.getByLabelText('Salvar grupo'));
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.uploadStoreImage).toHaveBeenCalledWith('file:///picked/photo.jpg', 'product');
+    expect(fake.saveProduct).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        id: '',
+        available: true,
+        imageUrl: expect.stringMatching(/^https:/),
+        complementGroups: [expect.objectContaining({ title: 'Ponto da carne', required: true, minSelect: 1, maxSelect: 1 })],
+      }),
+    );
+    expect(shownRows()).toEqual(['A', 'prod_saved_1']);
+    expect(lastDialog()).toEqual(['Sucesso', 'Novo lanche adicionado ao cardápio!']);
+  });
+});
+
+describe('finding products', () => {
+  test('search and category survive a change of view; no match says so', async () => {
+    await openMenu([product('Coca', { category: 'Bebidas' }), product('Açaí Grande', { category: 'Sobremesas' }), product('Suco', { category: 'Bebidas' })]);
+    await fireEvent.changeText(screen.getByLabelText('Buscar item por nome ou categoria...'), '  BEBI ');
+    await settle();
+    expect(shownRows()).toEqual(['Coca', 'Suco']);
+    await press(screen.getByRole('tab', { name: 'Histórico' }));
+    await press(screen.getByRole('tab', { name: 'Cardápio' }));
+    expect(screen.getByLabelText('Buscar item por nome ou categoria...').props.value).toBe('  BEBI ');
+    expect(shownRows()).toEqual(['Coca', 'Suco']);
+
+    await press(screen.getByLabelText('Limpar pesquisa'));
+    await press(screen.getByText('Sobremesas'));
+    expect(shownRows()).toEqual(['Açaí Grande']);
+    await fireEvent.changeText(screen.getByLabelText('Buscar item por nome ou categoria...'), 'acai');
+    await settle();
+    expect(screen.getByText('Nenhum item encontrado para essa busca.')).toBeTruthy();
+  });
+
+  test('an empty menu invites the first product', async () => {
+    await openMenu([]);
+    expect(screen.getByText('Nenhum item cadastrado ainda. Toque em "Novo item" para começar.')).toBeTruthy();
+    expect(screen.getByText('0 item(ns) cadastrado(s)')).toBeTruthy();
+  });
+});
