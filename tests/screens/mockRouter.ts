@@ -1,6 +1,6 @@
 // Stand-in for expo-router in screen tests: records navigation and runs focus effects like mount effects
 // (unmounting the screen plays the part of losing focus).
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 export const mockRouter = {
   push: jest.fn(),
@@ -19,25 +19,11 @@ export function resetMockRouter(): void {
   mockSearchParams.current = {};
 }
 
-// Screens that stay mounted under another one regain focus through this: their focus effects run again.
-const focusListeners = new Set<() => void>();
-export function refocusScreens(): void {
-  focusListeners.forEach((listener) => listener());
-}
-
 export const expoRouterModule = {
   useRouter: () => mockRouter,
   router: mockRouter,
   useLocalSearchParams: () => mockSearchParams.current,
   useFocusEffect: (effect: () => void | (() => void)) => {
-    const [focusCount, setFocusCount] = useState(0);
-    useEffect(() => {
-      const listener = () => setFocusCount((n) => n + 1);
-      focusListeners.add(listener);
-      return () => {
-        focusListeners.delete(listener);
-      };
-    }, []);
-    useEffect(effect, [effect, focusCount]);
+    useEffect(effect, [effect]);
   },
 };

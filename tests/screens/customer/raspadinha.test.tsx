@@ -10,9 +10,10 @@ import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount } from '@/types/customer';
 import type { ScratchClaimResult } from '@/types/prizes';
 
-import { mockRouter, refocusScreens, resetMockRouter } from '../mockRouter';
+import { screenFocus } from '../focusControl';
+import { mockRouter, resetMockRouter } from '../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('../focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -119,6 +120,7 @@ describe('scratch screen', () => {
 
   beforeEach(() => {
     resetMockRouter();
+    screenFocus.reset();
     account = { id: 'c1', name: 'Ana', scratchChances: 1 } as CustomerAccount;
     Object.assign(api, {
       getCurrentCustomer: jest.fn(async () => account),
@@ -164,7 +166,8 @@ describe('scratch screen', () => {
     await mount();
     await touchAt(100, 50, 'responderGrant');
     await settle();
-    await act(async () => refocusScreens());
+    await act(async () => screenFocus.blur());
+    await act(async () => screenFocus.focus());
     await settle();
     expect(api.listMarketStores).toHaveBeenCalledTimes(2);
     // A fresh coating, but over the result already claimed: scratching it claims nothing more.
