@@ -1,0 +1,160 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoCustomer, seedStorage, stored } from './support';
+
+const CUSTOMER_ID = 'customer_e2e_engaged';
+const SESSION_KEY = '@gralto:customer_session';
+const ORDER_ID = 'corder_1773150000000_ab4321';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+function deliveredOrder() {
+  return {
+    id: ORDER_ID,
+    storeId: 'store_gralto',
+    storeName: 'Vorla Delivery',
+    items: [{ id: 'line_a', productId: 'p1', name: 'X-Pimpo Clássico', unitPrice: 24.9, quantity: 1, complements: [] }],
+    subtotal: 24.9,
+    deliveryFee: 0,
+    discount: 0,
+    couponCode: null,
+    creditUsed: 0,
+    total: 24.9,
+    addressLabel: 'Casa — Rua das Flores, 10 — Centro, São Paulo',
+    paymentMethod: 'Dinheiro',
+    status: 'Entregue',
+    createdAt: '2026-03-10T17:00:00.000Z',
+    updatedAt: '2026-03-10T18:00:00.000Z',
+  };
+}
+
+async function expectDialog(page: Page, title: string, message?: string) {
+  await expect(page.getByTestId('dialog-title')).toHaveText(title);
+  if (message !== undefined) await expect(page.getByTestId('dialog-message')).toHaveText(message);
+}
+
+async function closeDialog(page: Page) {
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+async function fillComplaint(page: Page, text: string) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
+  await (await chooser).setFiles({ name: 'prova.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByRole('button', { name: 'Remover foto 1' })).toBeVisible();
+  await page.getByPlaceholder('Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante...').fill(text);
+}
+
+test.describe('customer engagement on the demo backend', () => {
+  test('a delivered order\'s complaint refuses a missing photo and a short text, opens the ticket, and a second one is refused', async ({ page }) => {
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [`@gralto:customer_orders:${CUSTOMER_ID}`]: [deliveredOrder()] });
+    await page.goto(`/customer/support-ticket?orderId=${ORDER_ID}`);
+    await expect(page.getByText('Problema com o pedido')).toBeVisible();
+
+    await page.getByText('Enviar chamado', { exact: true }).click();
+    await expectDialog(page, 'Falta a foto', 'Anexe pelo menos 1 foto mostrando o problema (por exemplo, o que chegou pra você).');
+    await closeDialog(page);
+
+    await fillComplaint(page, 'curto');
+    await page.getByText('Enviar chamado', { exact: true }).click();
+    await expectDialog(page, 'Conte mais um pouco', 'Descreva o que aconteceu com pelo menos algumas palavras.');
+    await closeDialog(page);
+
+    await page.getByRole('radio', { name: 'Faltou item' }).click();
+    await page.getByPlaceholder('Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante...').fill('Faltou a batata grande do pedido.');
+    await page.getByText('Enviar chamado', { exact: true }).click();
+    await expectDialog(page, 'Chamado aberto ✅');
+    await closeDialog(page);
+    await expect(page).toHaveURL(/\/customer\/tickets\?id=/);
+    await expect(page.getByText('Faltou item')).toBeVisible();
+    await expect(page.getByText('A loja está analisando sua reclamação. Você recebe uma notificação quando ela responder ou decidir.')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.getByText('Meus chamados')).toBeVisible();
+    await expect(page.getByTestId(/^ticket-card-/)).toHaveCount(1);
+
+    await page.goto(`/customer/support-ticket?orderId=${ORDER_ID}`);
+    await fillComplaint(page, 'De novo: faltou a batata grande.');
+    await page.getByText('Enviar chamado', { exact: true }).click();
+    await expectDialog(page, 'Não foi possível abrir o chamado', 'Já existe um chamado aberto para este pedido. Acompanhe por "Meus chamados".');
+  });
+
+  test('the scratch card reveals its win at 16 cleared cells', async ({ page }) => {
+    // A delivered order above the campaign's minimum makes the card playable.
+    await seedStorage(page, {
+      [SESSION_KEY]: { ...demoCustomer(CUSTOMER_ID), scratchChances: 1 },
+      [`@gralto:customer_orders:${CUSTOMER_ID}`]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
+    });
+    // Every draw wins.
+    await page.addInitScript(() => {
+      Math.random = () => 0.001;
+    });
+    await page.goto('/customer/raspadinha');
+    await expect(page.getByText('Você tem 1 raspadinha disponível!')).toBeVisible();
+    const coating = page.getByTestId('scratch-coating').first();
+    const box = await coating.boundingBox();
+    if (!box) throw new Error('no coating');
+    const at = (col: number, row: number) => [box.x + (col + 0.5) * (box.width / 7), box.y + (row + 0.5) * (box.height / 4)] as const;
+
+    // The first touch claims the card; then four corner touches clear 4 cells each.
+    await page.mouse.move(...at(3, 1));
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByText('Você não tem raspadinhas agora')).toBeVisible();
+    for (const [col, row] of [[0, 0], [6, 0], [0, 3]] as const) {
+      await page.mouse.move(...at(col, row));
+      await page.mouse.down();
+      await page.mouse.up();
+    }
+    await expect(coating).toBeVisible();
+    await page.mouse.move(...at(6, 3));
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect(page.getByText('Você ganhou!')).toBeVisible();
+    await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
+  });
+
+  test('the store chat sends, and reads again every 8 s only while it is open', async ({ page }) => {
+    await page.clock.install();
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID) });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __chatReads: number };
+      w.__chatReads = 0;
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key: string) {
+        if (key.startsWith('@gralto:store_chat:')) w.__chatReads += 1;
+        return read.call(this, key);
+      };
+    });
+    const reads = () => page.evaluate(() => (window as unknown as { __chatReads: number }).__chatReads);
+    await page.goto('/customer/profile');
+    await page.getByText('Falar com a loja', { exact: true }).click();
+    await expect(page.getByText('Mande uma mensagem — a loja recebe um aviso e responde por aqui.')).toBeVisible();
+
+    await page.getByPlaceholder('Escreva sua mensagem...').fill('Olá, loja!');
+    await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByText('Olá, loja!')).toBeVisible();
+    const messages = (await stored<{ sender: string; text: string }[]>(page, `@gralto:store_chat:store_gralto:${CUSTOMER_ID}`)) ?? [];
+    expect(messages.map((m) => [m.sender, m.text])).toContainEqual(['customer', 'Olá, loja!']);
+
+    const before = await reads();
+    await page.clock.runFor(8000);
+    await expect.poll(reads).toBeGreaterThan(before);
+
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/customer\/profile$/);
+    const after = await reads();
+    await page.clock.runFor(24000);
+    expect(await reads()).toBe(after);
+  });
+
+  test('a blank review is refused', async ({ page }) => {
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID) });
+    await page.goto('/customer/reviews');
+    await page.getByRole('button', { name: 'Avaliar a loja' }).click();
+    await page.getByPlaceholder('Conte como foi sua experiência...').fill('   ');
+    await page.getByRole('button', { name: 'Enviar avaliação' }).click();
+    await expectDialog(page, 'Escreva um comentário', 'Conte como foi sua experiência antes de enviar.');
+  });
+});
