@@ -8,6 +8,7 @@ import {
   MIN_EVIDENCE_PHOTOS_MESSAGE,
   ORDER_NOT_FOUND_MESSAGE,
   isTicketOpen,
+  ticketRefundAmount,
 } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import type { TicketSlice } from '@/services/api/slices';
@@ -33,7 +34,6 @@ export const TICKET_TEXTS = {
 
 const DEMO_RESOLVER = 'admin (modo demonstração)';
 
-const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const newestUpdatedFirst = (a: Ticket, b: Ticket) => String(b.updatedAt).localeCompare(String(a.updatedAt));
 
 /** What the customer may see of a ticket: not the automatic analysis, not who decided it. */
@@ -162,7 +162,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
         if (action === 'refund_only' && (current.kind !== 'fraud' || !current.customerId)) {
           throw new Error(TICKET_TEXTS.refundNeedsOrder);
         }
-        const amount = action === 'refund_only' ? finite(current.heldAmount) || finite(current.orderTotal) : 0;
+        const amount = action === 'refund_only' ? ticketRefundAmount(current) : 0;
         const resolvedAt = db.nowIso();
         const resolved: Ticket = {
           ...current,
