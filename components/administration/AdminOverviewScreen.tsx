@@ -186,6 +186,7 @@ export function AdminOverviewScreen() {
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (
         <ScrollView
+          testID="overview-body"
           contentContainerStyle={adminStyles.body}
           refreshControl={<RefreshControl refreshing={guard.refreshing} onRefresh={guard.refresh} tintColor={ADMIN_ACCENT} />}
         >

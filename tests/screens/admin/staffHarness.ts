@@ -101,3 +101,10 @@ export async function pressDialog(text: string): Promise<void> {
   await act(async () => fakeDialog.press(text));
   await settle();
 }
+
+/** Pulls the list or scroll view with that test id down, as the refresh gesture does. */
+export async function pullToRefresh(testID: string): Promise<void> {
+  const view = screen.getByTestId(testID);
+  await act(async () => (view.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh());
+  await settle();
+}
