@@ -198,7 +198,10 @@ export function AdminTicketsScreen() {
       keyExtractor={(t) => t.id}
       renderItem={renderTicket}
       contentContainerStyle={adminStyles.body}
-      refreshControl={<RefreshControl refreshing={guard.refreshing} onRefresh={refresh} tintColor={ADMIN_ACCENT} />}
+      // The gesture gives way to the spinner during a full load.
+      refreshControl={
+        guard.loading ? undefined : <RefreshControl refreshing={guard.refreshing} onRefresh={refresh} tintColor={ADMIN_ACCENT} />
+      }
       ListHeaderComponent={
         <View style={{ gap: 8 }}>
           <ChipRow options={TICKET_KIND_FILTERS} value={kind} onChange={setKind} />
