@@ -47,6 +47,13 @@ export function isTicketOpen(ticket: { status: string; resolutionAction?: string
   return !ticket.resolutionAction && ticket.status !== 'Resolvido' && ticket.status !== 'Negado';
 }
 
+const positive = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+
+/** What a refund pays the customer: the amount held back, else the order's total, else nothing. */
+export function ticketRefundAmount(ticket: { heldAmount?: number | null; orderTotal?: number | null }): number {
+  return positive(ticket.heldAmount) || positive(ticket.orderTotal);
+}
+
 interface HoldingFields {
   kind: string;
   orderId?: string | null;

@@ -3,19 +3,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ADMIN_THEME } from './adminTheme';
 
 /** The whole screen while the sign-in state is not known yet: no header, one spinner in the middle. */
-export function StaffStartSpinner() {
+export function StaffStartSpinner({ color = ADMIN_THEME.accent }: { color?: string }) {
   return (
     <View style={styles.page} testID="staff-start-spinner">
-      <ActivityIndicator size="large" color={ADMIN_THEME.accent} />
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }
 
 /** Below the header in place of the content during a full load. */
-export function StaffContentSpinner() {
+export function StaffContentSpinner({ color = ADMIN_THEME.accent }: { color?: string }) {
   return (
     <View style={styles.content} testID="staff-content-spinner">
-      <ActivityIndicator size="large" color={ADMIN_THEME.accent} />
+      <ActivityIndicator size="large" color={color} />
     </View>
   );
 }

@@ -19,6 +19,10 @@ export interface StaffSessionGuardOptions {
   load?: () => Promise<void>;
   /** Shown with "Erro" when a failed load carries no message. */
   fallbackErrorText?: string;
+  /** Title of the alert for a failed load that is not a refusal; "Erro" unless given. */
+  errorTitle?: string;
+  /** Ends the session on a refusal; the staff sign-out unless given. Its failure is ignored. */
+  signOut?: () => Promise<void>;
 }
 
 export interface StaffSessionGuard {
@@ -30,9 +34,19 @@ export interface StaffSessionGuard {
   refreshing: boolean;
   /** Pull to refresh. */
   refresh: () => void;
+  /**
+   * A failure handled as a failed load is: a refusal ends the session, anything else shows the error
+   * alert with the failure's message or the given fallback.
+   */
+  reportFailure: (err: unknown, fallback: string) => Promise<void>;
 }
 
-export function useStaffSessionGuard({ load, fallbackErrorText = '' }: StaffSessionGuardOptions = {}): StaffSessionGuard {
+export function useStaffSessionGuard({
+  load,
+  fallbackErrorText = '',
+  errorTitle = 'Erro',
+  signOut = signOutStaff,
+}: StaffSessionGuardOptions = {}): StaffSessionGuard {
   const router = useRouter();
   const [starting, setStarting] = useState(true);
   const [loading, setLoading] = useState(load !== undefined);
@@ -40,10 +54,14 @@ export function useStaffSessionGuard({ load, fallbackErrorText = '' }: StaffSess
 
   const routerRef = useRef(router);
   const fallbackRef = useRef(fallbackErrorText);
+  const errorTitleRef = useRef(errorTitle);
+  const signOutRef = useRef(signOut);
   useEffect(() => {
     routerRef.current = router;
     fallbackRef.current = fallbackErrorText;
-  }, [router, fallbackErrorText]);
+    errorTitleRef.current = errorTitle;
+    signOutRef.current = signOut;
+  }, [router, fallbackErrorText, errorTitle, signOut]);
 
   // Set once the screen is on its way to the staff sign-in, so a refusal and the sign-out's own answer
   // (or two refused loads) lead there once.
@@ -55,6 +73,18 @@ export function useStaffSessionGuard({ load, fallbackErrorText = '' }: StaffSess
     routerRef.current.replace(STAFF_LOGIN_ROUTE);
   }, []);
 
+  const reportFailure = useCallback(async (err: unknown, fallback: string) => {
+    if (errorCodeOf(err) === API_ERROR_CODES.permissionDenied) {
+      if (leaving.current) return;
+      leaving.current = true;
+      await signOutRef.current().catch(() => undefined);
+      showAlert('Sessão encerrada', 'Essa conta não tem mais acesso à área de administrador.');
+      routerRef.current.replace(STAFF_LOGIN_ROUTE);
+    } else {
+      showAlert(errorTitleRef.current, errorMessageOf(err) || fallback);
+    }
+  }, []);
+
   const runLoad = useCallback(
     async (fromRefresh: boolean) => {
       if (!load) return;
@@ -63,21 +93,13 @@ export function useStaffSessionGuard({ load, fallbackErrorText = '' }: StaffSess
       try {
         await load();
       } catch (err) {
-        if (errorCodeOf(err) === API_ERROR_CODES.permissionDenied) {
-          if (leaving.current) return;
-          leaving.current = true;
-          await signOutStaff().catch(() => undefined);
-          showAlert('Sessão encerrada', 'Essa conta não tem mais acesso à área de administrador.');
-          routerRef.current.replace(STAFF_LOGIN_ROUTE);
-        } else {
-          showAlert('Erro', errorMessageOf(err) || fallbackRef.current);
-        }
+        await reportFailure(err, fallbackRef.current);
       } finally {
         setLoading(false);
         setRefreshing(false);
       }
     },
-    [load],
+    [load, reportFailure],
   );
 
   useFocusEffect(
@@ -98,5 +120,5 @@ export function useStaffSessionGuard({ load, fallbackErrorText = '' }: StaffSess
 
   const refresh = useCallback(() => void runLoad(true), [runLoad]);
 
-  return { starting, loading, refreshing, refresh };
+  return { starting, loading, refreshing, refresh, reportFailure };
 }

@@ -7,6 +7,7 @@ import {
   ORDER_NOT_FOUND_MESSAGE,
   checkFraudTicketInput,
   isTicketOpen,
+  ticketRefundAmount,
 } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import type { TicketSlice } from '@/services/api/slices';
@@ -157,7 +158,7 @@ export function createTicketOps(db: DemoDb): TicketOps {
         if (action === 'refund_only' && (current.kind !== 'fraud' || !current.customerId)) {
           throw new Error(TICKET_TEXTS.refundNeedsOrder);
         }
-        const amount = action === 'refund_only' ? finiteOr0(current.heldAmount) || finiteOr0(current.orderTotal) : 0;
+        const amount = action === 'refund_only' ? ticketRefundAmount(current) : 0;
         const resolvedAt = db.nowIso();
         const resolved: Ticket = {
           ...current,

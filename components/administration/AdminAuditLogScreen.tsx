@@ -1,0 +1,56 @@
+// The access log: what staff members did, as the backend lists it.
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
+
+import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
+import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+
+import { brDateTime } from './adminFormat';
+import { ADMIN_ACCENT, AdminHeader, AdminPage, adminStyles } from './adminKit';
+import { auditActionLabel } from './auditActions';
+import { staffCall } from './staffCall';
+
+export interface AuditEntry {
+  id: string;
+  action: string;
+  email: string;
+  at?: string;
+}
+
+export function AdminAuditLogScreen() {
+  const router = useRouter();
+  const [entries, setEntries] = useState<AuditEntry[]>([]);
+
+  const load = useCallback(async () => {
+    const result = await staffCall<{ entries?: AuditEntry[] } | null>('adminGetAuditLog');
+    setEntries(Array.isArray(result?.entries) ? result.entries : []);
+  }, []);
+
+  const guard = useStaffSessionGuard({ load, fallbackErrorText: 'Não foi possível carregar.' });
+
+  const renderItem: ListRenderItem<AuditEntry> = ({ item }) => (
+    <View style={adminStyles.card}>
+      <Text style={adminStyles.cardTitle}>{auditActionLabel(item.action)}</Text>
+      <Text style={adminStyles.muted}>{`${item.email} • ${brDateTime(item.at)}`}</Text>
+    </View>
+  );
+
+  return (
+    <AdminPage starting={guard.starting}>
+      <AdminHeader title="Log de acesso" onBack={() => router.back()} />
+      {guard.loading ? (
+        <StaffContentSpinner color={ADMIN_ACCENT} />
+      ) : (
+        <FlatList
+          data={entries}
+          keyExtractor={(e) => e.id}
+          renderItem={renderItem}
+          contentContainerStyle={adminStyles.body}
+          refreshControl={<RefreshControl refreshing={guard.refreshing} onRefresh={guard.refresh} tintColor={ADMIN_ACCENT} />}
+          ListEmptyComponent={<Text style={adminStyles.empty}>Nenhum registro ainda.</Text>}
+        />
+      )}
+    </AdminPage>
+  );
+}

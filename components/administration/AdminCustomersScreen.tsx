@@ -1,0 +1,181 @@
+// Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { FlatList, Modal, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
+
+import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
+import { errorMessageOf } from '@/components/adminAuth/staffErrors';
+import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { money } from '@/rules/money';
+import { showAlert } from '@/services/platform/dialog';
+
+import { readWholeDecimal } from './adminFormat';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { staffCall } from './staffCall';
+
+export interface CustomerStats {
+  total?: number;
+  newToday?: number;
+  newThisWeek?: number;
+}
+
+export interface CustomerCreditRow {
+  id: string;
+  name: string;
+  email: string;
+  creditBalance: number;
+  referralCode: string;
+  banned: boolean;
+}
+
+export function AdminCustomersScreen() {
+  const router = useRouter();
+  const [stats, setStats] = useState<CustomerStats | null>(null);
+  const [customers, setCustomers] = useState<CustomerCreditRow[]>([]);
+  // Each row has its own busy state, so a second toggle never hides the first one's.
+  const [togglingIds, setTogglingIds] = useState<ReadonlySet<string>>(new Set());
+  const [chosen, setChosen] = useState<CustomerCreditRow | null>(null);
+  const [balanceText, setBalanceText] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const load = useCallback(async () => {
+    const [nextStats, list] = await Promise.all([
+      staffCall<CustomerStats | null>('adminGetCustomerStats'),
+      staffCall<{ customers?: CustomerCreditRow[] } | null>('adminListCustomerCredits'),
+    ]);
+    setStats(nextStats ?? {});
+    setCustomers(Array.isArray(list?.customers) ? list.customers : []);
+  }, []);
+
+  const guard = useStaffSessionGuard({ load, fallbackErrorText: 'Não foi possível carregar.' });
+
+  const setToggling = (id: string, on: boolean) =>
+    setTogglingIds((ids) => {
+      const next = new Set(ids);
+      if (on) next.add(id);
+      else next.delete(id);
+      return next;
+    });
+
+  const handleToggleBanned = async (customer: CustomerCreditRow) => {
+    const banned = !customer.banned;
+    setToggling(customer.id, true);
+    try {
+      const answer = await staffCall<{ banned?: unknown } | null>('adminSetCustomerBanned', { customerId: customer.id, banned });
+      // The row shows what the server stored: its answer when it says, else the value it accepted.
+      const stored = typeof answer?.banned === 'boolean' ? answer.banned : banned;
+      setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, banned: stored } : row)));
+    } catch (err) {
+      showAlert('Erro', errorMessageOf(err) || 'Não foi possível atualizar.');
+    } finally {
+      setToggling(customer.id, false);
+    }
+  };
+
+  const openDialog = (customer: CustomerCreditRow) => {
+    setChosen(customer);
+    setBalanceText(String(customer.creditBalance));
+  };
+
+  const handleSaveBalance = async () => {
+    if (!chosen) return;
+    const value = readWholeDecimal(balanceText);
+    if (value === null || !Number.isFinite(value) || value < 0) {
+      showAlert('Valor inválido', 'Digite um número maior ou igual a zero.');
+      return;
+    }
+    const customer = chosen;
+    setSaving(true);
+    try {
+      await staffCall('adminAdjustCustomerCredit', {
+        customerId: customer.id,
+        newBalance: value,
+        expectedPreviousBalance: customer.creditBalance,
+      });
+      setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, creditBalance: value } : row)));
+      setChosen((open) => (open?.id === customer.id ? null : open));
+    } catch (err) {
+      showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const renderItem: ListRenderItem<CustomerCreditRow> = ({ item }) => (
+    <View style={[adminStyles.card, adminStyles.row]}>
+      <View style={adminStyles.grow}>
+        <Text style={adminStyles.cardTitle}>{`${item.name || '(sem nome)'}${item.banned ? ' — banido' : ''}`}</Text>
+        <Text style={adminStyles.muted}>{item.email}</Text>
+        <Text style={adminStyles.text}>{`${money(item.creditBalance)} de crédito • código ${item.referralCode || '—'}`}</Text>
+      </View>
+      <AdminIconButton icon="pencil" color={ADMIN_ACCENT} label={`Ajustar saldo de ${item.name || item.email}`} onPress={() => openDialog(item)} />
+      <AdminIconButton
+        icon={item.banned ? 'lock-open' : 'lock-closed'}
+        color={item.banned ? ADMIN_SUCCESS : ADMIN_DANGER}
+        label={`${item.banned ? 'Desbanir' : 'Banir'} ${item.name || item.email}`}
+        busy={togglingIds.has(item.id)}
+        onPress={() => void handleToggleBanned(item)}
+      />
+    </View>
+  );
+
+  const counts: [number | undefined, string][] = [
+    [stats?.total, 'total'],
+    [stats?.newToday, 'novos hoje'],
+    [stats?.newThisWeek, 'na semana'],
+  ];
+
+  return (
+    <AdminPage starting={guard.starting}>
+      <AdminHeader title="Clientes" onBack={() => router.back()} />
+      {guard.loading ? (
+        <StaffContentSpinner color={ADMIN_ACCENT} />
+      ) : (
+        <FlatList
+          data={customers}
+          keyExtractor={(c) => c.id}
+          renderItem={renderItem}
+          contentContainerStyle={adminStyles.body}
+          refreshControl={<RefreshControl refreshing={guard.refreshing} onRefresh={guard.refresh} tintColor={ADMIN_ACCENT} />}
+          ListHeaderComponent={
+            <View style={{ gap: 12 }}>
+              <View style={adminStyles.row}>
+                {counts.map(([count, label]) => (
+                  <View key={label} style={[adminStyles.card, adminStyles.grow, { alignItems: 'center' }]}>
+                    <Text style={{ color: ADMIN_ACCENT, fontSize: 22, fontWeight: 'bold' }}>{String(count ?? 0)}</Text>
+                    <Text style={adminStyles.muted}>{label}</Text>
+                  </View>
+                ))}
+              </View>
+              <Text style={adminStyles.section}>{'Saldo de crédito (indicação)'.toUpperCase()}</Text>
+            </View>
+          }
+          ListEmptyComponent={<Text style={adminStyles.empty}>Nenhum cliente cadastrado ainda.</Text>}
+        />
+      )}
+      <Modal visible={chosen !== null} transparent animationType="fade" onRequestClose={() => setChosen(null)}>
+        <View style={adminStyles.backdrop}>
+          <View style={adminStyles.modalCard}>
+            <Text style={adminStyles.cardTitle}>Ajustar saldo de crédito</Text>
+            <Text style={adminStyles.muted}>{chosen?.name ?? ''}</Text>
+            <TextInput
+              value={balanceText}
+              onChangeText={setBalanceText}
+              keyboardType="decimal-pad"
+              accessibilityLabel="Novo saldo"
+              style={adminStyles.input}
+            />
+            <View style={adminStyles.row}>
+              <View style={adminStyles.grow}>
+                <AdminButton label="Cancelar" outlined color="#AAAAAA" onPress={() => setChosen(null)} />
+              </View>
+              <View style={adminStyles.grow}>
+                <AdminButton label="Salvar" busy={saving} onPress={() => void handleSaveBalance()} />
+              </View>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </AdminPage>
+  );
+}

@@ -1,0 +1,33 @@
+// Reading the amounts that staff type in the administration editors, and writing dates and amounts back.
+
+const WHOLE_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/**
+ * The text read whole as a decimal number, its first comma taken as the decimal point; blank reads as 0.
+ * Anything else (a second separator, letters, exponents) has no value.
+ */
+export function readWholeDecimal(text: string): number | null {
+  const trimmed = text.replace(',', '.').trim();
+  if (!trimmed) return 0;
+  return WHOLE_DECIMAL.test(trimmed) ? Number(trimmed) : null;
+}
+
+/** The leading number of the text, its first comma taken as the decimal point; blank reads as 0, no number as null. */
+export function readLeadingAmount(text: string): number | null {
+  const trimmed = text.replace(',', '.').trim();
+  if (!trimmed) return 0;
+  const value = Number.parseFloat(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** The number's shortest decimal form with a comma: 10 → "10", 10.5 → "10,5". */
+export function commaDecimal(value: number): string {
+  return String(value).replace('.', ',');
+}
+
+/** The Brazilian locale's date and time; empty when the time is missing or unreadable. */
+export function brDateTime(iso: string | null | undefined): string {
+  if (!iso) return '';
+  const at = new Date(iso);
+  return Number.isNaN(at.getTime()) ? '' : at.toLocaleString('pt-BR');
+}

@@ -1,0 +1,163 @@
+// Pieces shared by the administration screens: their dark page, header and cards, with the yellow accent.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
+import { StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
+
+export const ADMIN_ACCENT = '#F1C40F';
+export const ADMIN_DANGER = '#E74C3C';
+export const ADMIN_SUCCESS = '#2ECC71';
+export const ADMIN_WARNING = '#E67E22';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** The dark page; until the sign-in state is known, only the start spinner. */
+export function AdminPage({ starting, children }: { starting: boolean; children: ReactNode }) {
+  if (starting) return <StaffStartSpinner color={ADMIN_ACCENT} />;
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={adminStyles.page}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+export function AdminHeader({
+  title,
+  subtitle,
+  onBack,
+  backLabel = 'Voltar',
+  right,
+}: {
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  backLabel?: string;
+  right?: ReactNode;
+}) {
+  return (
+    <View style={adminStyles.header}>
+      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={10} style={adminStyles.headerButton}>
+        <Ionicons name="arrow-back" size={24} color={ADMIN_THEME.text} />
+      </Pressable>
+      <View style={adminStyles.headerTitles}>
+        <Text style={adminStyles.title} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text style={adminStyles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right}
+    </View>
+  );
+}
+
+/** A round icon button that shows a small spinner in place of its icon while its action runs. */
+export function AdminIconButton({
+  icon,
+  color,
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+}: {
+  icon: IconName;
+  color: string;
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+}) {
+  const off = busy || disabled;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      hitSlop={8}
+      style={adminStyles.iconButton}
+    >
+      {busy ? <ActivityIndicator size="small" color={color} /> : <Ionicons name={icon} size={24} color={color} />}
+    </Pressable>
+  );
+}
+
+/** A filled or outlined text button with a spinner in place of its label while busy. */
+export function AdminButton({
+  label,
+  onPress,
+  busy = false,
+  disabled = false,
+  outlined = false,
+  color = ADMIN_ACCENT,
+}: {
+  label: string;
+  onPress: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  outlined?: boolean;
+  color?: string;
+}) {
+  const off = busy || disabled;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={off}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: off, busy }}
+      style={[
+        adminStyles.button,
+        outlined ? { borderColor: color, borderWidth: 1 } : { backgroundColor: color },
+        off && adminStyles.dimmed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={outlined ? color : '#111111'} />
+      ) : (
+        <Text style={[adminStyles.buttonText, { color: outlined ? color : '#111111' }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+export const adminStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ADMIN_THEME.background },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
+  headerButton: { padding: 6 },
+  headerTitles: { flex: 1 },
+  title: { color: ADMIN_THEME.text, fontSize: 20, fontWeight: 'bold' },
+  subtitle: { color: ADMIN_THEME.muted, fontSize: 13, marginTop: 2 },
+  body: { padding: 16, paddingBottom: 40, gap: 12 },
+  card: { backgroundColor: ADMIN_THEME.surface, borderColor: ADMIN_THEME.border, borderWidth: 1, borderRadius: 14, padding: 14, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  grow: { flex: 1 },
+  cardTitle: { color: ADMIN_THEME.text, fontSize: 15, fontWeight: 'bold' },
+  text: { color: ADMIN_THEME.text, fontSize: 14 },
+  muted: { color: ADMIN_THEME.muted, fontSize: 13 },
+  section: { color: ADMIN_THEME.muted, fontSize: 12, fontWeight: 'bold', letterSpacing: 1, marginTop: 8 },
+  empty: { color: ADMIN_THEME.muted, fontSize: 14, textAlign: 'center', paddingVertical: 24 },
+  iconButton: { padding: 6, minWidth: 36, alignItems: 'center' },
+  button: { borderRadius: 12, minHeight: 46, paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
+  dimmed: { opacity: 0.55 },
+  input: {
+    backgroundColor: '#2A2A2C',
+    borderColor: ADMIN_THEME.border,
+    borderWidth: 1,
+    borderRadius: 10,
+    color: ADMIN_THEME.text,
+    paddingHorizontal: 12,
+    minHeight: 46,
+    fontSize: 15,
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 20 },
+  modalCard: { backgroundColor: ADMIN_THEME.surface, borderRadius: 16, padding: 18, gap: 8 },
+});

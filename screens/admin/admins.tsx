@@ -1,0 +1,5 @@
+import { AdminAdminsScreen } from '@/components/administration/AdminAdminsScreen';
+
+export default function AdminAdminsRoute() {
+  return <AdminAdminsScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminAuditLogScreen } from '@/components/administration/AdminAuditLogScreen';
+
+export default function AdminAuditLogRoute() {
+  return <AdminAuditLogScreen />;
+}

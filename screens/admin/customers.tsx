@@ -1,0 +1,5 @@
+import { AdminCustomersScreen } from '@/components/administration/AdminCustomersScreen';
+
+export default function AdminCustomersRoute() {
+  return <AdminCustomersScreen />;
+}

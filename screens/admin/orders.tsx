@@ -1,0 +1,5 @@
+import { AdminOrdersScreen } from '@/components/administration/AdminOrdersScreen';
+
+export default function AdminOrdersRoute() {
+  return <AdminOrdersScreen />;
+}

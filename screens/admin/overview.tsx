@@ -1,0 +1,5 @@
+import { AdminOverviewScreen } from '@/components/administration/AdminOverviewScreen';
+
+export default function AdminOverviewRoute() {
+  return <AdminOverviewScreen />;
+}

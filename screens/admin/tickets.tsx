@@ -1,0 +1,5 @@
+import { AdminTicketsScreen } from '@/components/administration/AdminTicketsScreen';
+
+export default function AdminTicketsRoute() {
+  return <AdminTicketsScreen />;
+}
