@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     height: DARK_FIELD.height,
   },
   icon: { marginLeft: 16, marginRight: 10 },
-  input: { flex: 1, height: '100%', color: DARK_FIELD.text, fontSize: 15 },
+  input: { flex: 1, minWidth: 0, height: '100%', color: DARK_FIELD.text, fontSize: 15 },
 });

@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   pair: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  // minWidth lets a browser shrink the fields below their intrinsic width, so the pair fits a small screen.
+  half: { flex: 1, minWidth: 0 },
   skip: { alignItems: 'center', paddingVertical: 16 },
   skipText: { color: VORLA.muted, fontSize: 15, fontWeight: '600' },
 });
