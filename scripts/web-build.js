@@ -5,7 +5,7 @@ const { run } = require('./proc');
 const ROOT = path.join(__dirname, '..');
 
 function exportWeb(env = {}, outputDir = 'dist') {
-  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: ROOT,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
