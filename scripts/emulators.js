@@ -47,6 +47,20 @@ async function takenPorts(list) {
   return taken;
 }
 
+/** Waits until another run has left the ports of `list`. */
+async function waitForFreePorts(list, timeoutMs = 15 * 60 * 1000) {
+  const until = Date.now() + timeoutMs;
+  let said = false;
+  for (;;) {
+    const taken = await takenPorts(list);
+    if (taken.length === 0) return;
+    if (Date.now() > until) throw new Error(`ports still in use: ${taken.join(', ')}`);
+    if (!said) console.log(`waiting for another run to free ports ${taken.join(', ')}...`);
+    said = true;
+    await new Promise((r) => setTimeout(r, 2000));
+  }
+}
+
 /** Starts the emulators for `workers` parallel test workers and answers the environment that points at them. */
 async function startEmulators(workers = 1, ports = portsFrom()) {
   // An emulator of another run on one of these ports would answer in place of ours and share its data.
@@ -85,4 +99,4 @@ async function startEmulators(workers = 1, ports = portsFrom()) {
   };
 }
 
-module.exports = { startEmulators, emulatorPorts, takenPorts };
+module.exports = { startEmulators, emulatorPorts, waitForFreePorts };

@@ -7,7 +7,7 @@ const fs = require('fs');
 const net = require('net');
 const path = require('path');
 const { run, stopAllAndWait } = require('./proc');
-const { emulatorPorts, startEmulators, takenPorts } = require('./emulators');
+const { emulatorPorts, startEmulators, waitForFreePorts } = require('./emulators');
 const { exportWeb, ROOT } = require('./web-build');
 const { buildEnv, portsFrom, PROJECT } = require('./ports');
 
@@ -18,19 +18,6 @@ const BUILD_ENV = { ...buildEnv(ports, PROJECT), EXPO_PUBLIC_E2E_HOOKS: '1' };
 
 // The build talks to these ports; another run's emulators there would share (and clear) our data.
 const RUN_PORTS = [...emulatorPorts(1, ports), ports.functions, ports.webRemote];
-
-async function waitForFreePorts(list, timeoutMs = 15 * 60 * 1000) {
-  const until = Date.now() + timeoutMs;
-  let said = false;
-  for (;;) {
-    const taken = await takenPorts(list);
-    if (taken.length === 0) return;
-    if (Date.now() > until) throw new Error(`ports still in use: ${taken.join(', ')}`);
-    if (!said) console.log(`waiting for another run to free ports ${taken.join(', ')}...`);
-    said = true;
-    await new Promise((r) => setTimeout(r, 2000));
-  }
-}
 
 /** Holds a port until released, so that no other run takes it while this one starts up. */
 function holdPort(port) {

@@ -2,8 +2,8 @@
 // Runs a command with the Firestore and Auth emulators up, and stops them afterwards whatever happens.
 // For a jest command, one Auth emulator per worker (--maxWorkers=N or -w N; one with --runInBand).
 const { run, stopAllAndWait } = require('./proc');
-const { startEmulators } = require('./emulators');
-const { MAX_WORKERS } = require('./ports');
+const { emulatorPorts, startEmulators, waitForFreePorts } = require('./emulators');
+const { MAX_WORKERS, portsFrom, workerPorts } = require('./ports');
 
 /** The number of jest workers that `args` asks for; 1 when it says nothing. */
 function jestWorkers(args) {
@@ -30,7 +30,11 @@ if (require.main === module) {
     }
     let code = 1;
     try {
-      const env = await startEmulators(jestWorkers(args));
+      const workers = jestWorkers(args);
+      // The tests serve each worker's functions port themselves.
+      const functionsPorts = Array.from({ length: workers }, (_, i) => workerPorts(portsFrom(), i + 1).ports.functions);
+      await waitForFreePorts([...emulatorPorts(workers), ...functionsPorts]);
+      const env = await startEmulators(workers);
       code = await run(cmd, args, { env });
     } catch (err) {
       console.error(err.message || err);
