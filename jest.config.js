@@ -4,6 +4,11 @@ const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold transform cache on a busy machine makes the first render of a heavy screen take seconds; a hung
+  // test still fails within half a minute.
+  testTimeout: 30000,
+  // Leaves cores for a second run, a web export or the emulators on the same machine.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -23,7 +28,7 @@ module.exports = {
     {
       displayName: 'remote',
       testEnvironment: 'node',
-      setupFiles: ['<rootDir>/tests/setup/env.js'],
+      setupFiles: ['<rootDir>/tests/setup/env.js', '<rootDir>/tests/remote/env.ts'],
       testMatch: ['<rootDir>/**/*.remote.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       moduleNameMapper: alias,

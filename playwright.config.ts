@@ -1,5 +1,23 @@
-import { defineConfig } from '@playwright/test';
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { execSync } from 'child_process';
+
+import { portsFrom } from './scripts/ports';
+
+export const ports = portsFrom();
+
+/** Serves the exported build in `folder` (set by the runner script) for the length of the run. */
+export function buildServer(folder: string | undefined, port: number): PlaywrightTestConfig['webServer'] {
+  if (!folder) return undefined;
+  return {
+    command: `node scripts/static-server.js ${JSON.stringify(folder)} ${port}`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  };
+}
+
+// With PLAYWRIGHT_JSON_OUTPUT_NAME set (the test command sets it), the results are also written there as JSON.
+const reporter: PlaywrightTestConfig['reporter'] = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,9 +36,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: 0,
-  reporter: [['list']],
+  reporter,
+  webServer: buildServer(process.env.E2E_DIST, ports.web),
   use: {
-    baseURL: process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8090',
+    baseURL: `http://127.0.0.1:${ports.web}`,
     timezoneId: 'America/Sao_Paulo',
     locale: 'pt-BR',
     viewport: { width: 412, height: 880 },

@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import base from './playwright.config';
+import base, { buildServer, ports } from './playwright.config';
 
 // The remote backend's browser tests share the emulators and the server-functions port, so they run one at a time.
 export default defineConfig({
@@ -10,5 +10,6 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   fullyParallel: false,
   workers: 1,
-  use: { ...base.use, baseURL: process.env.E2E_REMOTE_BASE_URL ?? 'http://127.0.0.1:8096' },
+  webServer: buildServer(process.env.E2E_REMOTE_DIST, ports.webRemote),
+  use: { ...base.use, baseURL: `http://127.0.0.1:${ports.webRemote}` },
 });

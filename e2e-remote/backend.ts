@@ -3,12 +3,12 @@
 import { test as base } from '@playwright/test';
 
 import { clearEmulators, createUser, setClaims, setFirestoreRules } from '../tests/remote/emulators';
-import { PROJECT_ID } from '../tests/remote/env';
+import { EMULATOR_URLS, PROJECT_ID } from '../tests/remote/env';
 import { FunctionsServer } from '../tests/remote/functionsServer';
 
 export { CallableError } from '../tests/remote/functionsServer';
 
-const FIRESTORE_DOCUMENTS = `http://127.0.0.1:8085/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
+const FIRESTORE_DOCUMENTS = `${EMULATOR_URLS.firestore}/v1/projects/${PROJECT_ID}/databases/(default)/documents`;
 
 export const STAFF_PASSWORD = 'Senha1234';
 

@@ -1,5 +1,5 @@
 // Minimal static server for the exported web build: unknown paths fall back to index.html because the
-// routes are resolved in the browser.
+// routes are resolved in the browser (`expo serve` answers them 404 for a single-page export).
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
@@ -60,3 +60,19 @@ function startStaticServer(root, port, host = '127.0.0.1', { gzip = false } = {}
 }
 
 module.exports = { startStaticServer };
+
+// As a command (the browser tests' web server): node scripts/static-server.js <folder> <port>
+if (require.main === module) {
+  const [root, port] = process.argv.slice(2);
+  if (!root || !port) {
+    console.error('usage: static-server.js <folder> <port>');
+    process.exit(2);
+  }
+  startStaticServer(root, Number(port)).then(
+    () => console.log(`serving ${root} on http://127.0.0.1:${port}/`),
+    (err) => {
+      console.error(err.message);
+      process.exit(1);
+    },
+  );
+}

@@ -1,57 +1,76 @@
 #!/usr/bin/env node
-// The whole test command: type-check, lint, the app's jest tests, the remote client's tests against the
-// emulators, and the browser tests against the web build on the demo backend and on the emulators.
-// Stops at the first failing step.
+// The whole test command: runs the package.json scripts of STEPS in turn, stopping at the first that fails,
+// and closes with one line of passed and failed tests over all tiers, read from jest's --json output and
+// from Playwright's JSON reporter.
+const fs = require('fs');
+const os = require('os');
 const path = require('path');
 const { run } = require('./proc');
 
 const ROOT = path.join(__dirname, '..');
-const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
-const env = { TZ: 'America/Sao_Paulo' };
 
-const steps = [
-  ['type-check (web)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
-  ['type-check (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
-  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
-  ['unit and component tests', bin('jest'), ['--selectProjects', 'app', '--ci']],
-  ['remote client tests', process.execPath, [path.join(__dirname, 'with-emulators.js'), bin('jest'), '--selectProjects', 'remote', '--ci', '--runInBand']],
-  ['browser tests (demo backend)', process.execPath, [path.join(__dirname, 'run-e2e.js')]],
-  ['browser tests (remote backend on the emulators)', process.execPath, [path.join(__dirname, 'run-e2e-remote.js')]],
-];
+/** The package.json scripts that make up the test command, in order. */
+const STEPS = ['typecheck', 'lint', 'test:android', 'test:unit', 'test:remote', 'test:e2e', 'test:e2e:remote'];
 
-// Adds up the tests that jest ("Tests: 1 failed, 2 passed, 3 total") and Playwright ("  39 passed (15s)")
-// report, for one closing line over all tiers.
-const totals = { passed: 0, failed: 0 };
-let pending = '';
-function count(text) {
-  const lines = (pending + text).split('\n');
-  pending = lines.pop() ?? '';
-  for (const raw of lines) {
-    const line = raw.replace(/\x1b\[[0-9;]*m/g, '');
-    const jest = /^Tests:\s+(.*)\btotal\s*$/.exec(line);
-    if (jest) {
-      totals.passed += Number(/(\d+) passed/.exec(jest[1])?.[1] ?? 0);
-      totals.failed += Number(/(\d+) failed/.exec(jest[1])?.[1] ?? 0);
-      continue;
-    }
-    const pw = /^\s+(\d+) (passed|failed|flaky)\b/.exec(line);
-    if (pw) totals[pw[2] === 'passed' ? 'passed' : 'failed'] += Number(pw[1]);
+/** Passed and failed tests in one results file of jest (--json) or Playwright (JSON reporter). */
+function countResults(results) {
+  if (typeof results.numPassedTests === 'number') {
+    // A test file that fails to load has no failed test of its own; it counts as one.
+    return { passed: results.numPassedTests, failed: results.numFailedTests + (results.numRuntimeErrorTestSuites ?? 0) };
   }
+  if (results.stats && typeof results.stats.expected === 'number') {
+    // A flaky test passed only on a retry: it is not counted as passed.
+    return { passed: results.stats.expected, failed: results.stats.unexpected + (results.stats.flaky ?? 0) };
+  }
+  throw new Error('not a results file of jest or Playwright');
 }
 
-(async () => {
+/** The npm arguments that run `script`, asking jest for its results in `resultsFile` where the script runs jest. */
+function stepArgs(script, command, resultsFile) {
+  const args = ['run', script];
+  if (/(^|[\s/])jest(\s|$)/.test(command)) args.push('--', '--json', `--outputFile=${resultsFile}`);
+  return args;
+}
+
+async function main() {
+  const scripts = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')).scripts;
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vorla-test-results-'));
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const totals = { passed: 0, failed: 0 };
   let failedStep = 0;
-  for (const [name, cmd, args] of steps) {
-    console.log(`\n=== ${name} ===`);
-    const started = Date.now();
-    const code = await run(cmd, args, { cwd: ROOT, env, onOutput: count });
-    count('\n');
-    console.log(`=== ${name}: ${code === 0 ? 'ok' : `failed (exit ${code})`} in ${Math.round((Date.now() - started) / 1000)} s ===`);
-    if (code !== 0) {
-      failedStep = code;
-      break;
+  try {
+    for (const script of STEPS) {
+      if (!scripts[script]) throw new Error(`package.json has no script "${script}"`);
+      const resultsFile = path.join(dir, `${script.replace(/[^\w-]/g, '_')}.json`);
+      console.log(`\n=== ${script}: ${scripts[script]} ===`);
+      const started = Date.now();
+      const code = await run(npm, stepArgs(script, scripts[script], resultsFile), {
+        cwd: ROOT,
+        env: { TZ: 'America/Sao_Paulo', PLAYWRIGHT_JSON_OUTPUT_NAME: resultsFile },
+      });
+      if (fs.existsSync(resultsFile)) {
+        const counted = countResults(JSON.parse(fs.readFileSync(resultsFile, 'utf8')));
+        totals.passed += counted.passed;
+        totals.failed += counted.failed;
+      }
+      console.log(`=== ${script}: ${code === 0 ? 'ok' : `failed (exit ${code})`} in ${Math.round((Date.now() - started) / 1000)} s ===`);
+      if (code !== 0) {
+        failedStep = code;
+        break;
+      }
     }
+  } catch (err) {
+    console.error(err.message || err);
+    failedStep = 1;
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
   }
   console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
-  process.exit(failedStep);
-})();
+  return failedStep;
+}
+
+if (require.main === module) {
+  main().then((code) => process.exit(code));
+}
+
+module.exports = { STEPS, countResults, stepArgs };

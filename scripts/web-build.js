@@ -5,7 +5,7 @@ const { run } = require('./proc');
 const ROOT = path.join(__dirname, '..');
 
 function exportWeb(env = {}, outputDir = 'dist', extraArgs = []) {
-  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs], {
+  return run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outputDir, ...extraArgs], {
     cwd: ROOT,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });

@@ -1,4 +1,4 @@
-import '@/tests/remote/env';
+import { PROJECT_ID } from '@/tests/remote/env';
 
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
@@ -21,7 +21,7 @@ afterEach(async () => {
 
 test('the two instances are distinct named apps on one project', () => {
   expect([customerApp.name, adminApp.name]).toEqual(['gralto-customer', 'gralto-admin']);
-  expect(customerApp.options.projectId).toBe('demo-vorla');
+  expect(customerApp.options.projectId).toBe(PROJECT_ID);
   expect(adminApp.options.projectId).toBe(customerApp.options.projectId);
   expect([customerAuth.languageCode, adminAuth.languageCode]).toEqual(['pt', 'pt']);
 });

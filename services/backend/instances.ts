@@ -12,8 +12,13 @@ export const CUSTOMER_APP_NAME = 'gralto-customer';
 export const ADMIN_APP_NAME = 'gralto-admin';
 
 const EMULATOR_HOST = '127.0.0.1';
-/** Ports of the local emulators that a build made with EXPO_PUBLIC_USE_EMULATORS=1 talks to. */
-export const EMULATOR_PORTS = { firestore: 8085, auth: 9099, functions: 5001, storage: 9199 } as const;
+/** Ports of the local emulators that a build made with EXPO_PUBLIC_USE_EMULATORS=1 talks to, set by the test scripts. */
+export const EMULATOR_PORTS = {
+  firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
+  auth: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
+  functions: Number(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT),
+  storage: Number(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT),
+};
 
 // The one switch for local emulators; read only here so no other module can point one instance elsewhere.
 const useEmulators = process.env.EXPO_PUBLIC_USE_EMULATORS === '1';

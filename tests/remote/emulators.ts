@@ -1,7 +1,7 @@
-import { PROJECT_ID } from './env';
+import { EMULATOR_URLS, PROJECT_ID } from './env';
 
-const FIRESTORE = 'http://127.0.0.1:8085';
-const AUTH = 'http://127.0.0.1:9099';
+const FIRESTORE = EMULATOR_URLS.firestore;
+const AUTH = EMULATOR_URLS.auth;
 
 async function expectOk(res: Response, what: string): Promise<Response> {
   if (!res.ok) throw new Error(`${what}: HTTP ${res.status} ${await res.text()}`);
