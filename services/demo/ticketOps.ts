@@ -1,6 +1,5 @@
 // Demo support and fraud tickets: one list that the customer and the administration screens share; a
 // refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
-import { finiteOr0 } from '@/rules/coerce';
 import {
   DESCRIPTION_REQUIRED_MESSAGE,
   DUPLICATE_FRAUD_TICKET_MESSAGE,
