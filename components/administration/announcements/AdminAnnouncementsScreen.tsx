@@ -82,6 +82,7 @@ export function AdminAnnouncementsScreen() {
             onPress={() => void handlePublish()}
             disabled={sending}
             accessibilityRole="button"
+            accessibilityLabel={sending ? 'Enviando...' : 'Mandar pra todo mundo'}
             accessibilityState={{ disabled: sending }}
           >
             <Ionicons name="megaphone" size={18} color="#FFFFFF" />

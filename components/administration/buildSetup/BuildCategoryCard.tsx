@@ -110,7 +110,12 @@ export function BuildCategoryCard(props: BuildCategoryCardProps) {
           <Bin label={`Apagar ${ingredient.name}`} onPress={() => props.onDeleteIngredient(ingredient)} />
         </View>
       ))}
-      <Pressable style={styles.addButton} onPress={props.onAddIngredient} accessibilityRole="button">
+      <Pressable
+        style={styles.addButton}
+        onPress={props.onAddIngredient}
+        accessibilityRole="button"
+        accessibilityLabel={`Adicionar ingrediente em ${category.name}`}
+      >
         <Ionicons name="add-circle-outline" size={18} color={TOOL_THEME.accent} />
         <Text style={styles.addText}>{`Adicionar ingrediente em ${category.name}`}</Text>
       </Pressable>

@@ -154,6 +154,7 @@ export function AdminLuckyDrawScreen() {
                 disabled={busy}
                 onPress={() => void runDraw(openDraw)}
                 accessibilityRole="button"
+                accessibilityLabel="Sortear agora"
                 accessibilityState={{ disabled: busy }}
               >
                 <Ionicons name="shuffle" size={18} color="#FFFFFF" />
@@ -203,6 +204,7 @@ export function AdminLuckyDrawScreen() {
                 disabled={busy}
                 onPress={create}
                 accessibilityRole="button"
+                accessibilityLabel="Criar sorteio"
                 accessibilityState={{ disabled: busy }}
               >
                 <Ionicons name="add" size={18} color="#FFFFFF" />
