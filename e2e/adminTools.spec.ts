@@ -78,7 +78,7 @@ test('announcements need the server on the demo, and keep what was typed', async
   await page.getByPlaceholder('Escreva o recado...').fill('Hoje a loja fecha mais cedo.');
   await button(page, 'Mandar pra todo mundo').click();
   await expectDialog(page, 'Mandar este aviso pra todo mundo?', 'Vai aparecer no sininho de TODOS os clientes que já usaram o app.');
-  await closeDialog(page, 'Mandar');
+  await page.getByTestId('dialog').getByRole('button', { name: 'Mandar', exact: true }).click();
   await expectDialog(page, 'Não foi possível enviar', 'O aviso só funciona com o servidor (Firebase) configurado.');
   await closeDialog(page);
   await expect(page.getByPlaceholder('Ex.: Fechamos mais cedo hoje')).toHaveValue('Fechamos às 20h');
