@@ -1,10 +1,9 @@
 // State and actions of the build-your-own setup: loads through the store-manager session, runs each change
 // and reloads after it.
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { errorCodeOf, errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { STAFF_LOGIN_ROUTE } from '@/components/adminAuth/useStaffSessionGuard';
+import { errorMessageOf } from '@/components/adminAuth/staffErrors';
 import { categoryBuildType, filterCategoriesByType, sortCategories, sortIngredients } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
@@ -13,6 +12,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 
 import { STORE_PANEL_ROUTE } from '../toolFrame/ToolScreenHeader';
+import { useToolLoad } from '../toolFrame/useToolLoad';
 
 import { readPriceText, SUGGESTED_BUILD_CATEGORIES, suggestedCategory, wholeNumber } from './buildSetupTexts';
 
@@ -47,46 +47,25 @@ export function useBuildSetup() {
   const [categories, setCategories] = useState<BuildCategory[]>([]);
   const [ingredients, setIngredients] = useState<BuildIngredient[]>([]);
   const [tab, setTab] = useState<BuildType>('burger');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [confirmed, setConfirmed] = useState(false);
   const [categoryForm, setCategoryForm] = useState<CategoryForm | null>(null);
   const [ingredientForm, setIngredientForm] = useState<IngredientForm | null>(null);
   const [saving, setSaving] = useState(false);
 
-  const load = useCallback(
-    async (asRefresh: boolean) => {
-      if (asRefresh) setRefreshing(true);
-      else setLoading(true);
-      try {
-        const session = await api.ensureStoreManagerSession();
-        if (!session.storeId) {
-          router.replace(STORE_PANEL_ROUTE);
-          return;
-        }
-        setConfirmed(true);
-        const [loadedCategories, loadedIngredients] = await Promise.all([api.listBuildCategories(), api.listBuildIngredients()]);
-        setCategories(sortCategories(loadedCategories));
-        setIngredients(sortIngredients(loadedIngredients));
-      } catch (err) {
-        if (LEAVE_CODES.includes(errorCodeOf(err))) router.replace(STAFF_LOGIN_ROUTE);
-        else showAlert('Erro ao carregar', errorMessageOf(err) || RETRY_TEXT);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [router],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void load(false);
-    }, [load]),
-  );
-
-  const refresh = useCallback(() => void load(true), [load]);
+  const load = useCallback(async () => {
+    const session = await api.ensureStoreManagerSession();
+    if (!session.storeId) {
+      router.replace(STORE_PANEL_ROUTE);
+      return;
+    }
+    setConfirmed(true);
+    const [loadedCategories, loadedIngredients] = await Promise.all([api.listBuildCategories(), api.listBuildIngredients()]);
+    setCategories(sortCategories(loadedCategories));
+    setIngredients(sortIngredients(loadedIngredients));
+  }, [router]);
+  const { loading, refreshing, reload } = useToolLoad(load, LEAVE_CODES);
+  const refresh = useCallback(() => void reload(), [reload]);
 
   const tabCategories = useMemo(() => sortCategories(filterCategoriesByType(categories, tab)), [categories, tab]);
   const ingredientsByCategory = useMemo(() => {
@@ -108,7 +87,7 @@ export function useBuildSetup() {
     setBusy(true);
     try {
       await action();
-      await load(true);
+      await reload();
     } catch (err) {
       showAlert('Erro', errorMessageOf(err) || failureText);
     } finally {
@@ -166,7 +145,7 @@ export function useBuildSetup() {
         buildType: form.buildType,
       });
       setCategoryForm(null);
-      await load(true);
+      await reload();
     } catch (err) {
       showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
     } finally {
@@ -208,7 +187,7 @@ export function useBuildSetup() {
       if (imageUrl) ingredient.imageUrl = imageUrl;
       await api.saveBuildIngredient(ingredient);
       setIngredientForm(null);
-      await load(true);
+      await reload();
     } catch (err) {
       showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
     } finally {

@@ -1,19 +1,18 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { errorCodeOf, errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { STAFF_LOGIN_ROUTE } from '@/components/adminAuth/useStaffSessionGuard';
+import { errorMessageOf } from '@/components/adminAuth/staffErrors';
 import { api } from '@/services/api';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
 import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { useToolLoad } from '../toolFrame/useToolLoad';
 
 import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } from './drawPeriods';
 
@@ -35,37 +34,14 @@ function drawnLine(draw: AdminLuckyDraw): string {
 }
 
 export function AdminLuckyDrawScreen() {
-  const router = useRouter();
   const [draws, setDraws] = useState<AdminLuckyDraw[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
   const [prize, setPrize] = useState('');
   const [periodKey, setPeriodKey] = useState<DrawPeriodKey>('since_last');
   const busyRef = useRef(false);
 
-  const loadDraws = useCallback(
-    async (asRefresh: boolean) => {
-      if (asRefresh) setRefreshing(true);
-      else setLoading(true);
-      try {
-        setDraws(await api.adminListLuckyDraws());
-      } catch (err) {
-        if (LEAVE_CODES.includes(errorCodeOf(err))) router.replace(STAFF_LOGIN_ROUTE);
-        else showAlert('Erro ao carregar', errorMessageOf(err) || RETRY_TEXT);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [router],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadDraws(false);
-    }, [loadDraws]),
-  );
+  const loadDraws = useCallback(async () => setDraws(await api.adminListLuckyDraws()), []);
+  const { loading, refreshing, reload } = useToolLoad(loadDraws, LEAVE_CODES);
 
   const openDraw = draws.find((draw) => draw.status === 'open');
   const history = draws.filter((draw) => draw.status !== 'open');
@@ -77,7 +53,7 @@ export function AdminLuckyDrawScreen() {
     setBusy(true);
     try {
       await action();
-      await loadDraws(true);
+      await reload();
     } catch (err) {
       showAlert(failureTitle, errorMessageOf(err) || RETRY_TEXT);
     } finally {
@@ -139,7 +115,7 @@ export function AdminLuckyDrawScreen() {
         <ScrollView
           contentContainerStyle={toolStyles.body}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadDraws(true)} tintColor={TOOL_THEME.accent} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={TOOL_THEME.accent} />}
         >
           <View style={toolStyles.info}>
             <Text style={toolStyles.infoText}>{LUCKY_DRAW_INFO}</Text>

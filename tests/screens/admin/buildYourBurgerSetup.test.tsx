@@ -1,40 +1,22 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import AdminBuildYourBurgerRoute from '@/screens/admin/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
+import { buildCategory, buildIngredient } from '@/tests/fixtures/buildRecords';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
 import { mockRouter, resetMockRouter } from '../mockRouter';
 
-import { alerts, failure, settle } from './staffScreenKit';
+import { alerts, failure, renderWithSafeArea, settle } from './staffScreenKit';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 
-const category = (id: string, name: string, fields: Partial<BuildCategory> = {}): BuildCategory => ({
-  id,
-  name,
-  required: false,
-  maxSelect: 0,
-  order: 0,
-  active: true,
-  buildType: 'burger',
-  ...fields,
-});
-const ingredient = (id: string, categoryId: string, fields: Partial<BuildIngredient> = {}): BuildIngredient => ({
-  id,
-  categoryId,
-  name: id,
-  price: 2,
-  available: true,
-  maxPerOrder: 1,
-  order: 0,
-  ...fields,
-});
+const category = buildCategory;
+const ingredient = (id: string, categoryId: string, fields: Partial<BuildIngredient> = {}) => buildIngredient(id, categoryId, 2, fields);
 
 const mockApi = api as unknown as Record<string, jest.Mock>;
 
@@ -73,12 +55,7 @@ function setUp(categories: BuildCategory[], ingredients: BuildIngredient[] = [],
 }
 
 async function mount() {
-  await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AdminBuildYourBurgerRoute />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderWithSafeArea(<AdminBuildYourBurgerRoute />);
 }
 
 async function open(...args: Parameters<typeof setUp>) {

@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CHAT_GREETING } from '@/components/administration/commandChat/AdminChatScreen';
 import AdminChatRoute from '@/screens/admin/chat';
 
 import { mockRouter } from '../mockRouter';
 
-import { answerSignIn, failure, mockCall, payloadsOf, pending, settle, setUpStaffScreen } from './staffScreenKit';
+import { answerSignIn, failure, mockCall, payloadsOf, pending, renderWithSafeArea, setUpStaffScreen, settle } from './staffScreenKit';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
 jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
@@ -17,11 +16,7 @@ const field = () => screen.getByPlaceholderText('Digite um comando...');
 const bubbles = () => screen.queryAllByText(/.+/).map((node) => node.props.children as string);
 
 async function open() {
-  await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <AdminChatRoute />
-    </SafeAreaProvider>,
-  );
+  await renderWithSafeArea(<AdminChatRoute />);
   await settle();
 }
 

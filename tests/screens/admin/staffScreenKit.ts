@@ -1,6 +1,8 @@
 // Shared set-up of the administration screens' tests: the staff sign-in answered by the test, the staff
 // server functions mocked by name, and small settling helpers.
-import { act } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { createElement, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { callStaffFunction } from '@/services/admin/callStaffFunction';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/admin/staffAuth';
@@ -61,4 +63,12 @@ export function pending<T = unknown>() {
     reject = rej;
   });
   return { promise, resolve: (value: T) => act(async () => resolve(value)), reject: (err: unknown) => act(async () => reject(err)) };
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a screen that reads the safe-area insets, and lets its first answers run. */
+export async function renderWithSafeArea(element: ReactElement) {
+  await render(createElement(SafeAreaProvider, { initialMetrics: METRICS }, element));
+  await settle();
 }
