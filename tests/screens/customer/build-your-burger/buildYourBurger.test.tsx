@@ -6,7 +6,8 @@ import BuildYourBurgerScreen from '@/screens/customer/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
-import type { BuildCategory, BuildIngredient, BuildMenu } from '@/types/build';
+import { buildCategory, buildIngredient } from '@/tests/fixtures/buildRecords';
+import type { BuildMenu } from '@/types/build';
 import type { CartLine } from '@/types/cart';
 import type { StoreListing } from '@/types/catalog';
 
@@ -18,25 +19,8 @@ jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memory
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 
-const category = (id: string, name: string, extra: Partial<BuildCategory> = {}): BuildCategory => ({
-  id,
-  name,
-  required: false,
-  maxSelect: 0,
-  order: 0,
-  active: true,
-  ...extra,
-});
-const ingredient = (id: string, categoryId: string, price: number, extra: Partial<BuildIngredient> = {}): BuildIngredient => ({
-  id,
-  categoryId,
-  name: id,
-  price,
-  available: true,
-  maxPerOrder: 1,
-  order: 0,
-  ...extra,
-});
+const category = buildCategory;
+const ingredient = buildIngredient;
 
 const MENU: BuildMenu = {
   categories: [

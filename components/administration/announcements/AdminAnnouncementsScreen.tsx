@@ -1,0 +1,101 @@
+// One short notice, a title and a message, sent to the notification bell of every customer at once.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { errorMessageOf } from '@/components/adminAuth/staffErrors';
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { api } from '@/services/api';
+import { confirmDialog, showAlert } from '@/services/platform/dialog';
+
+import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+
+export const ANNOUNCEMENT_HINT =
+  'Isto entra no sininho de notificações de todos os clientes que já usaram o app — use pra avisos rápidos (ex.: ' +
+  '"Loja fechando mais cedo hoje", "Promoção especial no fim de semana").';
+
+export function AdminAnnouncementsScreen() {
+  const [title, setTitle] = useState('');
+  const [body, setBody] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+
+  const handlePublish = async () => {
+    const cleanTitle = title.trim();
+    const cleanBody = body.trim();
+    if (!cleanTitle || !cleanBody) {
+      showAlert('Falta preencher', 'Escreva um título e uma mensagem curta.');
+      return;
+    }
+    if (sendingRef.current) return;
+    const confirmed = await confirmDialog({
+      title: 'Mandar este aviso pra todo mundo?',
+      message: 'Vai aparecer no sininho de TODOS os clientes que já usaram o app.',
+      confirmText: 'Mandar',
+      destructive: false,
+    });
+    if (!confirmed || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await api.adminCreateAnnouncement(cleanTitle, cleanBody);
+      setTitle('');
+      setBody('');
+      showAlert('Enviado!', 'O aviso já está no sininho de todo mundo.');
+    } catch (err) {
+      showAlert('Não foi possível enviar', errorMessageOf(err) || 'Tente de novo.');
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
+      <ToolScreenHeader title="Avisar todo mundo" />
+      <KeyboardSafeArea style={styles.fill}>
+        <ScrollView contentContainerStyle={toolStyles.body} keyboardShouldPersistTaps="handled">
+          <Text style={styles.hint}>{ANNOUNCEMENT_HINT}</Text>
+          <Text style={toolStyles.label}>Título</Text>
+          <TextInput
+            style={toolStyles.input}
+            value={title}
+            onChangeText={setTitle}
+            placeholder="Ex.: Fechamos mais cedo hoje"
+            placeholderTextColor={TOOL_THEME.muted}
+            maxLength={120}
+          />
+          <Text style={toolStyles.label}>Mensagem</Text>
+          <TextInput
+            style={[toolStyles.input, styles.message]}
+            value={body}
+            onChangeText={setBody}
+            placeholder="Escreva o recado..."
+            placeholderTextColor={TOOL_THEME.muted}
+            multiline
+            textAlignVertical="top"
+            maxLength={400}
+          />
+          <Pressable
+            style={[toolStyles.primary, sending && toolStyles.dimmed]}
+            onPress={() => void handlePublish()}
+            disabled={sending}
+            accessibilityRole="button"
+            accessibilityLabel={sending ? 'Enviando...' : 'Mandar pra todo mundo'}
+            accessibilityState={{ disabled: sending }}
+          >
+            <Ionicons name="megaphone" size={18} color="#FFFFFF" />
+            <Text style={toolStyles.primaryText}>{sending ? 'Enviando...' : 'Mandar pra todo mundo'}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardSafeArea>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hint: { color: TOOL_THEME.muted, fontSize: 13, lineHeight: 19 },
+  message: { minHeight: 130 },
+});

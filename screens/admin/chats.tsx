@@ -1,0 +1,5 @@
+import { AdminChatsScreen } from '@/components/administration/assistantChats/AdminChatsScreen';
+
+export default function AdminChatsRoute() {
+  return <AdminChatsScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminLuckyDrawScreen } from '@/components/administration/luckyDraw/AdminLuckyDrawScreen';
+
+export default function AdminLuckyDrawRoute() {
+  return <AdminLuckyDrawScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminReviewsScreen } from '@/components/administration/reviewModeration/AdminReviewsScreen';
+
+export default function AdminReviewsRoute() {
+  return <AdminReviewsScreen />;
+}
