@@ -16,3 +16,11 @@ for (const route of routePaths()) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a path that names no route shows a Portuguese page that leads back to the start', async ({ page }) => {
+  await page.goto('/caminho/que-nao-existe');
+  await expect(page.getByText('Página não encontrada')).toBeVisible();
+  await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Voltar ao início' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
