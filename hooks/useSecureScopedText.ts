@@ -34,7 +34,7 @@ export function useSecureScopedText(key: string, defaultValue: string): Persiste
     loadedRef.current = null;
     if (fullKey === null) return undefined;
     let alive = true;
-    loadSecret(fullKey)
+    void loadSecret(fullKey)
       .catch((err: unknown) => {
         console.warn(`[secureStore] falha ao ler "${fullKey}":`, err);
         return null;

@@ -258,8 +258,7 @@ export function useMoreState(): MoreState {
     setTexts(textsRef.current);
   }, []);
 
-  const reloadStoreConfig = useCallback(() => {
-    setStoreConfigLoading(true);
+  const loadStoreConfig = useCallback(() => {
     api.getStoreProfile().then(
       (profile) => {
         if (!alive.current) return;
@@ -275,6 +274,11 @@ export function useMoreState(): MoreState {
       },
     );
   }, [patchTexts]);
+
+  const reloadStoreConfig = useCallback(() => {
+    setStoreConfigLoading(true);
+    loadStoreConfig();
+  }, [loadStoreConfig]);
 
   const reloadCashback = useCallback(() => {
     api.adminGetCashbackPercent().then(
@@ -292,9 +296,9 @@ export function useMoreState(): MoreState {
   }, []);
 
   useEffect(() => {
-    reloadStoreConfig();
+    loadStoreConfig();
     reloadCashback();
-  }, [reloadStoreConfig, reloadCashback]);
+  }, [loadStoreConfig, reloadCashback]);
 
   const matchesSearch = useCallback(
     (keywords: string) => moreSearchQuery.trim() === '' || keywords.toLowerCase().includes(moreSearchQuery.toLowerCase()),

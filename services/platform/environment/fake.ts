@@ -23,7 +23,6 @@ export function pushProjectId(): string | null {
 }
 
 // The app's own build settings, so that tests see what a build would.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appExtra = (require('../../../app.json') as { expo: { extra?: Record<string, unknown> } }).expo.extra ?? {};
 
 export function buildSetting(name: string): string | null {
