@@ -168,6 +168,7 @@ export function ScheduleModal(props: ScheduleModalProps) {
               onPress={() => props.onSelectDay(day)}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              testID={`day-chip-${day}`}
             >
               <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{day.toUpperCase()}</Text>
             </Pressable>
