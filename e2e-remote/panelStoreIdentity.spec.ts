@@ -1,5 +1,5 @@
 // The store identity saved in the panel's settings is what the customer's store page shows.
-import { createStaff, expect, listDocuments, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, productDocument, seedDocument, test } from './backend';
 import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -18,6 +18,7 @@ test('the customer sees the store\'s new name and fee', async ({ browser, functi
     minOrderValue: 0,
     address: 'Rua do Comércio, 10 - Centro',
   });
+  await seedDocument(`stores/${STORE_ID}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
   const mailbox = programRegistration(functions);
   functions
     .handle('adminLogAccess', () => ({ ok: true }))
@@ -40,7 +41,7 @@ test('the customer sees the store\'s new name and fee', async ({ browser, functi
 
   const customer = await device(browser);
   await registerCustomer(customer, mailbox, CUSTOMER);
-  await customer.goto(`/customer/store/${STORE_ID}`);
+  await customer.goto('/customer');
   const card = customer.getByTestId('store-info-card');
   await expect(card.getByText('Vorla Savassi')).toBeVisible();
   await expect(card.getByText('R$ 8,90')).toBeVisible();
