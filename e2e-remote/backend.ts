@@ -81,6 +81,24 @@ export async function seedDocument(path: string, data: Record<string, unknown>):
   if (!res.ok) throw new Error(`seed ${path}: HTTP ${res.status} ${await res.text()}`);
 }
 
+/** A menu product as the store's "products" collection keeps it: available, in stock, with no options. */
+export const productDocument = (id: string, name: string, price: number, category: string) => ({
+  id,
+  name,
+  description: '',
+  price,
+  promoPrice: '',
+  category,
+  stock: 50,
+  available: true,
+  emoji: '🍔',
+  featured: false,
+  promoBanner: false,
+  isNew: false,
+  flashSaleUntil: null,
+  complementGroups: [],
+});
+
 /** The documents of a collection, with their ids. */
 export async function listDocuments(collection: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
   const res = await fetch(`${FIRESTORE_DOCUMENTS}/${collection}?pageSize=300`, { headers: OWNER });

@@ -2,7 +2,7 @@
 // staff member's browsers are two devices on the same emulators.
 import type { Page } from '@playwright/test';
 
-import { createStaff, expect, listDocuments, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, productDocument, seedDocument, test } from './backend';
 import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -10,23 +10,6 @@ const STORE_NAME = 'Vorla Burger Centro';
 const CUSTOMER = { name: 'Marina Alves', email: 'marina@vorla.test', phone: '(31) 98765-4321', password: 'Pedido2024' };
 const STAFF_EMAIL = 'dono@vorla.test';
 const DRIVER_NAME = 'Caio Entregas';
-
-const product = (id: string, name: string, price: number, category: string) => ({
-  id,
-  name,
-  description: '',
-  price,
-  promoPrice: '',
-  category,
-  stock: 50,
-  available: true,
-  emoji: '🍔',
-  featured: false,
-  promoBanner: false,
-  isNew: false,
-  flashSaleUntil: null,
-  complementGroups: [],
-});
 
 async function seedStore() {
   await seedDocument('config/store', { storeId: STORE_ID });
@@ -42,8 +25,8 @@ async function seedStore() {
     address: 'Rua do Comércio, 10 - Centro',
     phone: '31999990000',
   });
-  await seedDocument(`stores/${STORE_ID}/products/p_smash`, product('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
-  await seedDocument(`stores/${STORE_ID}/products/p_fritas`, product('p_fritas', 'Fritas Rústicas', 14, 'Acompanhamentos'));
+  await seedDocument(`stores/${STORE_ID}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
+  await seedDocument(`stores/${STORE_ID}/products/p_fritas`, productDocument('p_fritas', 'Fritas Rústicas', 14, 'Acompanhamentos'));
   await seedDocument(`stores/${STORE_ID}/drivers/d_caio`, {
     name: DRIVER_NAME,
     phone: '31988887777',

@@ -1,8 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { api } from '@/services/api';
-import { GUEST_SCOPE } from '@/services/storage';
-
+import { useManagedStoreScope } from './useManagedStoreScope';
 import { usePersistentState, type PersistentState } from './usePersistentState';
 
 /**
@@ -11,22 +7,6 @@ import { usePersistentState, type PersistentState } from './usePersistentState';
  * meantime lands under the store's key and never under the guest key.
  */
 export function useAccountScopedState<T>(key: string, defaultValue: T): PersistentState<T> {
-  const [scope, setScope] = useState<string | null>(null);
-
-  useEffect(() => {
-    let alive = true;
-    api.getCurrentStoreManager().then(
-      (manager) => {
-        if (alive) setScope(manager?.storeId || GUEST_SCOPE);
-      },
-      () => {
-        if (alive) setScope(GUEST_SCOPE);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
-
+  const scope = useManagedStoreScope();
   return usePersistentState(scope === null ? null : `${key}:${scope}`, defaultValue);
 }

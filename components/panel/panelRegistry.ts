@@ -13,6 +13,7 @@ import { OperationView } from './orders/OperationView';
 import { OrderDetails } from './orders/OrderDetails';
 import { FinanceView } from './views/FinanceView';
 import { HomeView } from './views/HomeView';
+import { MoreView } from './views/MoreView';
 import { RatingsView } from './views/RatingsView';
 
 export interface ScratchCampaignsModalProps {
@@ -39,6 +40,7 @@ export const PANEL_REGISTRY: PanelRegistry = {
     chat: ChatView,
     finance: FinanceView,
     ratings: RatingsView,
+    more: MoreView,
   },
   orderDetails: OrderDetails,
   conversation: ConversationPane,

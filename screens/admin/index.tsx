@@ -3,3 +3,4 @@ export { default } from '@/components/panel/AdminStorePanelScreen';
 export { cleanBankAccount } from '@/components/panel/cleanBankAccount';
 export { useNotificationSound } from '@/hooks/panel/useNotificationSound';
 export { pickMenuItemImage } from '@/components/panel/menu/pickMenuItemImage';
+export { SCHEDULE_DAYS } from '@/components/panel/settings/schedule';

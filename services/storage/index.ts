@@ -141,10 +141,16 @@ async function exportAccountScope(): Promise<string> {
   }
 }
 
+/** Settings that are secrets: kept in the credential store, and left out of an export wherever they sit. */
+export const SECRET_SETTING_KEYS: readonly string[] = ['more:advApiKey'];
+
 export async function exportAllAccountData(): Promise<string> {
   const scope = await exportAccountScope();
   const suffix = `:${scope}`;
-  const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX) && k.endsWith(suffix));
+  const secret = new Set(SECRET_SETTING_KEYS.map((key) => STORAGE_PREFIX + key + suffix));
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (k) => k.startsWith(STORAGE_PREFIX) && k.endsWith(suffix) && !secret.has(k),
+  );
   const pairs = keys.length ? await AsyncStorage.multiGet(keys) : [];
   const data: Record<string, unknown> = {};
   for (const [fullKey, text] of pairs) {

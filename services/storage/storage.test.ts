@@ -141,6 +141,14 @@ describe('exportAllAccountData', () => {
     expect(parsed.data).toEqual({ 'panel:alarm:store_1': { on: true }, 'raw:store_1': 'plain text', 'empty:store_1': null });
   });
 
+  test('never carries the store token, even one still left in the plain storage', async () => {
+    await AsyncStorage.setItem('@gralto:more:advApiKey:store_1', '"ak_live_1"');
+    setExportAccountScopeSource(async () => 'store_1');
+    const text = await exportAllAccountData();
+    expect(text).not.toContain('ak_live_1');
+    expect(Object.keys(JSON.parse(text).data)).toEqual(['panel:alarm:store_1', 'raw:store_1', 'empty:store_1']);
+  });
+
   test('falls back to the guest scope, and an empty scope gives empty data', async () => {
     expect(JSON.parse(await exportAllAccountData()).data).toEqual({ 'cart:__guest__': [] });
     setExportAccountScopeSource(async () => 'nobody');

@@ -21,3 +21,11 @@ export function supportsRemotePush(): boolean {
 export function pushProjectId(): string | null {
   return fakeEnvironment.projectId;
 }
+
+// The app's own build settings, so that tests see what a build would.
+const appExtra = (require('../../../app.json') as { expo: { extra?: Record<string, unknown> } }).expo.extra ?? {};
+
+export function buildSetting(name: string): string | null {
+  const value = appExtra[name];
+  return typeof value === 'string' ? value : null;
+}

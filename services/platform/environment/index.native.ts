@@ -14,3 +14,4 @@ export function pushProjectId(): string | null {
   if (typeof fromExtra === 'string' && fromExtra) return fromExtra;
   return Constants.easConfig?.projectId || null;
 }
+export { buildSetting } from './buildSettings';

@@ -1,1 +1,2 @@
 export * from './noRemotePush';
+export { buildSetting } from './buildSettings';

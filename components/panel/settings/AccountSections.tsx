@@ -1,0 +1,219 @@
+// "Minha Conta e Acesso" and "Configuração da Operação", with the password and opening-hours dialogs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
+import { SCHEDULE_DAYS, type DayKey } from './schedule';
+import type { StateSectionProps } from './StoreSections';
+
+export function AccountSection({ visible, state }: StateSectionProps) {
+  if (!visible) return null;
+  return (
+    <FolderGroup icon="person-outline" iconColor="#8E44AD" iconBg="#F4ECF7" title="Minha Conta e Acesso" subtitle="Senha da conta de administrador">
+      <LinkRow icon="lock-closed-outline" label="Alterar Senha" onPress={() => state.setPasswordModal(true)} />
+    </FolderGroup>
+  );
+}
+
+export interface OperationSettingsSectionProps extends StateSectionProps {
+  onNavigateToMenu: () => void;
+}
+
+export function OperationSettingsSection({ visible, state, onNavigateToMenu }: OperationSettingsSectionProps) {
+  if (!visible) return null;
+  const days = Object.keys(state.schedule) as DayKey[];
+  return (
+    <FolderGroup
+      icon="restaurant-outline"
+      iconColor="#D35400"
+      iconBg="#FDEDE3"
+      title="Configuração da Operação"
+      subtitle="Cardápio, aceite automático e horários"
+    >
+      <LinkRow icon="fast-food-outline" label="Cardápio" onPress={onNavigateToMenu} />
+      <ToggleRow
+        title="Aceite automático"
+        description="Aceitar pedidos novos automaticamente"
+        value={state.autoAccept}
+        onValueChange={state.setAutoAccept}
+      />
+      <GroupHeading>Gestão de Horários (toque para editar)</GroupHeading>
+      {days.map((day) => {
+        const hours = state.schedule[day];
+        return (
+          <Pressable
+            key={day}
+            style={styles.dayRow}
+            onPress={() => state.openScheduleModalFor(day)}
+            accessibilityRole="button"
+            testID={`schedule-row-${day}`}
+          >
+            <Text style={styles.dayKey}>{day.toUpperCase()}</Text>
+            <Text style={styles.dayHours}>{`${hours.open} às ${hours.close}`}</Text>
+            <Ionicons name="pencil" size={16} color="#888888" />
+          </Pressable>
+        );
+      })}
+    </FolderGroup>
+  );
+}
+
+function DialogFrame({ visible, title, children }: { visible: boolean; title: string; children: React.ReactNode }) {
+  // Closed only through its own buttons: the system back action does nothing.
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{title}</Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function DialogActions({
+  cancelText,
+  saveText,
+  onCancel,
+  onSave,
+  busy = false,
+}: {
+  cancelText: string;
+  saveText: string;
+  onCancel: () => void;
+  onSave: () => void;
+  busy?: boolean;
+}) {
+  return (
+    <View style={styles.actions}>
+      <Pressable style={[styles.action, styles.cancel]} onPress={onCancel} disabled={busy} accessibilityRole="button">
+        <Text style={styles.cancelText}>{cancelText}</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.action, styles.save]}
+        onPress={onSave}
+        disabled={busy}
+        accessibilityRole="button"
+        accessibilityLabel={saveText}
+      >
+        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>{saveText}</Text>}
+      </Pressable>
+    </View>
+  );
+}
+
+export interface PasswordModalProps {
+  visible: boolean;
+  onClose: () => void;
+  password: string;
+  onChangePassword: (text: string) => void;
+  currentPassword: string;
+  onChangeCurrentPassword: (text: string) => void;
+  saving: boolean;
+  onSave: () => void;
+}
+
+export function PasswordModal(props: PasswordModalProps) {
+  return (
+    <DialogFrame visible={props.visible} title="Alterar Senha de Acesso">
+      <TextInput
+        style={styles.input}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="Sua senha atual"
+        accessibilityLabel="Sua senha atual"
+        value={props.currentPassword}
+        onChangeText={props.onChangeCurrentPassword}
+      />
+      <TextInput
+        style={styles.input}
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        placeholder="Digite a nova senha"
+        accessibilityLabel="Digite a nova senha"
+        value={props.password}
+        onChangeText={props.onChangePassword}
+      />
+      <DialogActions cancelText="Cancelar" saveText="Salvar Nova Senha" onCancel={props.onClose} onSave={props.onSave} busy={props.saving} />
+    </DialogFrame>
+  );
+}
+
+export interface ScheduleModalProps {
+  visible: boolean;
+  onClose: () => void;
+  selectedDay: DayKey;
+  onSelectDay: (day: DayKey) => void;
+  openTime: string;
+  onChangeOpenTime: (text: string) => void;
+  closeTime: string;
+  onChangeCloseTime: (text: string) => void;
+  onSave: () => void;
+}
+
+export function ScheduleModal(props: ScheduleModalProps) {
+  return (
+    <DialogFrame visible={props.visible} title="Editar Horários de Funcionamento">
+      <Text style={styles.label}>Selecione o dia da semana:</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {SCHEDULE_DAYS.map((day) => {
+          const selected = day === props.selectedDay;
+          return (
+            <Pressable
+              key={day}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => props.onSelectDay(day)}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              testID={`day-chip-${day}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{day.toUpperCase()}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Text style={styles.label}>Horário de Abertura:</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="18:00"
+        accessibilityLabel="Horário de Abertura:"
+        value={props.openTime}
+        onChangeText={props.onChangeOpenTime}
+      />
+      <Text style={styles.label}>Horário de Fechamento:</Text>
+      <TextInput
+        style={styles.input}
+        placeholder="23:30"
+        accessibilityLabel="Horário de Fechamento:"
+        value={props.closeTime}
+        onChangeText={props.onChangeCloseTime}
+      />
+      <DialogActions cancelText="Cancelar" saveText="Salvar Horário" onCancel={props.onClose} onSave={props.onSave} />
+    </DialogFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  dayKey: { width: 44, fontWeight: '800', color: '#333333' },
+  dayHours: { flex: 1, color: '#333333' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 10 },
+  dialogTitle: { fontSize: 17, fontWeight: '800', color: '#222222', marginBottom: 4 },
+  label: { fontSize: 13, fontWeight: '600', color: '#333333' },
+  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14 },
+  chips: { gap: 8, paddingVertical: 4 },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F0F0F0' },
+  chipSelected: { backgroundColor: '#222222' },
+  chipText: { fontWeight: '700', color: '#333333' },
+  chipTextSelected: { color: '#FFFFFF' },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  action: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
+  cancel: { backgroundColor: '#F0F0F0' },
+  save: { backgroundColor: '#FF6B00' },
+  cancelText: { fontWeight: '700', color: '#333333' },
+  saveText: { fontWeight: '700', color: '#FFFFFF' },
+});

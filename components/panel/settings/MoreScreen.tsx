@@ -1,0 +1,149 @@
+// The panel's settings view: twelve folders narrowed by one search, the links to the business views and
+// the administration, the logout, and the password and opening-hours dialogs.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { AccountSection, OperationSettingsSection, PasswordModal, ScheduleModal } from './AccountSections';
+import { FolderGroup, LinkRow } from './kit';
+import { PaymentsSection, type BankFields } from './PaymentsSection';
+import { AdvancedSection, DeviceSection, EquipmentSection, NotificationsSection, PrivacySecuritySection } from './PreferenceSections';
+import { SearchBar } from './SearchBar';
+import { StoreDeliveryConfigSection, StoreStatusSection } from './StoreSections';
+import { useMoreState } from './useMoreState';
+
+/** Each folder's search words, in the screen's order. */
+export const FOLDER_KEYWORDS = [
+  ['Status da Loja', 'loja status'],
+  ['Administração', 'administração admin chamado reclamação cliente relatório suporte'],
+  ['Minha Conta e Acesso', 'senha conta sair'],
+  ['Dados Bancários e Pix', 'banco pix repasse conta cashback fidelidade'],
+  ['Equipamento e Periféricos', 'impressora térmica equipamento'],
+  ['Entrega e Identidade da Loja', 'entrega tempo preparo km logo frete taxa'],
+  ['Notificações', 'notificação som campainha'],
+  ['Ajustes do Dispositivo', 'dispositivo bateria tela volume'],
+  ['Privacidade e Segurança', 'privacidade segurança dados conta sessões criptografia'],
+  [
+    'Configurações Avançadas',
+    'avançada desempenho armazenamento rede integração ecossistema personalização sistema segundo plano localização regional',
+  ],
+  ['Configuração da Operação', 'cardápio horário aceite automático operação'],
+  [
+    'Ferramentas do Negócio',
+    'painel desempenho entregadores entrega cupom promoção notificação central relatório exportar dashboard analytics som toque pausa automática fila operação avançada',
+  ],
+] as const;
+
+export interface BusinessCallbacks {
+  onNavigateToDashboard?: () => void;
+  onNavigateToDrivers?: () => void;
+  onNavigateToPromotions?: () => void;
+  onNavigateToNotifications?: () => void;
+  onNavigateToReports?: () => void;
+  onNavigateToOpsAdvanced?: () => void;
+}
+
+export function SupportSection({ visible }: { visible: boolean }) {
+  const router = useRouter();
+  if (!visible) return null;
+  return (
+    <FolderGroup
+      icon="shield-checkmark-outline"
+      iconColor="#C0392B"
+      iconBg="#FDEDEC"
+      title="Administração"
+      subtitle="Chamados, clientes, relatórios e acessos"
+    >
+      <LinkRow icon="grid-outline" label="Painel de administração (visão geral)" labelColor="#C0392B" iconColor="#C0392B" onPress={() => router.push('/admin/overview')} />
+      <LinkRow icon="help-buoy-outline" label="Chamados (reclamações de clientes)" onPress={() => router.push('/admin/tickets')} />
+      <LinkRow icon="people-outline" label="Clientes e créditos" onPress={() => router.push('/admin/customers')} />
+    </FolderGroup>
+  );
+}
+
+const nothing = () => {};
+
+export function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <FolderGroup
+      icon="briefcase-outline"
+      iconColor="#FF6B00"
+      iconBg="#FFF0E5"
+      title="Ferramentas do Negócio"
+      subtitle="Painel, entregadores, cupons, notificações e relatórios"
+    >
+      <LinkRow icon="bar-chart-outline" label="Painel de desempenho" onPress={links.onNavigateToDashboard ?? nothing} />
+      <LinkRow icon="bicycle-outline" label="Entregadores" onPress={links.onNavigateToDrivers ?? nothing} />
+      <LinkRow icon="pricetags-outline" label="Cupons e promoções" onPress={links.onNavigateToPromotions ?? nothing} />
+      <LinkRow icon="notifications-outline" label="Central de notificações" onPress={links.onNavigateToNotifications ?? nothing} />
+      <LinkRow icon="download-outline" label="Relatórios e exportação" onPress={links.onNavigateToReports ?? nothing} />
+      <LinkRow icon="options-outline" label="Operação avançada (som e pausa automática)" onPress={links.onNavigateToOpsAdvanced ?? nothing} />
+    </FolderGroup>
+  );
+}
+
+export interface MoreScreenProps extends BusinessCallbacks {
+  storeOpen: boolean;
+  setStoreOpen: (isOpen: boolean) => void;
+  pixKey: string;
+  setPixKey: (text: string) => void;
+  bank?: BankFields;
+  onNavigateToMenu: () => void;
+}
+
+export function MoreScreen({ storeOpen, setStoreOpen, pixKey, setPixKey, bank, onNavigateToMenu, ...links }: MoreScreenProps) {
+  const state = useMoreState();
+  const shown = FOLDER_KEYWORDS.map(([, keywords]) => state.matchesSearch(keywords));
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="panel-more">
+      <Text style={styles.title}>Configurações e Gestão</Text>
+      <SearchBar value={state.moreSearchQuery} onChangeText={state.setMoreSearchQuery} />
+      <StoreStatusSection visible={shown[0]} storeOpen={storeOpen} setStoreOpen={setStoreOpen} />
+      <SupportSection visible={shown[1]} />
+      <AccountSection visible={shown[2]} state={state} />
+      <PaymentsSection visible={shown[3]} state={state} pixKey={pixKey} setPixKey={setPixKey} bank={bank} />
+      <EquipmentSection visible={shown[4]} state={state} />
+      <StoreDeliveryConfigSection visible={shown[5]} state={state} />
+      <NotificationsSection visible={shown[6]} state={state} />
+      <DeviceSection visible={shown[7]} state={state} />
+      <PrivacySecuritySection visible={shown[8]} state={state} />
+      <AdvancedSection visible={shown[9]} state={state} />
+      <OperationSettingsSection visible={shown[10]} state={state} onNavigateToMenu={onNavigateToMenu} />
+      <BusinessToolsSection visible={shown[11]} {...links} />
+      <Pressable style={styles.logout} onPress={() => void state.handleLogout()} accessibilityRole="button">
+        <Ionicons name="log-out-outline" size={18} color="#E74C3C" />
+        <Text style={styles.logoutText}>Sair da Conta</Text>
+      </Pressable>
+      <PasswordModal
+        visible={state.passwordModal}
+        onClose={() => state.setPasswordModal(false)}
+        password={state.newPassword}
+        onChangePassword={state.setNewPassword}
+        currentPassword={state.currentPasswordForChange}
+        onChangeCurrentPassword={state.setCurrentPasswordForChange}
+        saving={state.accountActionSaving}
+        onSave={() => void state.handleChangePassword()}
+      />
+      <ScheduleModal
+        visible={state.scheduleModal}
+        onClose={() => state.setScheduleModal(false)}
+        selectedDay={state.selectedDay}
+        onSelectDay={state.setSelectedDay}
+        openTime={state.openTimeInput}
+        onChangeOpenTime={state.setOpenTimeInput}
+        closeTime={state.closeTimeInput}
+        onChangeCloseTime={state.setCloseTimeInput}
+        onSave={state.handleSaveSchedule}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32, gap: 4 },
+  title: { fontSize: 22, fontWeight: '800', color: '#222222', marginBottom: 10 },
+  logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16, marginTop: 8 },
+  logoutText: { color: '#E74C3C', fontWeight: '800', fontSize: 15 },
+});

@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { deleteSecret, getSecret, setSecret } from '@/services/platform/secureStore';
+import { storageGet, storageRemove } from '@/services/storage';
+
+import { useManagedStoreScope } from './useManagedStoreScope';
+import type { PersistentChange, PersistentState } from './usePersistentState';
+
+/** Reads the secret, first moving a copy that an older version left in the plain storage. */
+async function loadSecret(key: string): Promise<string | null> {
+  const secret = await getSecret(key);
+  if (secret !== null) return secret;
+  const legacy = await storageGet<unknown>(key, null);
+  if (typeof legacy !== 'string') return null;
+  await setSecret(key, legacy);
+  await storageRemove(key);
+  return legacy;
+}
+
+/**
+ * A secret text setting of the managed store, kept in the device's encrypted credential store under
+ * `key:<storeId>` (never in the plain storage), with the same scoping as the other store settings.
+ */
+export function useSecureScopedText(key: string, defaultValue: string): PersistentState<string> {
+  const scope = useManagedStoreScope();
+  const fullKey = scope === null ? null : `${key}:${scope}`;
+  const [value, setValue] = useState(defaultValue);
+  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const loadedRef = useRef<string | null>(null);
+  const valueRef = useRef(defaultValue);
+  const defaultRef = useRef(defaultValue);
+
+  useEffect(() => {
+    loadedRef.current = null;
+    if (fullKey === null) return undefined;
+    let alive = true;
+    void loadSecret(fullKey)
+      .catch((err: unknown) => {
+        console.warn(`[secureStore] falha ao ler "${fullKey}":`, err);
+        return null;
+      })
+      .then((stored) => {
+        if (!alive) return;
+        const next = stored ?? defaultRef.current;
+        valueRef.current = next;
+        setValue(next);
+        loadedRef.current = fullKey;
+        setLoadedKey(fullKey);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [fullKey]);
+
+  const update = useCallback(
+    (change: PersistentChange<string>) => {
+      const next = typeof change === 'function' ? change(valueRef.current) : change;
+      valueRef.current = next;
+      setValue(next);
+      const target = loadedRef.current;
+      if (target === null) return;
+      const write = next === '' ? deleteSecret(target) : setSecret(target, next);
+      write.catch((err: unknown) => console.warn(`[secureStore] falha ao salvar "${target}":`, err));
+    },
+    [],
+  );
+
+  return [value, update, fullKey !== null && loadedKey === fullKey];
+}
