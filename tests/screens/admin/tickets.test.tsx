@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AdminTicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
+import { ticketRecord } from '@/tests/fixtures/ticketRecord';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
 
 import { mockRouter } from '../mockRouter';
@@ -13,33 +14,7 @@ jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staf
 
 jest.setTimeout(30000);
 
-function ticket(id: string, fields: Partial<Ticket> = {}): Ticket {
-  return {
-    id,
-    kind: 'fraud',
-    status: 'Aberto',
-    customerId: 'c1',
-    customerName: 'Ana',
-    storeName: 'Vorla',
-    orderId: 'pedido_abc123',
-    orderTotal: 50,
-    subject: `Assunto ${id}`,
-    description: 'Veio errado.',
-    evidencePhotos: [],
-    messages: [],
-    heldAmount: 0,
-    aiRecommendation: null,
-    resolutionAction: null,
-    resolutionNote: null,
-    resolvedAt: null,
-    resolvedByAdminEmail: null,
-    contestationDeadline: null,
-    storeContestedAt: null,
-    createdAt: '2026-03-10T15:30:00.000Z',
-    updatedAt: '2026-03-10T15:30:00.000Z',
-    ...fields,
-  };
-}
+const ticket = (id: string, fields: Partial<Ticket> = {}): Ticket => ticketRecord({ id, subject: `Assunto ${id}`, ...fields });
 
 const suggestion = (suggestedAction: string, confidence: number, reasoning = 'Fotos batem.'): AiRecommendation => ({
   suggestedAction,

@@ -8,6 +8,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import type { CustomerOrder } from '@/types/order';
+import { ticketRecord } from '@/tests/fixtures/ticketRecord';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 
 import { mockRouter, mockSearchParams, resetMockRouter } from '../mockRouter';
@@ -31,31 +32,16 @@ const message = (id: string, sender: TicketMessage['sender'], text: string): Tic
   createdAt: '2026-03-10T17:05:00.000Z',
 });
 
-function ticket(fields: Partial<Ticket> = {}): Ticket {
-  return {
-    id: 't1',
-    kind: 'fraud',
-    status: 'Aberto',
+// Vorla's complaint about a R$ 54,90 order, with one evidence photo.
+const ticket = (fields: Partial<Ticket> = {}): Ticket =>
+  ticketRecord({
     storeName: 'Vorla Delivery',
     orderId: 'corder_123456789',
     orderTotal: 54.9,
-    subject: 'Faltou item',
     description: 'Faltou a batata grande do pedido.',
     evidencePhotos: [{ id: 'p1', url: 'https://example.test/p1.jpg', uploadedAt: '' }],
-    messages: [],
-    heldAmount: 0,
-    aiRecommendation: null,
-    resolutionAction: null,
-    resolutionNote: null,
-    resolvedAt: null,
-    resolvedByAdminEmail: null,
-    contestationDeadline: null,
-    storeContestedAt: null,
-    createdAt: '2026-03-10T17:00:00.000Z',
-    updatedAt: '2026-03-10T17:05:00.000Z',
     ...fields,
-  };
-}
+  });
 
 beforeEach(() => {
   resetMockRouter();
