@@ -29,7 +29,7 @@ export function DirectChatScreen() {
   const routeFriendUid = param(params.friendUid) || undefined;
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const keyboard = useKeyboardOverlap();
+  const { ref: columnRef, onLayout: onColumnLayout, overlap } = useKeyboardOverlap();
   const chat = useDirectChat(chatId, routeFriendUid);
   const friendName = chat.friend?.name || param(params.friendName) || DEFAULT_FRIEND_NAME;
   const friendUid = routeFriendUid;
@@ -48,7 +48,7 @@ export function DirectChatScreen() {
   }, [chat]);
 
   const handleClearChat = () => {
-    const shown = chat.messagesRef.current;
+    const shown = chat.messages;
     afterMenuCloses(() => void chat.clearChat(friendName, shown));
   };
   const handleBlockFriend = () =>
@@ -59,7 +59,7 @@ export function DirectChatScreen() {
     if (await chat.removeFriend(friendName)) goBackOrHome(router);
   };
 
-  const { ownUid, lastRead, onDeleteMessage } = chat;
+  const { ownUid, lastRead, onDeleteMessage, setInput } = chat;
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => {
       const mine = item.senderId === ownUid;
@@ -89,7 +89,7 @@ export function DirectChatScreen() {
         </Pressable>
       </View>
 
-      <View ref={keyboard.ref} onLayout={keyboard.onLayout} style={[styles.column, { paddingBottom: keyboard.overlap }]}>
+      <View ref={columnRef} onLayout={onColumnLayout} style={[styles.column, { paddingBottom: overlap }]}>
         <View style={styles.messages}>
           {!ready ? (
             <ActivityIndicator testID="chat-loading" color={VORLA.orange} style={styles.center} />
@@ -112,13 +112,13 @@ export function DirectChatScreen() {
         {emojiOpen ? (
           <ScrollView style={styles.emojiPanel} contentContainerStyle={styles.emojiGrid} keyboardShouldPersistTaps="handled">
             {CHAT_EMOJIS.map((emoji) => (
-              <Pressable key={emoji} style={styles.emoji} onPress={() => chat.setInput((t) => t + emoji)} accessibilityRole="button" accessibilityLabel={emoji}>
+              <Pressable key={emoji} style={styles.emoji} onPress={() => setInput((t) => t + emoji)} accessibilityRole="button" accessibilityLabel={emoji}>
                 <Text style={styles.emojiText}>{emoji}</Text>
               </Pressable>
             ))}
           </ScrollView>
         ) : null}
-        <View style={[styles.inputRow, { paddingBottom: 12 + (keyboard.overlap > 0 ? 0 : insets.bottom) }]}>
+        <View style={[styles.inputRow, { paddingBottom: 12 + (overlap > 0 ? 0 : insets.bottom) }]}>
           <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
             <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
           </Pressable>

@@ -37,7 +37,9 @@ function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubblePr
     <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
       {deletable ? (
         <Pressable
-          onLongPress={() => onDeleteMessage(msg.id)}
+          onLongPress={() => {
+            onDeleteMessage(msg.id);
+          }}
           style={({ pressed }) => [styles.bubble, styles.mine, pressed && styles.pressed]}
           accessibilityHint="Segure para apagar"
         >

@@ -36,10 +36,11 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   const [friend, setFriend] = useState<ChatFriend | null>(null);
 
   const inputRef = useRef(input);
-  inputRef.current = input;
-  const messagesRef = useRef(messages);
-  messagesRef.current = messages;
   const sendingRef = useRef(false);
+
+  useEffect(() => {
+    inputRef.current = input;
+  }, [input]);
 
   useEffect(() => {
     let live = true;
@@ -259,7 +260,6 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   return {
     ownUid,
     messages,
-    messagesRef,
     reversed,
     loaded,
     input,
