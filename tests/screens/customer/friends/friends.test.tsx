@@ -35,20 +35,19 @@ const request = (id: string, fromName: string): FriendRequest => ({
 
 function socialBackend() {
   const presence: Record<string, (online: boolean) => void> = {};
+  const data = { friends: [] as FriendSummary[], requests: [] as FriendRequest[], blocked: [] as BlockedFriend[] };
   return {
     presence,
-    friends: [] as FriendSummary[],
-    requests: [] as FriendRequest[],
-    blocked: [] as BlockedFriend[],
-    listMyFriends: jest.fn(async () => backend.friends),
-    listMyPendingFriendRequests: jest.fn(async () => backend.requests),
+    data,
+    listMyFriends: jest.fn(async (): Promise<FriendSummary[]> => data.friends),
+    listMyPendingFriendRequests: jest.fn(async (): Promise<FriendRequest[]> => data.requests),
     subscribeFriendPresence: jest.fn((uid: string, onOnline: (online: boolean) => void) => {
       presence[uid] = onOnline;
       return () => delete presence[uid];
     }),
     respondFriendRequest: jest.fn(async (_id: string, _accept: boolean) => ({ accepted: true, chatId: null })),
     sendFriendRequest: jest.fn(async (_phone: string) => ({ autoAccepted: false, toName: 'Caio' })),
-    listMyBlockedFriends: jest.fn(async () => backend.blocked),
+    listMyBlockedFriends: jest.fn(async (): Promise<BlockedFriend[]> => data.blocked),
     unblockFriend: jest.fn(async (_uid: string) => {}),
   };
 }
@@ -83,7 +82,7 @@ describe('friend cards', () => {
     [100, '99+', true],
     [0, null, false],
   ])('unread %p shows badge %p', async (count, badge, bold) => {
-    backend.friends = [friend('a', { unreadCount: count, lastMessageText: 'e aí', lastMessageAt: new Date(NOW - 3 * 3600000).toISOString() })];
+    backend.data.friends = [friend('a', { unreadCount: count, lastMessageText: 'e aí', lastMessageAt: new Date(NOW - 3 * 3600000).toISOString() })];
     await open('friends');
     if (badge) expect(screen.getByText(badge)).toBeTruthy();
     else expect(screen.queryByText(/^\d+\+?$/)).toBeNull();
@@ -93,7 +92,7 @@ describe('friend cards', () => {
   });
 
   test('no message: "Diga oi!" and no time; the online mark follows presence; a tap opens the chat', async () => {
-    backend.friends = [friend('a')];
+    backend.data.friends = [friend('a')];
     await open('friends');
     expect(screen.getByText('Diga oi!')).toBeTruthy();
     expect(screen.queryByText(/^há |^agora$/)).toBeNull();
@@ -119,7 +118,7 @@ describe('friend cards', () => {
 
 describe('requests', () => {
   test('one answer at a time, then a reload; a failure shows its fallback', async () => {
-    backend.requests = [request('r1', 'Ana'), request('r2', 'Beto')];
+    backend.data.requests = [request('r1', 'Ana'), request('r2', 'Beto')];
     let finish!: () => void;
     backend.respondFriendRequest.mockReturnValueOnce(new Promise((resolve) => (finish = () => resolve({ accepted: true, chatId: 'c' }))));
     await open('friends');
@@ -127,8 +126,8 @@ describe('requests', () => {
     await press(screen.getByLabelText('Recusar Beto'));
     expect(backend.respondFriendRequest.mock.calls).toEqual([['r1', true]]);
 
-    backend.requests = [request('r2', 'Beto')];
-    backend.friends = [friend('ana', { friendName: 'Ana' })];
+    backend.data.requests = [request('r2', 'Beto')];
+    backend.data.friends = [friend('ana', { friendName: 'Ana' })];
     await act(async () => finish());
     expect(screen.queryByLabelText('Aceitar Ana')).toBeNull();
     expect(screen.getByLabelText('Conversar com Ana')).toBeTruthy();
@@ -140,11 +139,11 @@ describe('requests', () => {
   });
 
   test('a failing friends list keeps the previous friends and requests, even when the requests answered', async () => {
-    backend.friends = [friend('a')];
-    backend.requests = [request('r1', 'Ana')];
+    backend.data.friends = [friend('a')];
+    backend.data.requests = [request('r1', 'Ana')];
     await open('friends');
     backend.listMyFriends.mockRejectedValueOnce(new Error('fora do ar'));
-    backend.requests = [];
+    backend.data.requests = [];
     await press(screen.getByLabelText('Recusar Ana'));
     expect(screen.getByLabelText('Aceitar Ana')).toBeTruthy();
     expect(screen.getByLabelText('Conversar com amigo a')).toBeTruthy();
@@ -198,7 +197,7 @@ describe('blocked friends', () => {
   });
 
   test('unblocking asks, removes the entry without a reload, and keeps it on failure', async () => {
-    backend.blocked = [entry('a', new Date(NOW - 2 * 86400000).toISOString()), entry('b', '')];
+    backend.data.blocked = [entry('a', new Date(NOW - 2 * 86400000).toISOString()), entry('b', '')];
     await open('blocked');
     expect(screen.getByText('Bloqueado há 2d')).toBeTruthy();
     expect(screen.getByText('Bloqueado ')).toBeTruthy();
