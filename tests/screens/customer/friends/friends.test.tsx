@@ -5,7 +5,7 @@ import BlockedFriendsRoute from '@/screens/customer/friends/blocked';
 import FriendsRoute from '@/screens/customer/friends/index';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-import type { BlockedFriend, FriendRequest, FriendSummary } from '@/types/social';
+import type { BlockedFriend, FriendRequest, FriendRequestResponse, FriendSummary } from '@/types/social';
 
 import { mockRouter, resetMockRouter } from '../../mockRouter';
 
@@ -45,7 +45,7 @@ function socialBackend() {
       presence[uid] = onOnline;
       return () => delete presence[uid];
     }),
-    respondFriendRequest: jest.fn(async (_id: string, _accept: boolean) => ({ accepted: true, chatId: null })),
+    respondFriendRequest: jest.fn(async (_id: string, _accept: boolean): Promise<FriendRequestResponse> => ({ accepted: true, chatId: null })),
     sendFriendRequest: jest.fn(async (_phone: string) => ({ autoAccepted: false, toName: 'Caio' })),
     listMyBlockedFriends: jest.fn(async (): Promise<BlockedFriend[]> => data.blocked),
     unblockFriend: jest.fn(async (_uid: string) => {}),
