@@ -99,6 +99,21 @@ export const productDocument = (id: string, name: string, price: number, categor
   complementGroups: [],
 });
 
+/** Writes only the given fields of a document (a dotted path reaches into a map), leaving the others. */
+export async function patchDocument(path: string, fields: Record<string, unknown>): Promise<void> {
+  const nested: Record<string, unknown> = {};
+  for (const [fieldPath, value] of Object.entries(fields)) {
+    const [head, ...rest] = fieldPath.split('.');
+    if (rest.length === 0) nested[head] = value;
+    else nested[head] = { ...(nested[head] as Record<string, unknown> | undefined), [rest.join('.')]: value };
+  }
+  const mask = Object.keys(fields)
+    .map((fieldPath) => `updateMask.fieldPaths=${encodeURIComponent(fieldPath.split('.').map((part) => `\`${part}\``).join('.'))}`)
+    .join('&');
+  const res = await fetch(`${FIRESTORE_DOCUMENTS}/${path}?${mask}`, { method: 'PATCH', headers: OWNER, body: JSON.stringify({ fields: toFields(nested) }) });
+  if (!res.ok) throw new Error(`patch ${path}: HTTP ${res.status} ${await res.text()}`);
+}
+
 /** The documents of a collection, with their ids. */
 export async function listDocuments(collection: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
   const res = await fetch(`${FIRESTORE_DOCUMENTS}/${collection}?pageSize=300`, { headers: OWNER });

@@ -446,7 +446,7 @@ export interface ApiContract {
   setDirectChatTyping(chatId: string, typing: boolean): Promise<void>;
   /** Never fails. */
   setDirectChatViewing(chatId: string, viewing: boolean): Promise<void>;
-  /** Whether the friend's typing mark is younger than 10000 ms. */
+  /** Whether the friend's typing mark is younger than 10000 ms; told false once a fresh mark ages out unchanged. */
   subscribeFriendTyping(chatId: string, friendUid: string, onTyping: (typing: boolean) => void): Unsubscribe;
   /** kind "direct" from the direct chat; the message then comes back with deleted set. */
   deleteChatMessage(kind: string, chatId: string, messageId: string): Promise<void>;

@@ -7,7 +7,7 @@ import { signInCustomer } from '@/tests/remote/customerSession';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { stored, uniqueId } from '@/tests/remote/social';
-import { waitFor } from '@/tests/remote/waitFor';
+import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { DirectChatLastRead, DirectChatSettings } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
@@ -79,6 +79,22 @@ describe('subscribeFriendTyping', () => {
     const stop = h.client().subscribeFriendTyping(chatId, 'u-ana', (value) => told.push(value));
     await waitFor(() => told.length === 1);
     expect(told).toEqual([typing]);
+    stop();
+  });
+
+  test('a fresh mark that never changes turns false once it is 10 s old; a stopped listener is told nothing more', async () => {
+    const chatId = uniqueId('chat');
+    await put(`directChats/${chatId}/typing/u-ana`, { at: new Date(Date.now() - 9_300).toISOString() });
+    const told: boolean[] = [];
+    const stop = h.client().subscribeFriendTyping(chatId, 'u-ana', (value) => told.push(value));
+    const silent: boolean[] = [];
+    const stopSilent = h.client().subscribeFriendTyping(chatId, 'u-ana', (value) => silent.push(value));
+    await waitFor(() => told.length === 1 && silent.length === 1);
+    stopSilent();
+    await waitFor(() => told.length === 2);
+    await settle(100);
+    expect(told).toEqual([true, false]);
+    expect(silent).toEqual([true]);
     stop();
   });
 

@@ -76,15 +76,23 @@ export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarkOper
           onTyping(false);
           return () => undefined;
         }
-        return onSnapshot(
+        // A mark that grows old without changing must still turn false, so its age is checked again when it expires.
+        let expiry: ReturnType<typeof setTimeout> | undefined;
+        const stop = onSnapshot(
           doc(customerDb, 'directChats', chatId, 'typing', friendUid),
           (snap) => {
+            clearTimeout(expiry);
             const at = parseTime(snap.exists() ? snap.data().at : null);
-            // Judged at each snapshot only; a mark that grows old turns false with the next change.
-            onTyping(Number.isFinite(at) && Date.now() - at < TYPING_FRESH_MS);
+            const left = Number.isFinite(at) ? at + TYPING_FRESH_MS - Date.now() : 0;
+            onTyping(left > 0);
+            if (left > 0) expiry = setTimeout(() => onTyping(false), left);
           },
           warnListener('[amigos] falha ao acompanhar "digitando":'),
         );
+        return () => {
+          clearTimeout(expiry);
+          stop();
+        };
       });
     },
   };

@@ -132,6 +132,22 @@ describe('subscribeDirectChatMessages', () => {
     stop();
   });
 
+  test('a change of the chat document that leaves the clear time alone tells nothing; a new clear time does', async () => {
+    const { uid } = await signInCustomer();
+    const chatId = uniqueId('chat');
+    for (const i of [1, 2]) await put(`directChats/${chatId}/messages/m${i}`, { senderId: 'u-ana', text: `n${i}`, createdAt: isoAfter(i * 1000) });
+    await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'], lastRead: {} });
+    const { seen, stop } = follow(chatId);
+    await waitFor(() => seen.at(-1)?.length === 2);
+    const told = seen.length;
+    await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'], lastRead: { 'u-ana': isoAfter(5000) } });
+    await settle();
+    expect(seen.length).toBe(told);
+    await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'], lastRead: { 'u-ana': isoAfter(5000) }, clearedAt: { [uid]: isoAfter(1000) } });
+    await waitFor(() => seen.at(-1)?.map((m) => m.text).join() === 'n2');
+    stop();
+  });
+
   test('signed out, all messages show, the clear marks unread', async () => {
     const chatId = uniqueId('chat');
     await put(`directChats/${chatId}/messages/m1`, { senderId: 'u-ana', text: 'n1', createdAt: isoAfter(1000) });

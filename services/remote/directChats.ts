@@ -140,7 +140,11 @@ export function directChatOperations(ctx: RemoteContext): DirectChatOperations {
           ? onSnapshot(
               doc(customerDb, 'directChats', chatId),
               (snap) => {
-                clearedAt = textOr(recordOf(snap.exists() ? snap.data().clearedAt : null)[uid], '');
+                const next = textOr(recordOf(snap.exists() ? snap.data().clearedAt : null)[uid], '');
+                // The chat document changes with every read mark; only a new clear time changes what is shown,
+                // and telling the same list again would make an open chat mark itself read once more, endlessly.
+                if (next === clearedAt) return;
+                clearedAt = next;
                 tell();
               },
               warnListener('[amigos] falha ao acompanhar "conversa limpa":'),

@@ -1,0 +1,84 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { VORLA } from '@/constants/colors';
+import type { ChatMessage } from '@/types/social';
+
+import { formatMessageTime } from './directChatText';
+
+export const READ_TICK_COLOR = '#2F9BFF';
+const UNREAD_TICK_COLOR = '#9A9AA0';
+
+export interface MessageBubbleProps {
+  msg: ChatMessage;
+  mine: boolean;
+  read: boolean;
+  onDeleteMessage: (messageId: string) => void;
+}
+
+function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubbleProps) {
+  const deletable = mine && !msg.deleted;
+  let content;
+  if (msg.deleted) {
+    content = <Text style={[styles.text, styles.deleted, mine ? styles.mineText : styles.theirText]}>Mensagem apagada</Text>;
+  } else if (msg.type === 'audio' && msg.audioUrl) {
+    // The voice player is mounted here once it is part of the app; until then the message says what it is.
+    content = (
+      <View style={styles.audio} accessibilityLabel="Mensagem de voz">
+        <Ionicons name="mic" size={16} color={mine ? '#FFFFFF' : VORLA.bg} />
+        <Text style={[styles.text, mine ? styles.mineText : styles.theirText]}>{`${Math.round(msg.audioDurationSeconds ?? 0)}s`}</Text>
+      </View>
+    );
+  } else {
+    content = <Text style={[styles.text, mine ? styles.mineText : styles.theirText]}>{msg.text}</Text>;
+  }
+  return (
+    <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
+      {deletable ? (
+        <Pressable
+          onLongPress={() => {
+            onDeleteMessage(msg.id);
+          }}
+          style={({ pressed }) => [styles.bubble, styles.mine, pressed && styles.pressed]}
+          accessibilityHint="Segure para apagar"
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>{content}</View>
+      )}
+      <View style={styles.meta}>
+        <Text style={styles.time}>{formatMessageTime(msg.createdAt)}</Text>
+        {mine ? (
+          <Ionicons
+            name={read ? 'checkmark-done' : 'checkmark'}
+            size={14}
+            color={read ? READ_TICK_COLOR : UNREAD_TICK_COLOR}
+            accessibilityLabel={read ? 'Lida' : 'Enviada'}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One message; drawn again only when one of its inputs changes. */
+export const MessageBubble = memo(MessageBubbleView);
+
+const styles = StyleSheet.create({
+  row: { marginVertical: 4, maxWidth: '80%' },
+  rowMine: { alignSelf: 'flex-end', alignItems: 'flex-end' },
+  rowTheirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  mine: { backgroundColor: VORLA.orange },
+  theirs: { backgroundColor: '#FFFFFF' },
+  pressed: { opacity: 0.8 },
+  text: { fontSize: 15 },
+  mineText: { color: '#FFFFFF' },
+  theirText: { color: VORLA.bg },
+  deleted: { fontStyle: 'italic', opacity: 0.85 },
+  audio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  time: { fontSize: 11, color: VORLA.dim },
+});

@@ -1,0 +1,275 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureMessage } from '@/components/cart/failureMessage';
+import { ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { VORLA } from '@/constants/colors';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { FriendRequest, FriendSummary } from '@/types/social';
+
+import { formatTimeAgo } from './formatTimeAgo';
+
+export const ONLINE_GREEN = '#22C55E';
+const BADGE_RED = '#EA1D2C';
+
+export function initialOf(name: string): string {
+  return name.trim().charAt(0).toUpperCase();
+}
+
+export function FriendsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [friends, setFriends] = useState<FriendSummary[]>([]);
+  const [requests, setRequests] = useState<FriendRequest[]>([]);
+  const [answeringId, setAnsweringId] = useState<string | null>(null);
+  const answering = useRef(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [phone, setPhone] = useState('');
+  const [sendingRequest, setSendingRequest] = useState(false);
+  const sendingRef = useRef(false);
+  const [online, setOnline] = useState<Record<string, boolean>>({});
+
+  const load = useCallback(async () => {
+    try {
+      const [nextFriends, nextRequests] = await Promise.all([api.listMyFriends(), api.listMyPendingFriendRequests()]);
+      setFriends(nextFriends);
+      setRequests(nextRequests);
+    } catch (err) {
+      console.warn('[amigos] falha ao carregar:', err);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  useEffect(() => {
+    const stops = friends.map((friend) =>
+      api.subscribeFriendPresence(friend.friendUid, (flag) =>
+        setOnline((map) => (map[friend.friendUid] === flag ? map : { ...map, [friend.friendUid]: flag })),
+      ),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [friends]);
+
+  const handleRefresh = () => {
+    setRefreshing(true);
+    void load();
+  };
+
+  const handleRespond = async (request: FriendRequest, accept: boolean) => {
+    if (answering.current) return;
+    answering.current = true;
+    setAnsweringId(request.id);
+    try {
+      await api.respondFriendRequest(request.id, accept);
+      await load();
+    } catch (err) {
+      showAlert('Não foi possível responder', failureMessage(err, 'Tente de novo.'));
+    } finally {
+      answering.current = false;
+      setAnsweringId(null);
+    }
+  };
+
+  const handleSendRequest = async () => {
+    const text = phone.trim();
+    if (!text || sendingRef.current) return;
+    sendingRef.current = true;
+    setSendingRequest(true);
+    try {
+      const sent = await api.sendFriendRequest(text);
+      if (sent.autoAccepted) showAlert('Vocês já são amigos!', `${sent.toName} também tinha te chamado — já dá pra conversar.`);
+      else showAlert('Pedido enviado!', `${sent.toName} recebeu seu pedido de amizade.`);
+      setPhone('');
+      setSheetOpen(false);
+      void load();
+    } catch (err) {
+      showAlert('Não foi possível enviar', failureMessage(err, 'Confira o telefone e tente de novo.'));
+    } finally {
+      sendingRef.current = false;
+      setSendingRequest(false);
+    }
+  };
+
+  const openChat = (friend: FriendSummary) =>
+    router.push({
+      pathname: '/customer/friends/[chatId]',
+      params: { chatId: friend.chatId, friendUid: friend.friendUid, friendName: friend.friendName },
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <ScreenHeader
+        title="Amigos"
+        right={
+          <Pressable style={styles.add} onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Adicionar amigo">
+            <Ionicons name="person-add" size={20} color="#FFFFFF" />
+          </Pressable>
+        }
+      />
+      {loading ? (
+        <ActivityIndicator testID="friends-loading" color={VORLA.orange} style={styles.spinner} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.page, { paddingBottom: 24 + insets.bottom }]}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={VORLA.orange} />}
+        >
+          {requests.length > 0 ? (
+            <>
+              <SectionTitle>Pedidos de amizade</SectionTitle>
+              {requests.map((request) => {
+                const busy = answeringId === request.id;
+                return (
+                  <View key={request.id} style={styles.card}>
+                    <View style={styles.cardText}>
+                      <Text style={styles.name}>{request.fromName}</Text>
+                      <Text style={styles.preview}>quer ser seu amigo</Text>
+                    </View>
+                    <Pressable
+                      style={[styles.round, styles.decline]}
+                      disabled={busy}
+                      onPress={() => void handleRespond(request, false)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Recusar ${request.fromName}`}
+                      accessibilityState={{ disabled: busy }}
+                    >
+                      <Ionicons name="close" size={20} color={VORLA.text} />
+                    </Pressable>
+                    <Pressable
+                      style={[styles.round, styles.accept]}
+                      disabled={busy}
+                      onPress={() => void handleRespond(request, true)}
+                      accessibilityRole="button"
+                      accessibilityLabel={`Aceitar ${request.fromName}`}
+                      accessibilityState={{ disabled: busy, busy }}
+                    >
+                      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="checkmark" size={20} color="#FFFFFF" />}
+                    </Pressable>
+                  </View>
+                );
+              })}
+            </>
+          ) : null}
+          <SectionTitle>Seus amigos</SectionTitle>
+          {friends.length === 0 ? (
+            <Text style={styles.empty}>Você ainda não tem amigos por aqui. Toque em &quot;Adicionar amigo&quot; e convide pelo telefone.</Text>
+          ) : (
+            friends.map((friend) => <FriendCard key={friend.chatId} friend={friend} online={online[friend.friendUid] === true} onPress={() => openChat(friend)} />)
+          )}
+        </ScrollView>
+      )}
+
+      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+        <KeyboardSafeArea style={styles.sheetBackdrop}>
+          <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+            <Text style={styles.sheetTitle}>Adicionar amigo</Text>
+            <Text style={styles.sheetText}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
+            <TextInput
+              style={styles.phone}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              placeholder="(31) 99999-0000"
+              placeholderTextColor={VORLA.dim}
+              accessibilityLabel="Telefone"
+            />
+            <Pressable
+              style={[styles.primary, sendingRequest && styles.disabled]}
+              disabled={sendingRequest}
+              onPress={() => void handleSendRequest()}
+              accessibilityRole="button"
+              accessibilityLabel="Enviar pedido"
+              accessibilityState={{ disabled: sendingRequest, busy: sendingRequest }}
+            >
+              {sendingRequest ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Enviar pedido</Text>}
+            </Pressable>
+            <Pressable style={styles.secondary} onPress={() => setSheetOpen(false)} accessibilityRole="button">
+              <Text style={styles.secondaryText}>Cancelar</Text>
+            </Pressable>
+          </View>
+        </KeyboardSafeArea>
+      </Modal>
+    </View>
+  );
+}
+
+function FriendCard({ friend, online, onPress }: { friend: FriendSummary; online: boolean; onPress: () => void }) {
+  const unread = friend.unreadCount > 0;
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Conversar com ${friend.friendName}`}>
+      <View style={[styles.avatar, { backgroundColor: VORLA.orange }]}>
+        <Text style={styles.avatarText}>{initialOf(friend.friendName)}</Text>
+        {online ? <View style={styles.dot} accessibilityLabel="Online agora" /> : null}
+      </View>
+      <View style={styles.cardText}>
+        <Text style={styles.name} numberOfLines={1}>
+          {friend.friendName}
+          {online ? <Text style={styles.online}> online</Text> : null}
+        </Text>
+        <Text style={[styles.preview, unread && styles.previewUnread]} numberOfLines={1}>
+          {friend.lastMessageText || 'Diga oi!'}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        {friend.lastMessageAt ? <Text style={styles.time}>{formatTimeAgo(friend.lastMessageAt)}</Text> : null}
+        {unread ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{friend.unreadCount > 99 ? '99+' : String(friend.unreadCount)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={VORLA.dim} />
+    </Pressable>
+  );
+}
+
+export const friendStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VORLA.bg },
+  spinner: { marginTop: 48 },
+  page: { paddingHorizontal: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, backgroundColor: VORLA.surface, marginBottom: 10 },
+  cardText: { flex: 1 },
+  avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  avatarText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  name: { color: VORLA.text, fontSize: 16, fontWeight: '600' },
+  empty: { color: VORLA.muted, fontSize: 15, lineHeight: 21 },
+});
+
+const styles = StyleSheet.create({
+  ...friendStyles,
+  add: { width: 40, height: 40, borderRadius: 20, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },
+  round: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  decline: { backgroundColor: VORLA.surfaceAlt },
+  accept: { backgroundColor: VORLA.orange },
+  dot: { position: 'absolute', right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, backgroundColor: ONLINE_GREEN, borderWidth: 2, borderColor: VORLA.surface },
+  online: { color: ONLINE_GREEN, fontSize: 13, fontWeight: '400' },
+  preview: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
+  previewUnread: { color: VORLA.text, fontWeight: '700' },
+  trailing: { alignItems: 'flex-end', gap: 4 },
+  time: { color: VORLA.dim, fontSize: 12 },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  sheetBackdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  sheet: { backgroundColor: VORLA.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 12 },
+  sheetTitle: { color: VORLA.text, fontSize: 18, fontWeight: '700' },
+  sheetText: { color: VORLA.muted, fontSize: 14 },
+  phone: { height: 48, borderRadius: 12, paddingHorizontal: 14, backgroundColor: VORLA.surfaceAlt, color: VORLA.text, fontSize: 16 },
+  primary: { height: 48, borderRadius: 12, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center' },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  secondary: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  secondaryText: { color: VORLA.muted, fontSize: 15 },
+  disabled: { opacity: 0.6 },
+});

@@ -1,0 +1,116 @@
+// Two customers on the remote backend, each in a browser of their own: a friend request sent and accepted,
+// messages both ways with the typing line and the read ticks, and a block. The server's friendship functions
+// are played by the stand-in, writing what the server writes.
+import type { Browser, Page } from '@playwright/test';
+
+import { createUser } from '../tests/remote/emulators';
+
+import { expect, listDocuments, patchDocument, seedDocument, test } from './backend';
+
+const PASSWORD = 'Amigos2024';
+const ANA = { name: 'Ana Souza', email: 'ana@vorla.test', phone: '(31) 91111-2222' };
+const BETO = { name: 'Beto Lima', email: 'beto@vorla.test', phone: '(31) 93333-4444' };
+
+async function customer(person: typeof ANA): Promise<string> {
+  const uid = await createUser(person.email, PASSWORD);
+  await seedDocument(`customers/${uid}`, { ...person, createdAt: '2026-12-01T12:00:00.000Z', creditBalance: 0, needsProfileSetup: false });
+  return uid;
+}
+
+async function signIn(browser: Browser, person: typeof ANA): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/customer/login');
+  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+  return page;
+}
+
+async function closeDialog(page: Page, title: string) {
+  await expect(page.getByTestId('dialog-title')).toHaveText(title);
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+test('two friends: request and acceptance, a message each way with typing and read ticks, then a block', async ({ browser, functions }) => {
+  const anaUid = await customer(ANA);
+  const betoUid = await customer(BETO);
+  const people = [
+    { uid: anaUid, ...ANA },
+    { uid: betoUid, ...BETO },
+  ];
+  const named = (uid: string | null) => people.find((p) => p.uid === uid)!;
+  const chatId = 'amizade_1';
+  const blocked: string[] = [];
+  functions
+    .handle('sendFriendRequest', async ({ uid, data }) => {
+      const to = people.find((p) => p.phone === (data as { phone: string }).phone);
+      if (!to) throw new Error('não encontrado');
+      await seedDocument('friendRequests/pedido_1', {
+        fromUid: uid, fromName: named(uid).name, toUid: to.uid, toName: to.name, status: 'pending', createdAt: new Date().toISOString(), respondedAt: null,
+      });
+      return { autoAccepted: false, toName: to.name };
+    })
+    .handle('respondFriendRequest', async ({ data }) => {
+      await patchDocument('friendRequests/pedido_1', { status: 'accepted', respondedAt: new Date().toISOString() });
+      await seedDocument(`friendships/${chatId}`, {
+        uids: [anaUid, betoUid], names: { [anaUid]: ANA.name, [betoUid]: BETO.name }, status: 'active', createdAt: new Date().toISOString(),
+      });
+      await seedDocument(`directChats/${chatId}`, { uids: [anaUid, betoUid], lastRead: {} });
+      return { accepted: (data as { accept: boolean }).accept, chatId };
+    })
+    .handle('markDirectChatRead', async ({ uid, data }) => {
+      await patchDocument(`directChats/${(data as { chatId: string }).chatId}`, { [`lastRead.${uid}`]: new Date().toISOString() });
+      return { ok: true };
+    })
+    .handle('blockFriend', async ({ uid, data }) => {
+      blocked.push((data as { friendUid: string }).friendUid);
+      await patchDocument(`friendships/${chatId}`, { status: 'blocked', blockedBy: uid, blockedAt: new Date().toISOString() });
+      return { ok: true };
+    });
+
+  const ana = await signIn(browser, ANA);
+  const beto = await signIn(browser, BETO);
+
+  await ana.goto('/customer/friends');
+  await ana.getByRole('button', { name: 'Adicionar amigo' }).click();
+  await ana.getByPlaceholder('(31) 99999-0000').fill(` ${BETO.phone} `);
+  await ana.getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(ana.getByText(`${BETO.name} recebeu seu pedido de amizade.`)).toBeVisible();
+  await closeDialog(ana, 'Pedido enviado!');
+
+  await beto.goto('/customer/friends');
+  await expect(beto.getByText('Pedidos de amizade')).toBeVisible();
+  await beto.getByRole('button', { name: `Aceitar ${ANA.name}` }).click();
+  await beto.getByRole('button', { name: `Conversar com ${ANA.name}` }).click();
+  await expect(beto).toHaveURL(new RegExp(`/customer/friends/${chatId}`));
+  await expect(beto.getByText('Manda um oi! As mensagens aparecem na hora pros dois.')).toBeVisible();
+  await beto.getByPlaceholder(`Escreva pra ${ANA.name}...`).fill('Oi Ana, bora pedir?');
+  await beto.getByRole('button', { name: 'Enviar' }).click();
+  await expect(beto.getByText('Oi Ana, bora pedir?')).toBeVisible();
+  await expect(beto.getByLabel('Enviada', { exact: true })).toBeVisible();
+
+  await ana.goto('/customer/friends');
+  await ana.getByRole('button', { name: `Conversar com ${BETO.name}` }).click();
+  await expect(ana.getByText('Oi Ana, bora pedir?')).toBeVisible();
+  // Ana's opening marks the chat read, and Beto's tick turns blue.
+  await expect(beto.getByLabel('Lida', { exact: true })).toBeVisible();
+
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Bora');
+  await expect(beto.getByText(`${ANA.name} está digitando...`)).toBeVisible();
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Bora! Pede o smash');
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).press('Enter');
+  await expect(beto.getByText('Bora! Pede o smash')).toBeVisible();
+  await expect(beto.getByText(`${ANA.name} está digitando...`)).toHaveCount(0);
+
+  await beto.getByRole('button', { name: 'Mais opções' }).click();
+  await beto.getByRole('button', { name: 'Bloquear amigo' }).click();
+  await expect(beto.getByTestId('dialog-title')).toHaveText('Bloquear amigo?');
+  await beto.getByTestId('dialog').getByRole('button', { name: 'Bloquear', exact: true }).click();
+  await expect(beto).toHaveURL(/\/customer\/friends$/);
+  expect(blocked).toEqual([anaUid]);
+  await expect(beto.getByRole('button', { name: `Conversar com ${ANA.name}` })).toHaveCount(0);
+  await beto.goto('/customer/friends/blocked');
+  await expect(beto.getByRole('button', { name: `Desbloquear ${ANA.name}` })).toBeVisible();
+  expect((await listDocuments('friendships'))[0].data).toMatchObject({ status: 'blocked', blockedBy: betoUid });
+});

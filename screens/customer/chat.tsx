@@ -1,0 +1,3 @@
+import { PimpoChatScreen } from '@/components/social/pimpo/PimpoChatScreen';
+
+export default PimpoChatScreen;

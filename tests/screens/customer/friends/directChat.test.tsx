@@ -1,0 +1,280 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { MENU_CLOSE_MS } from '@/components/social/directChat/DirectChatScreen';
+import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/hooks/directChatMessagesCache';
+import { getCurrentOpenChatId } from '@/services/notifications/notificationService';
+import { fakeDialog } from '@/services/platform/dialog/fake';
+
+import { mockRouter, resetMockRouter } from '../../mockRouter';
+
+import { CHAT, FRIEND, ME, chatBackend, message, openChat, push, settle, type ChatBackend } from './directChatFixtures';
+
+jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('@/services/api', () => ({ api: {} }));
+
+let backend: ChatBackend;
+const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
+  await fireEvent.press(node);
+  await settle();
+};
+const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const openMenuRow = async (label: string) => {
+  await press(screen.getByLabelText('Mais opções'));
+  await press(screen.getByLabelText(label));
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetMockRouter();
+  fakeDialog.reset();
+  clearDirectChatMessagesCache();
+  backend = chatBackend();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('read ticks', () => {
+  const SENT = '2026-12-31T15:00:00.000Z';
+  test.each([
+    ['friend read after the message', FRIEND, '2026-12-31T15:00:05.000Z', 'Lida'],
+    ['friend read at the very time', FRIEND, SENT, 'Lida'],
+    ['friend read before the message', FRIEND, '2026-12-31T14:59:59.000Z', 'Enviada'],
+    ['friend never read', FRIEND, undefined, 'Enviada'],
+    ['no friend named by the route', undefined, '2026-12-31T16:00:00.000Z', 'Enviada'],
+  ])('%s', async (_case, friendUid, readAt, tick) => {
+    await openChat(backend, { chatId: CHAT, friendUid, friendName: 'Bia' });
+    await push(backend.feeds.messages, [message('m1', { createdAt: SENT }), message('m2', { senderId: FRIEND, text: 'oi de volta' })]);
+    await push(backend.feeds.lastRead, readAt ? { [FRIEND]: readAt, [ME]: SENT } : { [ME]: SENT });
+    expect(screen.getByLabelText(tick)).toBeTruthy();
+    // Only own messages carry a tick.
+    expect(screen.queryAllByLabelText(/^(Lida|Enviada)$/)).toHaveLength(1);
+  });
+});
+
+describe('loading and empty states', () => {
+  test('a spinner until the uid and the first list arrive, then the empty text; the cache is written', async () => {
+    await openChat(backend);
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+    await push(backend.feeds.messages, []);
+    expect(screen.getByText('Manda um oi! As mensagens aparecem na hora pros dois.')).toBeTruthy();
+    await push(backend.feeds.messages, [message('m1')]);
+    expect(screen.getByText('texto m1')).toBeTruthy();
+    expect(directChatMessagesCache.get(CHAT)).toEqual([message('m1')]);
+  });
+
+  test('an empty chat id subscribes to nothing, marks nothing and keeps the spinner', async () => {
+    await openChat(backend, { friendUid: FRIEND });
+    expect(backend.subscribeDirectChatMessages).not.toHaveBeenCalled();
+    expect(backend.subscribeFriendTyping).not.toHaveBeenCalled();
+    expect(backend.setDirectChatViewing).not.toHaveBeenCalled();
+    expect(backend.markDirectChatRead).not.toHaveBeenCalled();
+    expect(screen.getByTestId('chat-loading')).toBeTruthy();
+  });
+});
+
+describe('deleting a message', () => {
+  test('own messages ask and delete for both; deleted and friend messages ignore long presses', async () => {
+    await openChat(backend);
+    await push(backend.feeds.messages, [message('m1'), message('m2', { senderId: FRIEND, text: 'dela' }), message('m3', { deleted: true })]);
+
+    await fireEvent(screen.getByText('dela'), 'longPress');
+    await fireEvent(screen.getByText('Mensagem apagada'), 'longPress');
+    expect(fakeDialog.shown).toHaveLength(0);
+
+    await fireEvent(screen.getByText('texto m1'), 'longPress');
+    await settle();
+    expect(fakeDialog.last()).toMatchObject({ title: 'Apagar mensagem?', message: 'Ela vai ser apagada pra você e pra ela, nos dois celulares.' });
+    await act(async () => fakeDialog.press('Apagar para todos'));
+    expect(backend.deleteChatMessage).toHaveBeenCalledWith('direct', CHAT, 'm1');
+    // Nothing changes until the live list says so.
+    expect(screen.getByText('texto m1')).toBeTruthy();
+  });
+
+  test.each([
+    [new Error('Sem conexão'), 'Sem conexão'],
+    [new Error(''), 'Tente de novo.'],
+  ])('a failed delete shows its reason (%#)', async (failure, text) => {
+    backend.deleteChatMessage.mockRejectedValueOnce(failure);
+    await openChat(backend);
+    await push(backend.feeds.messages, [message('m1')]);
+    await fireEvent(screen.getByText('texto m1'), 'longPress');
+    await settle();
+    await act(async () => fakeDialog.press('Apagar para todos'));
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível apagar', message: text });
+  });
+});
+
+describe('menu with rollback', () => {
+  test('mute flips at once, stays open and flips back with an alert when saving fails', async () => {
+    backend.setDirectChatMuted.mockRejectedValueOnce(new Error('Falhou'));
+    await openChat(backend);
+    await openMenuRow('Silenciar notificação');
+    expect(backend.setDirectChatMuted).toHaveBeenCalledWith(CHAT, true);
+    expect(screen.getByLabelText('Silenciar notificação')).toBeTruthy();
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível salvar', message: 'Falhou' });
+
+    await press(screen.getByLabelText('Silenciar notificação'));
+    expect(screen.getByLabelText('Reativar notificação')).toBeTruthy();
+    expect(backend.setDirectChatMuted).toHaveBeenLastCalledWith(CHAT, true);
+  });
+
+  test('a disappearing choice shows at once and the kept value returns on failure, also for the same value', async () => {
+    await openChat(backend);
+    await push(backend.feeds.settings, { muted: false, disappearingDuration: '7d' });
+    await openMenuRow('Mensagem temporária');
+    expect(screen.getByLabelText('7 dias').props.accessibilityState).toMatchObject({ selected: true });
+
+    backend.setDirectChatDisappearing.mockRejectedValueOnce(new Error(''));
+    await press(screen.getByLabelText('24 horas'));
+    expect(backend.setDirectChatDisappearing).toHaveBeenLastCalledWith(CHAT, '24h');
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível salvar', message: 'Tente de novo.' });
+    // Back on the menu, showing the kept choice.
+    expect(screen.getByText('7 dias')).toBeTruthy();
+
+    await press(screen.getByLabelText('Mensagem temporária'));
+    await press(screen.getByLabelText('7 dias'));
+    expect(backend.setDirectChatDisappearing).toHaveBeenLastCalledWith(CHAT, '7d');
+    await press(screen.getByLabelText('Mensagem temporária'));
+    await press(screen.getByLabelText('Desativado'));
+    expect(backend.setDirectChatDisappearing).toHaveBeenLastCalledWith(CHAT, null);
+    expect(screen.getByText('Desativado')).toBeTruthy();
+  });
+
+  test('clear empties the list at once and puts back the list shown at the tap when it fails', async () => {
+    let fail!: (e: Error) => void;
+    backend.clearDirectChat.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+    await openChat(backend);
+    await push(backend.feeds.messages, [message('m1')]);
+    await openMenuRow('Limpar conversa');
+    await advance(MENU_CLOSE_MS);
+    expect(fakeDialog.last()?.message).toContain('Bia continua vendo a conversa');
+    await act(async () => fakeDialog.press('Limpar'));
+    expect(screen.getByText('Manda um oi! As mensagens aparecem na hora pros dois.')).toBeTruthy();
+    expect(directChatMessagesCache.get(CHAT)).toEqual([]);
+
+    await act(async () => fail(new Error('Sem rede')));
+    expect(screen.getByText('texto m1')).toBeTruthy();
+    expect(directChatMessagesCache.get(CHAT)).toEqual([message('m1')]);
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível limpar', message: 'Sem rede' });
+  });
+});
+
+describe('block and unfriend', () => {
+  test('block acts on the friend of the chat record, not on the route, and goes back', async () => {
+    backend.friends[0] = { ...backend.friends[0], friendUid: 'u_real', friendName: 'Bia Real' };
+    await openChat(backend, { chatId: CHAT, friendUid: 'u_forged', friendName: 'Outra' });
+    expect(screen.getByText('Bia Real')).toBeTruthy();
+    await openMenuRow('Bloquear amigo');
+    await advance(MENU_CLOSE_MS);
+    expect(fakeDialog.last()?.title).toBe('Bloquear amigo?');
+    await act(async () => fakeDialog.press('Bloquear'));
+    expect(backend.blockFriend).toHaveBeenCalledWith('u_real');
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  test('a chat the friend list does not hold blocks and unfriends nobody', async () => {
+    backend.friends.length = 0;
+    await openChat(backend);
+    await press(screen.getByLabelText('Desfazer amizade'));
+    await act(async () => fakeDialog.press('Desfazer amizade'));
+    expect(backend.removeFriend).not.toHaveBeenCalled();
+    expect(fakeDialog.last()?.title).toBe('Não foi possível desfazer');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  test('without a friend uid or name there is no unfriend button, block row or typing line', async () => {
+    backend.friends.length = 0;
+    await openChat(backend, { chatId: CHAT });
+    expect(screen.getByText('Amigo')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Escreva pra Amigo...')).toBeTruthy();
+    expect(screen.queryByLabelText('Desfazer amizade')).toBeNull();
+    await press(screen.getByLabelText('Mais opções'));
+    expect(screen.queryByLabelText('Bloquear amigo')).toBeNull();
+    expect(backend.subscribeFriendTyping).not.toHaveBeenCalled();
+  });
+});
+
+describe('typing marks', () => {
+  const marks = () => backend.setDirectChatTyping.mock.calls.map(([, on]) => on);
+
+  test('each non-blank change rewrites the mark, a pause of 4000 ms clears it, a blank text clears it at once', async () => {
+    await openChat(backend);
+    backend.setDirectChatTyping.mockClear();
+    const field = screen.getByPlaceholderText('Escreva pra Bia...');
+    await fireEvent.changeText(field, 'o');
+    await advance(3999);
+    await fireEvent.changeText(field, 'oi');
+    await advance(3999);
+    expect(marks()).toEqual([true, true]);
+    await advance(1);
+    expect(marks()).toEqual([true, true, false]);
+    await fireEvent.changeText(field, 'oi!');
+    await fireEvent.changeText(field, '   ');
+    expect(marks()).toEqual([true, true, false, true, false]);
+    await advance(5000);
+    expect(marks()).toHaveLength(5);
+  });
+
+  test('leaving with text typed clears the mark; the friend line follows the friend mark', async () => {
+    const view = await openChat(backend);
+    await push(backend.feeds.typing, true);
+    expect(screen.getByText('Bia está digitando...')).toBeTruthy();
+    await push(backend.feeds.typing, false);
+    expect(screen.queryByText('Bia está digitando...')).toBeNull();
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Escreva pra Bia...'), 'até já');
+    expect(getCurrentOpenChatId()).toBe(CHAT);
+    backend.setDirectChatTyping.mockClear();
+    await act(async () => view.unmount());
+    expect(marks()).toEqual([false]);
+    expect(backend.setDirectChatViewing).toHaveBeenLastCalledWith(CHAT, false);
+    expect(getCurrentOpenChatId()).toBeNull();
+  });
+
+  test('the viewing mark repeats every 15000 ms while focused', async () => {
+    await openChat(backend);
+    expect(backend.setDirectChatViewing.mock.calls).toEqual([[CHAT, true]]);
+    await advance(30000);
+    expect(backend.setDirectChatViewing).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('sending', () => {
+  test('sends the trimmed text, empties the field, and puts it back when the send fails', async () => {
+    backend.sendDirectMessage.mockRejectedValueOnce(new Error(''));
+    await openChat(backend);
+    const field = screen.getByPlaceholderText('Escreva pra Bia...');
+    await fireEvent.changeText(field, '  bora?  ');
+    await press(screen.getByLabelText('Enviar'));
+    expect(backend.sendDirectMessage).toHaveBeenCalledWith(CHAT, 'bora?');
+    expect(field.props.value).toBe('bora?');
+    expect(fakeDialog.last()).toMatchObject({
+      title: 'Mensagem não enviada',
+      message: 'Vocês não são mais amigos, ou algo deu errado. Tente de novo.',
+    });
+  });
+
+  test('a failed send keeps new text typed meanwhile; blanks send nothing; emojis append', async () => {
+    let fail!: (e: Error) => void;
+    backend.sendDirectMessage.mockReturnValueOnce(new Promise((_r, reject) => (fail = reject)));
+    await openChat(backend);
+    const field = screen.getByPlaceholderText('Escreva pra Bia...');
+    await fireEvent.changeText(field, 'primeira');
+    await press(screen.getByLabelText('Enviar'));
+    await fireEvent.changeText(field, 'segunda');
+    await act(async () => fail(new Error('x')));
+    expect(field.props.value).toBe('segunda');
+
+    await fireEvent.changeText(field, '   ');
+    await press(screen.getByLabelText('Enviar'));
+    expect(backend.sendDirectMessage).toHaveBeenCalledTimes(1);
+
+    await press(screen.getByLabelText('Emoji'));
+    await press(screen.getByLabelText('🍔'));
+    await press(screen.getByLabelText('🔥'));
+    expect(field.props.value).toBe('   🍔🔥');
+  });
+});
