@@ -13,3 +13,14 @@ export function isPathSegment(id: unknown): id is string {
     !/^__.*__$/.test(id)
   );
 }
+
+/** A route parameter that names one record: one path segment, or null (a repeated one joins into a path). */
+export function routeIdParam(param: string | string[] | undefined): string | null {
+  const id = Array.isArray(param) ? param.join('/') : param;
+  return id && isPathSegment(id) ? id : null;
+}
+
+/** A route parameter read as plain text (the first value of a repeated one). */
+export function routeTextParam(param: string | string[] | undefined): string | undefined {
+  return Array.isArray(param) ? param[0] : param;
+}

@@ -1,6 +1,6 @@
 // What the tracking screen derives from an order and the clock: steps, countdowns, amounts, the snapshot
 // rule that keeps a Pix charge, the phone to dial, the celebration texts and the review's line ratings.
-import { isPathSegment } from '@/rules/ids';
+import { routeIdParam } from '@/rules/ids';
 import { lineAmount } from '@/hooks/useCart';
 import { money } from '@/rules/money';
 import { parseTime } from '@/rules/time';
@@ -24,11 +24,7 @@ const DELIVERY_STEPS: readonly CustomerOrderStatus[] = [
 const PICKUP_STEPS: readonly CustomerOrderStatus[] = DELIVERY_STEPS.filter((s) => s !== 'Saiu para entrega');
 
 /** The order id of the route, when it can name an order: one path segment. */
-export function routeOrderId(param: string | string[] | undefined): string | null {
-  // A repeated parameter joins into an id that is not one path segment.
-  const id = Array.isArray(param) ? param.join('/') : param;
-  return id && isPathSegment(id) ? id : null;
-}
+export const routeOrderId = routeIdParam;
 
 export function isPickup(order: Pick<CustomerOrder, 'fulfillment'>): boolean {
   return order.fulfillment === 'pickup';

@@ -291,6 +291,12 @@ describe('store data', () => {
     );
   });
 
+  test.each([0, 6, 4.5, Number.NaN])('a review of %p stars is refused and nothing is stored', async (stars) => {
+    const before = await api.listMarketStoreReviews(MAIN);
+    await expect(api.addMarketStoreReview(MAIN, stars, 'Bom')).rejects.toThrow('Escolha de 1 a 5 estrelas para avaliar.');
+    expect(await api.listMarketStoreReviews(MAIN)).toEqual(before);
+  });
+
   test('a guest review is signed "Cliente Vorla"', async () => {
     expect((await api.addMarketStoreReview(MAIN, 5, 'Ótimo')).customerName).toBe('Cliente Vorla');
   });

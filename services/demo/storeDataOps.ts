@@ -2,6 +2,7 @@
 // the build-your-own menu, favourites, addresses, orders and scratch cards.
 // Factory: `createStoreDataOps(db, options)`; it composes `createCustomerOrderOps` and `createScratchOps`.
 import { sortCategories, sortIngredients } from '@/rules/build';
+import { isStarRating, STAR_RATING_INVALID_TEXT } from '@/rules/reviews';
 import type { ApiContract } from '@/services/api/contract';
 import type { MarketStoreSlice } from '@/services/api/slices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
@@ -85,6 +86,7 @@ export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}
 
     async addMarketStoreReview(storeId, rating, comment, reviewOptions) {
       await db.delay(DEMO_DELAY_MS.standard);
+      if (!isStarRating(rating)) throw new Error(STAR_RATING_INVALID_TEXT);
       const session = await readSession(db);
       const review: StoredReview = {
         id: db.newId(ID_PREFIX.review),

@@ -204,6 +204,12 @@ describe('reviews', () => {
     else expect(order).not.toHaveProperty('reviewedAt');
   });
 
+  test.each([0, 6, 4.5])('a review of %p stars is refused and nothing is written', async (stars) => {
+    await signInCustomer();
+    await expect(h.client().addMarketStoreReview('loja-1', stars, 'Bom')).rejects.toThrow('Escolha de 1 a 5 estrelas para avaliar.');
+    await expect(h.client().listMarketStoreReviews('loja-1')).resolves.toEqual([]);
+  });
+
   test('a signed-out review is refused and nothing is written', async () => {
     await expect(h.client().addMarketStoreReview('loja-1', 5, 'Top')).rejects.toThrow('Você precisa estar logado.');
     await expect(h.client().listMarketStoreReviews('loja-1')).resolves.toEqual([]);

@@ -17,6 +17,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore';
 
+import { isStarRating, STAR_RATING_INVALID_TEXT } from '@/rules/reviews';
 import { toPublicScratchCampaign } from '@/rules/scratch';
 import type { ApiContract } from '@/services/api/contract';
 import type { MarketStoreSlice } from '@/services/api/slices';
@@ -168,6 +169,7 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
       const uid = ctx.requireCustomerUid();
       if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
       if (!isPathSegment(storeId)) throw new Error(INVALID_ID_MESSAGE);
+      if (!isStarRating(rating)) throw new Error(STAR_RATING_INVALID_TEXT);
       const account = await fetchCustomerAccount(uid);
       const stored = stripUndefinedDeep({
         storeId,

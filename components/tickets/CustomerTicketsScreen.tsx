@@ -1,0 +1,194 @@
+// The customer's tickets: the list, and the detail of one ticket with its thread.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { Ticket } from '@/types/tickets';
+
+import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { TicketStatusBadge, TicketThread } from './TicketThread';
+
+export const TICKET_RELOAD_MS = 20000;
+
+export function CustomerTicketsScreen({ initialId }: { initialId: string | null }) {
+  const router = useRouter();
+  const [tickets, setTickets] = useState<Ticket[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selectedId, setSelectedId] = useState<string | null>(initialId);
+  const [ticket, setTicket] = useState<Ticket | null>(null);
+  // On while a selected ticket's first load runs; set with the selection, so the effect never has to.
+  const [ticketLoading, setTicketLoading] = useState(initialId !== null);
+
+  const loadList = useCallback(async (pull = false) => {
+    if (pull) setRefreshing(true);
+    try {
+      setTickets(await api.listMyCustomerTickets());
+    } catch (err) {
+      console.warn('[tickets] falha ao listar chamados:', err);
+      setTickets([]);
+    } finally {
+      if (pull) setRefreshing(false);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadList();
+    }, [loadList]),
+  );
+
+  const loadTicket = useCallback(async (id: string, quiet: boolean) => {
+    try {
+      setTicket(await api.getCustomerTicket(id));
+    } catch (err) {
+      console.warn('[tickets] falha ao abrir chamado:', err);
+    } finally {
+      if (!quiet) setTicketLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!selectedId) return undefined;
+    void (async () => {
+      await loadTicket(selectedId, false);
+    })();
+    const timer = setInterval(() => void loadTicket(selectedId, true), TICKET_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [selectedId, loadTicket]);
+
+  const handleBack = () => {
+    if (selectedId) {
+      setSelectedId(null);
+      setTicket(null);
+      void loadList();
+    } else {
+      router.back();
+    }
+  };
+
+  const handleSend = async (text: string) => {
+    if (!selectedId) return;
+    try {
+      await api.addCustomerTicketMessage(selectedId, text);
+    } catch (err) {
+      showAlert('Erro', err instanceof Error && err.message ? err.message : 'Não foi possível enviar agora.');
+      throw err;
+    }
+    await loadTicket(selectedId, true);
+  };
+
+  const select = useCallback((id: string) => {
+    setSelectedId(id);
+    setTicketLoading(true);
+  }, []);
+  const renderCard = useCallback<ListRenderItem<Ticket>>(({ item }) => <TicketCard ticket={item} onOpen={select} />, [select]);
+
+  let body;
+  if (selectedId) {
+    if (!ticket) {
+      body =
+        ticketLoading ? (
+          <View style={TICKET_SCREEN.center}>
+            <ActivityIndicator size="large" color={CUSTOMER_ACCENT} />
+          </View>
+        ) : (
+          <View style={TICKET_SCREEN.center}>
+            <Text style={TICKET_SCREEN.emptyText}>Chamado não encontrado.</Text>
+          </View>
+        );
+    } else {
+      body = (
+        <KeyboardSafeArea>
+          <ScrollView contentContainerStyle={styles.detail} keyboardShouldPersistTaps="handled">
+            <TicketThread ticket={ticket} viewer="customer" accent={CUSTOMER_ACCENT} onSend={handleSend}>
+              {ticket.kind === 'fraud' && !ticket.resolutionAction ? (
+                <View style={styles.analysing}>
+                  <Ionicons name="time-outline" size={18} color="#9A7D0A" />
+                  <Text style={styles.analysingText}>
+                    A loja está analisando sua reclamação. Você recebe uma notificação quando ela responder ou decidir.
+                  </Text>
+                </View>
+              ) : null}
+            </TicketThread>
+          </ScrollView>
+        </KeyboardSafeArea>
+      );
+    }
+  } else if (tickets === null) {
+    body = (
+      <View style={TICKET_SCREEN.center}>
+        <ActivityIndicator size="large" color={CUSTOMER_ACCENT} />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={tickets}
+        keyExtractor={(t) => t.id}
+        renderItem={renderCard}
+        contentContainerStyle={tickets.length === 0 ? styles.emptyList : styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadList(true)} colors={[CUSTOMER_ACCENT]} tintColor={CUSTOMER_ACCENT} />}
+        ListEmptyComponent={
+          <View style={TICKET_SCREEN.center}>
+            <Ionicons name="help-buoy-outline" size={44} color="#888888" />
+            <Text style={TICKET_SCREEN.emptyText}>
+              Você não tem chamados. Se tiver um problema com um pedido entregue, abra o pedido e toque em &quot;Tive um problema com este pedido&quot;.
+            </Text>
+          </View>
+        }
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
+      <TicketHeader title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
+      {body}
+    </SafeAreaView>
+  );
+}
+
+function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: (id: string) => void }) {
+  return (
+    <Pressable style={styles.card} onPress={() => onOpen(ticket.id)} accessibilityRole="button" testID={`ticket-card-${ticket.id}`}>
+      <View style={styles.cardBody}>
+        <Text style={styles.cardSubject} numberOfLines={1}>
+          {ticket.subject}
+        </Text>
+        <Text style={styles.cardLine}>{`${ticket.storeName ?? ''}${ticket.orderId ? ` · Pedido #${ticket.orderId.slice(-6)}` : ''}`}</Text>
+        <Text style={styles.cardLine}>{new Date(ticket.updatedAt).toLocaleString('pt-BR')}</Text>
+        <View style={styles.cardBadge}>
+          <TicketStatusBadge status={ticket.status} />
+        </View>
+      </View>
+      <Ionicons name="chevron-forward" size={20} color="#BBBBBB" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  detail: { padding: 16, paddingBottom: 32 },
+  analysing: { flexDirection: 'row', gap: 8, backgroundColor: '#FEF9E7', borderRadius: 12, padding: 12, marginTop: 12 },
+  analysingText: { flex: 1, minWidth: 0, color: '#9A7D0A', fontSize: 13, lineHeight: 18 },
+  list: { padding: 16, gap: 10 },
+  emptyList: { flexGrow: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FAFAFA',
+    borderWidth: 1,
+    borderColor: '#EEEEEE',
+    borderRadius: 14,
+    padding: 14,
+  },
+  cardBody: { flex: 1, minWidth: 0, gap: 3 },
+  cardSubject: { color: '#333333', fontSize: 15, fontWeight: '700' },
+  cardLine: { color: '#888888', fontSize: 13 },
+  cardBadge: { flexDirection: 'row', marginTop: 4 },
+});

@@ -1,0 +1,275 @@
+// The complaint form for one delivered order: subject, details and photos as evidence.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { money } from '@/rules/money';
+import { MAX_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS } from '@/rules/tickets';
+import { api } from '@/services/api';
+import { pickEvidencePhoto } from '@/services/evidence/pickEvidencePhoto';
+import { showAlert } from '@/services/platform/dialog';
+import type { CustomerOrder } from '@/types/order';
+import type { EvidencePhoto } from '@/types/tickets';
+
+import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+
+export const COMPLAINT_SUBJECTS = [
+  'Veio item errado',
+  'Faltou item',
+  'Produto diferente do anunciado',
+  'Pedido não chegou',
+  'Outro problema',
+] as const;
+export const COMPLAINT_DESCRIPTION_MIN = 10;
+export const COMPLAINT_DESCRIPTION_MAX = 2000;
+
+const errorText = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback);
+
+export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
+  const router = useRouter();
+  const storeName = useCurrentStoreName();
+  const [order, setOrder] = useState<CustomerOrder | null | undefined>(undefined);
+  const [subject, setSubject] = useState<string>(COMPLAINT_SUBJECTS[0]);
+  const [description, setDescription] = useState('');
+  const [photos, setPhotos] = useState<EvidencePhoto[]>([]);
+  const [uploading, setUploading] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      let found: CustomerOrder | null = null;
+      if (orderId) {
+        try {
+          found = (await api.listCustomerOrders()).find((o) => o.id === orderId) ?? null;
+        } catch (err) {
+          console.warn('[support-ticket] falha ao carregar pedido:', err);
+        }
+      }
+      if (alive) setOrder(found);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [orderId]);
+
+  const handleAddPhoto = async () => {
+    if (uploading || submitting) return;
+    if (photos.length >= MAX_EVIDENCE_PHOTOS) {
+      showAlert('Limite de fotos', `Você pode anexar até ${MAX_EVIDENCE_PHOTOS} fotos.`);
+      return;
+    }
+    const uri = await pickEvidencePhoto();
+    if (!uri) return;
+    setUploading(true);
+    try {
+      const photo = await api.uploadTicketEvidencePhoto(uri);
+      setPhotos((list) => [...list, photo]);
+    } catch (err) {
+      showAlert('Erro ao enviar foto', errorText(err, 'Tente novamente.'));
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (!order || uploading || submitting) return;
+    if (photos.length < MIN_EVIDENCE_PHOTOS) {
+      showAlert('Falta a foto', 'Anexe pelo menos 1 foto mostrando o problema (por exemplo, o que chegou pra você).');
+      return;
+    }
+    if (description.trim().length < COMPLAINT_DESCRIPTION_MIN) {
+      showAlert('Conte mais um pouco', 'Descreva o que aconteceu com pelo menos algumas palavras.');
+      return;
+    }
+    setSubmitting(true);
+    try {
+      const ticket = await api.openFraudTicket({ orderId: order.id, subject, description: description.trim(), evidencePhotos: photos });
+      showAlert(
+        'Chamado aberto ✅',
+        'Recebemos sua reclamação e a loja vai analisar. Você acompanha tudo (e pode conversar com a loja) em "Meus chamados".',
+      );
+      router.replace(`/customer/tickets?id=${encodeURIComponent(ticket.id)}`);
+    } catch (err) {
+      showAlert('Não foi possível abrir o chamado', errorText(err, 'Tente novamente.'));
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  if (order === undefined) {
+    return (
+      <SafeAreaView style={[TICKET_SCREEN.page, TICKET_SCREEN.center]}>
+        <ActivityIndicator size="large" color={CUSTOMER_ACCENT} />
+      </SafeAreaView>
+    );
+  }
+
+  const dimmed = photos.length < MIN_EVIDENCE_PHOTOS || uploading || submitting;
+  return (
+    <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
+      <TicketHeader title="Problema com o pedido" onBack={() => router.back()} />
+      {order === null ? (
+        <View style={TICKET_SCREEN.center}>
+          <Ionicons name="alert-circle-outline" size={44} color="#888888" />
+          <Text style={TICKET_SCREEN.emptyText}>Não encontramos esse pedido na sua conta.</Text>
+        </View>
+      ) : (
+        <KeyboardSafeArea>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.orderBox}>
+              <Text style={styles.orderStore}>{storeName}</Text>
+              <Text style={styles.orderLine}>
+                {`Pedido #${order.id.slice(-6)} · ${new Date(order.createdAt).toLocaleDateString('pt-BR')} · ${money(order.total)}`}
+              </Text>
+            </View>
+            <View style={styles.notice}>
+              <Ionicons name="shield-checkmark" size={18} color="#1E8449" />
+              <Text style={styles.noticeText}>
+                A loja vai analisar sua reclamação com as fotos. Se o problema for confirmado, você recebe o valor de volta como crédito no app.
+              </Text>
+            </View>
+
+            <Text style={styles.label}>O que aconteceu?</Text>
+            <View style={styles.chips}>
+              {COMPLAINT_SUBJECTS.map((s) => (
+                <Pressable
+                  key={s}
+                  style={[styles.chip, s === subject && styles.chipOn]}
+                  onPress={() => setSubject(s)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ selected: s === subject }}
+                >
+                  <Text style={[styles.chipText, s === subject && styles.chipTextOn]}>{s}</Text>
+                </Pressable>
+              ))}
+            </View>
+
+            <Text style={styles.label}>Conte os detalhes</Text>
+            <TextInput
+              style={styles.details}
+              value={description}
+              onChangeText={setDescription}
+              multiline
+              maxLength={COMPLAINT_DESCRIPTION_MAX}
+              placeholder="Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante..."
+              placeholderTextColor="#999999"
+            />
+
+            <Text style={styles.label}>
+              {'Fotos de prova '}
+              <Text style={styles.required}>(obrigatório — pelo menos 1)</Text>
+            </Text>
+            <Text style={styles.hint}>Tire uma foto do que chegou (embalagem, itens, nota) e anexe aqui.</Text>
+            <View style={styles.photos}>
+              {photos.map((p, i) => (
+                <View key={p.id} style={styles.photo}>
+                  <Image source={{ uri: p.url }} style={styles.photoImage} />
+                  <Pressable
+                    style={styles.remove}
+                    onPress={() => setPhotos((list) => list.filter((x) => x.id !== p.id))}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remover foto ${i + 1}`}
+                  >
+                    <Ionicons name="close" size={14} color="#FFFFFF" />
+                  </Pressable>
+                </View>
+              ))}
+              {photos.length < MAX_EVIDENCE_PHOTOS ? (
+                <Pressable
+                  style={styles.addTile}
+                  onPress={() => void handleAddPhoto()}
+                  disabled={uploading}
+                  accessibilityRole="button"
+                  accessibilityLabel="Adicionar"
+                  accessibilityState={{ disabled: uploading, busy: uploading }}
+                >
+                  {uploading ? (
+                    <ActivityIndicator color={CUSTOMER_ACCENT} />
+                  ) : (
+                    <>
+                      <Ionicons name="camera" size={22} color={CUSTOMER_ACCENT} />
+                      <Text style={styles.addText}>Adicionar</Text>
+                    </>
+                  )}
+                </Pressable>
+              ) : null}
+            </View>
+
+            <Pressable
+              style={[styles.submit, dimmed && styles.dimmed]}
+              onPress={() => void handleSubmit()}
+              disabled={uploading || submitting}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: uploading || submitting, busy: submitting }}
+            >
+              {submitting ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.submitText}>Enviar chamado</Text>}
+            </Pressable>
+            {photos.length < MIN_EVIDENCE_PHOTOS ? <Text style={styles.submitHint}>Anexe pelo menos 1 foto para enviar.</Text> : null}
+          </ScrollView>
+        </KeyboardSafeArea>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  orderBox: { backgroundColor: '#FAFAFA', borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 14, padding: 14, gap: 4 },
+  orderStore: { color: '#333333', fontSize: 16, fontWeight: '700' },
+  orderLine: { color: '#888888', fontSize: 13 },
+  notice: { flexDirection: 'row', gap: 8, backgroundColor: '#E9F7EF', borderRadius: 12, padding: 12, marginTop: 12 },
+  noticeText: { flex: 1, minWidth: 0, color: '#1E8449', fontSize: 13, lineHeight: 18 },
+  label: { color: '#333333', fontSize: 15, fontWeight: '700', marginTop: 18, marginBottom: 8 },
+  required: { color: '#EA1D2C', fontSize: 12, fontWeight: '600' },
+  hint: { color: '#888888', fontSize: 13, marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  chipOn: { backgroundColor: CUSTOMER_ACCENT, borderColor: CUSTOMER_ACCENT },
+  chipText: { color: '#555555', fontSize: 13 },
+  chipTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  details: {
+    minHeight: 110,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: 12,
+    padding: 12,
+    color: '#333333',
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  photo: { width: 76, height: 76 },
+  photoImage: { width: 76, height: 76, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#333333',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addTile: {
+    width: 76,
+    height: 76,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: CUSTOMER_ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  addText: { color: CUSTOMER_ACCENT, fontSize: 12, fontWeight: '600' },
+  submit: { marginTop: 24, height: 50, borderRadius: 14, backgroundColor: CUSTOMER_ACCENT, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { opacity: 0.5 },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submitHint: { color: '#888888', fontSize: 12, textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,3 @@
+import { RaspadinhaScreen } from '@/components/scratch/RaspadinhaScreen';
+
+export default RaspadinhaScreen;

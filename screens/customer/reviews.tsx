@@ -1,0 +1,3 @@
+import { CustomerReviewsScreen } from '@/components/reviews/CustomerReviewsScreen';
+
+export default CustomerReviewsScreen;
