@@ -1,0 +1,396 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { ProductPicture } from '@/components/store/ProductPicture';
+import { useCart } from '@/hooks/useCart';
+import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
+import {
+  BUILD_ITEM_PRODUCT_ID,
+  BUILD_MAX_ITEM_QUANTITY,
+  BUILD_TYPE_INFO,
+  ingredientMax,
+  selectionsToComplements,
+  validateBuild,
+} from '@/rules/build';
+import { money } from '@/rules/money';
+import { getStoreOpenStatus } from '@/rules/storeStatus';
+import { showAlert } from '@/services/platform/dialog';
+import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
+
+import { changeQuantity, ruleLabel, tapQuantity } from './buildSelection';
+import { useBuildMenu } from './useBuildMenu';
+
+export const BUILD_ACCENT = '#EA1D2C';
+const NOTES_MAX = 300;
+const INGREDIENT_EMOJI = '🥪';
+
+/** Composing one build-your-own item from the main store's live build menu. */
+export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
+  useStatusBarOnFocus('dark');
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { ref: keyboardRef, onLayout: onKeyboardLayout, overlap: keyboardOverlap } = useKeyboardOverlap();
+  const info = BUILD_TYPE_INFO[buildType];
+  const menu = useBuildMenu(buildType);
+  const { store, categories, ingredients, selection, setSelection } = menu;
+  const { addItem } = useCart();
+  const [notes, setNotes] = useState('');
+  const [quantity, setQuantity] = useState(1);
+
+  const byCategory = useMemo(() => {
+    const groups = new Map<string, BuildIngredient[]>();
+    for (const i of ingredients) groups.set(i.categoryId, [...(groups.get(i.categoryId) ?? []), i]);
+    return groups;
+  }, [ingredients]);
+  const shown = categories.filter((c) => byCategory.has(c.id));
+  const emptyRequired = categories.filter((c) => c.required && !byCategory.has(c.id));
+  const validation = useMemo(() => validateBuild(selection, categories, ingredients), [selection, categories, ingredients]);
+  const total = validation.price * quantity;
+
+  const setQty = (ingredient: BuildIngredient, wanted: number) => {
+    const change = changeQuantity(selection, ingredient, wanted, categories, ingredients);
+    if (change.kind === 'limit') {
+      showAlert(
+        'Limite da categoria',
+        `Em "${change.category.name}" dá pra escolher no máximo ${change.category.maxSelect}. Tire um antes de escolher outro.`,
+      );
+      return;
+    }
+    setSelection(change.selection);
+  };
+
+  const handleAddToCart = () => {
+    if (!store) return;
+    if (!validation.ok) {
+      showAlert('Falta pouco!', validation.problems.join('\n'));
+      return;
+    }
+    const trimmed = notes.trim();
+    addItem(store.id, store.name, {
+      productId: BUILD_ITEM_PRODUCT_ID,
+      name: info.itemName,
+      unitPrice: validation.price,
+      quantity,
+      ...(trimmed ? { notes: trimmed } : {}),
+      complements: selectionsToComplements(validation.selections),
+      customBuild: { selections: validation.selections, buildType },
+    });
+    setSelection({});
+    setNotes('');
+    setQuantity(1);
+    showAlert(`${info.itemName} no carrinho! ${info.emoji}`, `Seu ${info.itemName.toLowerCase()} foi adicionado ao carrinho.`, [
+      { text: 'Montar outro', style: 'cancel' },
+      { text: 'Ver carrinho', onPress: () => router.push('/customer/cart') },
+    ]);
+  };
+
+  const header = (
+    <View style={styles.header}>
+      <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
+        <Ionicons name="arrow-back" size={24} color="#222" />
+      </Pressable>
+      <Text style={styles.headerTitle}>{info.verb}</Text>
+      <Pressable onPress={() => router.push('/customer/cart')} accessibilityRole="button" accessibilityLabel="Abrir carrinho" hitSlop={8}>
+        <Ionicons name="cart-outline" size={24} color="#222" />
+      </Pressable>
+    </View>
+  );
+
+  if (menu.loading && categories.length === 0) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        {header}
+        <View style={styles.center}>
+          <ActivityIndicator size="large" color={BUILD_ACCENT} testID="build-loading" />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  if (!store || shown.length === 0 || emptyRequired.length > 0) {
+    const title = menu.failed ? 'Não foi possível carregar' : `O "${info.verb}" não está disponível agora`;
+    const text = menu.failed
+      ? 'Verifique sua internet e tente de novo.'
+      : emptyRequired.length > 0
+        ? `Acabou ${emptyRequired.map((c) => `"${c.name}"`).join(', ')} por enquanto. Volte daqui a pouquinho!`
+        : 'A loja ainda está preparando os ingredientes. Enquanto isso, dá uma olhada no cardápio!';
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        {header}
+        <View style={styles.center}>
+          <Text style={styles.bigEmoji}>{info.emoji}</Text>
+          <Text style={styles.emptyTitle}>{title}</Text>
+          <Text style={styles.emptyText}>{text}</Text>
+          <Pressable style={styles.retry} onPress={menu.retry} accessibilityRole="button">
+            <Text style={styles.retryText}>Tentar de novo</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const status = store.isOpen === false ? getStoreOpenStatus(store) : null;
+  const validCount = validation.selections.length;
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      {header}
+      <View ref={keyboardRef} onLayout={onKeyboardLayout} style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: FOOTER_SPACE + keyboardOverlap }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.title}>{`Do seu jeito ${info.emoji}`}</Text>
+          <Text style={styles.subtitle}>Escolha os ingredientes — o preço é a soma do que você escolher.</Text>
+          {status ? (
+            <View style={[styles.status, { backgroundColor: status.bg }]} testID="build-store-status">
+              <Ionicons name="time-outline" size={18} color={status.fg} />
+              <Text style={[styles.statusText, { color: status.fg }]}>{status.message}</Text>
+            </View>
+          ) : null}
+          {shown.map((category) => (
+            <CategoryBox
+              key={category.id}
+              category={category}
+              ingredients={byCategory.get(category.id) ?? []}
+              selection={selection}
+              onSet={setQty}
+            />
+          ))}
+          <View style={styles.box}>
+            <Text style={styles.boxTitle}>Observações</Text>
+            <TextInput
+              style={styles.notes}
+              value={notes}
+              onChangeText={setNotes}
+              maxLength={NOTES_MAX}
+              multiline
+              placeholder="Ex.: sem cebola, carne ao ponto, bem passado..."
+              placeholderTextColor="#999"
+              accessibilityLabel="Observações"
+            />
+          </View>
+        </ScrollView>
+        <View style={[styles.footer, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={styles.footerRow}>
+            <View style={styles.fill}>
+              <Text style={styles.footerCount}>{`${validCount} ingrediente(s)`}</Text>
+              <Text style={styles.footerTotal} testID="build-total">
+                {money(total)}
+              </Text>
+              {!validation.ok ? (
+                <Text style={styles.footerHint} numberOfLines={2} testID="build-hint">
+                  {validation.problems[0]}
+                </Text>
+              ) : null}
+            </View>
+            <Stepper
+              value={quantity}
+              onMinus={() => setQuantity((q) => Math.max(1, q - 1))}
+              onPlus={() => setQuantity((q) => Math.min(BUILD_MAX_ITEM_QUANTITY, q + 1))}
+              plusDisabled={quantity >= BUILD_MAX_ITEM_QUANTITY}
+              minusDisabled={quantity <= 1}
+              label="Quantidade"
+            />
+          </View>
+          <Pressable
+            style={[styles.add, !validation.ok && styles.dimmed]}
+            onPress={handleAddToCart}
+            accessibilityRole="button"
+          >
+            <Text style={styles.addText}>{`Adicionar ao carrinho • ${money(total)}`}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const FOOTER_SPACE = 180;
+
+interface CategoryBoxProps {
+  category: BuildCategory;
+  ingredients: BuildIngredient[];
+  selection: Record<string, number>;
+  onSet: (ingredient: BuildIngredient, units: number) => void;
+}
+
+function CategoryBox({ category, ingredients, selection, onSet }: CategoryBoxProps) {
+  const missing = category.required && !ingredients.some((i) => (selection[i.id] ?? 0) > 0);
+  return (
+    <View style={styles.box} testID={`build-category-${category.id}`}>
+      <Text style={styles.boxTitle}>{category.name}</Text>
+      {category.description ? <Text style={styles.boxText}>{category.description}</Text> : null}
+      <Text style={[styles.rule, missing && styles.ruleMissing]}>{ruleLabel(category)}</Text>
+      {ingredients.map((ingredient) => (
+        <IngredientCard
+          key={ingredient.id}
+          ingredient={ingredient}
+          units={selection[ingredient.id] ?? 0}
+          single={category.maxSelect === 1}
+          onTap={() => onSet(ingredient, tapQuantity(selection, ingredient))}
+          onSet={(units) => onSet(ingredient, units)}
+        />
+      ))}
+    </View>
+  );
+}
+
+interface IngredientCardProps {
+  ingredient: BuildIngredient;
+  units: number;
+  single: boolean;
+  onTap: () => void;
+  onSet: (units: number) => void;
+}
+
+function IngredientCard({ ingredient, units, single, onTap, onSet }: IngredientCardProps) {
+  const max = ingredientMax(ingredient);
+  const selected = units > 0;
+  const price = ingredient.price > 0 ? `+ ${money(ingredient.price)}` : 'Grátis';
+  const icon = selected ? 'checkmark-circle' : single ? 'radio-button-off' : 'add-circle-outline';
+  return (
+    <Pressable
+      style={[styles.card, selected && styles.cardSelected]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={ingredient.name}
+      aria-selected={selected}
+    >
+      <ProductPicture imageUrl={ingredient.imageUrl} emoji={INGREDIENT_EMOJI} emojiSize={26} style={styles.picture} />
+      <View style={styles.fill}>
+        <Text style={styles.cardName}>{ingredient.name}</Text>
+        {ingredient.description ? (
+          <Text style={styles.cardText} numberOfLines={2}>
+            {ingredient.description}
+          </Text>
+        ) : null}
+        <Text style={styles.cardPrice}>{max > 1 ? `${price}  •  até ${max}` : price}</Text>
+      </View>
+      {selected && max > 1 ? (
+        <Stepper
+          value={units}
+          onMinus={() => onSet(units - 1)}
+          onPlus={() => onSet(units + 1)}
+          plusDisabled={units >= max}
+          label={ingredient.name}
+        />
+      ) : (
+        <Ionicons name={icon} size={26} color={selected ? BUILD_ACCENT : '#999'} />
+      )}
+    </Pressable>
+  );
+}
+
+interface StepperProps {
+  value: number;
+  onMinus: () => void;
+  onPlus: () => void;
+  plusDisabled?: boolean;
+  minusDisabled?: boolean;
+  label: string;
+}
+
+function Stepper({ value, onMinus, onPlus, plusDisabled, minusDisabled, label }: StepperProps) {
+  return (
+    <View style={styles.stepper}>
+      <Pressable onPress={onMinus} disabled={minusDisabled} accessibilityRole="button" accessibilityLabel={`Menos ${label}`} hitSlop={6}>
+        <Ionicons name="remove" size={20} color={minusDisabled ? '#CCC' : BUILD_ACCENT} />
+      </Pressable>
+      <Text style={styles.stepperValue} accessibilityLabel={`${label}: ${value}`}>
+        {value}
+      </Text>
+      <Pressable
+        onPress={onPlus}
+        disabled={plusDisabled}
+        style={plusDisabled && styles.dimmed}
+        accessibilityRole="button"
+        accessibilityLabel={`Mais ${label}`}
+        aria-disabled={plusDisabled}
+        hitSlop={6}
+      >
+        <Ionicons name="add" size={20} color={plusDisabled ? '#CCC' : BUILD_ACCENT} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  bigEmoji: { fontSize: 64, marginBottom: 12 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center' },
+  emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8 },
+  retry: { marginTop: 20, backgroundColor: BUILD_ACCENT, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  content: { padding: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#222' },
+  subtitle: { fontSize: 14, color: '#666', marginTop: 4, marginBottom: 12 },
+  status: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12, marginBottom: 12 },
+  statusText: { flex: 1, fontSize: 13, fontWeight: '600' },
+  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, marginBottom: 12 },
+  boxTitle: { fontSize: 16, fontWeight: 'bold', color: '#222' },
+  boxText: { fontSize: 13, color: '#666', marginTop: 2 },
+  rule: {
+    alignSelf: 'flex-start',
+    fontSize: 12,
+    color: '#666',
+    backgroundColor: '#EEE',
+    borderRadius: 8,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginVertical: 8,
+  },
+  ruleMissing: { backgroundColor: BUILD_ACCENT, color: '#FFFFFF' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderColor: '#EEE',
+    borderRadius: 12,
+    padding: 10,
+    marginTop: 8,
+  },
+  cardSelected: { borderColor: BUILD_ACCENT, backgroundColor: '#FDECEE' },
+  picture: { width: 48, height: 48, borderRadius: 10 },
+  cardName: { fontSize: 15, fontWeight: '600', color: '#222' },
+  cardText: { fontSize: 12, color: '#777' },
+  cardPrice: { fontSize: 13, color: BUILD_ACCENT, marginTop: 2 },
+  notes: { minHeight: 72, borderWidth: 1, borderColor: '#EEE', borderRadius: 10, padding: 10, marginTop: 8, color: '#222' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#EEE',
+  },
+  footerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  footerCount: { fontSize: 12, color: '#666' },
+  footerTotal: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  footerHint: { fontSize: 12, color: BUILD_ACCENT },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  stepperValue: { fontSize: 16, fontWeight: 'bold', minWidth: 20, textAlign: 'center', color: '#222' },
+  add: { backgroundColor: BUILD_ACCENT, borderRadius: 14, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
+  addText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { badgeText } from '@/components/customer/CustomerBottomNav';
+import { VORLA } from '@/constants/colors';
+
+export const BADGE_RED = '#E53935';
+
+/** A count shown only above 0, "99+" beyond 99. */
+export function CountBadge({ count, color = BADGE_RED, style }: { count: number; color?: string; style?: StyleProp<ViewStyle> }) {
+  if (!(count > 0)) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: color }, style]}>
+      <Text style={styles.text}>{badgeText(count)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: VORLA.bg,
+  },
+  text: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+});

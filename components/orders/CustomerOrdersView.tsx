@@ -1,0 +1,237 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { failureMessage } from '@/components/cart/failureMessage';
+import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { VORLA } from '@/constants/colors';
+import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { useLightStatusBar } from '@/hooks/useLightStatusBar';
+import { money } from '@/rules/money';
+import { isOrderHiddenFromCustomerList } from '@/rules/orderCodes';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { CustomerOrder } from '@/types/order';
+import type { GroupInvite, GroupOrder } from '@/types/social';
+
+import { InvitesSection } from './InvitesSection';
+import { useReorder } from './useReorder';
+
+export const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
+  'Aguardando pagamento': '#F1C40F',
+  Confirmado: '#3498DB',
+  'Em preparo': '#E67E22',
+  'Saiu para entrega': '#9B59B6',
+  Entregue: '#2ECC71',
+  Cancelado: '#E74C3C',
+};
+const OTHER_STATUS_COLOR = '#999';
+
+const isFinished = (order: CustomerOrder) => order.status === 'Entregue' || order.status === 'Cancelado';
+const itemCount = (order: CustomerOrder) => order.items.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
+
+/** The customer's orders with their pending group invitations, groups in progress and "Pedir de novo". */
+export function CustomerOrdersView() {
+  useLightStatusBar();
+  const router = useRouter();
+  const storeName = useCurrentStoreName();
+  const [orders, setOrders] = useState<CustomerOrder[]>([]);
+  const [groups, setGroups] = useState<GroupOrder[]>([]);
+  const [invites, setInvites] = useState<GroupInvite[]>([]);
+  const [showOld, setShowOld] = useState(false);
+  // The 24-hour rule is applied at the time of the latest read: the list is read again at every focus.
+  const [now, setNow] = useState(() => Date.now());
+  const { reordering, handleReorder } = useReorder();
+
+  useFocusEffect(
+    useCallback(() => {
+      void (async () => {
+        try {
+          const list = await api.listCustomerOrders();
+          setNow(Date.now());
+          setOrders(list);
+        } catch {
+          // The list keeps what it showed; the group reads wait for the next focus.
+          return;
+        }
+        const [active, pending] = await Promise.all([
+          api.listMyActiveGroupOrders().catch(() => [] as GroupOrder[]),
+          api.listMyPendingGroupInvites().catch(() => [] as GroupInvite[]),
+        ]);
+        setGroups(active);
+        setInvites(pending);
+      })();
+    }, []),
+  );
+
+  const dropInvites = useCallback((ids: string[]) => setInvites((current) => current.filter((i) => !ids.includes(i.id))), []);
+
+  const openGroup = useCallback(
+    (id: string) => router.push({ pathname: '/customer/group-order/[id]', params: { id } }),
+    [router],
+  );
+
+  const handleRespondInvite = useCallback(
+    async (invite: GroupInvite, accept: boolean) => {
+      let group: GroupOrder | null;
+      try {
+        group = await api.respondGroupInvite(invite.id, accept);
+      } catch (error) {
+        // The invitation stays: the answer did not reach the server, so the customer may answer again.
+        showAlert('Não foi possível responder', failureMessage(error, 'Tente de novo.'));
+        return;
+      }
+      dropInvites([invite.id]);
+      if (accept) {
+        if (group) openGroup(group.id);
+      } else {
+        showAlert('Convite recusado', `Avisamos ${invite.fromName} que você não vai entrar no pedido.`);
+      }
+    },
+    [dropInvites, openGroup],
+  );
+
+  const recent = orders.filter((o) => !isOrderHiddenFromCustomerList(o, now));
+  const oldCount = orders.length - recent.length;
+  const shown = showOld ? orders : recent;
+
+  const renderOrder: ListRenderItem<CustomerOrder> = ({ item }) => {
+    const color = ORDER_STATUS_COLORS[item.status] ?? OTHER_STATUS_COLOR;
+    const busy = reordering === item.id;
+    return (
+      <View style={styles.orderBlock}>
+        <Pressable
+          style={styles.card}
+          onPress={() => router.push({ pathname: '/customer/order/[id]', params: { id: item.id } })}
+          accessibilityRole="button"
+          testID={`order-${item.id}`}
+        >
+          <View style={styles.texts}>
+            <Text style={styles.cardTitle}>{storeName}</Text>
+            <Text style={styles.cardLine}>{`${itemCount(item)} item(ns) • ${money(item.total)}`}</Text>
+            <Text style={styles.cardDate}>{new Date(item.createdAt).toLocaleString('pt-BR')}</Text>
+          </View>
+          <Text style={[styles.badge, { color, backgroundColor: `${color}22` }]}>{item.status}</Text>
+        </Pressable>
+        {isFinished(item) ? (
+          <Pressable
+            style={[styles.reorder, busy && styles.dimmed]}
+            onPress={() => void handleReorder(item)}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel="Pedir de novo"
+            aria-busy={busy}
+          >
+            {busy ? (
+              <ActivityIndicator color={VORLA.orange} size="small" testID={`reorder-spinner-${item.id}`} />
+            ) : (
+              <>
+                <Ionicons name="refresh" size={16} color={VORLA.orange} />
+                <Text style={styles.reorderText}>Pedir de novo</Text>
+              </>
+            )}
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  };
+
+  const header = (
+    <View>
+      <InvitesSection invites={invites} onAnswer={(invite, accept) => void handleRespondInvite(invite, accept)} onExpired={dropInvites} />
+      {groups.length > 0 ? (
+        <View>
+          <SectionTitle>Pedidos em grupo</SectionTitle>
+          {groups.map((group) => (
+            <RowCard
+              key={group.id}
+              leading={<Ionicons name="people" size={22} color={VORLA.orange} />}
+              title={group.storeName}
+              subtitle={`${group.participants.length} participante(s) • ${group.status === 'open' ? 'Montando o pedido' : 'Aguardando pagamento'}`}
+              trailing={<Ionicons name="chevron-forward" size={20} color={VORLA.dim} />}
+              onPress={() => openGroup(group.id)}
+              accessibilityRole="button"
+              testID={`group-${group.id}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      {recent.length === 0 && oldCount > 0 && !showOld ? (
+        <View style={styles.notice}>
+          <Ionicons name="checkmark-done" size={28} color={VORLA.muted} />
+          <Text style={styles.noticeText}>Nenhum pedido recente. Seus pedidos anteriores estão guardados logo abaixo.</Text>
+        </View>
+      ) : null}
+      {orders.length === 0 ? (
+        <View style={styles.notice}>
+          <Ionicons name="receipt-outline" size={28} color={VORLA.muted} />
+          <Text style={styles.noticeText}>Você ainda não fez nenhum pedido.</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const footer =
+    oldCount > 0 ? (
+      <Pressable style={styles.toggle} onPress={() => setShowOld((v) => !v)} accessibilityRole="button">
+        <Ionicons name={showOld ? 'chevron-up' : 'time-outline'} size={18} color={VORLA.muted} />
+        <Text style={styles.toggleText}>{showOld ? 'Esconder pedidos antigos' : `Ver pedidos antigos (${oldCount})`}</Text>
+      </Pressable>
+    ) : null;
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScreenHeader title="Meus pedidos" />
+      <FlatList
+        data={shown}
+        keyExtractor={(order) => order.id}
+        renderItem={renderOrder}
+        extraData={[reordering, storeName]}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        contentContainerStyle={styles.content}
+        testID="orders-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: VORLA.bg },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  orderBlock: { marginBottom: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: VORLA.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: VORLA.border,
+    padding: 14,
+    marginBottom: 6,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  cardTitle: { color: VORLA.text, fontSize: 15, fontWeight: 'bold' },
+  cardLine: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
+  cardDate: { color: VORLA.dim, fontSize: 12, marginTop: 2 },
+  badge: { fontSize: 12, fontWeight: 'bold', borderRadius: 10, overflow: 'hidden', paddingHorizontal: 8, paddingVertical: 4 },
+  reorder: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: VORLA.orange,
+    borderRadius: 12,
+    paddingVertical: 8,
+    minHeight: 36,
+  },
+  reorderText: { color: VORLA.orange, fontWeight: 'bold' },
+  dimmed: { opacity: 0.6 },
+  notice: { alignItems: 'center', gap: 8, paddingVertical: 28, paddingHorizontal: 24 },
+  noticeText: { color: VORLA.muted, fontSize: 14, textAlign: 'center' },
+  toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 14 },
+  toggleText: { color: VORLA.muted, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,5 @@
+import { CustomerHomeView } from '@/components/home/CustomerHomeView';
+
+export default function CustomerHomeScreen() {
+  return <CustomerHomeView />;
+}

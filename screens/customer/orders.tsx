@@ -1,0 +1,5 @@
+import { CustomerOrdersView } from '@/components/orders/CustomerOrdersView';
+
+export default function CustomerOrdersScreen() {
+  return <CustomerOrdersView />;
+}
