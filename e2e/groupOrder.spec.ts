@@ -32,7 +32,7 @@ test.describe('group orders', () => {
 
     await tab(page, /^Carrinho/).click();
     await page.getByText('Adicionar item', { exact: true }).click();
-    await page.getByText('X-Pimpo Clássico', { exact: true }).click();
+    await page.getByTestId('group-add-sheet').getByRole('button', { name: /X-Pimpo Clássico/ }).click();
     const add = page.getByTestId('group-detail-add');
     await add.click();
     await dialogButton(page, 'Falta escolher uma opção', 'OK');

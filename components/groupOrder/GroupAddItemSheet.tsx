@@ -203,6 +203,7 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
         <SectionList
           sections={menu.sections.map((s) => ({ title: s.category, data: s.products }))}
           keyExtractor={(product) => product.id}
+          style={styles.fill}
           contentContainerStyle={styles.list}
           ListEmptyComponent={products.length === 0 ? <Text style={styles.loading}>Carregando cardápio...</Text> : null}
           renderSectionHeader={({ section }) => <Text style={styles.sectionTitle}>{section.title}</Text>}
@@ -232,6 +233,7 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUP.bg },
+  fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, backgroundColor: GROUP.surface },
   headerTitle: { color: GROUP.text, fontSize: 18, fontWeight: 'bold' },
   chipsBar: { flexGrow: 0 },
