@@ -5,6 +5,7 @@ import GroupOrderScreen from '@/screens/customer/group-order/[id]';
 import { api } from '@/services/api';
 import { getCurrentOpenGroupId } from '@/services/notifications/notificationService';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeShare } from '@/services/platform/share/fake';
 import type { CustomerAddress } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupOrder } from '@/types/social';
 
@@ -96,6 +97,13 @@ async function openGroup(viewer = 'ana', group: GroupOrder | null = makeGroup(),
     sendGroupMessage: jest.fn(async () => {}),
     updateGroupItemQuantity: jest.fn(async () => {}),
     setGroupOrderPayer: jest.fn(async () => {}),
+    listMyFriends: jest.fn(async () => [
+      { friendUid: 'bia', friendName: 'Bia Souza' },
+      { friendUid: 'carla', friendName: 'Carla Dias' },
+      { friendUid: 'duda', friendName: 'Duda Alves' },
+    ]),
+    sendGroupInviteByFriend: jest.fn(async () => ({ toName: 'Carla Dias' })),
+    sendGroupInviteByPhone: jest.fn(async () => ({ toName: 'Eva' })),
   };
   Object.assign(api, fake);
   mockSearchParams.current = { id: 'g1' };
@@ -324,5 +332,35 @@ describe('the group chat', () => {
     expect(screen.getByText('Bia Souza')).toBeTruthy();
     expect(screen.queryByText('Ana Lima')).toBeNull();
     expect(screen.getByText('olá')).toBeTruthy();
+  });
+});
+
+describe('inviting', () => {
+  test('the share text carries the invite link and the code', async () => {
+    fakeShare.reset();
+    await openGroup('bia');
+    await press(screen.getByLabelText('Compartilhar grupo'));
+    expect(fakeShare.last).toBe(
+      'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: https://SEU_PROJECT_ID.web.app/convite/?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
+    );
+  });
+
+  test('friends already in the group are left out; an invite sent says so and closes the sheet; a blank phone sends nothing', async () => {
+    await openGroup('ana');
+    await press(screen.getByLabelText('Adicionar amigo ao grupo'));
+    const sheet = () => screen.getByTestId('group-invite-sheet');
+    expect(within(sheet()).queryByText('Bia Souza')).toBeNull();
+    await fireEvent.changeText(screen.getByPlaceholderText('Buscar amigo pelo nome'), ' CAR');
+    expect(within(sheet()).queryByText('Duda Alves')).toBeNull();
+    await press(screen.getByLabelText('Convidar Carla Dias'));
+    expect(fake.sendGroupInviteByFriend).toHaveBeenCalledWith('g1', 'carla');
+    expect(fakeDialog.last()).toMatchObject({ title: 'Convite enviado!', message: 'Carla Dias recebeu um aviso pra entrar no grupo.' });
+    expect(screen.queryByTestId('group-invite-sheet')).toBeNull();
+
+    await press(screen.getByLabelText('Adicionar amigo ao grupo'));
+    await press(within(sheet()).getByRole('tab', { name: 'Telefone' }));
+    await fireEvent.changeText(screen.getByPlaceholderText('(31) 99999-0000'), '   ');
+    await press(screen.getByText('Enviar convite'));
+    expect(fake.sendGroupInviteByPhone).not.toHaveBeenCalled();
   });
 });
