@@ -88,7 +88,8 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
   }, [load]);
 
   const handleStartRecording = useCallback(async () => {
-    if (startingRef.current || recordingRef.current) return;
+    // The recorder itself is asked, since the poll may lag a start by one period.
+    if (startingRef.current || recordingRef.current || recorderRef.current?.getState().recording) return;
     startingRef.current = true;
     setStarting(true);
     const { logTag: tag } = latest.current;
