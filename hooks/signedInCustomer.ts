@@ -1,4 +1,5 @@
 import { api } from '@/services/api';
+import { dropPendingGroupCode } from '@/services/groupInvite';
 import { setCurrentOpenChatId, setCurrentOpenGroupId } from '@/services/notifications/notificationService';
 
 import { clearDirectChatMessagesCache } from './directChatMessagesCache';
@@ -8,13 +9,15 @@ let knownCustomerUid: string | null | undefined;
 
 /**
  * Records who is signed in. When it is someone else than before (a sign-out counts), what belonged to the
- * previous customer goes: the cached direct-chat messages and the open chat and group order ids.
+ * previous customer goes: the cached direct-chat messages and the open chat and group order ids. A kept
+ * group invite code waits only for the sign-in that follows it: once a customer leaves, it is dropped.
  */
 export function noteSignedInCustomer(uid: string | null): void {
   if (knownCustomerUid !== undefined && uid !== knownCustomerUid) {
     clearDirectChatMessagesCache();
     setCurrentOpenChatId(null);
     setCurrentOpenGroupId(null);
+    if (knownCustomerUid !== null) void dropPendingGroupCode();
   }
   knownCustomerUid = uid;
 }

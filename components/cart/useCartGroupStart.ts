@@ -36,8 +36,9 @@ export function useCartGroupStart(storeId: string | null, storeName: string): Ca
     let groupId: string | null = null;
     try {
       groupId = (await api.listMyActiveGroupOrders()).find((g) => g.storeId === storeId)?.id ?? null;
-    } catch {
+    } catch (error) {
       // Not being able to look counts as having no group: the customer can still create one.
+      console.warn('[grupo] falha ao checar grupo ativo:', error);
     }
     running.current = false;
     setChecking(false);

@@ -6,10 +6,20 @@ import { VORLA } from '@/constants/colors';
 export const BADGE_RED = '#E53935';
 
 /** A count shown only above 0, "99+" beyond 99. */
-export function CountBadge({ count, color = BADGE_RED, style }: { count: number; color?: string; style?: StyleProp<ViewStyle> }) {
+export function CountBadge({
+  count,
+  color = BADGE_RED,
+  style,
+  accessibilityLabel,
+}: {
+  count: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}) {
   if (!(count > 0)) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: color }, style]}>
+    <View style={[styles.badge, { backgroundColor: color }, style]} accessibilityLabel={accessibilityLabel}>
       <Text style={styles.text}>{badgeText(count)}</Text>
     </View>
   );

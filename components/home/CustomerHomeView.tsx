@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
-import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
+import { usePendingGroupJoin } from '@/components/groupOrder/usePendingGroupJoin';
+import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { StoreMenu, type StoreMenuContext } from '@/components/store/StoreMenu';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 
@@ -18,7 +18,8 @@ export function CustomerHomeView() {
   const home = useHomeData();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storeName = useCurrentStoreName();
-  const group = useCartGroupStart(home.mainStoreId, storeName);
+  const group = useGroupOrderStart(home.mainStoreId, storeName);
+  usePendingGroupJoin();
   const { load } = home;
   const onFocusReload = useCallback(() => void load(), [load]);
 
@@ -43,7 +44,9 @@ export function CustomerHomeView() {
         bestPrize={home.bestPrize}
         luckyDraws={home.luckyDraws}
         luckyNumber={home.luckyNumber}
-        onStartGroupOrder={() => void group.handleOpenGroupModal()}
+        onStartGroupOrder={() => void group.open()}
+        groupInvites={home.counts.groupInvites}
+        groupModal={group.modal}
         now={home.loadedAt}
       />
       <HomeDrawer
@@ -59,7 +62,6 @@ export function CustomerHomeView() {
   return (
     <>
       <StoreMenu variant="home" renderHeader={renderHeader} renderTop={renderTop} onFocusReload={onFocusReload} />
-      <GroupPaymentSheet group={group} />
       <ScratchPopup
         prize={home.bestPrize}
         visible={home.popupVisible}

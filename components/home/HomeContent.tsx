@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreMenuContext } from '@/components/store/StoreMenu';
@@ -10,6 +11,7 @@ import type { CustomerAccount } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 
 import { BannerCarousel } from './BannerCarousel';
+import { CountBadge } from './CountBadge';
 import {
   bannerSlides,
   carouselReviews,
@@ -32,12 +34,16 @@ export interface HomeContentProps {
   luckyDraws: LuckyDraw[];
   luckyNumber: LuckyNumber | null;
   onStartGroupOrder: () => void;
+  /** Pending group-order invitations: the group card then leads to the order list. */
+  groupInvites: number;
+  /** The group-order start's sheets, drawn right after its card. */
+  groupModal: ReactNode;
   /** The time the flash sales and coupon expiries are read against: that of the latest load. */
   now: number;
 }
 
 /** The home's own block between the search box and the store card. */
-export function HomeContent({ context, customer, config, winners, bestPrize, luckyDraws, luckyNumber, onStartGroupOrder, now }: HomeContentProps) {
+export function HomeContent({ context, customer, config, winners, bestPrize, luckyDraws, luckyNumber, onStartGroupOrder, groupInvites, groupModal, now }: HomeContentProps) {
   const router = useRouter();
   const reviews = carouselReviews(context.reviews);
   const showReviews = context.store?.homeReviewsEnabled !== false && reviews.length > 0;
@@ -82,6 +88,29 @@ export function HomeContent({ context, customer, config, winners, bestPrize, luc
       </Pressable>
       {showReviews ? <ReviewCarousel reviews={reviews} onPress={() => router.push('/customer/reviews')} /> : null}
       <BannerCarousel slides={slides} onAction={onAction} onOpenProduct={context.openProduct} />
+      <Pressable
+        style={styles.card}
+        onPress={() => (groupInvites > 0 ? router.push('/customer/orders') : onStartGroupOrder())}
+        accessibilityRole="button"
+        testID="home-group-card"
+      >
+        <View>
+          <Ionicons name="people-circle" size={40} color={VORLA.orange} />
+          <CountBadge
+            count={groupInvites}
+            style={styles.groupBadge}
+            accessibilityLabel={`${groupInvites} convite(s) pendente(s)`}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.eyebrow}>PEÇA EM GRUPO</Text>
+          <Text style={styles.title}>{groupInvites > 0 ? 'Você tem convite pra pedir junto!' : 'Chame a galera pro pedido'}</Text>
+          <Text style={styles.text}>
+            {groupInvites > 0 ? 'Toque pra ver e aceitar ou recusar.' : 'Cada um escolhe o que quer e você decide como vão pagar.'}
+          </Text>
+        </View>
+      </Pressable>
+      {groupModal}
       <Pressable style={styles.card} onPress={() => router.push('/customer/chat')} accessibilityRole="button" testID="home-assistant-card">
         <MascotArt size={64} />
         <View style={styles.texts}>
@@ -137,6 +166,7 @@ const styles = StyleSheet.create({
     borderColor: VORLA.border,
   },
   scratch: { borderColor: VORLA.orange },
+  groupBadge: { position: 'absolute', top: -4, right: -6 },
   texts: { flex: 1 },
   eyebrow: { color: VORLA.orange, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
   title: { color: VORLA.text, fontSize: 16, fontWeight: 'bold', marginTop: 2 },

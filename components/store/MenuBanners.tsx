@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 import { couponHasCategory } from '@/rules/coupons';
@@ -32,6 +32,31 @@ export function ReorderCard({ palette, onPress }: { palette: MenuPalette; onPres
         <Text style={[styles.line, { color: palette.cardMuted }]}>
           Abra seus pedidos para repetir com preço e estoque conferidos.
         </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={palette.cardMuted} />
+    </Pressable>
+  );
+}
+
+/** `busy` while the customer's open groups are looked up or a new group is being created. */
+export function GroupOrderCard({ palette, busy, onPress }: { palette: MenuPalette; busy: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: palette.card }]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      aria-busy={busy}
+      testID="group-order-card"
+    >
+      {busy ? (
+        <ActivityIndicator color={VORLA.orange} testID="group-order-spinner" />
+      ) : (
+        <Ionicons name="people" size={26} color={VORLA.orange} />
+      )}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: palette.cardText }]}>Peça em grupo</Text>
+        <Text style={[styles.line, { color: palette.cardMuted }]}>Chame até 3 amigos pra pedir junto</Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={palette.cardMuted} />
     </Pressable>

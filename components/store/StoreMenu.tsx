@@ -15,6 +15,7 @@ import {
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomerBottomNav, customerNavHeight } from '@/components/customer/CustomerBottomNav';
+import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { VORLA } from '@/constants/colors';
 import { useCart } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
@@ -28,7 +29,7 @@ import type { MarketStoreReview } from '@/types/customer';
 import { renderBuildCard } from './BuildCardView';
 import { CategoryChips } from './CategoryChips';
 import { AssistantBar, CART_BAR_LIFT, CartBar } from './FloatingBars';
-import { ClosedBanner, CouponChips, ReorderCard, ScratchBanner } from './MenuBanners';
+import { ClosedBanner, CouponChips, GroupOrderCard, ReorderCard, ScratchBanner } from './MenuBanners';
 import {
   buildMenuCategories,
   categoryPictures,
@@ -162,6 +163,7 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
   );
   const hero = useMemo(() => heroImageUri(products), [products]);
   const scratchPrize = useMemo(() => pickBestScratchPrize(data.campaigns), [data.campaigns]);
+  const group = useGroupOrderStart(variant === 'page' ? shownStoreId : null, store?.name ?? '');
 
   const openMenu = useCallback(() => {
     if (variant === 'page') {
@@ -324,6 +326,13 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
       {variant === 'page' && scratchPrize ? (
         <ScratchBanner prize={scratchPrize} onPress={() => router.push('/customer/raspadinha')} />
       ) : null}
+      {variant === 'page' ? (
+        <GroupOrderCard
+          palette={palette}
+          busy={group.checking || group.starting}
+          onPress={() => void group.open()}
+        />
+      ) : null}
       <CategoryChips
         categories={categories}
         pictures={pictures}
@@ -430,6 +439,7 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
       ) : null}
       {bottomNav}
       <ProductDetailSheet detail={detail} />
+      {variant === 'page' ? group.modal : null}
     </SafeAreaView>
   );
 }

@@ -21,3 +21,10 @@ export function configHasPlaceholder(config: Readonly<Record<string, string>>): 
 export function isFirebaseConfigured(): boolean {
   return !configHasPlaceholder(firebaseConfig);
 }
+
+/** Host of the project's web hosting, where invite links land. */
+export const webHostingHost = process.env.EXPO_PUBLIC_FIREBASE_HOSTING_HOST || `${firebaseConfig.projectId}.web.app`;
+
+// The one switch for local emulators; instances.ts alone connects them, so no module points one elsewhere.
+export const usesLocalEmulators = process.env.EXPO_PUBLIC_USE_EMULATORS === '1';
+export const LOCAL_EMULATOR_HOST = '127.0.0.1';

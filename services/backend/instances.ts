@@ -6,12 +6,12 @@ import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'fireba
 
 import { authPersistence } from '@/services/platform/authPersistence';
 
-import { firebaseConfig } from './config';
+import { firebaseConfig, LOCAL_EMULATOR_HOST, usesLocalEmulators } from './config';
 
 export const CUSTOMER_APP_NAME = 'gralto-customer';
 export const ADMIN_APP_NAME = 'gralto-admin';
 
-const EMULATOR_HOST = '127.0.0.1';
+const EMULATOR_HOST = LOCAL_EMULATOR_HOST;
 /** Ports of the local emulators that a build made with EXPO_PUBLIC_USE_EMULATORS=1 talks to, set by the test scripts. */
 export const EMULATOR_PORTS = {
   firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
@@ -20,8 +20,7 @@ export const EMULATOR_PORTS = {
   storage: Number(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT),
 };
 
-// The one switch for local emulators; read only here so no other module can point one instance elsewhere.
-const useEmulators = process.env.EXPO_PUBLIC_USE_EMULATORS === '1';
+const useEmulators = usesLocalEmulators;
 
 function warnEmulator(err: unknown): void {
   console.warn('[backend] Não foi possível ligar ao emulador local.', err);

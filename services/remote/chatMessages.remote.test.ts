@@ -119,6 +119,18 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
   });
 
   test.each([
+    ['a browser recording', 'audio/webm;codecs=opus', 'audio/webm;codecs=opus'],
+    ['a file of unknown type', '', 'audio/m4a'],
+  ])('%s is uploaded with the type it has, under the .m4a name', async (_case, type, contentType) => {
+    await signInCustomer();
+    h.files.localFiles.set('blob:voz', new Blob(['gravação'], { type }));
+    const chatId = uniqueId(channel.kind);
+    await channel.sendVoice(h.client(), chatId, 'blob:voz', 2);
+    const [message] = await storedMessages(channel.root, chatId);
+    expect(h.files.stored.get(`${channel.root}/${chatId}/audio/${message.id}.m4a`)?.contentType).toBe(contentType);
+  });
+
+  test.each([
     ['the recording cannot be read', 'file:///sumiu.m4a', false],
     ['the upload fails', 'file:///voz.m4a', true],
   ])('when %s the send fails with the audio text, logs, and writes no message', async (_case, uri, failUploads) => {

@@ -8,7 +8,7 @@ import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 import type { RemoteContext } from './context';
 import { INVALID_ID_MESSAGE, isPathSegment, nowIso, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
 import { getSenderName } from './customerAccount';
-import { UPLOAD_PATHS, uploadLocalFile } from './files';
+import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
 import { byOldestCreated, docToChatMessage } from './socialMappers';
 
@@ -111,7 +111,9 @@ async function sendVoiceMessage(
   const senderName = await storedSenderName(ctx, uid);
   const messageRef = doc(messagesCollection(root, chatId));
   try {
-    const audioUrl = await uploadLocalFile(ctx.files, customerApp, AUDIO_PATHS[root](chatId, messageRef.id), uri, 'audio/m4a');
+    // The name stays ".m4a", which peers read; the content type is what the recording really holds.
+    const data = await ctx.files.readLocalFile(uri);
+    const audioUrl = await ctx.files.upload(customerApp, AUDIO_PATHS[root](chatId, messageRef.id), data, data.type || 'audio/m4a');
     const message: ChatMessageDocument = {
       senderId: uid,
       senderName,

@@ -1,18 +1,38 @@
-import type { AudioModule, AudioSource } from './types';
+import type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioSource } from './types';
 
-// expo-audio serves the phone and the browser (HTML audio) alike; it is loaded only when a sound is played.
-export async function importExpoAudio(): Promise<AudioModule> {
-  const { createAudioPlayer } = await import('expo-audio');
+type ExpoAudio = typeof import('expo-audio');
+
+function seconds(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function playerOf(expo: ExpoAudio, source: AudioSource): AudioPlayer {
+  const player = expo.createAudioPlayer(source);
+  const status = (): AudioPlayerStatus => ({
+    playing: Boolean(player.playing),
+    currentTime: seconds(player.currentTime),
+    duration: seconds(player.duration),
+  });
   return {
-    createPlayer(source: AudioSource) {
-      const player = createAudioPlayer(source);
-      return {
-        setVolume: (volume: number) => {
-          player.volume = volume;
-        },
-        play: () => player.play(),
-        release: () => player.remove(),
-      };
+    setVolume: (volume: number) => {
+      player.volume = volume;
     },
+    play: () => player.play(),
+    pause: () => player.pause(),
+    seekTo: (to: number) => player.seekTo(to),
+    getStatus: status,
+    onStatus: (listener: (value: AudioPlayerStatus) => void) => {
+      const subscription = player.addListener('playbackStatusUpdate', (update) =>
+        listener({ playing: Boolean(update.playing), currentTime: seconds(update.currentTime), duration: seconds(update.duration) }),
+      );
+      return () => subscription.remove();
+    },
+    release: () => player.remove(),
   };
+}
+
+// expo-audio plays on the phone and in the browser (HTML audio); it is loaded only when a sound is played.
+export async function importExpoPlayback(): Promise<Pick<AudioModule, 'createPlayer'>> {
+  const expo = await import('expo-audio');
+  return { createPlayer: (source) => playerOf(expo, source) };
 }

@@ -1,2 +1,17 @@
-export type { AudioModule, AudioPlayer, AudioSource } from './types';
-export { importExpoAudio as importAudioModule } from './expoAudio';
+import { importExpoPlayback } from './expoAudio';
+import type { AudioModule } from './types';
+import { createWebRecorder, requestWebMicrophone } from './webRecorder';
+
+export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioRecorderState, AudioSource } from './types';
+
+/** HTML audio (through expo-audio) plays; MediaRecorder records. */
+export async function importAudioModule(): Promise<AudioModule> {
+  const playback = await importExpoPlayback();
+  return {
+    createPlayer: playback.createPlayer,
+    createRecorder: createWebRecorder,
+    requestMicrophonePermission: requestWebMicrophone,
+    // The browser has no silent mode to override.
+    enableRecordingMode: async () => {},
+  };
+}

@@ -249,3 +249,63 @@ describe('carousel timers', () => {
     expect(screen.getByTestId('banner-slide-scratch')).toBeTruthy();
   });
 });
+
+describe('group orders from the home', () => {
+  const KEY = 'pendingGroupOrderCode';
+
+  test('the card starts a group, or leads to the order list while invites wait', async () => {
+    await open(ANA, (f) => {
+      f.listMyActiveGroupOrders.mockResolvedValue([{ id: 'g_main', storeId: 'store_main' }] as never);
+    });
+    const card = screen.getByTestId('home-group-card');
+    expect(within(card).getByText('Chame a galera pro pedido')).toBeTruthy();
+    await press(card);
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g_main' } });
+
+    await fake.invites.emit(2);
+    expect(within(card).getByText('Você tem convite pra pedir junto!')).toBeTruthy();
+    expect(screen.getByLabelText('2 convite(s) pendente(s)')).toBeTruthy();
+    mockRouter.push.mockClear();
+    await press(card);
+    expect(mockRouter.push).toHaveBeenCalledWith('/customer/orders');
+    expect(fake.listMyActiveGroupOrders).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['joins after the customer agrees', 'Entrar', true],
+    ['does not join when declined', 'Agora não', false],
+  ])('a kept code is dropped first and the home %s', async (_case, button, joins) => {
+    const join = jest.fn(async () => ({ id: 'g9' }));
+    await open(ANA, (f) => {
+      memoryStorage.data.set(KEY, 'K3F9QZ');
+      Object.assign(f, { joinGroupOrderByCode: join });
+    });
+    expect(memoryStorage.data.get(KEY)).toBeNull();
+    expect(fakeDialog.last()?.title).toBe('Entrar no grupo?');
+    expect(join).not.toHaveBeenCalled();
+    await act(async () => fakeDialog.press(button));
+    await settle();
+    expect(join).toHaveBeenCalledTimes(joins ? 1 : 0);
+    if (joins) {
+      expect(join).toHaveBeenCalledWith('K3F9QZ');
+      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g9' } });
+    }
+  });
+
+  test('signed out, the kept code waits; a failed join is only logged', async () => {
+    await open(null, () => memoryStorage.data.set(KEY, 'K3F9QZ'));
+    expect(memoryStorage.data.get(KEY)).toBe('K3F9QZ');
+    expect(fakeDialog.shown).toEqual([]);
+
+    const join = jest.fn(async () => Promise.reject(new Error('Este grupo já está cheio (máximo 4 pessoas).')));
+    await open(ANA, (f) => {
+      memoryStorage.data.set(KEY, 'K3F9QZ');
+      Object.assign(f, { joinGroupOrderByCode: join });
+    });
+    await act(async () => fakeDialog.press('Entrar'));
+    await settle();
+    expect(console.warn).toHaveBeenCalledWith('[grupo] não deu pra entrar no grupo pendente:', expect.any(Error));
+    expect(fakeDialog.shown).toHaveLength(1);
+    expect(memoryStorage.data.get(KEY)).toBeNull();
+  });
+});

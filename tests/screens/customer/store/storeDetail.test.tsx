@@ -219,6 +219,44 @@ describe('what the page shows about the store', () => {
   });
 });
 
+describe('the group-order card', () => {
+  test('an open group of this store opens it, with no sheet', async () => {
+    fake.listMyActiveGroupOrders.mockResolvedValue([
+      { id: 'g_other', storeId: 'store_x' },
+      { id: 'g_mine', storeId: MAIN_STORE_ID },
+    ] as never);
+    await openPage();
+    expect(screen.getByText('Chame até 3 amigos pra pedir junto')).toBeTruthy();
+    await press(screen.getByText('Peça em grupo'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g_mine' } });
+    expect(screen.queryByText('Como vocês vão pagar?')).toBeNull();
+  });
+
+  test('without one the sheet asks the mode and the group is made with the shown store and its name', async () => {
+    fake.getMarketStore.mockResolvedValue(makeStore({ name: 'Vorla Centro' }));
+    fake.listMyActiveGroupOrders.mockRejectedValue(new Error('offline'));
+    await openPage();
+    await press(screen.getByTestId('group-order-card'));
+    expect(screen.getByText('Como vocês vão pagar?')).toBeTruthy();
+    await press(screen.getByLabelText('Cada um paga sua parte'));
+    expect(fake.createGroupOrder).toHaveBeenCalledWith(MAIN_STORE_ID, 'Vorla Centro', 'split');
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'group_1' } });
+  });
+
+  test('the card waits while the groups are looked up and takes no second tap', async () => {
+    let answer: (groups: never[]) => void = () => {};
+    fake.listMyActiveGroupOrders.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openPage();
+    await press(screen.getByTestId('group-order-card'));
+    expect(screen.getByTestId('group-order-spinner')).toBeTruthy();
+    await press(screen.getByTestId('group-order-card'));
+    expect(fake.listMyActiveGroupOrders).toHaveBeenCalledTimes(1);
+    await act(async () => answer([]));
+    expect(screen.queryByTestId('group-order-spinner')).toBeNull();
+    expect(screen.getByText('Como vocês vão pagar?')).toBeTruthy();
+  });
+});
+
 describe('the notify-when-open bell', () => {
   test('turning it on confirms once; turning it off is silent', async () => {
     await openPage();
@@ -417,6 +455,7 @@ describe('home variant', () => {
     expect(favoriteNames).toEqual(['Refri Lata', 'Suco']);
     expect(screen.getByText('Mais pedidos')).toBeTruthy();
     expect(screen.queryByLabelText('Monte seu lanche')).toBeNull();
+    expect(screen.queryByText('Peça em grupo')).toBeNull();
 
     await press(screen.getByLabelText('Ver o cardápio completo com filtros'));
     await press(screen.getByText('Ver todos'));

@@ -2,6 +2,7 @@
 import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { BuildMenu } from '@/types/build';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
+import type { GroupOrder } from '@/types/social';
 
 export const MAIN_STORE_ID = 'store_main';
 
@@ -132,6 +133,8 @@ export function makeMenuApi(products: Product[] = [BURGER, FRIES, SODA, HIDDEN])
     toggleFavoriteStore: jest.fn().mockResolvedValue([]),
     getBuildMenu: jest.fn().mockResolvedValue({ categories: [], ingredients: [] }),
     listCustomerOrders: jest.fn().mockResolvedValue([]),
+    listMyActiveGroupOrders: jest.fn(async (): Promise<GroupOrder[]> => []),
+    createGroupOrder: jest.fn(async (): Promise<GroupOrder> => ({ id: 'group_1' }) as GroupOrder),
     subscribeStoreChatUnread: jest.fn((onCount: (n: number) => void) => {
       onCount(0);
       return () => {};

@@ -1,0 +1,172 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { failureMessage } from '@/components/cart/failureMessage';
+import { AudioBubble } from '@/components/voice/AudioBubble';
+import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
+import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
+import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { ChatMessage } from '@/types/social';
+
+import { GROUP } from './groupPalette';
+
+export const GROUP_TEXT_LIMIT = 2000;
+const LOG_TAG = '[grupo]';
+
+const sendGroupVoice = (groupId: string, uri: string, seconds: number) => api.sendGroupAudioMessage(groupId, uri, seconds);
+
+const MessageBubble = memo(function MessageBubble({ message, mine }: { message: ChatMessage; mine: boolean }) {
+  return (
+    <View style={[styles.message, mine ? styles.mineRow : styles.theirsRow]}>
+      {mine ? null : <Text style={styles.sender}>{message.senderName}</Text>}
+      <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>
+        {message.type === 'audio' && message.audioUrl ? (
+          <AudioBubble
+            url={message.audioUrl}
+            durationSeconds={message.audioDurationSeconds ?? 0}
+            mine={mine}
+            logTag={LOG_TAG}
+            trackColor={mine ? 'rgba(255,255,255,0.35)' : 'rgba(0,0,0,0.15)'}
+            textColor={GROUP.text}
+          />
+        ) : (
+          <Text style={mine ? styles.mineText : styles.theirsText}>{message.text}</Text>
+        )}
+      </View>
+    </View>
+  );
+});
+
+/** The text row, or the recording row while the recorder records; the recorder lives as long as this does. */
+function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boolean }) {
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // The field's text for the send's failure path, which must see what was typed meanwhile.
+  const typed = useRef('');
+  const changeText = useCallback((value: string) => {
+    typed.current = value;
+    setText(value);
+  }, []);
+  const voice = useVoiceRecorder({ chatId: groupId, send: sendGroupVoice, logTag: LOG_TAG });
+
+  const handleSend = useCallback(async () => {
+    const trimmed = typed.current.trim();
+    if (!trimmed || sendingRef.current) return;
+    changeText('');
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await api.sendGroupMessage(groupId, trimmed);
+    } catch (error) {
+      // Text typed meanwhile wins over the failed one.
+      if (!typed.current.trim()) changeText(trimmed);
+      showAlert('Mensagem não enviada', failureMessage(error, 'Tente de novo.'));
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }, [groupId, changeText]);
+
+  const rowStyle = [styles.inputRow, { marginBottom: keyboardUp ? 0 : insets.bottom }];
+  if (voice.recording) return <VoiceRecordingRow voice={voice} style={rowStyle} textColor={GROUP.text} />;
+  return (
+    <View style={rowStyle}>
+      <TextInput
+        style={styles.field}
+        value={text}
+        onChangeText={changeText}
+        placeholder="Escreva pro grupo..."
+        placeholderTextColor={GROUP.muted}
+        maxLength={GROUP_TEXT_LIMIT}
+        onSubmitEditing={() => void handleSend()}
+        submitBehavior="submit"
+        returnKeyType="send"
+        testID="group-chat-input"
+      />
+      {text.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
+      <Pressable
+        style={styles.send}
+        onPress={() => void handleSend()}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel="Enviar mensagem"
+      >
+        {sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
+      </Pressable>
+    </View>
+  );
+}
+
+export interface GroupChatTabProps {
+  groupId: string;
+  messages: ChatMessage[];
+  viewerId: string;
+  /** The chat tab is the one shown. */
+  active: boolean;
+}
+
+export function GroupChatTab({ groupId, messages, viewerId, active }: GroupChatTabProps) {
+  const list = useRef<FlatList<ChatMessage>>(null);
+  const { ref, onLayout, overlap } = useKeyboardOverlap();
+
+  useEffect(() => {
+    if (active && messages.length > 0) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, [messages, active]);
+
+  return (
+    <View ref={ref} onLayout={onLayout} style={[styles.column, { paddingBottom: overlap }]}>
+      <FlatList
+        ref={list}
+        data={messages}
+        keyExtractor={(m) => m.id}
+        contentContainerStyle={styles.list}
+        ListEmptyComponent={
+          <Text style={styles.empty}>Combine com o grupo o que vão pedir — as mensagens aparecem pra todo mundo na hora.</Text>
+        }
+        renderItem={({ item }) => <MessageBubble message={item} mine={item.senderId === viewerId} />}
+      />
+      <ChatInput groupId={groupId} keyboardUp={overlap > 0} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  list: { padding: 14, flexGrow: 1 },
+  empty: { color: GROUP.muted, fontSize: 14, textAlign: 'center', marginTop: 30, paddingHorizontal: 20 },
+  message: { marginBottom: 8, maxWidth: '80%' },
+  mineRow: { alignSelf: 'flex-end' },
+  theirsRow: { alignSelf: 'flex-start' },
+  sender: { color: GROUP.muted, fontSize: 11, marginBottom: 2, marginLeft: 4 },
+  bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  mine: { backgroundColor: GROUP.orange },
+  theirs: { backgroundColor: GROUP.surface },
+  mineText: { color: '#FFFFFF', fontSize: 15 },
+  theirsText: { color: GROUP.text, fontSize: 15 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: GROUP.surface,
+    borderTopWidth: 1,
+    borderTopColor: GROUP.border,
+  },
+  field: {
+    flex: 1,
+    borderRadius: 20,
+    backgroundColor: GROUP.bg,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    color: GROUP.text,
+    fontSize: 15,
+  },
+  send: { width: 42, height: 42, borderRadius: 21, backgroundColor: GROUP.orange, alignItems: 'center', justifyContent: 'center' },
+});

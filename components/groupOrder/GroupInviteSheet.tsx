@@ -1,0 +1,196 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { failureMessage } from '@/components/cart/failureMessage';
+import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social';
+
+import { invitableFriends } from './groupOrderView';
+import { GROUP } from './groupPalette';
+
+type InviteTab = 'friends' | 'phone';
+
+export interface GroupInviteSheetProps {
+  visible: boolean;
+  group: GroupOrder;
+  onClose: () => void;
+}
+
+function sent(answer: GroupInviteSent): void {
+  showAlert('Convite enviado!', `${answer.toName} recebeu um aviso pra entrar no grupo.`);
+}
+
+/** Invites by friend or by phone; tab and texts stay while the screen lives, since it stays mounted. */
+export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetProps) {
+  const [tab, setTab] = useState<InviteTab>('friends');
+  const [search, setSearch] = useState('');
+  const [phone, setPhone] = useState('');
+  const [friends, setFriends] = useState<FriendSummary[]>([]);
+  const [invitingUid, setInvitingUid] = useState<string | null>(null);
+  const [phoneBusy, setPhoneBusy] = useState(false);
+  const invitingRef = useRef<string | null>(null);
+  const phoneRef = useRef(false);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    let alive = true;
+    api
+      .listMyFriends()
+      .then((list) => alive && setFriends(list))
+      .catch(() => alive && setFriends([]));
+    return () => {
+      alive = false;
+    };
+  }, [visible]);
+
+  const handleInviteFriend = useCallback(
+    async (friend: FriendSummary) => {
+      if (invitingRef.current === friend.friendUid) return;
+      invitingRef.current = friend.friendUid;
+      setInvitingUid(friend.friendUid);
+      try {
+        sent(await api.sendGroupInviteByFriend(group.id, friend.friendUid));
+        onClose();
+      } catch (error) {
+        showAlert('Não foi possível convidar', failureMessage(error, 'Tente de novo.'));
+      } finally {
+        invitingRef.current = null;
+        setInvitingUid(null);
+      }
+    },
+    [group.id, onClose],
+  );
+
+  const handleInviteByPhone = useCallback(async () => {
+    const number = phone.trim();
+    if (!number || phoneRef.current) return;
+    phoneRef.current = true;
+    setPhoneBusy(true);
+    try {
+      sent(await api.sendGroupInviteByPhone(group.id, number));
+      setPhone('');
+      onClose();
+    } catch (error) {
+      showAlert('Não foi possível convidar', failureMessage(error, 'Confira o telefone e tente de novo.'));
+    } finally {
+      phoneRef.current = false;
+      setPhoneBusy(false);
+    }
+  }, [group.id, phone, onClose]);
+
+  const shown = invitableFriends(friends, group, search);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+      <KeyboardSafeArea style={styles.backdrop}>
+        <View style={styles.sheet} testID="group-invite-sheet">
+          <Text style={styles.title}>Convidar pro grupo</Text>
+          <View style={styles.tabs}>
+            {(['friends', 'phone'] as const).map((key) => (
+              <Pressable
+                key={key}
+                style={[styles.tab, tab === key && styles.tabOn]}
+                onPress={() => setTab(key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === key }}
+              >
+                <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{key === 'friends' ? 'Amigos' : 'Telefone'}</Text>
+              </Pressable>
+            ))}
+          </View>
+          {tab === 'friends' ? (
+            <>
+              <TextInput
+                style={styles.field}
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Buscar amigo pelo nome"
+                placeholderTextColor={GROUP.muted}
+              />
+              <ScrollView style={styles.friends}>
+                {friends.length === 0 ? (
+                  <Text style={styles.hint}>
+                    Você ainda não tem amigos no app. Use a aba &quot;Telefone&quot; ou adicione amigos primeiro em Amigos.
+                  </Text>
+                ) : shown.length === 0 ? (
+                  <Text style={styles.hint}>Nenhum amigo com esse nome (ou já está no grupo).</Text>
+                ) : (
+                  shown.map((friend) => (
+                    <View key={friend.friendUid} style={styles.friend}>
+                      <Text style={styles.friendName} numberOfLines={1}>
+                        {friend.friendName}
+                      </Text>
+                      <Pressable
+                        style={styles.small}
+                        onPress={() => void handleInviteFriend(friend)}
+                        disabled={invitingUid === friend.friendUid}
+                        accessibilityRole="button"
+                        accessibilityLabel={`Convidar ${friend.friendName}`}
+                      >
+                        {invitingUid === friend.friendUid ? (
+                          <ActivityIndicator color="#FFFFFF" size="small" />
+                        ) : (
+                          <Text style={styles.smallText}>Convidar</Text>
+                        )}
+                      </Pressable>
+                    </View>
+                  ))
+                )}
+              </ScrollView>
+            </>
+          ) : (
+            <>
+              <Text style={styles.hint}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
+              <TextInput
+                style={styles.field}
+                value={phone}
+                onChangeText={setPhone}
+                keyboardType="phone-pad"
+                placeholder="(31) 99999-0000"
+                placeholderTextColor={GROUP.muted}
+              />
+              <Pressable style={styles.primary} onPress={() => void handleInviteByPhone()} disabled={phoneBusy} accessibilityRole="button">
+                {phoneBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Enviar convite</Text>}
+              </Pressable>
+            </>
+          )}
+          <Pressable style={styles.cancel} onPress={onClose} accessibilityRole="button">
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+        </View>
+      </KeyboardSafeArea>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: GROUP.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20 },
+  title: { color: GROUP.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
+  tab: { flex: 1, paddingVertical: 9, borderRadius: 10, backgroundColor: GROUP.bg, alignItems: 'center' },
+  tabOn: { backgroundColor: GROUP.orange },
+  tabText: { color: GROUP.text, fontWeight: '600' },
+  tabTextOn: { color: '#FFFFFF' },
+  field: {
+    borderWidth: 1,
+    borderColor: GROUP.border,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: GROUP.text,
+    marginBottom: 10,
+  },
+  friends: { maxHeight: 280 },
+  hint: { color: GROUP.muted, fontSize: 13, marginBottom: 10 },
+  friend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  friendName: { flex: 1, color: GROUP.text, fontSize: 15 },
+  small: { backgroundColor: GROUP.orange, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 7, minWidth: 86, alignItems: 'center' },
+  smallText: { color: '#FFFFFF', fontWeight: 'bold' },
+  primary: { backgroundColor: GROUP.orange, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
+  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  cancel: { alignItems: 'center', paddingVertical: 14 },
+  cancelText: { color: GROUP.muted, fontSize: 15, fontWeight: 'bold' },
+});

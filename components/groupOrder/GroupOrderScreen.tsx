@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
+
+import { GroupAddItemSheet } from './GroupAddItemSheet';
+import { GroupCartFooter, GroupCartTab } from './GroupCartTab';
+import { GroupChatTab } from './GroupChatTab';
+import { GroupInviteSheet } from './GroupInviteSheet';
+import { cartTabTitle, firstNames, groupStatusName, hasRoom, paymentModeName } from './groupOrderView';
+import { GROUP } from './groupPalette';
+import { openOrder, useGroupActions } from './useGroupActions';
+import { useGroupOrderData } from './useGroupOrderData';
+
+type Tab = 'chat' | 'cart';
+
+function paramText(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** One group order: chat and shared cart, participants, payer, invites, close and cancel. */
+export function GroupOrderScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const groupId = paramText(params.id);
+  const data = useGroupOrderData(groupId);
+  const { group, customer, items } = data;
+  const actions = useGroupActions(group, items);
+  const [tab, setTab] = useState<Tab>('chat');
+  const [inviteOpen, setInviteOpen] = useState(false);
+  const [addOpen, setAddOpen] = useState(false);
+  useStatusBarOnFocus('dark');
+
+  const closeInvite = useCallback(() => setInviteOpen(false), []);
+  const closeAdd = useCallback(() => setAddOpen(false), []);
+  const added = useCallback(() => {
+    setAddOpen(false);
+    setTab('cart');
+  }, []);
+
+  if (!group || !customer) {
+    return (
+      <SafeAreaView style={[styles.screen, styles.center]}>
+        <ActivityIndicator size="large" color={GROUP.orange} testID="group-loading" />
+      </SafeAreaView>
+    );
+  }
+
+  const creator = customer.id === group.creatorId;
+  const open = group.status === 'open';
+  const room = hasRoom(group);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <View style={styles.header}>
+        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
+          <Ionicons name="chevron-back" size={26} color={GROUP.text} />
+        </Pressable>
+        <View style={styles.headerTexts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {group.storeName}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1}>{`${firstNames(group)} • ${groupStatusName(group.status)}`}</Text>
+          <Text style={styles.mode}>{paymentModeName(group)}</Text>
+        </View>
+        {creator && room ? (
+          <Pressable onPress={() => setInviteOpen(true)} accessibilityRole="button" accessibilityLabel="Adicionar amigo ao grupo" hitSlop={8}>
+            <Ionicons name="person-add" size={22} color={GROUP.orange} />
+          </Pressable>
+        ) : null}
+        {room ? (
+          <Pressable onPress={() => void actions.handleShareInvite()} accessibilityRole="button" accessibilityLabel="Compartilhar grupo" hitSlop={8}>
+            <Ionicons name="share-social" size={22} color={GROUP.orange} />
+          </Pressable>
+        ) : null}
+        {creator && open ? (
+          <Pressable
+            style={styles.cancel}
+            onPress={() => void actions.handleCancelGroup()}
+            disabled={actions.cancelling}
+            accessibilityRole="button"
+            accessibilityLabel="Cancelar grupo"
+          >
+            {actions.cancelling ? (
+              <ActivityIndicator size="small" color={GROUP.red} />
+            ) : (
+              <Ionicons name="close-circle" size={20} color={GROUP.red} />
+            )}
+            <Text style={styles.cancelText}>Cancelar</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.tabs}>
+        {(['chat', 'cart'] as const).map((key) => (
+          <Pressable
+            key={key}
+            style={[styles.tab, tab === key && styles.tabOn]}
+            onPress={() => setTab(key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: tab === key }}
+          >
+            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{key === 'chat' ? 'Chat' : cartTabTitle(items.length)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      {/* Both tabs stay mounted: the chat's recorder lives as long as the screen. */}
+      <View style={[styles.body, tab !== 'chat' && styles.hidden]}>
+        <GroupChatTab groupId={group.id} messages={data.messages} viewerId={customer.id} active={tab === 'chat'} />
+      </View>
+      <SafeAreaView style={[styles.body, tab !== 'cart' && styles.hidden]} edges={['bottom']}>
+        <GroupCartTab
+          group={group}
+          items={items}
+          viewerId={customer.id}
+          settingPayer={actions.settingPayer}
+          onSetPayer={(uid) => void actions.handleSetPayer(uid)}
+        />
+        <GroupCartFooter
+          group={group}
+          viewerId={customer.id}
+          myOrderId={data.myOrderId}
+          myOrderLookup={data.myOrderLookup}
+          closing={actions.closing}
+          onAddItem={() => setAddOpen(true)}
+          onClose={() => void actions.handleCloseGroup()}
+          onOpenOrder={(id) => openOrder(router, id)}
+        />
+      </SafeAreaView>
+      <GroupInviteSheet visible={inviteOpen && creator && room} group={group} onClose={closeInvite} />
+      <GroupAddItemSheet visible={addOpen && open} groupId={group.id} products={data.products} onClose={closeAdd} onAdded={added} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: GROUP.bg },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    backgroundColor: GROUP.surface,
+  },
+  headerTexts: { flex: 1 },
+  title: { color: GROUP.text, fontSize: 17, fontWeight: 'bold' },
+  subtitle: { color: GROUP.muted, fontSize: 12, marginTop: 2 },
+  mode: { color: GROUP.orange, fontSize: 12, fontWeight: '600', marginTop: 2 },
+  cancel: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  cancelText: { color: GROUP.red, fontSize: 13, fontWeight: 'bold' },
+  tabs: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: GROUP.surface, borderBottomWidth: 1, borderBottomColor: GROUP.border },
+  tab: { flex: 1, paddingVertical: 9, borderRadius: 10, alignItems: 'center', backgroundColor: GROUP.bg },
+  tabOn: { backgroundColor: GROUP.orange },
+  tabText: { color: GROUP.text, fontWeight: '600' },
+  tabTextOn: { color: '#FFFFFF' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
+});

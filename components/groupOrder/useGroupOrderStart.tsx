@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
+import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
+import { VORLA } from '@/constants/colors';
+
+export interface GroupOrderStart {
+  open: () => Promise<void>;
+  starting: boolean;
+  checking: boolean;
+  /** The busy layer and the payment-mode sheet, placed by the caller in its screen. */
+  modal: ReactNode;
+}
+
+/** The group-order start of the home and the store menu: the store's active group, else a new one. */
+export function useGroupOrderStart(storeId: string | null | undefined, storeName: string): GroupOrderStart {
+  const group = useCartGroupStart(storeId || null, storeName);
+  const modal = (
+    <>
+      <Modal visible={group.checking} transparent animationType="fade" statusBarTranslucent>
+        <View style={styles.busy} testID="group-start-busy">
+          <ActivityIndicator size="large" color={VORLA.orange} />
+        </View>
+      </Modal>
+      <GroupPaymentSheet group={group} />
+    </>
+  );
+  return { open: group.handleOpenGroupModal, starting: group.creating, checking: group.checking, modal };
+}
+
+const styles = StyleSheet.create({
+  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import { useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { api } from '@/services/api';
+import { dropPendingGroupCode, PENDING_GROUP_CODE_KEY } from '@/services/groupInvite';
+import { confirmDialog } from '@/services/platform/dialog';
+import { storageGet } from '@/services/storage';
+
+/**
+ * Once per mount: an invite code kept across a sign-in is used by the signed-in customer, once. The code
+ * is dropped before anything else, and the customer is asked before joining, since the link may not be theirs.
+ */
+export function usePendingGroupJoin(): void {
+  const router = useRouter();
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const code = await storageGet<string | null>(PENDING_GROUP_CODE_KEY, null);
+      if (typeof code !== 'string' || !code.trim()) return;
+      let signedIn = false;
+      try {
+        signedIn = Boolean(await api.getCurrentCustomer());
+      } catch {
+        return;
+      }
+      if (!signedIn || !alive) return;
+      await dropPendingGroupCode();
+      const join = await confirmDialog({
+        title: 'Entrar no grupo?',
+        message: `Você abriu um convite pra pedir em grupo (código ${code.trim().toUpperCase()}). Quer entrar agora?`,
+        cancelText: 'Agora não',
+        confirmText: 'Entrar',
+      });
+      if (!join || !alive) return;
+      try {
+        const group = await api.joinGroupOrderByCode(code);
+        if (alive) router.push({ pathname: '/customer/group-order/[id]', params: { id: group.id } });
+      } catch (error) {
+        console.warn('[grupo] não deu pra entrar no grupo pendente:', error);
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [router]);
+}

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { demoCustomer, seedStorage, stored } from './support';
+
+const CUSTOMER_ID = 'customer_e2e_ana';
+const SESSION_KEY = '@gralto:customer_session';
+const ADDRESSES_KEY = `@gralto:customer_addresses:${CUSTOMER_ID}`;
+const PENDING_KEY = '@gralto:pendingGroupOrderCode';
+const STORE_PAGE = '/customer/store/store_gralto';
+const HOME = { id: 'addr_home', label: 'Casa', street: 'Rua das Flores', number: '12', neighborhood: 'Centro', city: 'Tarumbé', isDefault: true };
+
+const dialog = (page: Page) => page.getByTestId('dialog');
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+
+async function dialogButton(page: Page, title: string, button: string) {
+  await expect(page.getByTestId('dialog-title')).toHaveText(title);
+  await dialog(page).getByRole('button', { name: button, exact: true }).click();
+}
+
+test.describe('group orders', () => {
+  test('a group starts from the menu, fills its cart from the sheet, chats and closes into the order', async ({ page }) => {
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ADDRESSES_KEY]: [HOME] });
+    await page.goto(STORE_PAGE);
+    await page.getByText('Peça em grupo', { exact: true }).click();
+    await expect(page.getByText('Como vocês vão pagar?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cada um paga sua parte' }).click();
+    await expect(page).toHaveURL(/\/customer\/group-order\/[^/]+$/);
+    await expect(page.getByText('Ana • Montando pedido')).toBeVisible();
+
+    await page.getByPlaceholder('Escreva pro grupo...').fill('Bora de X-Pimpo?');
+    await page.getByRole('button', { name: 'Enviar mensagem' }).click();
+
+    await tab(page, /^Carrinho/).click();
+    await page.getByText('Adicionar item', { exact: true }).click();
+    await page.getByTestId('group-add-sheet').getByRole('button', { name: /X-Pimpo Clássico/ }).click();
+    const add = page.getByTestId('group-detail-add');
+    await add.click();
+    await dialogButton(page, 'Falta escolher uma opção', 'OK');
+    await page.getByRole('radio', { name: 'Ao ponto' }).click();
+    await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
+    await add.click();
+    await expect(page.getByTestId('group-add-sheet')).toHaveCount(0);
+
+    // The demo backend delivers each list once: a fresh visit shows what was written.
+    await page.reload();
+    await expect(page.getByText('Bora de X-Pimpo?')).toBeVisible();
+    await tab(page, /^Carrinho \(1\)$/).click();
+    await expect(page.getByText('Itens de Ana Souza')).toBeVisible();
+    await expect(page.getByTestId('group-total')).toHaveText('R$ 49,80');
+
+    await page.getByText('Fechar pedido do grupo', { exact: true }).click();
+    await expect(page.getByTestId('dialog-message')).toContainText('entregues em: Casa — Rua das Flores, 12 — Centro, Tarumbé.');
+    await dialogButton(page, 'Fechar pedido do grupo?', 'Fechar e gerar Pix');
+    await expect(page).toHaveURL(/\/customer\/order\/[^/]+$/);
+  });
+
+  test('the join route takes a code upper-cased and, signed out, keeps it for after the login', async ({ page }) => {
+    await page.goto('/customer/group-order/join');
+    const field = page.getByTestId('join-code');
+    await field.fill('k3f');
+    await expect(field).toHaveValue('K3F');
+    await expect(page.getByTestId('join-button')).toBeDisabled();
+    await field.fill('k3f9qzx');
+    await expect(field).toHaveValue('K3F9QZ');
+    await page.getByTestId('join-button').click();
+    await dialogButton(page, 'Entre na sua conta', 'OK');
+    await expect(page).toHaveURL(/\/customer\/login$/);
+    expect(await stored(page, PENDING_KEY)).toBe('K3F9QZ');
+  });
+});

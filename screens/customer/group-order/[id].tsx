@@ -1,0 +1,3 @@
+import { GroupOrderScreen } from '@/components/groupOrder/GroupOrderScreen';
+
+export default GroupOrderScreen;

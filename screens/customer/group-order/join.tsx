@@ -1,0 +1,3 @@
+import { JoinGroupOrderScreen } from '@/components/groupOrder/JoinGroupOrderScreen';
+
+export default JoinGroupOrderScreen;
