@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LightHeader } from '@/components/ui/LightHeader';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
@@ -130,13 +131,7 @@ export function CustomerReviewsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color="#333333" />
-        </Pressable>
-        <Text style={styles.title}>Avaliações</Text>
-        <View style={styles.side} />
-      </View>
+      <LightHeader title="Avaliações" onBack={() => router.back()} />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={RED} />
@@ -240,9 +235,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#333333', fontSize: 17, fontWeight: '700' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: '#FAFAFA', borderRadius: 16, padding: 16 },

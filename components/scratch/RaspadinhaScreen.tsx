@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
+import { LightHeader } from '@/components/ui/LightHeader';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';
 import type { ScratchWinner } from '@/types/prizes';
@@ -17,18 +18,6 @@ import { useScratchGame } from './useScratchGame';
 const RED = '#EA1D2C';
 const CARD_W = 280;
 const CARD_H = 130;
-
-function Header({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.header}>
-      <Pressable style={styles.headerSide} onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar">
-        <Ionicons name="arrow-back" size={22} color="#333333" />
-      </Pressable>
-      <Text style={styles.headerTitle}>Raspadinha</Text>
-      <View style={styles.headerSide} />
-    </View>
-  );
-}
 
 export function RaspadinhaScreen() {
   const router = useRouter();
@@ -46,7 +35,7 @@ export function RaspadinhaScreen() {
   if (game.load === 'failed') {
     return (
       <SafeAreaView style={styles.page}>
-        <Header onBack={back} />
+        <LightHeader title="Raspadinha" onBack={back} />
         <View style={styles.center}>
           <Text style={styles.centerText}>Não foi possível carregar as raspadinhas.</Text>
           <Pressable style={styles.button} onPress={game.retry} accessibilityRole="button">
@@ -59,7 +48,7 @@ export function RaspadinhaScreen() {
   if (!game.signedIn) {
     return (
       <SafeAreaView style={styles.page}>
-        <Header onBack={back} />
+        <LightHeader title="Raspadinha" onBack={back} />
         <View style={styles.center}>
           <Ionicons name="lock-closed" size={40} color="#888888" />
           <Text style={styles.centerText}>Entre na sua conta para ver e raspar as raspadinhas disponíveis.</Text>
@@ -74,7 +63,7 @@ export function RaspadinhaScreen() {
   const noChances = game.chances < 1;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <Header onBack={back} />
+      <LightHeader title="Raspadinha" onBack={back} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>🏆 Ganhadores recentes</Text>
         {game.winners.length === 0 ? (
@@ -208,9 +197,6 @@ const styles = StyleSheet.create({
   centerText: { color: '#555555', fontSize: 15, textAlign: 'center', lineHeight: 21 },
   button: { backgroundColor: RED, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 12 },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  headerSide: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#333333', fontSize: 17, fontWeight: '700' },
   content: { padding: 16, paddingBottom: 40, gap: 10 },
   section: { color: '#333333', fontSize: 17, fontWeight: '800', marginTop: 8 },
   muted: { color: '#777777', fontSize: 13, lineHeight: 18 },
