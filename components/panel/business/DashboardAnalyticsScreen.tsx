@@ -42,7 +42,7 @@ export const CompletedOrderBar = memo(function CompletedOrderBar({ entry, larges
         {entry.customer}
       </Text>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: `${barPercent((amount / largest) * 100)}%` }]} />
+        <View testID="bar-fill" style={[styles.fill, { width: `${barPercent((amount / largest) * 100)}%` }]} />
       </View>
       <Text style={styles.barAmount}>{money(amount)}</Text>
     </View>
