@@ -18,8 +18,7 @@ import {
   RecordCard,
   ScreenHeading,
 } from './BusinessKit';
-import { failureMessage } from './failure';
-import { changeThenReload, confirmRemove, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 import { useRecordList } from './useRecordList';
 
 export const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
@@ -91,14 +90,7 @@ export function DriversScreen() {
     }
     const existing = editor.editedIn(list.items);
     const record = driverRecord(draft, existing, new Date());
-    try {
-      await api.saveDriver(record);
-    } catch (error) {
-      showAlert('Erro', failureMessage(error, 'Não foi possível salvar o entregador.'));
-      return;
-    }
-    editor.close();
-    await list.reload();
+    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', list.reload))) return;
     showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
   };
 

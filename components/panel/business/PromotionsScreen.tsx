@@ -20,8 +20,7 @@ import {
   ScreenHeading,
 } from './BusinessKit';
 import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
-import { failureMessage } from './failure';
-import { changeThenReload, confirmRemove, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 import { useRecordList } from './useRecordList';
 
 const CouponCard = memo(function CouponCard({
@@ -66,14 +65,8 @@ export function PromotionsScreen() {
       return;
     }
     const base = editor.editedIn(list.items);
-    try {
-      await api.saveCoupon(couponRecord(draft, editor.editingId, base, new Date()));
-    } catch (error) {
-      showAlert('Erro', failureMessage(error, 'Não foi possível salvar o cupom.'));
-      return;
-    }
-    editor.close();
-    await list.reload();
+    const record = couponRecord(draft, editor.editingId, base, new Date());
+    await saveFromEditor(editor, () => api.saveCoupon(record), 'Não foi possível salvar o cupom.', list.reload);
   };
 
   const toggle = (coupon: Coupon) =>

@@ -29,8 +29,7 @@ import {
   NEW_CAMPAIGN_DRAFT,
   type CampaignDraft,
 } from './campaignDraft';
-import { failureMessage } from './failure';
-import { changeThenReload, confirmRemove, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 
 const CampaignCard = memo(function CampaignCard({
   campaign,
@@ -94,16 +93,10 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
       return;
     }
     const base = editor.editedIn(campaigns);
+    const record = campaignRecord(draft, editor.editingId, base, new Date());
     setSaving(true);
-    try {
-      await api.saveScratchCampaign(campaignRecord(draft, editor.editingId, base, new Date()));
-      editor.close();
-      void load();
-    } catch (error) {
-      showAlert('Erro', failureMessage(error, 'Não foi possível salvar a campanha.'));
-    } finally {
-      setSaving(false);
-    }
+    await saveFromEditor(editor, () => api.saveScratchCampaign(record), 'Não foi possível salvar a campanha.', load);
+    if (alive.current) setSaving(false);
   };
 
   const toggle = (campaign: ScratchCampaign) =>

@@ -44,6 +44,27 @@ export function useRecordEditor<D, R extends { id: string }>(empty: D, draftOf: 
   return { open, editingId, draft, change, openNew, openEdit, close: () => setOpen(false), editedIn };
 }
 
+/**
+ * An editor's "Salvar": a failure shows "Erro" and leaves the editor open with what was typed; a success
+ * closes it and reloads the list. Answers whether it saved.
+ */
+export async function saveFromEditor(
+  editor: Pick<RecordEditor<unknown, never>, 'close'>,
+  save: () => Promise<unknown>,
+  fallback: string,
+  reload: () => Promise<unknown>,
+): Promise<boolean> {
+  try {
+    await save();
+  } catch (error) {
+    showAlert('Erro', failureMessage(error, fallback));
+    return false;
+  }
+  editor.close();
+  await reload();
+  return true;
+}
+
 /** Runs a change; a failure shows "Erro"; the list reloads either way. */
 export async function changeThenReload(change: () => Promise<unknown>, fallback: string, reload: () => Promise<unknown>): Promise<void> {
   try {
