@@ -9,7 +9,7 @@ import { api } from '@/services/api';
 import { money } from '@/rules/money';
 
 import { usePanel } from '../PanelContext';
-import { amountText, readTypedNumber, wholePercent } from './amounts';
+import { amountText, readGoal, wholePercent } from './amounts';
 import { BUSINESS_COLORS, businessStyles, Card, EmptyBox, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 import { barPercent, dashboardFigures, orderTotalOf, type DashboardFigures, type MenuItemLike } from './dashboardFigures';
 
@@ -192,11 +192,6 @@ export function DashboardAnalyticsScreen({
       renderItem={({ item }) => <CompletedOrderBar entry={item} largest={figures.largestAmount} />}
     />
   );
-}
-
-/** The goal as typed: first comma as the decimal point; never below 0. */
-export function readGoal(text: string): number {
-  return Math.max(0, readTypedNumber(text));
 }
 
 /** The dashboard view as the panel mounts it. */

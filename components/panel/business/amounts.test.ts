@@ -1,4 +1,4 @@
-import { parsePanelMoney, readLeadingWhole, readTypedNumber } from './amounts';
+import { parsePanelMoney, readGoal, readLeadingWhole, readTypedNumber } from './amounts';
 
 test.each([
   [9.5, 9.5],
@@ -35,4 +35,13 @@ test.each([
   ['', null],
 ])('readLeadingWhole(%p) is %p', (text, expected) => {
   expect(readLeadingWhole(text)).toBe(expected);
+});
+
+test.each([
+  ['25,50', 25.5],
+  ['3.000', 3],
+  ['-50', 0],
+  ['abc', 0],
+])('a goal typed as %p saves %p', (text, expected) => {
+  expect(readGoal(text)).toBe(expected);
 });

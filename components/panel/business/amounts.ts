@@ -18,6 +18,11 @@ export function readTypedNumber(text: string): number {
   return Number.isFinite(read) ? read : 0;
 }
 
+/** A sales goal as typed: never below 0. */
+export function readGoal(text: string): number {
+  return Math.max(0, readTypedNumber(text));
+}
+
 /** A typed amount of reais: never negative, to the cent. */
 export function readTypedAmount(text: string): number {
   return roundMoney(Math.max(0, readTypedNumber(text)));
