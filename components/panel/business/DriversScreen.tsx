@@ -80,6 +80,7 @@ const draftOfDriver = (driver: Driver): DriverDraft => ({ name: driver.name, pho
 
 export function DriversScreen() {
   const list = useRecordList(() => api.listDrivers());
+  const loadDrivers = list.reload;
   const editor = useRecordEditor<DriverDraft, Driver>(EMPTY_DRAFT, draftOfDriver);
   const { draft, change } = editor;
 
@@ -90,12 +91,12 @@ export function DriversScreen() {
     }
     const existing = editor.editedIn(list.items);
     const record = driverRecord(draft, existing, new Date());
-    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', list.reload))) return;
+    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', loadDrivers))) return;
     showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
   };
 
   const toggleDriverStatus = (driver: Driver) =>
-    changeThenReload(() => api.saveDriver({ ...driver, status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', list.reload);
+    changeThenReload(() => api.saveDriver({ ...driver, status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', loadDrivers);
 
   const confirmRemoveDriver = (driver: Driver) =>
     confirmRemove({
@@ -103,7 +104,7 @@ export function DriversScreen() {
       message: `Remover "${driver.name}" da equipe?`,
       remove: () => api.deleteDriver(driver.id),
       fallback: 'Não foi possível remover o entregador.',
-      reload: list.reload,
+      reload: loadDrivers,
     });
 
   return (

@@ -48,12 +48,13 @@ const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Store
 
 export function NotificationsCenterScreen() {
   const list = useRecordList(() => api.listNotifications());
+  const loadStoreNotifications = list.reload;
 
   const markRead = async (notice: StoreNotification) => {
     try {
       await api.markNotificationRead(notice.id);
     } finally {
-      await list.reload();
+      await loadStoreNotifications();
     }
   };
 
@@ -63,7 +64,7 @@ export function NotificationsCenterScreen() {
     } catch (error) {
       showAlert('Erro', failureMessage(error, 'Não foi possível marcar as notificações como lidas.'));
     }
-    await list.reload();
+    await loadStoreNotifications();
   };
 
   return (

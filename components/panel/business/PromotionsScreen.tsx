@@ -112,7 +112,7 @@ export function PromotionsScreen() {
         onCancel={editor.close}
         onSave={() => void handleSave()}
       >
-        <Field value={draft.code} onChangeText={(code) => change({ code })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
+        <Field value={draft.code} onChangeText={(code) => change({ code: code.toUpperCase() })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
         <View style={[businessStyles.wrap, { marginTop: 10 }]}>
           <Chip label="Percentual (%)" chosen={draft.type === 'percent'} onPress={() => change({ type: 'percent' })} />
           <Chip label="Valor fixo (R$)" chosen={draft.type === 'fixed'} onPress={() => change({ type: 'fixed' })} />

@@ -150,7 +150,7 @@ describe('coupons', () => {
     await fireEvent.press(screen.getByLabelText('Salvar'));
     await settle();
     expect(fakeDialog.last()).toMatchObject({ title: 'Erro', message: 'O painel da loja não está aberto. Entre de novo como administrador.' });
-    expect(screen.getByDisplayValue('novo')).toBeTruthy();
+    expect(screen.getByDisplayValue('NOVO')).toBeTruthy();
   });
 });
 
