@@ -91,3 +91,24 @@ test('the panel views and an order\'s details fit a 360 px screen', async ({ pag
   await expect(page.getByTestId('order-details')).toBeVisible();
   expect(await misplacedControls(page)).toEqual([]);
 });
+
+test('the panel\'s business views fit a 360 px screen', async ({ page }) => {
+  await seedStorage(page, {
+    [`@gralto:orders:${DEMO_STORE}`]: [demoStoreOrder({ id: 'order_small_5678', createdAt: new Date().toISOString(), status: 'Concluído' })],
+    [`@gralto:drivers:${DEMO_STORE}`]: [
+      { id: 'driver_small', name: 'Rafa Moto', phone: '(31) 98888-1111', vehicle: 'Moto', status: 'Em entrega', createdAt: '', ordersDelivered: 3 },
+    ],
+  });
+  await page.goto('/admin');
+  await settled(page);
+  for (const card of ['Painel', 'Entregadores', 'Cupons', 'Central de Notificações', 'Relatórios', 'Operação Avançada']) {
+    await page.getByTestId('panel-home').getByRole('button', { name: card, exact: true }).click();
+    await settled(page);
+    expect(await misplacedControls(page), card).toEqual([]);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+  }
+  await page.getByTestId('panel-home').getByRole('button', { name: 'Raspadinha', exact: true }).click();
+  await page.getByTestId('scratch-campaigns').getByRole('button', { name: 'Criar campanha' }).click();
+  await settled(page);
+  expect(await misplacedControls(page), 'Raspadinha').toEqual([]);
+});

@@ -7,9 +7,11 @@ export interface DialogButtonsProps {
   onConfirm: () => void;
   onCancel: () => void;
   busy?: boolean;
+  /** Shown in place of the spinner while busy. */
+  busyLabel?: string;
 }
 
-export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false }: DialogButtonsProps) {
+export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false, busyLabel }: DialogButtonsProps) {
   return (
     <View style={styles.buttons}>
       <Pressable accessibilityRole="button" style={[styles.button, styles.cancel]} onPress={onCancel}>
@@ -17,13 +19,17 @@ export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false 
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={confirmLabel}
+        accessibilityLabel={busy && busyLabel ? busyLabel : confirmLabel}
         accessibilityState={{ disabled: busy }}
         disabled={busy}
         style={[styles.button, styles.confirm]}
         onPress={onConfirm}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.confirmText}>{confirmLabel}</Text>}
+        {busy && !busyLabel ? (
+          <ActivityIndicator color="#FFFFFF" />
+        ) : (
+          <Text style={styles.confirmText}>{busy && busyLabel ? busyLabel : confirmLabel}</Text>
+        )}
       </Pressable>
     </View>
   );

@@ -5,6 +5,13 @@ import type { ComponentType } from 'react';
 import type { PanelView } from '@/hooks/panel/types';
 
 import { isRouteTarget, type PanelTarget } from './panelNavigation';
+import { DashboardView } from './business/DashboardAnalyticsScreen';
+import { DriversScreen } from './business/DriversScreen';
+import { NotificationsCenterScreen } from './business/NotificationsCenterScreen';
+import { OperationsAdvancedView } from './business/OperationsAdvancedScreen';
+import { PromotionsScreen } from './business/PromotionsScreen';
+import { ReportsView } from './business/ReportsScreen';
+import { ScratchCampaignsModal } from './business/ScratchCampaignsModal';
 import { ChatView } from './chat/ChatView';
 import { ConversationPane } from './chat/ConversationPane';
 import { MenuView } from './menu/MenuView';
@@ -41,9 +48,16 @@ export const PANEL_REGISTRY: PanelRegistry = {
     finance: FinanceView,
     ratings: RatingsView,
     more: MoreView,
+    dashboard: DashboardView,
+    drivers: DriversScreen,
+    promotions: PromotionsScreen,
+    notifications: NotificationsCenterScreen,
+    reports: ReportsView,
+    opsadvanced: OperationsAdvancedView,
   },
   orderDetails: OrderDetails,
   conversation: ConversationPane,
+  scratchCampaigns: ScratchCampaignsModal,
 };
 
 export function isTargetAvailable(registry: PanelRegistry, target: PanelTarget): boolean {

@@ -10,6 +10,7 @@ const entry = (id: string, createdAtISO: string, fields: Partial<StoreHistoryEnt
   status: 'Concluído',
   date: '',
   createdAtISO,
+  items: [],
   ...fields,
 });
 const at = (local: string) => new Date(`${local}-03:00`).getTime();

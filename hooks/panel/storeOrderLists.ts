@@ -122,12 +122,21 @@ function historyEntryOf(view: StoreOrderView, order: Order): StoreHistoryEntry {
     status: order.status,
     date: new Date(view.createdAt).toLocaleString('pt-BR'),
     createdAtISO: view.createdAtISO,
+    items: view.items,
   };
 }
 
 /** The entry the panel puts in front of the history when it ends an order itself. */
 export function localHistoryEntry(order: StoreOrderView, status: StoreHistoryEntry['status'], now: number): StoreHistoryEntry {
-  return { id: order.id, customer: order.customer, total: order.total, status, date: 'Agora', createdAtISO: new Date(now).toISOString() };
+  return {
+    id: order.id,
+    customer: order.customer,
+    total: order.total,
+    status,
+    date: 'Agora',
+    createdAtISO: new Date(now).toISOString(),
+    items: order.items,
+  };
 }
 
 export function countersOf(orders: readonly Order[], now: number): DashboardCounters {

@@ -92,6 +92,8 @@ export interface StoreHistoryEntry {
   status: StoredOrderStatus;
   date: string;
   createdAtISO: string;
+  /** The order's lines; the performance panel reads their names. */
+  items: StoreOrderItemLine[];
 }
 
 export interface DashboardCounters {

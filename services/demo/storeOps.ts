@@ -81,6 +81,11 @@ export type StoreOps = StoreSessionSlice &
   PushRegistrationSlice;
 
 const isProfile = (value: unknown): value is StoreProfile => isRecord(value);
+/** A save keeps the count the backend keeps; the panel's copy of it may be stale. */
+const keepCounter =
+  <K extends string>(field: K) =>
+  <T extends Record<K, number>>(record: T, previous: T | undefined): T => ({ ...record, [field]: finiteOr0(previous?.[field]) });
+
 const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finiteOr0(a.order) - finiteOr0(b.order));
 
 /** The stored scratch campaign with its unlock figures worked out from the completed orders. */
@@ -330,7 +335,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
     },
 
     saveDriver(driver: Driver): Promise<Driver> {
-      return db.saveById(key(STORE_KEYS.drivers), driver, ID_PREFIX.driver);
+      return db.saveById(key(STORE_KEYS.drivers), driver, ID_PREFIX.driver, keepCounter('ordersDelivered'));
     },
 
     deleteDriver(driverId: string): Promise<void> {
@@ -342,7 +347,7 @@ export function createStoreOps(db: DemoDb): StoreOps {
     },
 
     saveCoupon(coupon: Coupon): Promise<Coupon> {
-      return db.saveById(key(STORE_KEYS.coupons), coupon, ID_PREFIX.coupon);
+      return db.saveById(key(STORE_KEYS.coupons), coupon, ID_PREFIX.coupon, keepCounter('uses'));
     },
 
     deleteCoupon(couponId: string): Promise<void> {

@@ -11,6 +11,8 @@ export interface ContractBackend {
   signInCustomer(figures?: { creditBalance?: number; scratchChances?: number }): Promise<string>;
   /** Moves one of the signed-in customer's orders to a final status, the way the store would. */
   finishCustomerOrder(orderId: string, status: Extract<StoreOrderStatus, 'Concluído' | 'Cancelado'>): Promise<void>;
+  /** Signs the store's staff in (the demo's panel always manages its first seed store). */
+  signInStore(): Promise<void>;
   /** Signs the store in with this order in its queue; answers the order's id. */
   storeWithOrder(order: Partial<Order>): Promise<string>;
   /** An active scratch campaign a customer can see (the demo's comes from its seed data). */

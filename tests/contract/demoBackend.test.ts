@@ -47,6 +47,8 @@ function makeDemoBackend(): ContractBackend {
       );
     },
 
+    async signInStore() {},
+
     async storeWithOrder(order) {
       serial += 1;
       const record = orderRecord({ id: `order_${serial}`, ...order });

@@ -49,9 +49,13 @@ function makeRemoteBackend(): ContractBackend {
       await updateDoc(doc(adminDb, 'orders', orderId), { status });
     },
 
-    async storeWithOrder(order) {
+    async signInStore() {
       if (!staffSignedIn) await signInStaff(h.functions, STORE);
       staffSignedIn = true;
+    },
+
+    async storeWithOrder(order) {
+      await this.signInStore();
       serial += 1;
       const { id: _id, ...record } = orderRecord({ id: `order_${serial}`, ...order });
       const id = `order_${serial}`;

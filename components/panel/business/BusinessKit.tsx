@@ -1,0 +1,209 @@
+// Small layout pieces shared by the panel's business screens: headings, cards, pills, chips, empty boxes,
+// the floating add button, card actions and the editor dialog.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { DialogButtons } from '../DialogButtons';
+import { PANEL_COLORS } from '../panelTheme';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const BUSINESS_COLORS = { green: '#27AE60', grey: '#999', red: '#E74C3C', purple: '#8E44AD', orange: '#FF9818' } as const;
+
+export function ScreenHeading({ title, hint, right }: { title: string; hint?: string; right?: ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {right}
+      </View>
+      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+export function SectionTitle({ children }: { children: string }) {
+  return <Text style={styles.section}>{children}</Text>;
+}
+
+export function Card({ children, testID, dim = false }: { children: ReactNode; testID?: string; dim?: boolean }) {
+  return (
+    <View style={[styles.card, dim && styles.dim]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function Pill({ label, color }: { label: string; color: string }) {
+  return (
+    <View style={[styles.pill, { borderColor: color }]}>
+      <Text style={[styles.pillText, { color }]}>{label}</Text>
+    </View>
+  );
+}
+
+export function EmptyBox({ icon, lines, color = '#88837C' }: { icon: IconName; lines: string[]; color?: string }) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={icon} size={36} color={color} />
+      {lines.map((line) => (
+        <Text key={line} style={styles.emptyText}>
+          {line}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function LoadingText() {
+  return <Text style={styles.loading}>Carregando…</Text>;
+}
+
+export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Ionicons name="add" size={30} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+export function CardAction({ icon, label, onPress, danger = false }: { icon: IconName; label: string; onPress: () => void; danger?: boolean }) {
+  const color = danger ? BUSINESS_COLORS.red : '#444444';
+  return (
+    <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <Ionicons name={icon} size={16} color={color} />
+      <Text style={[styles.actionText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+interface RecordCardProps {
+  testID: string;
+  title: string;
+  pill: { label: string; color: string };
+  /** The switch's action: its label and icon follow the record's state. */
+  toggle: { label: string; icon: IconName; onPress: () => void };
+  onEdit: () => void;
+  onRemove: () => void;
+  children: ReactNode;
+}
+
+/** One card of a business list: a title with its pill, the record's lines, and switch, edit and remove. */
+export function RecordCard({ testID, title, pill, toggle, onEdit, onRemove, children }: RecordCardProps) {
+  return (
+    <Card testID={testID}>
+      <View style={businessStyles.row}>
+        <Text style={businessStyles.cardTitle}>{title}</Text>
+        <Pill label={pill.label} color={pill.color} />
+      </View>
+      {children}
+      <View style={styles.actions}>
+        <CardAction icon={toggle.icon} label={toggle.label} onPress={toggle.onPress} />
+        <CardAction icon="pencil-outline" label="Editar" onPress={onEdit} />
+        <CardAction icon="trash-outline" label="Remover" danger onPress={onRemove} />
+      </View>
+    </Card>
+  );
+}
+
+export const pauseToggle = (active: boolean, onLabel: string, onPress: () => void) =>
+  active ? { label: onLabel, icon: 'pause-outline' as IconName, onPress } : { label: 'Ativar', icon: 'play-outline' as IconName, onPress };
+
+export function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      style={[styles.chip, chosen && styles.chipOn]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+    >
+      <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function Field(props: TextInputProps & { placeholder: string }) {
+  return <TextInput placeholderTextColor="#999999" accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
+}
+
+interface EditorDialogProps {
+  visible: boolean;
+  title: string;
+  onCancel: () => void;
+  onSave: () => void;
+  saveLabel?: string;
+  saving?: boolean;
+  busyLabel?: string;
+  children: ReactNode;
+}
+
+/** A fading dialog whose back action cancels like "Cancelar". */
+export function EditorDialog({ visible, title, onCancel, onSave, saveLabel = 'Salvar', saving = false, busyLabel, children }: EditorDialogProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text style={styles.dialogTitle}>{title}</Text>
+          <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+            {children}
+          </ScrollView>
+          <DialogButtons confirmLabel={saveLabel} busyLabel={busyLabel} busy={saving} onConfirm={onSave} onCancel={onCancel} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const businessStyles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { padding: 16, paddingBottom: 96, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cardTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#171512' },
+  line: { fontSize: 13, color: '#5A5651', marginTop: 4 },
+  small: { fontSize: 12, color: '#88837C', marginTop: 4 },
+  label: { fontSize: 13, fontWeight: '700', color: '#444444', marginTop: 10, marginBottom: 6 },
+});
+
+const styles = StyleSheet.create({
+  heading: { gap: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { fontSize: 22, fontWeight: '900', color: '#171512', flexShrink: 1 },
+  hint: { fontSize: 13, color: '#5A5651' },
+  section: { fontSize: 16, fontWeight: '800', color: '#171512', marginTop: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, borderWidth: 1, borderColor: '#ECE8E2' },
+  dim: { opacity: 0.6 },
+  pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
+  pillText: { fontSize: 12, fontWeight: '800' },
+  empty: { alignItems: 'center', padding: 24, gap: 6, backgroundColor: '#FFFFFF', borderRadius: 14 },
+  emptyText: { fontSize: 14, color: '#5A5651', textAlign: 'center' },
+  loading: { fontSize: 14, color: '#5A5651', textAlign: 'center', padding: 16 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: PANEL_COLORS.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  actionText: { fontSize: 13, fontWeight: '700' },
+  chip: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  chipOn: { backgroundColor: PANEL_COLORS.orange, borderColor: PANEL_COLORS.orange },
+  chipText: { fontSize: 13, fontWeight: '700', color: '#444444' },
+  chipTextOn: { color: '#FFFFFF' },
+  input: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#171512', marginTop: 8 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, maxHeight: '90%' },
+  dialogTitle: { fontSize: 18, fontWeight: '900', color: '#171512', marginBottom: 4 },
+  form: { flexGrow: 0 },
+});

@@ -1,0 +1,156 @@
+// "Entregadores": the store's own delivery team, with its editor, availability switch and removal.
+import { memo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { Driver } from '@/types/store';
+
+import {
+  AddButton,
+  BUSINESS_COLORS,
+  businessStyles,
+  Chip,
+  EditorDialog,
+  EmptyBox,
+  Field,
+  LoadingText,
+  RecordCard,
+  ScreenHeading,
+} from './BusinessKit';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { useRecordList } from './useRecordList';
+
+export const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
+
+const STATUS_COLORS: Record<string, string> = {
+  Disponível: BUSINESS_COLORS.green,
+  'Em entrega': BUSINESS_COLORS.purple,
+  Offline: BUSINESS_COLORS.grey,
+};
+
+export const driverStatusColor = (status: string): string => STATUS_COLORS[status] ?? BUSINESS_COLORS.grey;
+
+/** The availability switch: an available driver goes offline, any other status becomes available. */
+export const toggledDriverStatus = (status: string): Driver['status'] => (status === 'Disponível' ? 'Offline' : 'Disponível');
+
+export interface DriverDraft {
+  name: string;
+  phone: string;
+  vehicle: string;
+}
+
+/** The whole record a save writes; status, creation and deliveries come from the existing driver. */
+export function driverRecord(draft: DriverDraft, existing: Driver | undefined, now: Date): Driver {
+  return {
+    id: existing?.id ?? '',
+    name: draft.name.trim(),
+    phone: draft.phone.trim(),
+    vehicle: draft.vehicle,
+    status: existing?.status ?? 'Disponível',
+    createdAt: existing?.createdAt ?? now.toISOString(),
+    ordersDelivered: existing?.ordersDelivered ?? 0,
+  };
+}
+
+const EMPTY_DRAFT: DriverDraft = { name: '', phone: '', vehicle: 'Moto' };
+
+const DriverCard = memo(function DriverCard({
+  driver,
+  onToggle,
+  onEdit,
+  onRemove,
+}: RecordHandlers<Driver> & { driver: Driver }) {
+  return (
+    <RecordCard
+      testID={`driver-${driver.id}`}
+      title={driver.name}
+      pill={{ label: driver.status, color: driverStatusColor(driver.status) }}
+      toggle={{ label: 'Alternar status', icon: 'swap-horizontal-outline', onPress: () => onToggle(driver) }}
+      onEdit={() => onEdit(driver)}
+      onRemove={() => onRemove(driver)}
+    >
+      <Text style={businessStyles.line}>{`${driver.vehicle} • ${driver.phone}`}</Text>
+      <Text style={businessStyles.small}>{`${driver.ordersDelivered} entrega(s) concluída(s)`}</Text>
+    </RecordCard>
+  );
+});
+
+const draftOfDriver = (driver: Driver): DriverDraft => ({ name: driver.name, phone: driver.phone, vehicle: driver.vehicle });
+
+export function DriversScreen() {
+  const list = useRecordList(() => api.listDrivers());
+  const loadDrivers = list.reload;
+  const editor = useRecordEditor<DriverDraft, Driver>(EMPTY_DRAFT, draftOfDriver);
+  const { draft, change } = editor;
+
+  const handleSaveDriver = async () => {
+    if (!draft.name.trim() || !draft.phone.trim()) {
+      showAlert('Atenção', 'Preencha nome e telefone do entregador.');
+      return;
+    }
+    const existing = editor.editedIn(list.items);
+    const record = driverRecord(draft, existing, new Date());
+    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', loadDrivers))) return;
+    showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
+  };
+
+  const toggleDriverStatus = (driver: Driver) =>
+    changeThenReload(() => api.saveDriver({ ...driver, status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', loadDrivers);
+
+  const confirmRemoveDriver = (driver: Driver) =>
+    confirmRemove({
+      title: 'Remover entregador',
+      message: `Remover "${driver.name}" da equipe?`,
+      remove: () => api.deleteDriver(driver.id),
+      fallback: 'Não foi possível remover o entregador.',
+      reload: loadDrivers,
+    });
+
+  return (
+    <View style={businessStyles.screen} testID="panel-drivers">
+      <FlatList
+        contentContainerStyle={businessStyles.content}
+        data={list.loading ? [] : list.items}
+        keyExtractor={(driver) => driver.id}
+        ListHeaderComponent={
+          <ScreenHeading title="Entregadores" hint="Cadastre sua equipe de entrega própria e associe a pedidos na aba Pedidos." />
+        }
+        ListEmptyComponent={
+          list.loading ? (
+            <LoadingText />
+          ) : (
+            <EmptyBox icon="bicycle-outline" lines={['Nenhum entregador cadastrado ainda.', 'Toque no botão + para adicionar o primeiro.']} />
+          )
+        }
+        renderItem={({ item }) => (
+          <DriverCard
+            driver={item}
+            onToggle={(d) => void toggleDriverStatus(d)}
+            onEdit={editor.openEdit}
+            onRemove={(d) => void confirmRemoveDriver(d)}
+          />
+        )}
+      />
+      <AddButton label="Adicionar entregador" onPress={editor.openNew} />
+      <EditorDialog
+        visible={editor.open}
+        title={editor.editingId === null ? 'Novo entregador' : 'Editar entregador'}
+        onCancel={editor.close}
+        onSave={() => void handleSaveDriver()}
+      >
+        <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome" />
+        <Field value={draft.phone} onChangeText={(phone) => change({ phone })} placeholder="Telefone" keyboardType="phone-pad" />
+        <View style={[businessStyles.wrap, styles.vehicles]}>
+          {DRIVER_VEHICLES.map((vehicle) => (
+            <Chip key={vehicle} label={vehicle} chosen={draft.vehicle === vehicle} onPress={() => change({ vehicle })} />
+          ))}
+        </View>
+      </EditorDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  vehicles: { marginTop: 12 },
+});

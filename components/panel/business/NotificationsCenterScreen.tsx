@@ -1,0 +1,101 @@
+// "Central de Notificações": the store's kept notices, newest first, each with its read mark.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { StoreNotification } from '@/types/store';
+
+import { BUSINESS_COLORS, businessStyles, EmptyBox, LoadingText, ScreenHeading, type IconName } from './BusinessKit';
+import { failureMessage } from './failure';
+import { useRecordList } from './useRecordList';
+
+const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
+  new_order: { icon: 'receipt-outline', color: '#E67E22' },
+  order_canceled: { icon: 'close-circle-outline', color: BUSINESS_COLORS.red },
+  new_review: { icon: 'star-outline', color: '#F1C40F' },
+  low_stock: { icon: 'alert-circle-outline', color: '#E67E22' },
+  chat: { icon: 'chatbubble-outline', color: '#2980B9' },
+};
+const OTHER_TYPE = { icon: 'notifications-outline' as IconName, color: '#666' };
+
+export const noticeIcon = (type: string) => TYPE_ICONS[type] ?? OTHER_TYPE;
+
+const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: StoreNotification; onPress: (notice: StoreNotification) => void }) {
+  const { icon, color } = noticeIcon(notice.type);
+  return (
+    <Pressable
+      style={[styles.card, notice.read && styles.read]}
+      accessibilityRole="button"
+      accessibilityLabel={notice.title}
+      accessibilityState={{ checked: notice.read }}
+      testID={`notice-${notice.id}`}
+      onPress={() => onPress(notice)}
+    >
+      <Ionicons name={icon} size={24} color={color} testID={`notice-icon-${icon}`} />
+      <View style={styles.texts}>
+        <View style={businessStyles.row}>
+          <Text style={styles.title}>{notice.title}</Text>
+          {notice.read ? null : <View style={styles.dot} testID="unread-dot" />}
+        </View>
+        <Text style={businessStyles.line}>{notice.body}</Text>
+        <Text style={businessStyles.small}>{new Date(notice.createdAt).toLocaleString('pt-BR')}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+export function NotificationsCenterScreen() {
+  const list = useRecordList(() => api.listNotifications());
+  const loadStoreNotifications = list.reload;
+
+  const markRead = async (notice: StoreNotification) => {
+    try {
+      await api.markNotificationRead(notice.id);
+    } finally {
+      await loadStoreNotifications();
+    }
+  };
+
+  const markAll = async () => {
+    try {
+      await api.markAllNotificationsRead();
+    } catch (error) {
+      showAlert('Erro', failureMessage(error, 'Não foi possível marcar as notificações como lidas.'));
+    }
+    await loadStoreNotifications();
+  };
+
+  return (
+    <FlatList
+      style={businessStyles.screen}
+      contentContainerStyle={businessStyles.content}
+      testID="panel-notifications"
+      data={list.loading ? [] : list.items}
+      keyExtractor={(notice) => notice.id}
+      ListHeaderComponent={
+        <ScreenHeading
+          title="Central de Notificações"
+          hint="Avisos de novos pedidos, cancelamentos, avaliações e estoque baixo aparecem aqui — mesmo que você feche o app, o histórico continua salvo."
+          right={
+            <Pressable accessibilityRole="button" onPress={() => void markAll()}>
+              <Text style={styles.markAll}>Marcar tudo como lido</Text>
+            </Pressable>
+          }
+        />
+      }
+      ListEmptyComponent={list.loading ? <LoadingText /> : <EmptyBox icon="notifications-off-outline" lines={['Nenhuma notificação por aqui ainda.']} />}
+      renderItem={({ item }) => <NoticeCard notice={item} onPress={(n) => void markRead(n).catch(() => {})} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, borderWidth: 1, borderColor: '#ECE8E2' },
+  read: { opacity: 0.6 },
+  texts: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '800', color: '#171512', flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF9818' },
+  markAll: { fontSize: 12, fontWeight: '800', color: '#FF9818' },
+});

@@ -1,0 +1,146 @@
+// "Cupons e Promoções": the store's discount coupons, switched on and off, edited, removed and created.
+import { memo, useState } from 'react';
+import { FlatList, ScrollView, Text, View } from 'react-native';
+
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { Coupon } from '@/types/catalog';
+
+import {
+  AddButton,
+  BUSINESS_COLORS,
+  businessStyles,
+  Chip,
+  EditorDialog,
+  EmptyBox,
+  Field,
+  LoadingText,
+  pauseToggle,
+  RecordCard,
+  ScreenHeading,
+} from './BusinessKit';
+import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { useRecordList } from './useRecordList';
+
+const CouponCard = memo(function CouponCard({
+  coupon,
+  onToggle,
+  onEdit,
+  onRemove,
+}: RecordHandlers<Coupon> & { coupon: Coupon }) {
+  const category = (coupon.category ?? '').trim();
+  return (
+    <RecordCard
+      testID={`coupon-${coupon.code}`}
+      title={coupon.code}
+      pill={coupon.active ? { label: 'Ativo', color: BUSINESS_COLORS.green } : { label: 'Inativo', color: BUSINESS_COLORS.grey }}
+      toggle={pauseToggle(coupon.active, 'Desativar', () => onToggle(coupon))}
+      onEdit={() => onEdit(coupon)}
+      onRemove={() => onRemove(coupon)}
+    >
+      <Text style={businessStyles.line}>{couponDiscountLine(coupon)}</Text>
+      <Text style={businessStyles.line}>{`Vale em: ${category || 'todas as categorias'}`}</Text>
+      <Text style={businessStyles.small}>{`${coupon.uses} uso(s) registrado(s)`}</Text>
+    </RecordCard>
+  );
+});
+
+export function PromotionsScreen() {
+  const [categories, setCategories] = useState<string[]>([]);
+  const list = useRecordList(async () => {
+    const coupons = await api.listCoupons();
+    api.listProducts().then(
+      (products) => setCategories(menuCategories(products)),
+      () => {},
+    );
+    return coupons;
+  });
+  const editor = useRecordEditor<CouponDraft, Coupon>(EMPTY_COUPON_DRAFT, couponDraftOf);
+  const { draft, change } = editor;
+
+  const handleSave = async () => {
+    if (!draft.code.trim() || !draft.value.trim()) {
+      showAlert('Atenção', 'Preencha o código do cupom e o valor do desconto.');
+      return;
+    }
+    const base = editor.editedIn(list.items);
+    const record = couponRecord(draft, editor.editingId, base, new Date());
+    await saveFromEditor(editor, () => api.saveCoupon(record), 'Não foi possível salvar o cupom.', list.reload);
+  };
+
+  const toggle = (coupon: Coupon) =>
+    changeThenReload(() => api.saveCoupon({ ...coupon, active: !coupon.active }), 'Não foi possível atualizar o cupom.', list.reload);
+
+  const remove = (coupon: Coupon) =>
+    confirmRemove({
+      title: 'Remover cupom',
+      message: `Remover o cupom "${coupon.code}"?`,
+      remove: () => api.deleteCoupon(coupon.id),
+      fallback: 'Não foi possível remover o cupom.',
+      reload: list.reload,
+    });
+
+  const chosenCategory = draft.category.trim();
+  return (
+    <View style={businessStyles.screen} testID="panel-promotions">
+      <FlatList
+        contentContainerStyle={businessStyles.content}
+        data={list.loading ? [] : list.items}
+        keyExtractor={(coupon) => coupon.id}
+        ListHeaderComponent={
+          <ScreenHeading
+            title="Cupons e Promoções"
+            hint="Crie cupons de desconto para o cliente aplicar no carrinho (além da promoção por item, já disponível no Cardápio)."
+          />
+        }
+        ListEmptyComponent={
+          list.loading ? (
+            <LoadingText />
+          ) : (
+            <EmptyBox icon="pricetag-outline" lines={['Nenhum cupom criado ainda.', 'Toque no botão + para criar o primeiro.']} />
+          )
+        }
+        renderItem={({ item }) => (
+          <CouponCard coupon={item} onToggle={(c) => void toggle(c)} onEdit={editor.openEdit} onRemove={(c) => void remove(c)} />
+        )}
+      />
+      <AddButton label="Novo cupom" onPress={editor.openNew} />
+      <EditorDialog
+        visible={editor.open}
+        title={editor.editingId === null ? 'Novo cupom' : 'Editar cupom'}
+        onCancel={editor.close}
+        onSave={() => void handleSave()}
+      >
+        <Field value={draft.code} onChangeText={(code) => change({ code: code.toUpperCase() })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
+        <View style={[businessStyles.wrap, { marginTop: 10 }]}>
+          <Chip label="Percentual (%)" chosen={draft.type === 'percent'} onPress={() => change({ type: 'percent' })} />
+          <Chip label="Valor fixo (R$)" chosen={draft.type === 'fixed'} onPress={() => change({ type: 'fixed' })} />
+        </View>
+        <Field
+          value={draft.value}
+          onChangeText={(value) => change({ value })}
+          placeholder={draft.type === 'percent' ? 'Ex: 10' : 'Ex: 5,00'}
+          keyboardType="numeric"
+        />
+        <Field value={draft.minimum} onChangeText={(minimum) => change({ minimum })} placeholder="Pedido mínimo (opcional)" keyboardType="numeric" />
+        <Text style={businessStyles.label}>Vale em qual categoria?</Text>
+        <ScrollView horizontal keyboardShouldPersistTaps="handled" contentContainerStyle={businessStyles.row}>
+          {categoryChips(categories, draft.category).map((name) => (
+            <Chip
+              key={name || '*'}
+              label={name || 'Todas as categorias'}
+              chosen={name.toLowerCase() === chosenCategory.toLowerCase()}
+              onPress={() => change({ category: name })}
+            />
+          ))}
+        </ScrollView>
+        <Text style={businessStyles.small}>
+          {chosenCategory
+            ? `O desconto vale só sobre os itens de "${chosenCategory}" (o cliente precisa ter pelo menos 1 no carrinho). O pedido mínimo continua sendo do pedido todo.`
+            : 'O desconto vale sobre o pedido inteiro.'}
+        </Text>
+      </EditorDialog>
+    </View>
+  );
+}

@@ -1,0 +1,211 @@
+// "Raspadinha": the store's scratch-card campaigns, kept mounted by the panel and loaded each time shown.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useLatestRef } from '@/hooks/panel/useForeground';
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+import type { ScratchCampaign } from '@/types/appConfig';
+
+import type { ScratchCampaignsModalProps } from '../panelRegistry';
+import {
+  BUSINESS_COLORS,
+  businessStyles,
+  Chip,
+  EditorDialog,
+  EmptyBox,
+  Field,
+  LoadingText,
+  pauseToggle,
+  RecordCard,
+} from './BusinessKit';
+import {
+  campaignCountLine,
+  campaignDraftOf,
+  campaignDraftProblem,
+  campaignRecord,
+  campaignReleaseLine,
+  NEW_CAMPAIGN_DRAFT,
+  type CampaignDraft,
+} from './campaignDraft';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+
+const CampaignCard = memo(function CampaignCard({
+  campaign,
+  onToggle,
+  onEdit,
+  onRemove,
+}: RecordHandlers<ScratchCampaign> & { campaign: ScratchCampaign }) {
+  return (
+    <RecordCard
+      testID={`campaign-${campaign.id}`}
+      title={campaign.prizeName}
+      pill={campaign.active ? { label: 'Ativa', color: BUSINESS_COLORS.green } : { label: 'Pausada', color: BUSINESS_COLORS.grey }}
+      toggle={pauseToggle(campaign.active, 'Pausar', () => onToggle(campaign))}
+      onEdit={() => onEdit(campaign)}
+      onRemove={() => onRemove(campaign)}
+    >
+      {campaign.prizeDescription ? <Text style={businessStyles.line}>{campaign.prizeDescription}</Text> : null}
+      <Text style={businessStyles.line}>{campaignCountLine(campaign)}</Text>
+      <Text style={businessStyles.small}>{campaignReleaseLine(campaign)}</Text>
+    </RecordCard>
+  );
+});
+
+export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModalProps) {
+  const [campaigns, setCampaigns] = useState<ScratchCampaign[]>([]);
+  const [loading, setLoading] = useState(true);
+  const editor = useRecordEditor<CampaignDraft, ScratchCampaign>(NEW_CAMPAIGN_DRAFT, campaignDraftOf);
+  const { draft, change } = editor;
+  const [saving, setSaving] = useState(false);
+  const alive = useRef(true);
+
+  const load = async () => {
+    setLoading(true);
+    try {
+      const list = await api.listScratchCampaigns();
+      if (alive.current) setCampaigns(list);
+    } catch (error) {
+      console.warn('[raspadinha] falha ao carregar campanhas:', error);
+      showAlert('Erro', 'Não foi possível carregar as campanhas agora. Verifique sua internet.');
+    } finally {
+      if (alive.current) setLoading(false);
+    }
+  };
+  const loadRef = useLatestRef(load);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (visible) void loadRef.current();
+  }, [visible, loadRef]);
+
+  const handleSave = async () => {
+    const problem = campaignDraftProblem(draft);
+    if (problem) {
+      showAlert('Atenção', problem);
+      return;
+    }
+    const base = editor.editedIn(campaigns);
+    const record = campaignRecord(draft, editor.editingId, base, new Date());
+    setSaving(true);
+    await saveFromEditor(editor, () => api.saveScratchCampaign(record), 'Não foi possível salvar a campanha.', load);
+    if (alive.current) setSaving(false);
+  };
+
+  const toggle = (campaign: ScratchCampaign) =>
+    changeThenReload(() => api.saveScratchCampaign({ ...campaign, active: !campaign.active }), 'Não foi possível atualizar a campanha.', load);
+
+  const remove = (campaign: ScratchCampaign) =>
+    confirmRemove({
+      title: 'Remover campanha',
+      message: `Remover a campanha "${campaign.prizeName}"?`,
+      remove: () => api.deleteScratchCampaign(campaign.id),
+      fallback: 'Não foi possível remover a campanha.',
+      reload: load,
+    });
+
+  const pix = draft.type === 'pix';
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="scratch-campaigns">
+          <View style={styles.head}>
+            <Ionicons name="gift-outline" size={26} color="#FF6B00" />
+            <Text style={styles.title}>Raspadinha</Text>
+          </View>
+          <Text style={businessStyles.line}>
+            Crie campanhas de raspadinha para premiar clientes e incentivar novos pedidos. Você pode ter várias ao mesmo tempo, cada uma com seu prêmio.
+          </Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {loading ? (
+              <LoadingText />
+            ) : campaigns.length === 0 ? (
+              <EmptyBox icon="gift-outline" lines={['Nenhuma campanha criada ainda.']} />
+            ) : (
+              campaigns.map((campaign) => (
+                <CampaignCard
+                  key={campaign.id}
+                  campaign={campaign}
+                  onToggle={(c) => void toggle(c)}
+                  onEdit={editor.openEdit}
+                  onRemove={(c) => void remove(c)}
+                />
+              ))
+            )}
+          </ScrollView>
+          <Pressable style={styles.create} accessibilityRole="button" onPress={editor.openNew}>
+            <Ionicons name="add-circle-outline" size={20} color="#FF6B00" />
+            <Text style={styles.createText}>Criar campanha</Text>
+          </Pressable>
+          <Pressable style={styles.close} accessibilityRole="button" onPress={onClose}>
+            <Text style={styles.closeText}>Fechar</Text>
+          </Pressable>
+        </View>
+      </View>
+      <EditorDialog
+        visible={editor.open}
+        title={editor.editingId === null ? 'Nova campanha de raspadinha' : 'Editar campanha'}
+        onCancel={editor.close}
+        onSave={() => void handleSave()}
+        busyLabel="Salvando…"
+        saving={saving}
+      >
+        <Text style={businessStyles.label}>Tipo de prêmio</Text>
+        <View style={businessStyles.wrap}>
+          <Chip label="Produto / desconto" chosen={!pix} onPress={() => change({ type: 'item' })} />
+          <Chip label="Dinheiro no Pix" chosen={pix} onPress={() => change({ type: 'pix' })} />
+        </View>
+        {pix ? (
+          <Field
+            value={draft.pixValue}
+            onChangeText={(pixValue) => change({ pixValue })}
+            placeholder="Valor do prêmio no Pix, em R$ (ex: 50)"
+            keyboardType="decimal-pad"
+          />
+        ) : (
+          <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome do prêmio (ex: Batata frita grátis)" />
+        )}
+        <Field value={draft.description} onChangeText={(description) => change({ description })} placeholder="Descrição (opcional)" />
+        <Field value={draft.quantity} onChangeText={(quantity) => change({ quantity })} placeholder="Quantidade de prêmios (ex: 10)" keyboardType="numeric" />
+        <Field
+          value={draft.minimum}
+          onChangeText={(minimum) => change({ minimum })}
+          placeholder="Pedido mínimo do cliente para raspar (opcional)"
+          keyboardType="decimal-pad"
+        />
+        <Field value={draft.validity} onChangeText={(validity) => change({ validity })} placeholder="Validade em dias (ex: 30)" keyboardType="numeric" />
+        <Text style={businessStyles.label}>Liberar prêmios pelas vendas (opcional)</Text>
+        <Field
+          value={draft.interval}
+          onChangeText={(interval) => change({ interval })}
+          placeholder="A cada quantos R$ vendidos libera 1 prêmio (ex: 300)"
+          keyboardType="decimal-pad"
+        />
+        <Text style={businessStyles.small}>
+          Ex.: 300 = a cada R$ 300 vendidos pela sua loja (pedidos entregues), 1 prêmio fica disponível pros clientes. Deixe vazio para liberar todos de uma vez.
+          Só você vê essa regra — o cliente nunca vê o valor.
+        </Text>
+      </EditorDialog>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 16 },
+  sheet: { backgroundColor: '#F4F2EE', borderRadius: 16, padding: 16, maxHeight: '92%' },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 20, fontWeight: '900', color: '#171512' },
+  list: { flexGrow: 0, marginTop: 12 },
+  listContent: { gap: 10 },
+  create: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
+  createText: { fontSize: 15, fontWeight: '800', color: '#FF6B00' },
+  close: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#171512', borderRadius: 10 },
+  closeText: { color: '#FFFFFF', fontWeight: '800' },
+});
