@@ -11,6 +11,7 @@ import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { DirectChatLastRead, DirectChatSettings } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
+import * as signedIn from './signedInCustomer';
 
 const h = setUpRemoteHarness();
 
@@ -42,6 +43,19 @@ describe.each(MARKS)('the $kind mark', (mark) => {
     expect(Date.parse(written?.at)).toBeGreaterThanOrEqual(before - 1000);
     await mark.set(h.client(), chatId, false);
     expect(await stored(path)).toBeNull();
+  });
+
+  test('marks of one chat go out in the order they were asked, even when an earlier one is slower to start', async () => {
+    const { uid } = await signInCustomer();
+    const chatId = uniqueId('chat');
+    const real = signedIn.signedInCustomerUid;
+    jest.spyOn(signedIn, 'signedInCustomerUid').mockImplementationOnce(async (ctx) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return real(ctx);
+    });
+    const client = h.client();
+    await Promise.all([mark.set(client, chatId, false), mark.set(client, chatId, true)]);
+    expect(await stored(`directChats/${chatId}/${mark.kind}/${uid}`)).toEqual({ at: expect.any(String) });
   });
 
   test('a refused write is logged and never fails; a refused delete is ignored', async () => {

@@ -28,7 +28,7 @@ export type DirectChatMarkOperations = Pick<
 
 export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarkOperations {
   /** Writes my mark of the kind with the time now, or deletes it (ignoring a failed delete). Never fails. */
-  async function setMark(kind: MarkKind, chatId: string, on: boolean): Promise<void> {
+  async function writeMark(kind: MarkKind, chatId: string, on: boolean): Promise<void> {
     try {
       const uid = await signedInCustomerUid(ctx);
       if (!uid || !isPathSegment(chatId)) return;
@@ -38,6 +38,19 @@ export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarkOper
     } catch (err) {
       console.warn(MARK_WARNINGS[kind], err);
     }
+  }
+
+  // Screens fire marks without waiting ("off" as a chat opens, "on" at the first letter): each mark of one chat
+  // goes out after the previous one, so a slower earlier call can never undo a later one.
+  const pending = new Map<string, Promise<void>>();
+  function setMark(kind: MarkKind, chatId: string, on: boolean): Promise<void> {
+    const key = `${kind}/${chatId}`;
+    const next = (pending.get(key) ?? Promise.resolve()).then(() => writeMark(kind, chatId, on));
+    pending.set(key, next);
+    void next.then(() => {
+      if (pending.get(key) === next) pending.delete(key);
+    });
+    return next;
   }
 
   /** A deferred listener on the chat's document; an id that isn't one segment reads as a missing chat. */
