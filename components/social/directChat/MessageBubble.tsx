@@ -20,12 +20,25 @@ export interface MessageBubbleProps {
 
 function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubbleProps) {
   const deletable = mine && !msg.deleted;
+  // Returns nothing: the dialog it opens is answered later, not by the press.
+  const askToDelete = deletable
+    ? () => {
+        onDeleteMessage(msg.id);
+      }
+    : undefined;
   let content;
   if (msg.deleted) {
     content = <Text style={[styles.text, styles.deleted, mine ? styles.mineText : styles.theirText]}>Mensagem apagada</Text>;
   } else if (msg.type === 'audio' && msg.audioUrl) {
     content = (
-      <AudioBubble url={msg.audioUrl} durationSeconds={msg.audioDurationSeconds ?? 0} mine={mine} logTag={DIRECT_CHAT_LOG_TAG} textColor={VORLA.bg} />
+      <AudioBubble
+        url={msg.audioUrl}
+        durationSeconds={msg.audioDurationSeconds ?? 0}
+        mine={mine}
+        logTag={DIRECT_CHAT_LOG_TAG}
+        textColor={VORLA.bg}
+        onLongPress={askToDelete}
+      />
     );
   } else {
     content = <Text style={[styles.text, mine ? styles.mineText : styles.theirText]}>{msg.text}</Text>;
@@ -34,9 +47,7 @@ function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubblePr
     <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
       {deletable ? (
         <Pressable
-          onLongPress={() => {
-            onDeleteMessage(msg.id);
-          }}
+          onLongPress={askToDelete}
           style={({ pressed }) => [styles.bubble, styles.mine, pressed && styles.pressed]}
           accessibilityHint="Segure para apagar"
         >

@@ -346,6 +346,11 @@ describe('voice messages', () => {
     await press(screen.getByTestId('audio-bubble'));
     expect(fakeAudio.players[0].playing).toBe(true);
     expect(screen.getByLabelText('Pausar áudio')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('audio-bubble'), 'longPress');
+    await settle();
+    await act(async () => fakeDialog.press('Apagar para todos'));
+    expect(backend.deleteChatMessage).toHaveBeenCalledWith('direct', CHAT, 'a1');
   });
 
   test('leaving while recording stops the recorder and sends nothing', async () => {
