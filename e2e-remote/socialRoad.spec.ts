@@ -103,6 +103,16 @@ test('two friends: request and acceptance, a message each way with typing and re
   await expect(beto.getByText('Bora! Pede o smash')).toBeVisible();
   await expect(beto.getByText(`${ANA.name} está digitando...`)).toHaveCount(0);
 
+  // A voice message from the live list plays from its own bubble on both sides, in place of the typed text.
+  await seedDocument(`directChats/${chatId}/messages/voz_1`, {
+    senderId: anaUid, senderName: ANA.name, text: '', type: 'audio', audioDurationSeconds: 7, createdAt: new Date().toISOString(),
+    audioUrl: 'https://firebasestorage.googleapis.com/v0/b/outro-bucket/o/voz_1.m4a?alt=media',
+  });
+  for (const page of [ana, beto]) await expect(page.getByRole('button', { name: 'Tocar áudio' })).toContainText('0:07');
+  await expect(ana.getByRole('button', { name: 'Gravar mensagem de voz' })).toBeVisible();
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('oi');
+  await expect(ana.getByRole('button', { name: 'Gravar mensagem de voz' })).toHaveCount(0);
+
   await beto.getByRole('button', { name: 'Mais opções' }).click();
   await beto.getByRole('button', { name: 'Bloquear amigo' }).click();
   await expect(beto.getByTestId('dialog-title')).toHaveText('Bloquear amigo?');

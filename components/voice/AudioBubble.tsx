@@ -19,12 +19,14 @@ export interface AudioBubbleProps {
   /** The progress bar's track; translucent dark unless the host says otherwise. */
   trackColor?: string;
   textColor?: string;
+  /** The player takes the touch, so a host that acts on a long press on the message passes it here. */
+  onLongPress?: () => void;
 }
 
 const IDLE: AudioPlayerStatus = { playing: false, currentTime: 0, duration: 0 };
 
 /** One player per drawn bubble, only for addresses of the backend's storage or of this device. */
-export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, textColor = VORLA.text }: AudioBubbleProps) {
+export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, textColor = VORLA.text, onLongPress }: AudioBubbleProps) {
   const player = useRef<AudioPlayer | null>(null);
   const [status, setStatus] = useState<AudioPlayerStatus>(IDLE);
 
@@ -76,6 +78,7 @@ export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, te
     <Pressable
       style={styles.row}
       onPress={() => void togglePlay()}
+      onLongPress={onLongPress}
       accessibilityRole="button"
       accessibilityLabel={status.playing ? 'Pausar áudio' : 'Tocar áudio'}
       testID="audio-bubble"

@@ -152,6 +152,14 @@ describe('the player bubble', () => {
     expect(screen.getByText('1:05')).toBeTruthy();
   });
 
+  test('a long press on the player goes to the host', async () => {
+    const onLongPress = jest.fn();
+    await render(<AudioBubble url={STORED} durationSeconds={3} mine logTag="[amigos]" onLongPress={onLongPress} />);
+    await settle();
+    await fireEvent(screen.getByTestId('audio-bubble'), 'longPress');
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
   test('an address outside the backend storage and this device gets no player', async () => {
     await bubble('https://example.com/voz.m4a', 3);
     expect(fakeAudio.players).toEqual([]);

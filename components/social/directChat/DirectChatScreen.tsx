@@ -5,11 +5,22 @@ import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
+import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
 import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { api } from '@/services/api';
 import type { ChatMessage } from '@/types/social';
 
-import { CHAT_EMOJIS, DEFAULT_FRIEND_NAME, DISAPPEARING_OPTIONS, MAX_MESSAGE_LENGTH, disappearingLabel, isReadByFriend } from './directChatText';
+import {
+  CHAT_EMOJIS,
+  DEFAULT_FRIEND_NAME,
+  DIRECT_CHAT_LOG_TAG,
+  DISAPPEARING_OPTIONS,
+  MAX_MESSAGE_LENGTH,
+  disappearingLabel,
+  isReadByFriend,
+} from './directChatText';
 import { MessageBubble } from './MessageBubble';
 import { useDirectChat } from './useDirectChat';
 
@@ -18,6 +29,8 @@ const BLOCK_RED = '#D32F2F';
 export const MENU_CLOSE_MS = 250;
 
 type MenuState = 'closed' | 'menu' | 'submenu';
+
+const sendDirectVoice = (chatId: string, uri: string, seconds: number) => api.sendDirectAudioMessage(chatId, uri, seconds);
 
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -31,6 +44,7 @@ export function DirectChatScreen() {
   const insets = useSafeAreaInsets();
   const { ref: columnRef, onLayout: onColumnLayout, overlap } = useKeyboardOverlap();
   const chat = useDirectChat(chatId, routeFriendUid);
+  const voice = useVoiceRecorder({ chatId, send: sendDirectVoice, logTag: DIRECT_CHAT_LOG_TAG });
   const friendName = chat.friend?.name || param(params.friendName) || DEFAULT_FRIEND_NAME;
   const friendUid = routeFriendUid;
   const [emojiOpen, setEmojiOpen] = useState(false);
@@ -69,6 +83,7 @@ export function DirectChatScreen() {
   );
 
   const ready = ownUid !== null && chat.loaded;
+  const inputRowStyle = [styles.inputRow, { paddingBottom: 12 + (overlap > 0 ? 0 : insets.bottom) }];
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -118,33 +133,38 @@ export function DirectChatScreen() {
             ))}
           </ScrollView>
         ) : null}
-        <View style={[styles.inputRow, { paddingBottom: 12 + (overlap > 0 ? 0 : insets.bottom) }]}>
-          <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
-            <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
-          </Pressable>
-          <TextInput
-            style={styles.input}
-            value={chat.input}
-            onChangeText={chat.setInput}
-            placeholder={`Escreva pra ${friendName}...`}
-            placeholderTextColor={VORLA.dim}
-            maxLength={MAX_MESSAGE_LENGTH}
-            onFocus={() => setEmojiOpen(false)}
-            onSubmitEditing={send}
-            submitBehavior="submit"
-            returnKeyType="send"
-          />
-          <Pressable
-            style={[styles.send, chat.sending && styles.disabled]}
-            onPress={send}
-            disabled={chat.sending}
-            accessibilityRole="button"
-            accessibilityLabel="Enviar"
-            accessibilityState={{ disabled: chat.sending, busy: chat.sending }}
-          >
-            {chat.sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
-          </Pressable>
-        </View>
+        {voice.recording ? (
+          <VoiceRecordingRow voice={voice} style={inputRowStyle} />
+        ) : (
+          <View style={inputRowStyle}>
+            <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
+              <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
+            </Pressable>
+            <TextInput
+              style={styles.input}
+              value={chat.input}
+              onChangeText={chat.setInput}
+              placeholder={`Escreva pra ${friendName}...`}
+              placeholderTextColor={VORLA.dim}
+              maxLength={MAX_MESSAGE_LENGTH}
+              onFocus={() => setEmojiOpen(false)}
+              onSubmitEditing={send}
+              submitBehavior="submit"
+              returnKeyType="send"
+            />
+            {chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
+            <Pressable
+              style={[styles.send, chat.sending && styles.disabled]}
+              onPress={send}
+              disabled={chat.sending}
+              accessibilityRole="button"
+              accessibilityLabel="Enviar"
+              accessibilityState={{ disabled: chat.sending, busy: chat.sending }}
+            >
+              {chat.sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
+            </Pressable>
+          </View>
+        )}
       </View>
 
       <Modal visible={menu !== 'closed'} transparent animationType="fade" onRequestClose={() => setMenu('closed')}>

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AudioBubble } from '@/components/voice/AudioBubble';
 import { VORLA } from '@/constants/colors';
 import type { ChatMessage } from '@/types/social';
 
-import { formatMessageTime } from './directChatText';
+import { DIRECT_CHAT_LOG_TAG, formatMessageTime } from './directChatText';
 
 export const READ_TICK_COLOR = '#2F9BFF';
 const UNREAD_TICK_COLOR = '#9A9AA0';
@@ -19,16 +20,25 @@ export interface MessageBubbleProps {
 
 function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubbleProps) {
   const deletable = mine && !msg.deleted;
+  // Returns nothing: the dialog it opens is answered later, not by the press.
+  const askToDelete = deletable
+    ? () => {
+        onDeleteMessage(msg.id);
+      }
+    : undefined;
   let content;
   if (msg.deleted) {
     content = <Text style={[styles.text, styles.deleted, mine ? styles.mineText : styles.theirText]}>Mensagem apagada</Text>;
   } else if (msg.type === 'audio' && msg.audioUrl) {
-    // The voice player is mounted here once it is part of the app; until then the message says what it is.
     content = (
-      <View style={styles.audio} accessibilityLabel="Mensagem de voz">
-        <Ionicons name="mic" size={16} color={mine ? '#FFFFFF' : VORLA.bg} />
-        <Text style={[styles.text, mine ? styles.mineText : styles.theirText]}>{`${Math.round(msg.audioDurationSeconds ?? 0)}s`}</Text>
-      </View>
+      <AudioBubble
+        url={msg.audioUrl}
+        durationSeconds={msg.audioDurationSeconds ?? 0}
+        mine={mine}
+        logTag={DIRECT_CHAT_LOG_TAG}
+        textColor={VORLA.bg}
+        onLongPress={askToDelete}
+      />
     );
   } else {
     content = <Text style={[styles.text, mine ? styles.mineText : styles.theirText]}>{msg.text}</Text>;
@@ -37,9 +47,7 @@ function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubblePr
     <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
       {deletable ? (
         <Pressable
-          onLongPress={() => {
-            onDeleteMessage(msg.id);
-          }}
+          onLongPress={askToDelete}
           style={({ pressed }) => [styles.bubble, styles.mine, pressed && styles.pressed]}
           accessibilityHint="Segure para apagar"
         >
@@ -78,7 +86,6 @@ const styles = StyleSheet.create({
   mineText: { color: '#FFFFFF' },
   theirText: { color: VORLA.bg },
   deleted: { fontStyle: 'italic', opacity: 0.85 },
-  audio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   time: { fontSize: 11, color: VORLA.dim },
 });

@@ -6,6 +6,8 @@ export const DEFAULT_FRIEND_NAME = 'Amigo';
 export const MAX_MESSAGE_LENGTH = 2000;
 export const TYPING_IDLE_MS = 4000;
 export const VIEWING_REPEAT_MS = 15000;
+/** Begins the chat's warnings. */
+export const DIRECT_CHAT_LOG_TAG = '[amigos]';
 
 export const DISAPPEARING_OPTIONS: readonly { value: DisappearingDuration | null; label: string }[] = [
   { value: '24h', label: '24 horas' },

@@ -9,7 +9,7 @@ import { setCurrentOpenChatId } from '@/services/notifications/notificationServi
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { ChatMessage, DirectChatLastRead, DirectChatSettings, DisappearingDuration } from '@/types/social';
 
-import { TYPING_IDLE_MS, VIEWING_REPEAT_MS } from './directChatText';
+import { DIRECT_CHAT_LOG_TAG, TYPING_IDLE_MS, VIEWING_REPEAT_MS } from './directChatText';
 
 // Kept for the app's life so that a chat opened again needs no wait for the uid.
 let lastKnownCustomerUid: string | null = null;
@@ -50,7 +50,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
         lastKnownCustomerUid = uid;
         if (live) setOwnUid(uid);
       })
-      .catch((err) => console.warn('[amigos] falha ao ler a conta:', err));
+      .catch((err) => console.warn(`${DIRECT_CHAT_LOG_TAG} falha ao ler a conta:`, err));
     return () => {
       live = false;
     };
@@ -65,7 +65,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
         const entry = friends.find((f) => f.chatId === chatId);
         if (live && entry) setFriend({ uid: entry.friendUid, name: entry.friendName });
       })
-      .catch((err) => console.warn('[amigos] falha ao ler a amizade:', err));
+      .catch((err) => console.warn(`${DIRECT_CHAT_LOG_TAG} falha ao ler a amizade:`, err));
     return () => {
       live = false;
     };

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MENU_CLOSE_MS } from '@/components/social/directChat/DirectChatScreen';
+import { VOICE_POLL_MS } from '@/components/voice/useVoiceRecorder';
 import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/hooks/directChatMessagesCache';
 import { getCurrentOpenChatId } from '@/services/notifications/notificationService';
+import { fakeAudio } from '@/services/platform/audio/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 
 import { mockRouter, resetMockRouter } from '../../mockRouter';
@@ -27,6 +29,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetMockRouter();
   fakeDialog.reset();
+  fakeAudio.reset();
   clearDirectChatMessagesCache();
   backend = chatBackend();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -276,5 +279,87 @@ describe('sending', () => {
     await press(screen.getByLabelText('🍔'));
     await press(screen.getByLabelText('🔥'));
     expect(field.props.value).toBe('   🍔🔥');
+  });
+});
+
+describe('voice messages', () => {
+  const CLIP = 'file:///cache/recording.m4a';
+  const mic = () => screen.queryByLabelText('Gravar mensagem de voz');
+
+  test('the mic shows only while the typed text is blank', async () => {
+    await openChat(backend);
+    const field = screen.getByPlaceholderText('Escreva pra Bia...');
+    expect(mic()).toBeTruthy();
+    await fireEvent.changeText(field, 'oi');
+    expect(mic()).toBeNull();
+    await fireEvent.changeText(field, '   ');
+    expect(mic()).toBeTruthy();
+  });
+
+  test('recording takes the input row, confirming sends the clip and the row comes back', async () => {
+    await openChat(backend);
+    await push(backend.feeds.messages, []);
+    await press(screen.getByLabelText('Gravar mensagem de voz'));
+    fakeAudio.recorders[0].durationMillis = 2500;
+    await advance(VOICE_POLL_MS);
+    expect(screen.queryByPlaceholderText('Escreva pra Bia...')).toBeNull();
+    expect(screen.getByText('Gravando...')).toBeTruthy();
+
+    await press(screen.getByLabelText('Enviar áudio'));
+    expect(backend.sendDirectAudioMessage).toHaveBeenCalledWith(CHAT, CLIP, 2.5);
+    expect(backend.sendDirectMessage).not.toHaveBeenCalled();
+    await advance(VOICE_POLL_MS);
+    expect(screen.getByPlaceholderText('Escreva pra Bia...')).toBeTruthy();
+    // Nothing is shown before the live list delivers the message.
+    expect(screen.queryByTestId('audio-bubble')).toBeNull();
+  });
+
+  test('a refused send alerts with its reason; a failed start logs under the chat tag', async () => {
+    backend.sendDirectAudioMessage.mockRejectedValueOnce(new Error('Você precisa estar logado.'));
+    await openChat(backend);
+    await press(screen.getByLabelText('Gravar mensagem de voz'));
+    fakeAudio.recorders[0].durationMillis = 1000;
+    await advance(VOICE_POLL_MS);
+    await press(screen.getByLabelText('Enviar áudio'));
+    expect(fakeDialog.last()).toMatchObject({ title: 'Áudio não enviado', message: 'Você precisa estar logado.' });
+
+    fakeAudio.failRecordStart = true;
+    await advance(VOICE_POLL_MS);
+    await press(screen.getByLabelText('Gravar mensagem de voz'));
+    expect(console.warn).toHaveBeenCalledWith('[amigos] falha ao iniciar gravação:', expect.any(Error));
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível gravar', message: 'Tente de novo.' });
+  });
+
+  test('an audio message plays in its bubble; one without an address shows its text', async () => {
+    await openChat(backend);
+    await push(backend.feeds.messages, [
+      message('a1', { type: 'audio', text: '', audioUrl: CLIP, audioDurationSeconds: 7 }),
+      message('a2', { senderId: FRIEND, type: 'audio', text: 'sem arquivo' }),
+      message('a3', { type: 'audio', text: '', audioUrl: CLIP, audioDurationSeconds: 4, deleted: true }),
+    ]);
+    expect(screen.getAllByTestId('audio-bubble')).toHaveLength(1);
+    expect(screen.getByText('0:07')).toBeTruthy();
+    expect(screen.getByText('sem arquivo')).toBeTruthy();
+    expect(screen.getByText('Mensagem apagada')).toBeTruthy();
+    expect(fakeAudio.players.map((p) => p.source)).toEqual([CLIP]);
+
+    await press(screen.getByTestId('audio-bubble'));
+    expect(fakeAudio.players[0].playing).toBe(true);
+    expect(screen.getByLabelText('Pausar áudio')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('audio-bubble'), 'longPress');
+    await settle();
+    await act(async () => fakeDialog.press('Apagar para todos'));
+    expect(backend.deleteChatMessage).toHaveBeenCalledWith('direct', CHAT, 'a1');
+  });
+
+  test('leaving while recording stops the recorder and sends nothing', async () => {
+    const view = await openChat(backend);
+    await press(screen.getByLabelText('Gravar mensagem de voz'));
+    fakeAudio.recorders[0].durationMillis = 3000;
+    await advance(VOICE_POLL_MS);
+    await view.unmount();
+    expect(fakeAudio.recorders[0].stops).toBe(1);
+    expect(backend.sendDirectAudioMessage).not.toHaveBeenCalled();
   });
 });

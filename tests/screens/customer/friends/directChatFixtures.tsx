@@ -47,6 +47,7 @@ export function chatBackend() {
     setDirectChatViewing: jest.fn(async (_chatId: string, _on: boolean) => {}),
     markDirectChatRead: jest.fn(async (_chatId: string) => {}),
     sendDirectMessage: jest.fn(async (_chatId: string, _text: string) => {}),
+    sendDirectAudioMessage: jest.fn(async (_chatId: string, _uri: string, _seconds: number) => {}),
     deleteChatMessage: jest.fn(async (_kind: string, _chatId: string, _id: string) => {}),
     setDirectChatMuted: jest.fn(async (_chatId: string, _muted: boolean) => {}),
     setDirectChatDisappearing: jest.fn(async (_chatId: string, _value: unknown) => {}),
