@@ -161,6 +161,7 @@ const styles = StyleSheet.create({
   },
   field: {
     flex: 1,
+    minWidth: 0,
     borderRadius: 20,
     backgroundColor: GROUP.bg,
     paddingHorizontal: 14,

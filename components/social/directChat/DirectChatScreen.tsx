@@ -251,7 +251,8 @@ const styles = StyleSheet.create({
   emojiText: { fontSize: 24 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 8, backgroundColor: VORLA.surface },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minHeight: 40, borderRadius: 20, paddingHorizontal: 14, backgroundColor: VORLA.surfaceAlt, color: VORLA.text },
+  // minWidth lets the field shrink in a browser, so the mic and send buttons stay on a small screen.
+  input: { flex: 1, minWidth: 0, minHeight: 40, borderRadius: 20, paddingHorizontal: 14, backgroundColor: VORLA.surfaceAlt, color: VORLA.text },
   send: { width: 42, height: 42, borderRadius: 21, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.6 },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
