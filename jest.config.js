@@ -29,6 +29,7 @@ module.exports = {
       displayName: 'remote',
       testEnvironment: 'node',
       setupFiles: ['<rootDir>/tests/setup/env.js', '<rootDir>/tests/remote/env.ts'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/remoteRetry.js'],
       testMatch: ['<rootDir>/**/*.remote.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
       moduleNameMapper: alias,
