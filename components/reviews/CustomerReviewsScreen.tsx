@@ -10,6 +10,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 const RED = '#EA1D2C';
 const STAR = '#F5A524';
@@ -131,7 +132,7 @@ export function CustomerReviewsScreen() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
+        <Pressable style={styles.side} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
           <Ionicons name="arrow-back" size={22} color="#333333" />
         </Pressable>
         <Text style={styles.title}>Avaliações</Text>
