@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_STORE, seedStorage, stored } from './support';
+import { DEMO_STORE, demoCustomerOrder, seedStorage, stored } from './support';
 
 const SESSION_KEY = '@gralto:customer_session';
 const CUSTOMER_ID = 'customer_e2e_home';
@@ -142,30 +142,16 @@ test.describe('build-your-own', () => {
 test.describe('order list', () => {
   const order = (id: string, status: string, hoursAgo: number, unitPrice = 24.9) => {
     const at = new Date(START.getTime() - hoursAgo * HOUR).toISOString();
-    return {
+    return demoCustomerOrder({
       id,
-      storeId: DEMO_STORE,
-      storeName: 'Vorla Delivery',
       items: [{ id: `l_${id}`, productId: 'p_gralto_1', name: 'X-Pimpo Clássico', unitPrice, quantity: 1, complements: [] }],
       subtotal: unitPrice,
-      deliveryFee: 0,
-      discount: 0,
-      couponCode: null,
-      creditUsed: 0,
       total: unitPrice,
       addressLabel: 'Casa',
-      paymentMethod: 'Pix',
       status,
       createdAt: at,
       updatedAt: at,
-      estimatedDeliveryAt: null,
-      moreTimeRequestedAt: null,
-      reviewedAt: null,
-      luckyNumber: null,
-      cashbackGranted: null,
-      paymentStatus: null,
-      paymentConfirmedAt: null,
-    };
+    });
   };
 
   test('recent and old orders by the 24-hour rule; the reorder warns of a changed price', async ({ page }) => {

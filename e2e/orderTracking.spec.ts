@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCustomer, seedStorage, stored } from './support';
+import { demoCustomer, demoCustomerOrder, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_ana';
 const SESSION_KEY = '@gralto:customer_session';
@@ -12,42 +12,7 @@ const START = new Date('2026-03-10T14:00:00-03:00');
 const SESSION = demoCustomer(CUSTOMER_ID);
 
 function order(fields: Record<string, unknown> = {}) {
-  return {
-    id: ORDER_ID,
-    storeId: 'store_gralto',
-    storeName: 'Vorla Delivery',
-    items: [
-      { id: 'line_a', productId: 'p1', name: 'X-Pimpo Clássico', unitPrice: 24.9, quantity: 1, complements: [] },
-      { id: 'line_b', productId: 'p2', name: 'Batata Frita Grande', unitPrice: 15, quantity: 2, complements: [] },
-    ],
-    subtotal: 54.9,
-    deliveryFee: 0,
-    discount: 0,
-    couponCode: null,
-    creditUsed: 0,
-    total: 54.9,
-    addressLabel: 'Casa — Rua das Flores, 10 — Centro, São Paulo',
-    paymentMethod: 'Pix',
-    fulfillment: 'delivery',
-    status: 'Aguardando pagamento',
-    createdAt: '2026-03-10T16:55:00.000Z',
-    updatedAt: '2026-03-10T16:55:00.000Z',
-    estimatedDeliveryAt: null,
-    moreTimeRequestedAt: null,
-    reviewedAt: null,
-    luckyNumber: null,
-    cashbackGranted: null,
-    paymentStatus: null,
-    paymentConfirmedAt: null,
-    pix: null,
-    routeSharedAt: null,
-    customBuildCheck: null,
-    customBuildIssue: null,
-    couponCheck: null,
-    awaitingStoreOpen: false,
-    priceCheck: null,
-    ...fields,
-  };
+  return demoCustomerOrder({ id: ORDER_ID, ...fields });
 }
 
 function seed(page: Page, orderFields: Record<string, unknown> = {}) {

@@ -70,3 +70,42 @@ export function demoCustomer(id: string): CustomerAccount {
     needsProfileSetup: false,
   };
 }
+
+/** A customer's order of the demo store as the customer app stores it, awaiting payment; fields override the defaults. */
+export function demoCustomerOrder(fields: { id: string } & Record<string, unknown>) {
+  return {
+    storeId: 'store_gralto',
+    storeName: 'Vorla Delivery',
+    items: [
+      { id: 'line_a', productId: 'p1', name: 'X-Pimpo Clássico', unitPrice: 24.9, quantity: 1, complements: [] },
+      { id: 'line_b', productId: 'p2', name: 'Batata Frita Grande', unitPrice: 15, quantity: 2, complements: [] },
+    ],
+    subtotal: 54.9,
+    deliveryFee: 0,
+    discount: 0,
+    couponCode: null,
+    creditUsed: 0,
+    total: 54.9,
+    addressLabel: 'Casa — Rua das Flores, 10 — Centro, São Paulo',
+    paymentMethod: 'Pix',
+    fulfillment: 'delivery',
+    status: 'Aguardando pagamento',
+    createdAt: '2026-03-10T16:55:00.000Z',
+    updatedAt: '2026-03-10T16:55:00.000Z',
+    estimatedDeliveryAt: null,
+    moreTimeRequestedAt: null,
+    reviewedAt: null,
+    luckyNumber: null,
+    cashbackGranted: null,
+    paymentStatus: null,
+    paymentConfirmedAt: null,
+    pix: null,
+    routeSharedAt: null,
+    customBuildCheck: null,
+    customBuildIssue: null,
+    couponCheck: null,
+    awaitingStoreOpen: false,
+    priceCheck: null,
+    ...fields,
+  };
+}

@@ -13,6 +13,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
 import type { AppConfig } from '@/types/appConfig';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, SwitchLine } from './AccountFormParts';
 import { PasswordRequirements } from './PasswordRequirements';
@@ -114,7 +115,7 @@ export function CustomerRegister() {
 
   return (
     <AccountFormFrame>
-      <BackRow onBack={() => router.back()} />
+      <BackRow onBack={() => goBackOrHome(router)} />
       <View style={styles.logo}>
         <VorlaBrandHeader size={64} />
       </View>

@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { GroupAddItemSheet } from './GroupAddItemSheet';
 import { GroupCartFooter, GroupCartTab } from './GroupCartTab';
@@ -56,7 +57,7 @@ export function GroupOrderScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
+        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
           <Ionicons name="chevron-back" size={26} color={GROUP.text} />
         </Pressable>
         <View style={styles.headerTexts}>

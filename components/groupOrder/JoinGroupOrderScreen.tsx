@@ -10,6 +10,7 @@ import { api } from '@/services/api';
 import { normaliseGroupCode, PENDING_GROUP_CODE_KEY } from '@/services/groupInvite';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 const MIN_CODE = 4;
 const MAX_CODE = 6;
@@ -76,7 +77,7 @@ export function JoinGroupOrderScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
+        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
           <Ionicons name="chevron-back" size={26} color={VORLA.text} />
         </Pressable>
         <Text style={styles.headerTitle}>Entrar no grupo</Text>

@@ -1,12 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { shareOrCopy } from '@/components/account/profile/referralShare';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { orderAddressLabel } from '@/rules/orderCodes';
 import { api } from '@/services/api';
 import { buildGroupInviteLink } from '@/services/groupInvite';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
-import { shareText } from '@/services/platform/share';
 import type { CustomerAddress } from '@/types/customer';
 import type { GroupItem, GroupOrder } from '@/types/social';
 
@@ -50,7 +50,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
     const link = buildGroupInviteLink(group.inviteCode);
     const message = `Bora pedir junto na ${group.storeName}? Entra no meu grupo pelo Vorla Delivery: ${link}\n\nOu digite o código ${group.inviteCode} no app.`;
     try {
-      await shareText(message);
+      await shareOrCopy(message);
     } catch {
       // A share sheet that fails is not reported.
     }

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
@@ -131,7 +132,7 @@ export function CustomerReviewsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <LightHeader title="Avaliações" onBack={() => router.back()} />
+      <LightHeader title="Avaliações" onBack={() => goBackOrHome(router)} />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={RED} />

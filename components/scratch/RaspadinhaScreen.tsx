@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
@@ -23,7 +24,7 @@ export function RaspadinhaScreen() {
   const router = useRouter();
   const game = useScratchGame();
   const storeName = useCurrentStoreName();
-  const back = () => router.back();
+  const back = () => goBackOrHome(router);
 
   if (game.load === 'loading') {
     return (

@@ -11,6 +11,7 @@ import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 export const STORE_CHAT_RELOAD_MS = 8000;
 export const STORE_CHAT_MAX_LENGTH = 2000;
@@ -88,7 +89,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar">
+        <Pressable style={styles.side} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
           <Ionicons name="arrow-back" size={22} color="#333333" />
         </Pressable>
         <View style={styles.avatar} accessible accessibilityLabel="Vorla Delivery">

@@ -9,6 +9,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
@@ -67,7 +68,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
       setTicket(null);
       void loadList();
     } else {
-      router.back();
+      goBackOrHome(router);
     }
   };
 

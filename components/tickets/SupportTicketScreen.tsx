@@ -14,6 +14,7 @@ import { pickEvidencePhoto } from '@/services/evidence/pickEvidencePhoto';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
 import type { EvidencePhoto } from '@/types/tickets';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
 
@@ -112,7 +113,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   const dimmed = photos.length < MIN_EVIDENCE_PHOTOS || uploading || submitting;
   return (
     <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
-      <TicketHeader title="Problema com o pedido" onBack={() => router.back()} />
+      <TicketHeader title="Problema com o pedido" onBack={() => goBackOrHome(router)} />
       {order === null ? (
         <View style={TICKET_SCREEN.center}>
           <Ionicons name="alert-circle-outline" size={44} color="#888888" />

@@ -10,6 +10,8 @@ export function toBrowserPattern(vibration: Vibration): number[] {
 
 function browserVibrate(pattern: number[]): void {
   if (typeof navigator === 'undefined' || typeof navigator.vibrate !== 'function') return;
+  // Before the page's first gesture the browser refuses and logs an error; an alarm on a timer must not.
+  if (navigator.userActivation && !navigator.userActivation.hasBeenActive) return;
   try {
     navigator.vibrate(pattern);
   } catch {

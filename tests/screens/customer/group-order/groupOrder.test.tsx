@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import GroupOrderScreen from '@/screens/customer/group-order/[id]';
 import { api } from '@/services/api';
 import { getCurrentOpenGroupId } from '@/services/notifications/notificationService';
+import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';
 import type { CustomerAddress } from '@/types/customer';
@@ -343,6 +344,17 @@ describe('inviting', () => {
     expect(fakeShare.last).toBe(
       'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: https://SEU_PROJECT_ID.web.app/convite/?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
     );
+  });
+
+  test('without a share sheet (a desktop browser) the invite is copied and the customer told', async () => {
+    fakeShare.reset();
+    fakeShare.outcome = 'unavailable';
+    fakeClipboard.reset();
+    await openGroup('bia');
+    await press(screen.getByLabelText('Compartilhar grupo'));
+    expect(fakeClipboard.current).toContain('Ou digite o código K3F9QZ no app.');
+    expect(fakeDialog.last()).toMatchObject({ title: 'Mensagem copiada' });
+    fakeShare.reset();
   });
 
   test('friends already in the group are left out; an invite sent says so and closes the sheet; a blank phone sends nothing', async () => {
