@@ -86,7 +86,8 @@ function seedFor(url: string): Record<string, unknown> {
 }
 
 // Controls whose only effect is legitimately invisible on a fresh load, by place (or "*") and name.
-const INVISIBLE_EFFECT: { at: string; name: string; why: string }[] = [
+// `prefix`: every control whose name begins with `name`.
+const INVISIBLE_EFFECT: { at: string; name: string; why: string; prefix?: boolean }[] = [
   { at: '*', name: 'Enviar', why: 'an empty message is not sent: the composer is empty on a fresh load' },
   { at: '*', name: 'Enviar mensagem', why: 'an empty message is not sent: the composer is empty on a fresh load' },
   { at: 'customer/group-order/[id]', name: 'Chat', why: 'the tab already shown' },
@@ -107,6 +108,12 @@ const INVISIBLE_EFFECT: { at: string; name: string; why: string }[] = [
   { at: 'panel view operation', name: 'Pedidos', why: 'the tab of the view already shown' },
   { at: 'panel view menu', name: 'Cardápio', why: 'the tab of the view already shown' },
   { at: 'panel view chat', name: 'Chat', why: 'the tab of the view already shown' },
+  { at: 'panel view dashboard', name: 'Salvar', why: 'saves the goal as typed, which on a fresh load is the goal already saved' },
+  { at: 'panel view notifications', name: 'Marcar tudo como lido', why: 'there is no notice to mark on a fresh load' },
+  { at: 'panel view reports', name: 'Últimos 30 dias', why: 'the period already chosen' },
+  { at: 'panel view opsadvanced', name: 'Salvar', why: 'saves the value as typed, which on a fresh load is the value already saved' },
+  { at: 'panel view opsadvanced', name: '1.5 min', why: 'the acceptance time already chosen' },
+  { at: 'panel view opsadvanced', name: 'Testar ', prefix: true, why: 'plays that tone or profile, nothing to see' },
 ];
 
 const CONTROLS = 'a[href], [role="link"], [role="tab"], [role="menuitem"], [role="button"], button';
@@ -258,7 +265,10 @@ async function walk(page: Page, spot: Walk, shard: number) {
   expect(controls.length, `${spot.title} shows no control at all`).toBeGreaterThan(0);
   const mine = controls.filter((_, i) => i % SHARDS === shard);
   for (const control of mine) {
-    const allowed = INVISIBLE_EFFECT.some((entry) => (entry.at === '*' || entry.at === spot.title) && entry.name === control.name);
+    const allowed = INVISIBLE_EFFECT.some(
+      (entry) =>
+        (entry.at === '*' || entry.at === spot.title) && (entry.prefix ? control.name.startsWith(entry.name) : entry.name === control.name),
+    );
     if (allowed) continue;
     await page.goto(spot.url);
     await spot.open(page);
