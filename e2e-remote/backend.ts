@@ -114,6 +114,22 @@ export async function patchDocument(path: string, fields: Record<string, unknown
   if (!res.ok) throw new Error(`patch ${path}: HTTP ${res.status} ${await res.text()}`);
 }
 
+/** The main store named in "config/store": open, R$ 6 delivery, 30 minutes; `fields` add to or replace these. */
+export async function seedMainStore(storeId: string, storeName: string, fields: Record<string, unknown> = {}): Promise<void> {
+  await seedDocument('config/store', { storeId });
+  await seedDocument(`stores/${storeId}`, {
+    storeName,
+    isOpen: true,
+    pausedUntil: null,
+    defaultDeliveryFee: 6,
+    deliveryFeePerKm: 0,
+    defaultPrepTimeMin: 30,
+    minOrderValue: 0,
+    address: 'Rua do Comércio, 10 - Centro',
+    ...fields,
+  });
+}
+
 /** The documents of a collection, with their ids. */
 export async function listDocuments(collection: string): Promise<{ id: string; data: Record<string, unknown> }[]> {
   const res = await fetch(`${FIRESTORE_DOCUMENTS}/${collection}?pageSize=300`, { headers: OWNER });

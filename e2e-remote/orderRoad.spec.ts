@@ -2,7 +2,7 @@
 // staff member's browsers are two devices on the same emulators.
 import type { Page } from '@playwright/test';
 
-import { createStaff, expect, listDocuments, productDocument, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, productDocument, seedDocument, test, seedMainStore } from './backend';
 import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -12,19 +12,7 @@ const STAFF_EMAIL = 'dono@vorla.test';
 const DRIVER_NAME = 'Caio Entregas';
 
 async function seedStore() {
-  await seedDocument('config/store', { storeId: STORE_ID });
-  await seedDocument(`stores/${STORE_ID}`, {
-    storeName: STORE_NAME,
-    ownerName: 'Rafael',
-    isOpen: true,
-    pausedUntil: null,
-    defaultDeliveryFee: 6,
-    deliveryFeePerKm: 0,
-    defaultPrepTimeMin: 30,
-    minOrderValue: 0,
-    address: 'Rua do Comércio, 10 - Centro',
-    phone: '31999990000',
-  });
+  await seedMainStore(STORE_ID, STORE_NAME, { ownerName: 'Rafael', phone: '31999990000' });
   await seedDocument(`stores/${STORE_ID}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
   await seedDocument(`stores/${STORE_ID}/products/p_fritas`, productDocument('p_fritas', 'Fritas Rústicas', 14, 'Acompanhamentos'));
   await seedDocument(`stores/${STORE_ID}/drivers/d_caio`, {

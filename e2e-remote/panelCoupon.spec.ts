@@ -1,6 +1,6 @@
 // A coupon made in the store panel on the remote backend reaches the customer's cart, and leaves it once
 // the panel switches it off.
-import { createStaff, expect, listDocuments, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, seedDocument, test, seedMainStore } from './backend';
 import { device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -9,18 +9,7 @@ const STAFF_EMAIL = 'dono@vorla.test';
 const CUSTOMER = { name: 'Lucas Prado', email: 'lucas@vorla.test', phone: '(31) 97654-3210', password: 'Pedido2024' };
 
 test('a coupon saved in the panel is applied in the customer cart, and no longer once switched off', async ({ browser, functions }) => {
-  await seedDocument('config/store', { storeId: STORE_ID });
-  await seedDocument(`stores/${STORE_ID}`, {
-    storeName: STORE_NAME,
-    isOpen: true,
-    pausedUntil: null,
-    defaultDeliveryFee: 6,
-    deliveryFeePerKm: 0,
-    defaultPrepTimeMin: 30,
-    minOrderValue: 0,
-    address: 'Rua do Comércio, 10 - Centro',
-    pickupEnabled: true,
-  });
+  await seedMainStore(STORE_ID, STORE_NAME, { pickupEnabled: true });
   await seedDocument(`stores/${STORE_ID}/products/p_smash`, {
     id: 'p_smash',
     name: 'Smash Duplo',

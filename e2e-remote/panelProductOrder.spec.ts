@@ -1,6 +1,6 @@
 // A product made in the store panel, with a required complement group, ordered from the customer menu on
 // the remote backend: the panel's saved rules are the rules the customer's menu applies.
-import { createStaff, expect, listDocuments, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, test, seedMainStore } from './backend';
 import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -9,18 +9,7 @@ const STAFF_EMAIL = 'dono@vorla.test';
 const CUSTOMER = { name: 'Lucas Prado', email: 'lucas@vorla.test', phone: '(31) 97654-3210', password: 'Pedido2024' };
 
 test('a panel product with a required complement group is ordered from the customer menu under its rules', async ({ browser, functions }) => {
-  await seedDocument('config/store', { storeId: STORE_ID });
-  await seedDocument(`stores/${STORE_ID}`, {
-    storeName: STORE_NAME,
-    isOpen: true,
-    pausedUntil: null,
-    defaultDeliveryFee: 6,
-    deliveryFeePerKm: 0,
-    defaultPrepTimeMin: 30,
-    minOrderValue: 0,
-    address: 'Rua do Comércio, 10 - Centro',
-    pickupEnabled: true,
-  });
+  await seedMainStore(STORE_ID, STORE_NAME, { pickupEnabled: true });
   const mailbox = programRegistration(functions);
   functions
     .handle('adminLogAccess', () => ({ ok: true }))

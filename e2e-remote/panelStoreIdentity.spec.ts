@@ -1,5 +1,5 @@
 // The store identity saved in the panel's settings is what the customer's store page shows.
-import { createStaff, expect, listDocuments, productDocument, seedDocument, test } from './backend';
+import { createStaff, expect, listDocuments, productDocument, seedDocument, test, seedMainStore } from './backend';
 import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -7,17 +7,7 @@ const STAFF_EMAIL = 'dono@vorla.test';
 const CUSTOMER = { name: 'Clara Nunes', email: 'clara@vorla.test', phone: '(31) 97777-1234', password: 'Pedido2024' };
 
 test('the customer sees the store\'s new name and fee', async ({ browser, functions }) => {
-  await seedDocument('config/store', { storeId: STORE_ID });
-  await seedDocument(`stores/${STORE_ID}`, {
-    storeName: 'Vorla Burger',
-    isOpen: true,
-    pausedUntil: null,
-    defaultDeliveryFee: 6,
-    deliveryFeePerKm: 0,
-    defaultPrepTimeMin: 30,
-    minOrderValue: 0,
-    address: 'Rua do Comércio, 10 - Centro',
-  });
+  await seedMainStore(STORE_ID, 'Vorla Burger');
   await seedDocument(`stores/${STORE_ID}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
   const mailbox = programRegistration(functions);
   functions

@@ -1,6 +1,6 @@
 // The chat between a customer and the store on the remote backend: the customer writes from the store chat,
 // the panel's conversation shows it and answers, and the customer's chat shows the answer.
-import { createStaff, expect, seedDocument, test } from './backend';
+import { createStaff, expect, test, seedMainStore } from './backend';
 import { device, programRegistration, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
@@ -9,8 +9,7 @@ const STAFF_EMAIL = 'dono@vorla.test';
 const CUSTOMER = { name: 'Marina Costa', email: 'marina@vorla.test', phone: '(31) 98765-4321', password: 'Conversa2024' };
 
 test('a customer writes to the store, the panel answers, and the customer reads the answer', async ({ browser, functions }) => {
-  await seedDocument('config/store', { storeId: STORE_ID });
-  await seedDocument(`stores/${STORE_ID}`, { storeName: STORE_NAME, isOpen: true, pausedUntil: null, defaultDeliveryFee: 6 });
+  await seedMainStore(STORE_ID, STORE_NAME);
   const mailbox = programRegistration(functions);
   functions
     .handle('adminLogAccess', () => ({ ok: true }))
