@@ -62,6 +62,31 @@ export function LoadingText() {
   return <Text style={styles.loading}>Carregando…</Text>;
 }
 
+export const LIST_LOAD_FAILED_TEXT = 'Não foi possível carregar a lista. Verifique sua conexão.';
+
+/** What a record list shows while it has no items: loading, its failed load with a retry, or its empty box. */
+export function ListPlaceholder({
+  list,
+  icon,
+  lines,
+}: {
+  list: { loading: boolean; failed: boolean; reload: () => Promise<void> };
+  icon: IconName;
+  lines: string[];
+}) {
+  if (list.loading) return <LoadingText />;
+  if (!list.failed) return <EmptyBox icon={icon} lines={lines} />;
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="cloud-offline-outline" size={36} color={BUSINESS_COLORS.red} />
+      <Text style={styles.emptyText}>{LIST_LOAD_FAILED_TEXT}</Text>
+      <Pressable style={styles.retry} accessibilityRole="button" onPress={() => void list.reload()}>
+        <Text style={styles.retryText}>Tentar de novo</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
@@ -181,6 +206,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: '800' },
   empty: { alignItems: 'center', padding: 24, gap: 6, backgroundColor: '#FFFFFF', borderRadius: 14 },
   emptyText: { fontSize: 14, color: '#5A5651', textAlign: 'center' },
+  retry: { marginTop: 8, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10, backgroundColor: BUSINESS_COLORS.orange },
+  retryText: { fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
   loading: { fontSize: 14, color: '#5A5651', textAlign: 'center', padding: 16 },
   fab: {
     position: 'absolute',

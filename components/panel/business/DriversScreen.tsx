@@ -12,9 +12,8 @@ import {
   businessStyles,
   Chip,
   EditorDialog,
-  EmptyBox,
+  ListPlaceholder,
   Field,
-  LoadingText,
   RecordCard,
   ScreenHeading,
 } from './BusinessKit';
@@ -116,13 +115,7 @@ export function DriversScreen() {
         ListHeaderComponent={
           <ScreenHeading title="Entregadores" hint="Cadastre sua equipe de entrega própria e associe a pedidos na aba Pedidos." />
         }
-        ListEmptyComponent={
-          list.loading ? (
-            <LoadingText />
-          ) : (
-            <EmptyBox icon="bicycle-outline" lines={['Nenhum entregador cadastrado ainda.', 'Toque no botão + para adicionar o primeiro.']} />
-          )
-        }
+        ListEmptyComponent={<ListPlaceholder list={list} icon="bicycle-outline" lines={['Nenhum entregador cadastrado ainda.', 'Toque no botão + para adicionar o primeiro.']} />}
         renderItem={({ item }) => (
           <DriverCard
             driver={item}

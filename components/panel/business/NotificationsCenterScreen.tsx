@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreNotification } from '@/types/store';
 
-import { BUSINESS_COLORS, businessStyles, EmptyBox, LoadingText, ScreenHeading, type IconName } from './BusinessKit';
+import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessKit';
 import { failureMessage } from './failure';
 import { useRecordList } from './useRecordList';
 
@@ -85,7 +85,7 @@ export function NotificationsCenterScreen() {
           }
         />
       }
-      ListEmptyComponent={list.loading ? <LoadingText /> : <EmptyBox icon="notifications-off-outline" lines={['Nenhuma notificação por aqui ainda.']} />}
+      ListEmptyComponent={<ListPlaceholder list={list} icon="notifications-off-outline" lines={['Nenhuma notificação por aqui ainda.']} />}
       renderItem={({ item }) => <NoticeCard notice={item} onPress={(n) => void markRead(n).catch(() => {})} />}
     />
   );

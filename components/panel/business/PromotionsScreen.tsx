@@ -12,9 +12,8 @@ import {
   businessStyles,
   Chip,
   EditorDialog,
-  EmptyBox,
+  ListPlaceholder,
   Field,
-  LoadingText,
   pauseToggle,
   RecordCard,
   ScreenHeading,
@@ -94,13 +93,7 @@ export function PromotionsScreen() {
             hint="Crie cupons de desconto para o cliente aplicar no carrinho (além da promoção por item, já disponível no Cardápio)."
           />
         }
-        ListEmptyComponent={
-          list.loading ? (
-            <LoadingText />
-          ) : (
-            <EmptyBox icon="pricetag-outline" lines={['Nenhum cupom criado ainda.', 'Toque no botão + para criar o primeiro.']} />
-          )
-        }
+        ListEmptyComponent={<ListPlaceholder list={list} icon="pricetag-outline" lines={['Nenhum cupom criado ainda.', 'Toque no botão + para criar o primeiro.']} />}
         renderItem={({ item }) => (
           <CouponCard coupon={item} onToggle={(c) => void toggle(c)} onEdit={editor.openEdit} onRemove={(c) => void remove(c)} />
         )}

@@ -7,6 +7,8 @@ import type { ScratchCampaign } from '@/types/appConfig';
 import type { Coupon } from '@/types/catalog';
 import type { StoreNotification } from '@/types/store';
 
+import { LIST_LOAD_FAILED_TEXT } from './BusinessKit';
+import { DriversScreen } from './DriversScreen';
 import { NotificationsCenterScreen } from './NotificationsCenterScreen';
 import { PromotionsScreen } from './PromotionsScreen';
 import { ScratchCampaignsModal } from './ScratchCampaignsModal';
@@ -36,6 +38,25 @@ function recordStore<T extends { id: string }>(initial: T[]) {
 beforeEach(() => {
   fakeDialog.reset();
   for (const name of Object.keys(fakeApi)) delete fakeApi[name];
+});
+
+describe.each([
+  { name: 'drivers', Screen: DriversScreen, op: 'listDrivers', record: { id: 'd1', name: 'Rui', phone: '', vehicle: 'Moto', status: 'Disponível' }, shown: 'Rui', empty: 'Nenhum entregador cadastrado ainda.' },
+  { name: 'coupons', Screen: PromotionsScreen, op: 'listCoupons', record: { id: 'c1', code: 'VORLA10', type: 'percent', value: 10, active: true }, shown: 'VORLA10', empty: 'Nenhum cupom criado ainda.' },
+  { name: 'notices', Screen: NotificationsCenterScreen, op: 'listNotifications', record: { id: 'n1', type: 'system', title: 'Aviso n1', body: '', createdAt: '2027-01-01T10:00:00.000Z', read: false }, shown: 'Aviso n1', empty: 'Nenhuma notificação por aqui ainda.' },
+])('$name list whose first load fails', ({ Screen, op, record, shown, empty }) => {
+  test('says the load failed instead of showing the empty list, and "Tentar de novo" loads it', async () => {
+    fakeApi.listProducts = jest.fn(async () => []);
+    fakeApi[op] = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue([record]);
+    await render(<Screen />);
+    await settle();
+    expect(screen.getByText(LIST_LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(empty)).toBeNull();
+    await fireEvent.press(screen.getByText('Tentar de novo'));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(LIST_LOAD_FAILED_TEXT)).toBeNull();
+  });
 });
 
 describe('notification centre', () => {

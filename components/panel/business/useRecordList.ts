@@ -1,5 +1,5 @@
 // A business screen's list: loaded when the screen is built and again after every change; a failed load
-// keeps what the list held.
+// keeps what the list held and says so, so an empty list is never mistaken for "nothing registered".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRef } from '@/hooks/panel/useForeground';
@@ -7,6 +7,8 @@ import { useLatestRef } from '@/hooks/panel/useForeground';
 export interface RecordList<T> {
   items: T[];
   loading: boolean;
+  /** The latest load failed (the items are what an earlier load gave, if any). */
+  failed: boolean;
   /** Resolves once the list is replaced, or kept after a failure. */
   reload: () => Promise<void>;
 }
@@ -14,6 +16,7 @@ export interface RecordList<T> {
 export function useRecordList<T>(load: () => Promise<T[]>): RecordList<T> {
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const alive = useRef(true);
   const latest = useLatestRef(load);
 
@@ -23,9 +26,13 @@ export function useRecordList<T>(load: () => Promise<T[]>): RecordList<T> {
         .current()
         .then(
           (next) => {
-            if (alive.current) setItems(next);
+            if (!alive.current) return;
+            setItems(next);
+            setFailed(false);
           },
-          () => {},
+          () => {
+            if (alive.current) setFailed(true);
+          },
         )
         .finally(() => {
           if (alive.current) setLoading(false);
@@ -46,5 +53,5 @@ export function useRecordList<T>(load: () => Promise<T[]>): RecordList<T> {
     };
   }, [fetchInto]);
 
-  return { items, loading, reload };
+  return { items, loading, failed, reload };
 }
