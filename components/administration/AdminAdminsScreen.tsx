@@ -10,7 +10,7 @@ import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuar
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
 export const ADMIN_EMAIL_PLACEHOLDER = 'admin@sualoja.com.br';
@@ -74,7 +74,7 @@ export function AdminAdminsScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Outros administradores" onBack={() => router.back()} />
+      <AdminHeader title="Outros administradores" onBack={() => backToOverview(router)} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -7,7 +7,7 @@ import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
 import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, AdminHeader, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';
 
@@ -38,7 +38,7 @@ export function AdminAuditLogScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Log de acesso" onBack={() => router.back()} />
+      <AdminHeader title="Log de acesso" onBack={() => backToOverview(router)} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -10,7 +10,7 @@ import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 
 import { readWholeDecimal } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
 export interface CustomerStats {
@@ -127,7 +127,7 @@ export function AdminCustomersScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Clientes" onBack={() => router.back()} />
+      <AdminHeader title="Clientes" onBack={() => backToOverview(router)} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -11,7 +11,7 @@ import { money } from '@/rules/money';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
 export interface AdminOrderRow {
@@ -83,7 +83,7 @@ export function AdminOrdersScreen() {
     <AdminPage starting={guard.starting}>
       <AdminHeader
         title="Auditoria de pedidos"
-        onBack={() => router.back()}
+        onBack={() => backToOverview(router)}
         right={
           <Pressable
             onPress={() => setStuck((on) => !on)}

@@ -9,6 +9,7 @@ import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
 import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
 import { errorMessageOf } from '@/components/adminAuth/staffErrors';
 import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { money, roundMoney } from '@/rules/money';
 import { signOutStaff } from '@/services/admin/staffAuth';
@@ -97,10 +98,7 @@ export function AdminOverviewScreen() {
 
   const guard = useStaffSessionGuard({ load, errorTitle: 'Erro ao carregar', fallbackErrorText: 'Tente novamente.', signOut: endStaffSession });
 
-  const goToStorePanel = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/admin');
-  };
+  const goToStorePanel = () => goBackOrHome(router, '/admin');
 
   const handleLogout = async () => {
     const ok = await confirmDialog({ title: 'Sair', message: 'Sair da área de administrador?', confirmText: 'Sair', destructive: true });

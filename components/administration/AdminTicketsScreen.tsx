@@ -17,7 +17,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { AiRecommendation, Ticket, TicketAction } from '@/types/tickets';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDesk';
 
 export const TICKET_DETAIL_RELOAD_MS = 30000;
@@ -107,7 +107,7 @@ export function AdminTicketsScreen() {
 
   const handleBack = () => {
     if (!openId) {
-      router.back();
+      backToOverview(router);
       return;
     }
     openRef.current = null;

@@ -1,11 +1,13 @@
 // Pieces shared by the administration screens: their dark page, header and cards, with the yellow accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ImperativeRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
 import { StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 export const ADMIN_ACCENT = '#F1C40F';
 export const ADMIN_DANGER = '#E74C3C';
@@ -13,6 +15,13 @@ export const ADMIN_SUCCESS = '#2ECC71';
 export const ADMIN_WARNING = '#E67E22';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const ADMIN_OVERVIEW_ROUTE = '/admin/overview';
+
+/** Back to the screen below; the administration overview when the screen was opened directly (a reload, a link). */
+export function backToOverview(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>): void {
+  goBackOrHome(router, ADMIN_OVERVIEW_ROUTE);
+}
 
 /** The dark page; until the sign-in state is known, only the start spinner. */
 export function AdminPage({ starting, children }: { starting: boolean; children: ReactNode }) {

@@ -1,16 +1,16 @@
 // Pieces the cart and the addresses screens share: the header with its round back button, section
 // titles, the dashed add button and the icon row card.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type ImperativeRouter } from 'expo-router';
+import { useRouter, type Href, type ImperativeRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 
-/** Back to the screen below; the home when the screen was opened directly. */
-export function goBackOrHome(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>): void {
+/** Back to the screen below; the home (the customer's, unless given) when the screen was opened directly. */
+export function goBackOrHome(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>, home: Href = '/customer'): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/customer');
+  else router.replace(home);
 }
 
 export function ScreenHeader({

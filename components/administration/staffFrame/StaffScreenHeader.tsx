@@ -1,4 +1,4 @@
-// The dark header of the administration screens that go back one screen in the stack.
+// The dark header of the administration screens that go back one screen in the stack (or to the overview).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
@@ -6,11 +6,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
 
+import { backToOverview } from '../adminKit';
+
 export function StaffScreenHeader({ title, subtitle, badge }: { title: string; subtitle?: string; badge?: ReactNode }) {
   const router = useRouter();
   return (
     <View style={styles.header}>
-      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
+      <Pressable onPress={() => backToOverview(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
         <Ionicons name="arrow-back" size={24} color={ADMIN_THEME.text} />
       </Pressable>
       {badge}

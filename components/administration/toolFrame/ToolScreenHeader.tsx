@@ -4,6 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goBackOrHome } from '@/components/cart/ScreenParts';
+
 export const TOOL_THEME = {
   background: '#F4F2EE',
   surface: '#FFFFFF',
@@ -29,8 +31,8 @@ export interface ToolScreenHeaderProps {
 export function ToolScreenHeader({ title, busy = false, backToPanel = false }: ToolScreenHeaderProps) {
   const router = useRouter();
   const goBack = () => {
-    if (!backToPanel || router.canGoBack()) router.back();
-    else router.replace(STORE_PANEL_ROUTE);
+    if (backToPanel) goBackOrHome(router, STORE_PANEL_ROUTE);
+    else router.back();
   };
   return (
     <View style={styles.header}>
