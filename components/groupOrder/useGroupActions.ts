@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { shareOrCopy } from '@/components/account/profile/referralShare';
 import { failureMessage } from '@/components/cart/failureMessage';
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { orderAddressLabel } from '@/rules/orderCodes';
 import { api } from '@/services/api';
 import { buildGroupInviteLink } from '@/services/groupInvite';
@@ -129,7 +130,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
     await guardCancel(async () => {
       try {
         await api.cancelGroupOrder(group.id);
-        router.back();
+        goBackOrHome(router);
       } catch (error) {
         showAlert('Não foi possível cancelar', failureMessage(error, 'Tente de novo.'));
       }

@@ -174,6 +174,19 @@ describe('the shared cart', () => {
   });
 });
 
+test.each([
+  ['goes back to where the group was opened from', true],
+  ['opens the home when the group was opened directly', false],
+])('a cancelled group %s', async (_case, canGoBack) => {
+  await openGroup('ana');
+  mockRouter.canGoBack.mockReturnValue(canGoBack);
+  await press(screen.getByLabelText('Cancelar grupo'));
+  await act(async () => fakeDialog.press('Cancelar grupo'));
+  expect(fake.cancelGroupOrder).toHaveBeenCalledWith('g1');
+  if (canGoBack) expect(mockRouter.back).toHaveBeenCalled();
+  else expect(mockRouter.replace).toHaveBeenCalledWith('/customer');
+});
+
 describe('closing the group', () => {
   const HOME = { id: 'h', label: 'Casa', street: 'Rua A', number: '10', isDefault: false } as CustomerAddress;
   const WORK = { id: 'w', label: 'Trabalho', street: 'Av B', number: '5', isDefault: true } as CustomerAddress;
