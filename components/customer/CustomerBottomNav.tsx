@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { VORLA } from '@/constants/colors';
 import { useFriendRequestsCount } from '@/hooks/useFriendRequestsCount';
 import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';
@@ -62,8 +63,7 @@ export function CustomerBottomNav({ active, storeId }: CustomerBottomNavProps) {
     if (key === active) return;
     switch (key) {
       case 'home':
-        if (router.canGoBack()) router.back();
-        else router.replace('/customer');
+        goBackOrHome(router);
         return;
       case 'menu':
         if (storeId) router.push(`/customer/store/${storeId}`);
