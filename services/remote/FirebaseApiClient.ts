@@ -1,55 +1,60 @@
-// The remote backend client: the operations of `api` on the hosted backend, composed from operation groups.
+// The remote backend client: the operations of `api` on the hosted backend, composed from one operations
+// module per domain of the contract, of the same name.
 import type { ApiContract } from '@/services/api/contract';
 
-import { assistantHistoryOperations, type AssistantHistoryOperations } from './assistantHistory';
+import { assistantHistoryOperations } from './assistantHistory';
 import { createRemoteContext, type RemoteContext, type RemoteDeps } from './context';
-import { customerAccountOperations, type CustomerAccountOperations } from './customerAccount';
-import { customerOrderOperations, type CustomerOrderOperations } from './customerOrders';
-import { customerStoreDataOperations, type CustomerStoreDataOperations } from './customerStoreData';
-import { directChatMarkOperations, type DirectChatMarkOperations } from './directChatMarks';
-import { directChatOperations, type DirectChatOperations } from './directChats';
-import { friendOperations, type FriendOperations } from './friends';
+import { customerAccountOperations } from './customerAccount';
+import { customerAddressOperations } from './customerAddresses';
+import { customerOrderOperations } from './customerOrders';
+import { customerStoreDataOperations } from './customerStoreData';
+import { directChatMarkOperations } from './directChatMarks';
+import { directChatOperations } from './directChats';
+import { friendOperations } from './friends';
 import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
-import { groupCartOperations, type GroupCartOperations } from './groupCart';
-import { groupChatOperations, type GroupChatOperations } from './groupChat';
-import { groupOrderOperations, type GroupOrderOperations } from './groupOrders';
-import { notificationBellOperations, type NotificationBellOperations } from './notificationBell';
-import { platformAdminOperations, type PlatformAdminOperations } from './platformAdmin';
-import { presenceOperations, type PresenceOperations } from './presence';
-import { prizeOperations, type PrizeOperations } from './prizes';
-import { scratchCampaignOperations, type ScratchCampaignOperations } from './scratchCampaigns';
-import { storeChatCustomerOperations, type StoreChatCustomerOperations } from './storeChatCustomer';
-import { storeDriverCouponOperations, type StoreDriverCouponOperations } from './storeDriversCoupons';
-import { storeFigureOperations, type StoreFigureOperations } from './storeFigures';
-import { storeMenuOperations, type StoreMenuOperations } from './storeMenu';
-import { storeNoticeListOperations, type StoreNoticeListOperations } from './storeNoticeList';
-import { storeNoticeOperations, type StoreNoticeOperations } from './storeNotices';
-import { storeOrderOperations, type StoreOrderOperations } from './storeOrders';
-import { storeReviewChatOperations, type StoreReviewChatOperations } from './storeReviewsChat';
-import { storeSessionOperations, type StoreSessionOperations } from './storeSession';
-import { ticketOperations, type TicketOperations } from './tickets';
+import { groupCartOperations } from './groupCart';
+import { groupChatOperations } from './groupChat';
+import { groupOrderOperations } from './groupOrders';
+import { notificationBellOperations } from './notificationBell';
+import { platformAdminOperations } from './platformAdmin';
+import { presenceOperations } from './presence';
+import { prizeOperations } from './prizes';
+import { pushRegistrationOperations } from './pushRegistration';
+import { scratchCampaignOperations } from './scratchCampaigns';
+import { storeChatCustomerOperations } from './storeChatCustomer';
+import { storeDriverCouponOperations } from './storeDriversCoupons';
+import { storeFigureOperations } from './storeFigures';
+import { storeMenuOperations } from './storeMenu';
+import { storeNoticeOperations } from './storeNotices';
+import { storeOrderOperations } from './storeOrders';
+import { storeReviewChatOperations } from './storeReviewsChat';
+import { storeSessionOperations } from './storeSession';
+import { ticketOperations } from './tickets';
+import { walletOperations } from './wallet';
 
 /**
- * Each group is a function of the shared context that answers its operations, typed against its slice of
- * the contract. A new group is added here and to RemoteOperations.
+ * Each group is a function of the shared context that answers the operations of its domain, typed by that
+ * domain's interface. A new domain's group is added here.
  */
 const OPERATION_GROUPS = [
   storeSessionOperations,
   storeOrderOperations,
   storeMenuOperations,
-  storeNoticeOperations,
   storeDriverCouponOperations,
-  customerAccountOperations,
-  customerStoreDataOperations,
-  customerOrderOperations,
-  storeChatCustomerOperations,
-  prizeOperations,
   storeReviewChatOperations,
-  storeNoticeListOperations,
+  storeNoticeOperations,
   storeFigureOperations,
   scratchCampaignOperations,
-  ticketOperations,
+  pushRegistrationOperations,
+  customerAccountOperations,
+  customerAddressOperations,
+  customerStoreDataOperations,
+  customerOrderOperations,
+  walletOperations,
+  storeChatCustomerOperations,
+  prizeOperations,
   assistantHistoryOperations,
+  ticketOperations,
   platformAdminOperations,
   groupOrderOperations,
   groupChatOperations,
@@ -61,34 +66,15 @@ const OPERATION_GROUPS = [
   notificationBellOperations,
 ] as const;
 
-type RemoteOperations = StoreSessionOperations &
-  StoreOrderOperations &
-  StoreMenuOperations &
-  StoreNoticeOperations &
-  StoreDriverCouponOperations &
-  CustomerAccountOperations &
-  CustomerStoreDataOperations &
-  CustomerOrderOperations &
-  StoreChatCustomerOperations &
-  PrizeOperations &
-  StoreReviewChatOperations &
-  StoreNoticeListOperations &
-  StoreFigureOperations &
-  ScratchCampaignOperations &
-  TicketOperations &
-  AssistantHistoryOperations &
-  PlatformAdminOperations &
-  GroupOrderOperations &
-  GroupChatOperations &
-  GroupCartOperations &
-  FriendOperations &
-  PresenceOperations &
-  DirectChatOperations &
-  DirectChatMarkOperations &
-  NotificationBellOperations;
+type IntersectionOf<U> = (U extends unknown ? (part: U) => void : never) extends (whole: infer I) => void ? I : never;
 
-/** The contract's operations that no group carries yet. */
+/** Every operation the groups carry, with its type. */
+type RemoteOperations = IntersectionOf<ReturnType<(typeof OPERATION_GROUPS)[number]>>;
+
+/** The contract's operations that no group carries; any name here fails the check below. */
 export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;
+type NoneMissing<T extends never> = T;
+export type RemoteGroupsAreComplete = NoneMissing<MissingRemoteOperations>;
 
 // The groups' operations are put on each instance by the constructor; this merge gives them their types.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -3,7 +3,7 @@ import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/fi
 
 import { finiteOr0, isRecord } from '@/rules/coerce';
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
-import type { AssistantHistorySlice } from '@/services/api/slices';
+import type { AssistantHistoryApi } from '@/services/api/domains/assistantHistory';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
@@ -12,8 +12,8 @@ import type { RemoteContext } from './context';
 import { commitInBatches, isPathSegment, nowIso } from './core';
 import { customerStoreDataOperations } from './customerStoreData';
 import { stripUndefinedDeep } from './deepStrip';
-import { textOr, type DocData } from './mappers';
-import { signedInCustomerUid } from './tickets';
+import { textOr, type DocData } from './docFields';
+import { signedInCustomerUid } from './signedInCustomer';
 
 export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
 
@@ -96,9 +96,7 @@ export function pimpoDataSource(ctx: RemoteContext): PimpoDataSource {
   };
 }
 
-export type AssistantHistoryOperations = AssistantHistorySlice;
-
-export function assistantHistoryOperations(ctx: RemoteContext): AssistantHistoryOperations {
+export function assistantHistoryOperations(ctx: RemoteContext): AssistantHistoryApi {
   async function listPimpoMessages(): Promise<PimpoMessage[]> {
     const uid = await signedInCustomerUid(ctx);
     if (!uid) return [pimpoGreeting()];

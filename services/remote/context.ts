@@ -17,6 +17,8 @@ export interface RemoteState {
   mainStoreIdCache: { id: string | null; at: number } | null;
   /** A customer's display name by uid, and when it was read (epoch ms). */
   senderNameCache: Map<string, { name: string; at: number }>;
+  /** The push tokens this device registered, so that signing out can take them off the account it leaves. */
+  deviceTokens: { push: string | null; fcm: string | null };
 }
 
 export interface RemoteContext {
@@ -36,7 +38,13 @@ export interface RemoteDeps {
 }
 
 export function createRemoteState(): RemoteState {
-  return { storeSession: null, storeSessionPending: null, mainStoreIdCache: null, senderNameCache: new Map() };
+  return {
+    storeSession: null,
+    storeSessionPending: null,
+    mainStoreIdCache: null,
+    senderNameCache: new Map(),
+    deviceTokens: { push: null, fcm: null },
+  };
 }
 
 export function createRemoteContext(deps: RemoteDeps = {}): RemoteContext {

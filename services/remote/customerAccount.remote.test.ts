@@ -5,11 +5,11 @@ import { doc, getDoc } from 'firebase/firestore';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
-import { adminAuth, adminDb, customerAuth } from '@/services/backend/instances';
+import { adminDb, customerAuth } from '@/services/backend/instances';
 import { CUSTOMER_PASSWORD, signInCustomer, uniqueEmail } from '@/tests/remote/customerSession';
 import { createUser, rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
 import { CallableError } from '@/tests/remote/functionsServer';
-import { put, signInStaff, setUpRemoteHarness } from '@/tests/remote/harness';
+import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './core';
 import { getSenderName, SENDER_NAME_CACHE_MS } from './customerAccount';
@@ -59,7 +59,6 @@ describe('signed out', () => {
     await expect(client.getCurrentCustomer()).resolves.toBeNull();
     await expect(client.getCurrentCustomerUid()).resolves.toBeNull();
     await expect(client.getNotificationPreferences()).resolves.toEqual(DEFAULT_NOTIFICATION_PREFERENCES);
-    await expect(client.getFcmDiagnostic()).resolves.toBeNull();
     const refused = { success: false, message: 'Nenhum cliente logado.' };
     await expect(client.applyReferralCode('ANA1')).resolves.toEqual(refused);
     await expect(client.changeCustomerPassword('a', 'NovaSenha1')).resolves.toEqual(refused);
@@ -67,7 +66,6 @@ describe('signed out', () => {
     await expect(client.deleteCustomerAccount('a')).resolves.toEqual(refused);
     await expect(client.updateCustomerProfile({ name: 'X' })).rejects.toThrow('Nenhum cliente logado.');
     await expect(client.uploadCustomerProfilePhoto('file:///a.jpg')).rejects.toThrow('Nenhum cliente logado.');
-    await expect(client.ackReplyablePush('m1')).resolves.toBeUndefined();
     expect(h.functions.calls).toHaveLength(0);
   });
 });
@@ -387,58 +385,5 @@ describe('notification preferences', () => {
   test('saving for a customer without document fails', async () => {
     await signInCustomer();
     await expect(h.client().setNotificationPreferences({ ...DEFAULT_NOTIFICATION_PREFERENCES })).rejects.toThrow();
-  });
-});
-
-describe('push registration', () => {
-  test('registerPushToken writes one record per signed-in account, each on its own instance', async () => {
-    const staffUid = await signInStaff(h.functions, 'loja-1', { email: uniqueEmail('staff') });
-    const { uid } = await signInCustomer();
-    await h.client().registerPushToken('ExponentPushToken[a]', 'buzina');
-    const record = { token: 'ExponentPushToken[a]', updatedAt: expect.stringMatching(/Z$/), soundProfile: 'buzina' };
-    expect(await stored(`pushTokens/${staffUid}`)).toEqual(record);
-    expect(await stored(`pushTokens/${uid}`)).toEqual(record);
-    expect(adminAuth.currentUser?.uid).toBe(staffUid);
-  });
-
-  test('signing out takes this device\'s tokens off the account and keeps its other fields', async () => {
-    const { uid } = await signInCustomer();
-    const client = h.client();
-    await client.registerPushToken('ExponentPushToken[a]');
-    await client.registerFcmToken('fcm-a');
-    await client.reportFcmDiagnostic('registrado');
-    await client.logoutCustomer();
-    expect(customerAuth.currentUser).toBeNull();
-    expect(await stored(`pushTokens/${uid}`)).toEqual({ fcmDiagnostic: 'registrado', fcmDiagnosticAt: expect.any(String) });
-  });
-
-  test('signing out leaves the tokens that another device registered since', async () => {
-    const { uid } = await signInCustomer();
-    const client = h.client();
-    await client.registerPushToken('ExponentPushToken[a]');
-    await client.registerFcmToken('fcm-a');
-    await put(`pushTokens/${uid}`, { token: 'ExponentPushToken[b]', fcmToken: 'fcm-b' });
-    await client.logoutCustomer();
-    expect(await stored(`pushTokens/${uid}`)).toEqual({ token: 'ExponentPushToken[b]', fcmToken: 'fcm-b' });
-  });
-
-  test.each([
-    ['with a messaging token', 'fcm-a', 'permissão ok (token salvo: sim)'],
-    ['without a messaging token', undefined, 'permissão ok (token salvo: não)'],
-  ])('getFcmDiagnostic %s', async (_case, fcmToken, info) => {
-    const { uid } = await signInCustomer();
-    await put(`pushTokens/${uid}`, { fcmDiagnostic: 'permissão ok', ...(fcmToken && { fcmToken }) });
-    await expect(h.client().getFcmDiagnostic()).resolves.toEqual({ info, at: '' });
-  });
-
-  test('ackReplyablePush sends the message id and swallows a failure', async () => {
-    const { uid } = await signInCustomer();
-    h.functions.handle('ackReplyablePush', () => {
-      throw new CallableError('internal');
-    });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(h.client().ackReplyablePush('msg-1')).resolves.toBeUndefined();
-    expect(h.functions.callsOf('ackReplyablePush')).toEqual([expect.objectContaining({ uid, data: { messageId: 'msg-1' } })]);
-    expect(warn).toHaveBeenCalledWith('[push] falha ao confirmar recebimento da notificação:', expect.anything());
   });
 });

@@ -1,5 +1,5 @@
-// The customer's account on the customer instance: sign-in, registration, profile, security, notification
-// preferences and the device's push registration records.
+// The customer's account on the customer instance: sign-in, registration, profile, security, referral,
+// app configuration and notification preferences.
 import {
   createUserWithEmailAndPassword,
   deleteUser,
@@ -10,25 +10,16 @@ import {
   verifyBeforeUpdateEmail,
   type User,
 } from 'firebase/auth';
-import { deleteField, doc, getDoc, runTransaction, setDoc, updateDoc, type FieldValue } from 'firebase/firestore';
+import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { acceptedProfilePhotoType, isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
-import type { ApiContract } from '@/services/api/contract';
-import type { CustomerAccountSlice, PushRegistrationSlice } from '@/services/api/slices';
+import type { CustomerAccountApi } from '@/services/api/domains/customerAccount';
 import { ACCOUNT_NOT_FOUND_TEXT, NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
-import {
-  adminAuth,
-  adminDb,
-  customerApp,
-  customerAuth,
-  customerDb,
-  ensureAdminAuthReady,
-  ensureCustomerAuthReady,
-} from '@/services/backend/instances';
+import { customerApp, customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { AppConfig } from '@/types/appConfig';
-import type { CustomerAccount, CustomerProfilePatch, PushTokenRecord } from '@/types/customer';
+import type { CustomerAccount, CustomerProfilePatch } from '@/types/customer';
 
 import type { RemoteContext } from './context';
 import { DEFAULT_NOTIFICATION_PREFERENCES, mapAuthError, nowIso, stripUndefined } from './core';
@@ -36,6 +27,7 @@ import { docToCustomerAccount, notificationPreferencesOf } from './customerMappe
 import { UPLOAD_PATHS } from './files';
 import { callFunction } from './functions';
 import { changePasswordAfterReauth, reauthWithPassword as reauthUser } from './passwords';
+import { forgetDeviceTokens } from './pushRegistration';
 
 /** How long a sender's display name is used before it is read again. */
 export const SENDER_NAME_CACHE_MS = 300_000;
@@ -45,9 +37,6 @@ const REGISTRATION_FAILED = 'Não foi possível concluir o cadastro. Verifique s
 const REFERRAL_FAILED = 'Não foi possível aplicar o código agora. Tente novamente.';
 const EMAIL_LINK_SENT = 'Enviamos um link de confirmação para o novo e-mail. Confirme por lá para concluir a troca.';
 const EMAIL_CHANGE_FAILED = 'Não foi possível trocar o e-mail agora. Verifique sua internet e tente de novo.';
-
-/** Sign-out must not wait on a slow network to forget this device's push token. */
-const TOKEN_REMOVAL_TIMEOUT_MS = 5000;
 
 /** The fields of a profile patch that are ever written; anything else of the document is the server's. */
 const PROFILE_FIELDS = ['name', 'phone', 'profilePhotoUrl', 'needsProfileSetup'] as const satisfies readonly (keyof CustomerProfilePatch)[];
@@ -100,45 +89,9 @@ function appConfigOf(stored: Record<string, unknown>): AppConfig {
   };
 }
 
-function withTimeout(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
-
-export type CustomerAccountOperations = CustomerAccountSlice &
-  Pick<ApiContract, 'reserveCustomerPhone' | 'getAppConfig' | 'uploadCustomerProfilePhoto'> &
-  PushRegistrationSlice;
-
-export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOperations {
-  /** The tokens this device registered, so that signing out can take them off the account it leaves. */
-  const deviceTokens: { push: string | null; fcm: string | null } = { push: null, fcm: null };
-
+export function customerAccountOperations(ctx: RemoteContext): CustomerAccountApi {
   function reserveCustomerPhone(phone: string): Promise<void> {
     return ctx.callCustomerFn('reserveCustomerPhone', { phone }).then(() => undefined);
-  }
-
-  /** Takes this device's tokens off pushTokens/{uid}, unless another device has registered since. */
-  async function forgetDeviceTokens(uid: string): Promise<void> {
-    const { push, fcm } = deviceTokens;
-    if (!push && !fcm) return;
-    const ref = doc(customerDb, 'pushTokens', uid);
-    const removal = runTransaction(customerDb, async (tx) => {
-      const snap = await tx.get(ref);
-      if (!snap.exists()) return;
-      const stored = snap.data();
-      const update: Record<string, FieldValue> = {};
-      if (push && stored.token === push) Object.assign(update, { token: deleteField(), updatedAt: deleteField(), soundProfile: deleteField() });
-      if (fcm && stored.fcmToken === fcm) Object.assign(update, { fcmToken: deleteField(), fcmUpdatedAt: deleteField() });
-      if (Object.keys(update).length > 0) tx.update(ref, update);
-    });
-    try {
-      await withTimeout(removal, TOKEN_REMOVAL_TIMEOUT_MS);
-    } catch (err) {
-      console.warn('[push] Falha ao tirar o token deste aparelho da conta que saiu:', err);
-    }
   }
 
   return {
@@ -212,7 +165,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOp
     async logoutCustomer() {
       const uid = customerAuth.currentUser?.uid;
       // The next person on this device must get none of the pushes meant for this account.
-      if (uid) await forgetDeviceTokens(uid);
+      if (uid) await forgetDeviceTokens(ctx, uid);
       await signOut(customerAuth);
     },
 
@@ -340,63 +293,6 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountOp
       if (!user) return preferences;
       await updateDoc(customerDoc(user.uid), { notificationPrefs: stripUndefined(preferences) });
       return preferences;
-    },
-
-    async registerPushToken(token, soundProfile) {
-      await Promise.all([ensureAdminAuthReady(), ensureCustomerAuthReady()]);
-      deviceTokens.push = token;
-      const record: PushTokenRecord = stripUndefined({ token, updatedAt: nowIso(), soundProfile });
-      const staff = adminAuth.currentUser;
-      const customer = customerAuth.currentUser;
-      await Promise.all([
-        staff ? setDoc(doc(adminDb, 'pushTokens', staff.uid), record, { merge: true }) : null,
-        customer ? setDoc(doc(customerDb, 'pushTokens', customer.uid), record, { merge: true }) : null,
-      ]);
-    },
-
-    async registerFcmToken(fcmToken) {
-      const user = await currentCustomer();
-      if (!user) return;
-      deviceTokens.fcm = fcmToken;
-      const record: PushTokenRecord = { fcmToken, fcmUpdatedAt: nowIso() };
-      await setDoc(doc(customerDb, 'pushTokens', user.uid), record, { merge: true });
-    },
-
-    async reportFcmDiagnostic(text) {
-      try {
-        const user = await currentCustomer();
-        if (!user) return;
-        const record: PushTokenRecord = { fcmDiagnostic: text, fcmDiagnosticAt: nowIso() };
-        await setDoc(doc(customerDb, 'pushTokens', user.uid), record, { merge: true });
-      } catch {
-        // A diagnostic that can't be stored has nothing left to report to.
-      }
-    },
-
-    async getFcmDiagnostic() {
-      try {
-        const user = await currentCustomer();
-        if (!user) return null;
-        const snap = await getDoc(doc(customerDb, 'pushTokens', user.uid));
-        const stored = snap.exists() ? snap.data() : null;
-        if (!stored || typeof stored.fcmDiagnostic !== 'string') return null;
-        const saved = typeof stored.fcmToken === 'string' && stored.fcmToken !== '' ? 'sim' : 'não';
-        return {
-          info: `${stored.fcmDiagnostic} (token salvo: ${saved})`,
-          at: typeof stored.fcmDiagnosticAt === 'string' ? stored.fcmDiagnosticAt : '',
-        };
-      } catch {
-        return null;
-      }
-    },
-
-    async ackReplyablePush(messageId) {
-      try {
-        if (!(await currentCustomer())) return;
-        await callFunction(customerApp, 'ackReplyablePush', { messageId });
-      } catch (err) {
-        console.warn('[push] falha ao confirmar recebimento da notificação:', err);
-      }
     },
   };
 }

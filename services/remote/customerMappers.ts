@@ -6,11 +6,7 @@ import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 import type { StoreChatMessage } from '@/types/storeChat';
 
 import { DEFAULT_NOTIFICATION_PREFERENCES } from './core';
-import { asNumber, textOr, textOrNull, type DocData } from './mappers';
-
-function isoAt(now: number): string {
-  return new Date(now).toISOString();
-}
+import { asNumber, isoAt, textOr, textOrNull, type DocData } from './docFields';
 
 /** Only the optional fields that hold a text; the others are left out rather than set to undefined. */
 function optionalTexts<K extends string>(data: DocData, keys: readonly K[], nonEmpty = false): Partial<Record<K, string>> {

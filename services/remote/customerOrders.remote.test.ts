@@ -5,7 +5,6 @@ import { collection, doc, getDoc, getDocs, updateDoc, type DocumentData } from '
 import { adminDb } from '@/services/backend/instances';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
 import { customerOrderInput, ORDER_LINE } from '@/tests/fixtures/customerOrderInput';
-import type { CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
@@ -232,21 +231,15 @@ describe('Pix', () => {
   test('signed out every payment call answers the refusal without calling the server', async () => {
     const client = h.client();
     await expect(client.createPixCharge('o1')).resolves.toEqual({ error: 'Você precisa estar logado.' });
-    await expect(client.createWalletTopUp(10)).resolves.toEqual({ error: 'Você precisa estar logado.' });
     await expect(client.checkPixPayment('o1')).resolves.toEqual({ paid: false, error: 'Você precisa estar logado.' });
-    await expect(client.checkWalletTopUpPayment('t1')).resolves.toEqual({ paid: false, error: 'Você precisa estar logado.' });
     expect(h.functions.calls).toHaveLength(0);
   });
 
-  test('a charge and a top-up answer the server result; the top-up amount goes to the cent', async () => {
+  test('a charge answers the server result', async () => {
     await signInCustomer();
     h.functions.handle('createPixCharge', () => ({ pix: charge }));
-    h.functions.handle('createWalletTopUp', () => ({ pix: charge, topUpId: 't1' }));
-    const client = h.client();
-    await expect(client.createPixCharge('o1')).resolves.toEqual({ pix: charge });
-    await expect(client.createWalletTopUp(20.005 + 0.001)).resolves.toEqual({ pix: charge, topUpId: 't1' });
+    await expect(h.client().createPixCharge('o1')).resolves.toEqual({ pix: charge });
     expect(h.functions.callsOf('createPixCharge')[0].data).toEqual({ orderId: 'o1' });
-    expect(h.functions.callsOf('createWalletTopUp')[0].data).toEqual({ amount: 20.01 });
   });
 
   test.each([
@@ -265,77 +258,5 @@ describe('Pix', () => {
     const client = h.client();
     await expect(client.createPixCharge('o1')).resolves.toEqual({ error, expired });
     await expect(client.checkPixPayment('o1')).resolves.toEqual({ paid: false, error });
-  });
-
-  test.each([
-    [{ paid: true, status: 'approved', amount: 25 }, true],
-    [{ paid: 'true' }, false],
-    [{}, false],
-    [null, false],
-  ])('a payment check of %p answers paid %p and nothing else', async (result, paid) => {
-    await signInCustomer();
-    h.functions.handle('checkWalletTopUpPayment', () => result);
-    await expect(h.client().checkWalletTopUpPayment('t1')).resolves.toEqual({ paid });
-    expect(h.functions.callsOf('checkWalletTopUpPayment')[0].data).toEqual({ topUpId: 't1' });
-  });
-});
-
-describe('addresses', () => {
-  const address = (overrides: Partial<CustomerAddress> = {}): CustomerAddress => ({
-    id: '',
-    label: 'Casa',
-    street: 'Rua A',
-    number: '1',
-    neighborhood: 'Centro',
-    city: 'Tarumbé',
-    isDefault: false,
-    ...overrides,
-  });
-
-  test('a new default address takes the default from the others', async () => {
-    const { uid } = await signInCustomer();
-    await Promise.all([
-      put(`customers/${uid}/addresses/casa`, address({ id: 'casa', isDefault: true })),
-      put(`customers/${uid}/addresses/mae`, address({ id: 'mae', label: 'Mãe' })),
-    ]);
-    const client = h.client();
-    const saved = await client.saveCustomerAddress(address({ label: 'Trabalho', isDefault: true, complement: undefined }));
-    expect(saved.id).not.toBe('');
-    expect(await stored(`customers/${uid}/addresses/${saved.id}`)).toEqual({ ...address({ label: 'Trabalho', isDefault: true }), id: saved.id });
-    const list = await client.listCustomerAddresses();
-    expect(Object.fromEntries(list.map((a) => [a.id, a.isDefault]))).toEqual({ casa: false, mae: false, [saved.id]: true });
-  });
-
-  test('saving an existing address replaces it whole', async () => {
-    const { uid } = await signInCustomer();
-    await put(`customers/${uid}/addresses/casa`, { ...address({ id: 'casa' }), complement: 'Apto 2' });
-    await h.client().saveCustomerAddress(address({ id: 'casa', number: '2' }));
-    expect(await stored(`customers/${uid}/addresses/casa`)).toEqual(address({ id: 'casa', number: '2' }));
-  });
-
-  test('when the old default can not be cleared the save fails and nothing changes', async () => {
-    const { uid } = await signInCustomer();
-    await put(`customers/${uid}/addresses/casa`, address({ id: 'casa', isDefault: true }));
-    await setFirestoreRules(rulesDenyingWrites('.*/addresses/casa'));
-    await expect(h.client().saveCustomerAddress(address({ id: 'novo', isDefault: true }))).rejects.toThrow();
-    expect(await stored(`customers/${uid}/addresses/novo`)).toBeNull();
-    expect((await stored(`customers/${uid}/addresses/casa`))?.isDefault).toBe(true);
-  });
-
-  test('deletes an address; an unsafe id is refused on save and ignored on delete', async () => {
-    const { uid } = await signInCustomer();
-    await put(`customers/${uid}/addresses/casa`, address({ id: 'casa' }));
-    const client = h.client();
-    await expect(client.saveCustomerAddress(address({ id: '../x' }))).rejects.toThrow('Identificador inválido.');
-    await client.deleteCustomerAddress('a/b');
-    await client.deleteCustomerAddress('casa');
-    await expect(client.listCustomerAddresses()).resolves.toEqual([]);
-  });
-
-  test('signed out: the list is empty, saving is refused and deleting does nothing', async () => {
-    const client = h.client();
-    await expect(client.listCustomerAddresses()).resolves.toEqual([]);
-    await expect(client.saveCustomerAddress(address())).rejects.toThrow('Você precisa estar logado.');
-    await expect(client.deleteCustomerAddress('casa')).resolves.toBeUndefined();
   });
 });

@@ -1,42 +1,24 @@
-// The customer's delivery addresses, own orders (creation, cancellation, more time, live follow-up) and
-// the Pix payments of orders and wallet top-ups.
-import { isRecord } from '@/rules/coerce';
-import {
-  collection,
-  deleteDoc,
-  doc,
-  getDoc,
-  getDocs,
-  increment,
-  onSnapshot,
-  query,
-  runTransaction,
-  where,
-  writeBatch,
-  type DocumentData,
-} from 'firebase/firestore';
+// The customer's own orders (creation, cancellation, more time, live follow-up) and their Pix payments.
+import { collection, doc, getDoc, getDocs, increment, onSnapshot, query, runTransaction, where, type DocumentData } from 'firebase/firestore';
 
 import { applicableCredit, requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
 import { isFinalStoreOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { initialPaymentStatus } from '@/rules/payment';
-import type { ApiContract } from '@/services/api/contract';
-import type { CustomerOrderSlice } from '@/services/api/slices';
+import type { CustomerOrdersApi } from '@/services/api/domains/customerOrders';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
+import { customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { CustomerOrderInput } from '@/types/cart';
-import type { CustomerAddress } from '@/types/customer';
-import type { CustomerOrder, PixChargeResult, PixPaymentCheck, StoreOrderStatus } from '@/types/order';
+import type { CustomerOrder, StoreOrderStatus } from '@/types/order';
 
 import type { RemoteContext } from './context';
-import { errorCode, INVALID_ID_MESSAGE, isPathSegment, nowIso, pixErrorMessage, stripUndefined } from './core';
+import { isPathSegment, nowIso, stripUndefined } from './core';
 import { customerDoc } from './customerAccount';
-import { docToCustomerAddress } from './customerMappers';
 import { stripUndefinedDeep } from './deepStrip';
-import { callFunction, type CustomerFunction } from './functions';
 import { startLive, warnListener } from './live';
-import { docToCustomerOrder } from './mappers';
-
+import { docToCustomerOrder } from './orderMappers';
+import { pixCharge, pixCheck } from './pix';
+import { signedInCustomerUid } from './signedInCustomer';
 
 /** The fields of CustomerOrderInput that an order keeps; server-only fields the caller may carry are dropped. */
 const INPUT_FIELDS = [
@@ -57,7 +39,6 @@ const INPUT_FIELDS = [
 
 /** Amounts of the input stored to the cent. */
 const INPUT_AMOUNTS = ['subtotal', 'deliveryFee', 'discount'] as const satisfies readonly (keyof CustomerOrderInput)[];
-
 
 /** The order document of an input, for a customer with the given stored account data. */
 export function customerOrderRecord(
@@ -89,27 +70,7 @@ export function customerOrderRecord(
   return { record, applied };
 }
 
-async function signedInUid(ctx: RemoteContext): Promise<string | null> {
-  await ensureCustomerAuthReady();
-  return ctx.requireCustomerUid();
-}
-
-export type CustomerOrderOperations = CustomerOrderSlice &
-  Pick<
-    ApiContract,
-    | 'listCustomerAddresses'
-    | 'saveCustomerAddress'
-    | 'deleteCustomerAddress'
-    | 'subscribeCustomerOrder'
-    | 'createPixCharge'
-    | 'checkPixPayment'
-    | 'createWalletTopUp'
-    | 'checkWalletTopUpPayment'
-  >;
-
-export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperations {
-  const addresses = (uid: string) => collection(customerDb, 'customers', uid, 'addresses');
-
+export function customerOrderOperations(ctx: RemoteContext): CustomerOrdersApi {
   /**
    * Changes the customer's own order in a transaction; null, writing nothing, for a missing order or
    * another customer's. `change` answers the update, or throws to refuse.
@@ -118,7 +79,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperat
     orderId: string,
     change: (data: DocumentData, now: string) => Record<string, unknown>,
   ): Promise<CustomerOrder | null> {
-    const uid = await signedInUid(ctx);
+    const uid = await signedInCustomerUid(ctx);
     if (!uid || !isPathSegment(orderId)) return null;
     const ref = doc(customerDb, 'orders', orderId);
     return runTransaction(customerDb, async (tx) => {
@@ -131,61 +92,9 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperat
     });
   }
 
-  async function pixCharge(name: CustomerFunction, payload: object): Promise<PixChargeResult> {
-    if (!(await signedInUid(ctx))) return { error: NOT_SIGNED_IN_TEXT };
-    try {
-      return await callFunction<PixChargeResult>(customerApp, name, payload);
-    } catch (error) {
-      return { error: pixErrorMessage(error), expired: errorCode(error) === 'functions/deadline-exceeded' };
-    }
-  }
-
-  async function pixCheck(name: CustomerFunction, payload: object): Promise<PixPaymentCheck> {
-    if (!(await signedInUid(ctx))) return { paid: false, error: NOT_SIGNED_IN_TEXT };
-    try {
-      const result = await callFunction(customerApp, name, payload);
-      // Only a plain true counts: a payment must never be taken as made by accident.
-      return { paid: isRecord(result) && result.paid === true };
-    } catch (error) {
-      return { paid: false, error: pixErrorMessage(error) };
-    }
-  }
-
   return {
-    async listCustomerAddresses() {
-      const uid = await signedInUid(ctx);
-      if (!uid) return [];
-      const snap = await getDocs(addresses(uid));
-      return snap.docs.map((d) => docToCustomerAddress(d.id, d.data()));
-    },
-
-    async saveCustomerAddress(address) {
-      const uid = await signedInUid(ctx);
-      if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
-      if (address.id && !isPathSegment(address.id)) throw new Error(INVALID_ID_MESSAGE);
-      const id = address.id || doc(addresses(uid)).id;
-      const record: CustomerAddress = { ...address, id };
-      const batch = writeBatch(customerDb);
-      if (record.isDefault === true) {
-        const others = await getDocs(query(addresses(uid), where('isDefault', '==', true)));
-        for (const other of others.docs) {
-          if (other.id !== id) batch.update(other.ref, { isDefault: false });
-        }
-      }
-      // One batch, so the new default and the cleared old ones are saved together or not at all.
-      batch.set(doc(addresses(uid), id), stripUndefinedDeep(record));
-      await batch.commit();
-      return record;
-    },
-
-    async deleteCustomerAddress(addressId) {
-      const uid = await signedInUid(ctx);
-      if (!uid || !isPathSegment(addressId)) return;
-      await deleteDoc(doc(addresses(uid), addressId));
-    },
-
     async listCustomerOrders() {
-      const uid = await signedInUid(ctx);
+      const uid = await signedInCustomerUid(ctx);
       if (!uid) return [];
       const snap = await getDocs(query(collection(customerDb, 'orders'), where('customerId', '==', uid)));
       return snap.docs
@@ -195,7 +104,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperat
     },
 
     async createCustomerOrder(input) {
-      const uid = await signedInUid(ctx);
+      const uid = await signedInCustomerUid(ctx);
       if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
       const orderRef = doc(collection(customerDb, 'orders'));
       const time = nowIso();
@@ -247,9 +156,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrderOperat
       );
     },
 
-    createPixCharge: (orderId) => pixCharge('createPixCharge', { orderId }),
-    checkPixPayment: (orderId) => pixCheck('checkPixPayment', { orderId }),
-    createWalletTopUp: (amount) => pixCharge('createWalletTopUp', { amount: roundMoney(amount) }),
-    checkWalletTopUpPayment: (topUpId) => pixCheck('checkWalletTopUpPayment', { topUpId }),
+    createPixCharge: (orderId) => pixCharge(ctx, 'createPixCharge', { orderId }),
+    checkPixPayment: (orderId) => pixCheck(ctx, 'checkPixPayment', { orderId }),
   };
 }

@@ -19,8 +19,7 @@ import {
 
 import { isStarRating, STAR_RATING_INVALID_TEXT } from '@/rules/reviews';
 import { toPublicScratchCampaign } from '@/rules/scratch';
-import type { ApiContract } from '@/services/api/contract';
-import type { MarketStoreSlice } from '@/services/api/slices';
+import type { CustomerStoreDataApi } from '@/services/api/domains/customerStoreData';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { PublicScratchCampaign, StoredScratchCampaign } from '@/types/appConfig';
@@ -33,8 +32,9 @@ import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedDocs } from './core';
 import { fetchCustomerAccount } from './customerAccount';
 import { docToMarketStoreReview } from './customerMappers';
 import { stripUndefinedDeep } from './deepStrip';
+import type { StoredDoc } from './docFields';
 import { startLive, warnListener } from './live';
-import { buildMenuFromDocs, docToStoreListing, type StoredDoc } from './mappers';
+import { buildMenuFromDocs, docToStoreListing } from './storeMappers';
 
 /** How long the main store's id is used before config/store is read again. */
 export const MAIN_STORE_CACHE_MS = 60_000;
@@ -97,10 +97,7 @@ function byNewestCreatedAt(a: MarketStoreReview, b: MarketStoreReview): number {
   return (Number.isNaN(tb) ? -Infinity : tb) - (Number.isNaN(ta) ? -Infinity : ta) || 0;
 }
 
-export type CustomerStoreDataOperations = MarketStoreSlice &
-  Pick<ApiContract, 'getMainStoreId' | 'listMarketStoreScratchCampaigns' | 'subscribeMarketStoreScratchCampaigns'>;
-
-export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDataOperations {
+export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDataApi {
   async function getMarketStore(storeId: string) {
     if (!isPathSegment(storeId)) return null;
     const snap = await getDoc(doc(customerDb, 'stores', storeId));

@@ -2,7 +2,7 @@
 import { deleteDoc, doc, onSnapshot, setDoc } from 'firebase/firestore';
 
 import { parseTime } from '@/rules/time';
-import type { ApiContract } from '@/services/api/contract';
+import type { DirectChatMarksApi } from '@/services/api/domains/directChatMarks';
 import { customerDb } from '@/services/backend/instances';
 
 import type { RemoteContext } from './context';
@@ -21,12 +21,7 @@ const MARK_WARNINGS: Record<MarkKind, string> = {
   viewing: '[amigos] falha ao avisar "vendo o chat":',
 };
 
-export type DirectChatMarkOperations = Pick<
-  ApiContract,
-  'subscribeDirectChatLastRead' | 'setDirectChatTyping' | 'setDirectChatViewing' | 'subscribeFriendTyping' | 'subscribeDirectChatSettings'
->;
-
-export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarkOperations {
+export function directChatMarkOperations(ctx: RemoteContext): DirectChatMarksApi {
   /** Writes my mark of the kind with the time now, or deletes it (ignoring a failed delete). Never fails. */
   async function writeMark(kind: MarkKind, chatId: string, on: boolean): Promise<void> {
     try {

@@ -3,17 +3,17 @@
 import { collection, doc, getDoc, limitToLast, onSnapshot, orderBy, query, where } from 'firebase/firestore';
 
 import { parseTime } from '@/rules/time';
-import type { ApiContract } from '@/services/api/contract';
+import type { DirectChatsApi } from '@/services/api/domains/directChats';
 import { customerDb } from '@/services/backend/instances';
 import type { ChatMessage } from '@/types/social';
 
 import { chatSends, messagesCollection, messagesOf } from './chatMessages';
 import type { RemoteContext } from './context';
 import { isPathSegment } from './core';
+import { recordOf, textOr, type DocData } from './docFields';
 import { warnListener } from './live';
-import { textOr, type DocData } from './mappers';
 import { followCustomerSignIn, startAfterCustomerAuth } from './signedInCustomer';
-import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid, recordOf } from './socialMappers';
+import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid } from './socialMappers';
 
 /** A direct chat loads at most its newest this many messages. */
 export const DIRECT_CHAT_MESSAGE_LIMIT = 300;
@@ -58,21 +58,7 @@ function totalOf(data: DocData | undefined): number {
   return typeof total === 'number' && Number.isFinite(total) ? Math.max(0, total) : 0;
 }
 
-export type DirectChatOperations = Pick<
-  ApiContract,
-  | 'subscribeMyDirectChatsActivity'
-  | 'subscribeDirectChatMessages'
-  | 'sendDirectMessage'
-  | 'sendDirectAudioMessage'
-  | 'subscribeMyDirectChatsUnreadTotal'
-  | 'markDirectChatRead'
-  | 'deleteChatMessage'
-  | 'setDirectChatMuted'
-  | 'setDirectChatDisappearing'
-  | 'clearDirectChat'
->;
-
-export function directChatOperations(ctx: RemoteContext): DirectChatOperations {
+export function directChatOperations(ctx: RemoteContext): DirectChatsApi {
   const sends = chatSends(ctx, 'directChats', '[amigos] falha ao enviar áudio:');
   return {
     subscribeMyDirectChatsActivity(onActivity) {

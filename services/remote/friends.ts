@@ -1,7 +1,7 @@
 // Friend requests, the friend list, blocked friends and the live count of requests waiting for an answer.
 import { collection, doc, getDoc, getDocs, onSnapshot, query, where } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { FriendsApi } from '@/services/api/domains/friends';
 import { customerDb } from '@/services/backend/instances';
 import type { FriendRequestResponse, FriendRequestSent } from '@/types/social';
 
@@ -14,20 +14,7 @@ function pendingRequestsTo(uid: string) {
   return query(collection(customerDb, 'friendRequests'), where('toUid', '==', uid), where('status', '==', 'pending'));
 }
 
-export type FriendOperations = Pick<
-  ApiContract,
-  | 'sendFriendRequest'
-  | 'respondFriendRequest'
-  | 'removeFriend'
-  | 'blockFriend'
-  | 'unblockFriend'
-  | 'listMyPendingFriendRequests'
-  | 'listMyFriends'
-  | 'listMyBlockedFriends'
-  | 'subscribeFriendRequestsCount'
->;
-
-export function friendOperations(ctx: RemoteContext): FriendOperations {
+export function friendOperations(ctx: RemoteContext): FriendsApi {
   return {
     sendFriendRequest: (phone) => ctx.callCustomerFn<FriendRequestSent>('sendFriendRequest', { phone }),
 

@@ -2,7 +2,7 @@
 import { addDoc, collection, doc, onSnapshot, runTransaction } from 'firebase/firestore';
 
 import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
-import type { ApiContract } from '@/services/api/contract';
+import type { GroupCartApi } from '@/services/api/domains/groupCart';
 import { customerDb } from '@/services/backend/instances';
 
 import { storedSenderName } from './chatMessages';
@@ -20,12 +20,7 @@ function itemsOf(groupOrderId: string) {
   return collection(customerDb, 'groupOrders', groupOrderId, 'items');
 }
 
-export type GroupCartOperations = Pick<
-  ApiContract,
-  'subscribeGroupItems' | 'addGroupItem' | 'updateGroupItemQuantity' | 'removeGroupItem'
->;
-
-export function groupCartOperations(ctx: RemoteContext): GroupCartOperations {
+export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
   /**
    * Sets a line's quantity, or deletes it at 0 or less, once the sign-in is known. Signed out, or for a line
    * that is gone, nothing happens; another member's line is refused. Read and write in one transaction so

@@ -1,7 +1,7 @@
 // A group order's chat: the live message list, which listens again after an error, and text and voice sends.
 import { onSnapshot, type Unsubscribe } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { GroupChatApi } from '@/services/api/domains/groupChat';
 import { ensureCustomerAuthReady } from '@/services/backend/instances';
 
 import { chatSends, messagesCollection, messagesOf } from './chatMessages';
@@ -28,9 +28,7 @@ const SYSTEM_TIMERS: RetryTimers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export type GroupChatOperations = Pick<ApiContract, 'subscribeGroupMessages' | 'sendGroupMessage' | 'sendGroupAudioMessage'>;
-
-export function groupChatOperations(ctx: RemoteContext, timers: RetryTimers = SYSTEM_TIMERS): GroupChatOperations {
+export function groupChatOperations(ctx: RemoteContext, timers: RetryTimers = SYSTEM_TIMERS): GroupChatApi {
   const sends = chatSends(ctx, 'groupOrders', '[grupo] falha ao enviar áudio:');
   return {
     subscribeGroupMessages(groupOrderId, onMessages) {

@@ -3,16 +3,16 @@
 import { collection, doc, getDoc, getDocs, limit, onSnapshot, query, where } from 'firebase/firestore';
 
 import { isRecord } from '@/rules/coerce';
-import type { ApiContract } from '@/services/api/contract';
+import type { GroupOrdersApi } from '@/services/api/domains/groupOrders';
 import { customerDb } from '@/services/backend/instances';
 import type { CloseGroupOrderResult, GroupInviteSent, GroupOrder } from '@/types/social';
 
 import type { RemoteContext } from './context';
 import { isPathSegment } from './core';
+import { recordOf, type DocData } from './docFields';
 import { warnListener } from './live';
-import { docToGroupOrder, type DocData } from './mappers';
 import { followCustomerSignIn, signedInCustomerUid, startAfterCustomerAuth, type Stop } from './signedInCustomer';
-import { byNewestText, docToGroupInvite, recordOf } from './socialMappers';
+import { byNewestText, docToGroupInvite, docToGroupOrder } from './socialMappers';
 
 /** Said when the server answers a group call without the group, so that no screen opens an empty one. */
 export const GROUP_ANSWER_MISSING_TEXT = 'Não foi possível abrir o grupo agora. Tente de novo.';
@@ -50,25 +50,7 @@ export function subscribePendingGroupInvitesCount(onCount: (count: number) => vo
   });
 }
 
-export type GroupOrderOperations = Pick<
-  ApiContract,
-  | 'createGroupOrder'
-  | 'listMyActiveGroupOrders'
-  | 'joinGroupOrderByCode'
-  | 'sendGroupInviteByPhone'
-  | 'sendGroupInviteByFriend'
-  | 'respondGroupInvite'
-  | 'setGroupOrderPayer'
-  | 'cancelGroupOrder'
-  | 'closeGroupOrder'
-  | 'getGroupOrder'
-  | 'subscribeGroupOrder'
-  | 'listMyPendingGroupInvites'
-  | 'subscribeGroupInvitesCount'
-  | 'getMyGroupSubOrderId'
->;
-
-export function groupOrderOperations(ctx: RemoteContext): GroupOrderOperations {
+export function groupOrderOperations(ctx: RemoteContext): GroupOrdersApi {
   return {
     async createGroupOrder(storeId, storeName, paymentMode) {
       return requireGroupIn(await ctx.callCustomerFn('createGroupOrder', { storeId, storeName, paymentMode }));

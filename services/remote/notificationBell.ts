@@ -1,14 +1,14 @@
 // The notification bell: the customer's own notices and those to everyone, the unseen count and the seen mark.
 import { collection, doc, limit, onSnapshot, orderBy, query } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { NotificationBellApi } from '@/services/api/domains/notificationBell';
 import { customerDb } from '@/services/backend/instances';
 import type { NotificationItem } from '@/types/social';
 
 import type { RemoteContext } from './context';
+import { textOr } from './docFields';
 import { subscribePendingGroupInvitesCount } from './groupOrders';
 import { warnListener } from './live';
-import { textOr } from './mappers';
 import { startAfterCustomerAuth, type Stop } from './signedInCustomer';
 import { byNewestText, docToNotificationItem } from './socialMappers';
 
@@ -51,12 +51,7 @@ export function unseenNoticeCount(items: readonly NotificationItem[], lastSeen: 
   return lastSeen ? items.filter((item) => item.createdAt > lastSeen).length : items.length;
 }
 
-export type NotificationBellOperations = Pick<
-  ApiContract,
-  'subscribeMyNotifications' | 'subscribeNotificationsUnseenCount' | 'markNotificationsSeen'
->;
-
-export function notificationBellOperations(ctx: RemoteContext): NotificationBellOperations {
+export function notificationBellOperations(ctx: RemoteContext): NotificationBellApi {
   return {
     subscribeMyNotifications(onItems) {
       return startAfterCustomerAuth(ctx, (uid) => {

@@ -1,7 +1,7 @@
 // Platform settings that the administration changes through server functions on the staff instance:
 // the cashback percent, the lucky draws and the announcements. Server errors reach the caller unchanged.
 import { finiteOr0 } from '@/rules/coerce';
-import type { PlatformAdminSlice } from '@/services/api/slices';
+import type { PlatformAdminApi } from '@/services/api/domains/platformAdmin';
 import type { AdminLuckyDraw, LuckyDrawRunResult } from '@/types/prizes';
 
 import type { RemoteContext } from './context';
@@ -12,9 +12,7 @@ function cashbackPercentOf(result: unknown): number {
   return finiteOr0(value);
 }
 
-export type PlatformAdminOperations = PlatformAdminSlice;
-
-export function platformAdminOperations(ctx: RemoteContext): PlatformAdminOperations {
+export function platformAdminOperations(ctx: RemoteContext): PlatformAdminApi {
   return {
     async adminGetCashbackPercent() {
       return cashbackPercentOf(await ctx.callAdmin('adminGetAppConfig', {}));

@@ -2,7 +2,7 @@
 import { doc, onSnapshot, setDoc, type Unsubscribe } from 'firebase/firestore';
 
 import { parseTime } from '@/rules/time';
-import type { ApiContract } from '@/services/api/contract';
+import type { PresenceApi } from '@/services/api/domains/presence';
 import { customerDb } from '@/services/backend/instances';
 
 import type { RemoteContext } from './context';
@@ -33,9 +33,7 @@ export function isActiveWithinWindow(lastActiveAt: unknown, now: number): boolea
   return Number.isFinite(at) && now - at < PRESENCE_ONLINE_WINDOW_MS;
 }
 
-export type PresenceOperations = Pick<ApiContract, 'touchPresence' | 'subscribeFriendPresence'>;
-
-export function presenceOperations(ctx: RemoteContext, clock: PresenceClock = SYSTEM_CLOCK): PresenceOperations {
+export function presenceOperations(ctx: RemoteContext, clock: PresenceClock = SYSTEM_CLOCK): PresenceApi {
   return {
     async touchPresence() {
       try {

@@ -2,7 +2,7 @@
 import { collection, doc, getDoc, getDocs, query, where } from 'firebase/firestore';
 
 import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules/scratch';
-import type { ApiContract } from '@/services/api/contract';
+import type { PrizesApi } from '@/services/api/domains/prizes';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { LuckyDraw, ScratchClaimResult } from '@/types/prizes';
@@ -35,12 +35,7 @@ export function listedLuckyDraws(draws: readonly LuckyDraw[], now: number): Luck
     });
 }
 
-export type PrizeOperations = Pick<
-  ApiContract,
-  'checkScratchEligibility' | 'claimScratchCard' | 'listMyLuckyNumbers' | 'listLuckyDraws' | 'listRecentScratchWinners'
->;
-
-export function prizeOperations(ctx: RemoteContext): PrizeOperations {
+export function prizeOperations(ctx: RemoteContext): PrizesApi {
   async function signedInUid(): Promise<string | null> {
     await ensureCustomerAuthReady();
     return ctx.requireCustomerUid();

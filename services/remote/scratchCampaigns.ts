@@ -3,7 +3,7 @@ import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, t
 
 import { roundMoney } from '@/rules/money';
 import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
-import type { ScratchCampaignSlice } from '@/services/api/slices';
+import type { ScratchCampaignsApi } from '@/services/api/domains/scratchCampaigns';
 import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
 
@@ -22,9 +22,7 @@ function byNewestCreatedAt(a: ScratchCampaign, b: ScratchCampaign): number {
   return a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0;
 }
 
-export type ScratchCampaignOperations = ScratchCampaignSlice;
-
-export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignOperations {
+export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignsApi {
   return {
     async listScratchCampaigns() {
       const storeId = await ctx.requireStoreId();

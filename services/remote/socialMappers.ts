@@ -1,5 +1,5 @@
-// Turns the stored documents of group carts, invitations, chats, friendships and notices into the records
-// screens see. Pure: the time of mapping is an argument, used only for missing times.
+// Turns the stored documents of group orders, group carts, invitations, chats, friendships and notices into
+// the records screens see. Pure: the time of mapping is an argument, used only for missing times.
 import { isRecord } from '@/rules/coerce';
 import type { CustomBuild } from '@/types/build';
 import type { ComplementSelection } from '@/types/cart';
@@ -13,24 +13,17 @@ import type {
   FriendSummary,
   GroupInvite,
   GroupItem,
+  GroupOrder,
+  GroupParticipant,
   NotificationItem,
 } from '@/types/social';
 
-import { textOr, textOrNull, type DocData } from './mappers';
+import { asText, definedFields, isoAt, optionalText, recordOf, textOr, textOrNull, type DocData } from './docFields';
 
 /** The friend's name where the friendship holds none. */
 export const DEFAULT_FRIEND_NAME = 'Amigo';
 
 const DISAPPEARING_DURATIONS: readonly DisappearingDuration[] = ['24h', '7d', '90d'];
-
-/** The record stored in a field, or an empty one when the field holds anything else. */
-export function recordOf(value: unknown): DocData {
-  return isRecord(value) ? value : {};
-}
-
-function isoAt(now: number): string {
-  return new Date(now).toISOString();
-}
 
 function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
@@ -50,6 +43,33 @@ export function byNewestText<T>(time: (item: T) => string | null): (a: T, b: T) 
     if (!ta) return 1;
     if (!tb) return -1;
     return ta < tb ? 1 : -1;
+  };
+}
+
+function participantOf(value: unknown): GroupParticipant {
+  const stored = recordOf(value);
+  return { uid: asText(stored.uid), displayName: asText(stored.displayName), joinedAt: asText(stored.joinedAt) };
+}
+
+export function docToGroupOrder(id: string, data: DocData, now: number = Date.now()): GroupOrder {
+  const creatorId = textOr(data.creatorId, '');
+  return {
+    id,
+    creatorId,
+    creatorName: textOr(data.creatorName, ''),
+    storeId: textOr(data.storeId, ''),
+    storeName: textOr(data.storeName, ''),
+    status: textOr(data.status, 'open'),
+    participants: Array.isArray(data.participants) ? data.participants.filter(isRecord).map(participantOf) : [],
+    inviteCode: textOr(data.inviteCode, ''),
+    createdAt: textOr(data.createdAt, isoAt(now)),
+    paymentMode: data.paymentMode === 'single' ? 'single' : 'split',
+    payerUid: textOr(data.payerUid, creatorId),
+    closedAt: textOrNull(data.closedAt),
+    addressLabel: textOrNull(data.addressLabel),
+    ...definedFields<Pick<GroupOrder, 'fulfillment'>>({ fulfillment: optionalText(data.fulfillment) }),
+    finalOrderId: textOrNull(data.finalOrderId),
+    finalizedAt: textOrNull(data.finalizedAt),
   };
 }
 

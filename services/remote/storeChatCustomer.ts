@@ -2,7 +2,7 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { collection, doc, getDocs, increment, onSnapshot, updateDoc, writeBatch, type Unsubscribe } from 'firebase/firestore';
 
-import type { ApiContract } from '@/services/api/contract';
+import type { StoreChatCustomerApi } from '@/services/api/domains/storeChatCustomer';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeChat';
@@ -33,9 +33,7 @@ function unreadOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, value) : 0;
 }
 
-export type StoreChatCustomerOperations = Pick<ApiContract, 'subscribeStoreChatUnread' | 'listStoreChatMessages' | 'sendStoreChatMessage'>;
-
-export function storeChatCustomerOperations(ctx: RemoteContext): StoreChatCustomerOperations {
+export function storeChatCustomerOperations(ctx: RemoteContext): StoreChatCustomerApi {
   return {
     subscribeStoreChatUnread(onCount) {
       let stopped = false;

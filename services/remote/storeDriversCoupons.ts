@@ -1,8 +1,8 @@
 // The managed store's drivers and coupons.
 import { collection, deleteDoc, deleteField, doc, getDocs, setDoc, type DocumentData } from 'firebase/firestore';
 
+import type { StoreDriversCouponsApi } from '@/services/api/domains/storeDriversCoupons';
 import { adminDb } from '@/services/backend/instances';
-import type { StoreDriverCouponSlice } from '@/services/api/slices';
 import type { Coupon } from '@/types/catalog';
 import type { Driver } from '@/types/store';
 
@@ -24,9 +24,7 @@ const COUNTERS = { drivers: 'ordersDelivered', coupons: 'uses' } as const;
 type Kind = keyof typeof EDITED_FIELDS;
 type RecordOf<K extends Kind> = K extends 'drivers' ? Driver : Coupon;
 
-export type StoreDriverCouponOperations = StoreDriverCouponSlice;
-
-export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriverCouponOperations {
+export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCouponsApi {
   async function list<K extends Kind>(kind: K): Promise<RecordOf<K>[]> {
     const storeId = await ctx.requireStoreId();
     if (!storeId) return [];

@@ -7,7 +7,7 @@ import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { Order } from '@/types/order';
 
-import { docToOrder } from './mappers';
+import { docToOrder } from './orderMappers';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

@@ -2,19 +2,17 @@
 import { collection, getDocs } from 'firebase/firestore';
 
 import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
-import type { StoreFigureSlice } from '@/services/api/slices';
+import type { StoreFiguresApi } from '@/services/api/domains/storeFigures';
 import { adminDb } from '@/services/backend/instances';
 import type { FinanceEntry } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
 
 import type { RemoteContext } from './context';
-import { asNumber } from './mappers';
+import { asNumber } from './docFields';
 import { storeOrderOperations } from './storeOrders';
 import { ticketOperations } from './tickets';
 
-export type StoreFigureOperations = StoreFigureSlice;
-
-export function storeFigureOperations(ctx: RemoteContext): StoreFigureOperations {
+export function storeFigureOperations(ctx: RemoteContext): StoreFiguresApi {
   const { listOrders } = storeOrderOperations(ctx);
   const { adminListTickets } = ticketOperations(ctx);
 

@@ -15,8 +15,8 @@ import { resolveBuildType } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
+import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
-import type { StoreMenuSlice } from '@/services/api/slices';
 import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
@@ -35,8 +35,9 @@ import {
   stripUndefined,
   UPLOAD_PHOTO_FAILED_MESSAGE,
 } from './core';
+import { asNumber } from './docFields';
 import { UPLOAD_PATHS, uploadLocalFile } from './files';
-import { asNumber, docToBuildCategory, docToBuildIngredient } from './mappers';
+import { docToBuildCategory, docToBuildIngredient } from './storeMappers';
 import { addSideNotice } from './storeNotices';
 
 type StoreCollection = 'products' | 'buildCategories' | 'buildIngredients';
@@ -56,9 +57,7 @@ function checkIds(ids: readonly string[]): void {
   if (!ids.every(isPathSegment)) throw new Error(INVALID_ID_MESSAGE);
 }
 
-export type StoreMenuOperations = StoreMenuSlice;
-
-export function storeMenuOperations(ctx: RemoteContext): StoreMenuOperations {
+export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
   async function requireStore(): Promise<string> {
     const storeId = await ctx.requireStoreId();
     if (!storeId) throw new Error(STORE_PANEL_CLOSED_MESSAGE);

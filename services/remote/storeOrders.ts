@@ -15,14 +15,14 @@ import {
 import { isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
 import { SIMULATED_ORDER_DEMO_ONLY } from '@/rules/simulatedOrder';
 import { orderCancelledNotice } from '@/rules/storeNotices';
+import type { StoreOrdersApi } from '@/services/api/domains/storeOrders';
 import { adminDb } from '@/services/backend/instances';
-import type { StoreOrderSlice } from '@/services/api/slices';
 import type { DriverStatus } from '@/types/store';
 
 import type { RemoteContext } from './context';
 import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
 import { startLive, warnListener } from './live';
-import { docToOrder, visibleStoreOrders } from './mappers';
+import { docToOrder, visibleStoreOrders } from './orderMappers';
 import { addSideNotice } from './storeNotices';
 
 /** Statuses an order never leaves: a late tap on another device must not reopen a finished order. */
@@ -55,9 +55,7 @@ async function setDriverStatus(storeId: string, driverId: unknown, status: Drive
   }
 }
 
-export type StoreOrderOperations = StoreOrderSlice;
-
-export function storeOrderOperations(ctx: RemoteContext): StoreOrderOperations {
+export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
   return {
     async listOrders(filter) {
       const storeId = await ctx.requireStoreId();

@@ -1,7 +1,7 @@
 // The managed store's reviews and replies, and its side of the chat with customers.
 import { addDoc, collection, doc, getDoc, getDocs, increment, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
 
-import type { StoreReviewChatSlice } from '@/services/api/slices';
+import type { StoreReviewsChatApi } from '@/services/api/domains/storeReviewsChat';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import { adminAuth, adminDb } from '@/services/backend/instances';
 import type { ItemRating } from '@/types/cart';
@@ -11,8 +11,9 @@ import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeCh
 import type { RemoteContext } from './context';
 import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
 import { docToStoreChatMessage } from './customerMappers';
+import { asNumber, textOr, type DocData } from './docFields';
 import { startLive, warnListener } from './live';
-import { asNumber, docsToConversations, textOr, type DocData } from './mappers';
+import { docsToConversations } from './storeMappers';
 
 export const REVIEW_NOT_FOUND_MESSAGE = 'Avaliação não encontrada. Atualize a lista e tente de novo.';
 
@@ -41,9 +42,7 @@ function conversations(storeId: string) {
   return collection(adminDb, 'stores', storeId, 'conversations');
 }
 
-export type StoreReviewChatOperations = StoreReviewChatSlice;
-
-export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewChatOperations {
+export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewsChatApi {
   return {
     async listReviews() {
       const storeId = await ctx.requireStoreId();

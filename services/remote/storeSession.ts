@@ -4,8 +4,8 @@ import { doc, getDoc, setDoc } from 'firebase/firestore';
 
 import { isRecord } from '@/rules/coerce';
 import { isRemoteImageUrl } from '@/rules/images';
+import type { StoreSessionApi } from '@/services/api/domains/storeSession';
 import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
-import type { StoreSessionSlice } from '@/services/api/slices';
 import { API_ERROR_CODES, errorWithCode } from '@/services/api/errors';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
@@ -18,8 +18,8 @@ import {
   stripUndefined,
 } from './core';
 import { callFunction } from './functions';
-import { docToStoreProfile } from './mappers';
 import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
+import { docToStoreProfile } from './storeMappers';
 
 
 /** One server request for the session of `user`; caches the answer when it names a store. */
@@ -68,9 +68,7 @@ function creationIso(creationTime: string | undefined): string {
   return new Date(Number.isNaN(time) ? Date.now() : time).toISOString();
 }
 
-export type StoreSessionOperations = StoreSessionSlice;
-
-export function storeSessionOperations(ctx: RemoteContext): StoreSessionOperations {
+export function storeSessionOperations(ctx: RemoteContext): StoreSessionApi {
   async function getStoreProfile(): Promise<StoreProfile> {
     const storeId = await ctx.requireStoreId();
     if (!storeId) return { ...DEFAULT_STORE_PROFILE };

@@ -3,10 +3,9 @@
 import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Firestore } from 'firebase/firestore';
 
 import { DUPLICATE_FRAUD_TICKET_MESSAGE, ORDER_NOT_FOUND_MESSAGE, checkFraudTicketInput } from '@/rules/tickets';
-import type { ApiContract } from '@/services/api/contract';
-import type { TicketSlice } from '@/services/api/slices';
+import type { TicketsApi } from '@/services/api/domains/tickets';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
+import { customerApp, customerDb } from '@/services/backend/instances';
 import type {
   AiRecommendation,
   EvidencePhoto,
@@ -20,14 +19,10 @@ import type {
 import type { RemoteContext } from './context';
 import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined, UPLOAD_PHOTO_FAILED_MESSAGE } from './core';
 import { fetchCustomerAccount } from './customerAccount';
+import { asNumber, textOr } from './docFields';
 import { UPLOAD_PATHS, uploadLocalFile } from './files';
-import { asNumber, docToTicket, docToTicketMessage, textOr } from './mappers';
-
-/** The signed-in customer's uid once the restored session is known; null when nobody is. */
-export async function signedInCustomerUid(ctx: RemoteContext): Promise<string | null> {
-  await ensureCustomerAuthReady();
-  return ctx.requireCustomerUid();
-}
+import { signedInCustomerUid } from './signedInCustomer';
+import { docToTicket, docToTicketMessage } from './ticketMappers';
 
 /** Sorts in place, most recently updated first, and answers the same list. */
 export function sortTicketsByUpdate(tickets: Ticket[]): Ticket[] {
@@ -77,9 +72,7 @@ interface TicketResult {
   ticket?: Ticket | null;
 }
 
-export type TicketOperations = TicketSlice & Pick<ApiContract, 'uploadTicketEvidencePhoto' | 'adminAnalyzeTicketWithAI'>;
-
-export function ticketOperations(ctx: RemoteContext): TicketOperations {
+export function ticketOperations(ctx: RemoteContext): TicketsApi {
   async function listMyCustomerTickets(): Promise<Ticket[]> {
     const uid = await signedInCustomerUid(ctx);
     return uid ? listOwnTickets(uid) : [];

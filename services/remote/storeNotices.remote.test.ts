@@ -6,7 +6,7 @@ import { adminDb } from '@/services/backend/instances';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 
-import { MARK_ALL_FAILED_MESSAGE, NOTICE_LIST_LIMIT } from './storeNoticeList';
+import { MARK_ALL_FAILED_MESSAGE, NOTICE_LIST_LIMIT } from './storeNotices';
 
 const h = setUpRemoteHarness();
 // Hundreds of documents per test: the emulator takes its time writing and clearing them.
@@ -89,4 +89,22 @@ test('without a store nothing is listed or marked', async () => {
   await client.markNotificationRead('n0000');
   await client.markAllNotificationsRead();
   expect(await readMarks()).toEqual([false, false]);
+});
+
+describe('pushNotification', () => {
+  const notice = { type: 'system', title: 'Loja pausada', body: 'Pausa automática.' } as const;
+
+  test('stores an unread notice with an empty stored id and answers the new id', async () => {
+    await signInStaff(h.functions, 'loja-1');
+    const added = await h.client().pushNotification(notice);
+    expect(added).toMatchObject({ ...notice, read: false, createdAt: expect.any(String) });
+    const snap = await getDocs(collection(adminDb, 'stores', 'loja-1', 'notifications'));
+    expect(snap.docs.map((d) => [d.id, d.data()])).toEqual([[added.id, { ...notice, id: '', read: false, createdAt: added.createdAt }]]);
+  });
+
+  test('without a store answers the notice with an empty id and stores nothing', async () => {
+    await expect(h.client().pushNotification(notice)).resolves.toMatchObject({ ...notice, id: '', read: false });
+    const snap = await getDocs(collection(adminDb, 'stores', 'loja-1', 'notifications'));
+    expect(snap.empty).toBe(true);
+  });
 });

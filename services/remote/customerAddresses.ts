@@ -1,0 +1,51 @@
+// The customer's delivery addresses under customers/{uid}/addresses.
+import { collection, deleteDoc, doc, getDocs, query, where, writeBatch } from 'firebase/firestore';
+
+import type { CustomerAddressesApi } from '@/services/api/domains/customerAddresses';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { customerDb } from '@/services/backend/instances';
+import type { CustomerAddress } from '@/types/customer';
+
+import type { RemoteContext } from './context';
+import { INVALID_ID_MESSAGE, isPathSegment } from './core';
+import { docToCustomerAddress } from './customerMappers';
+import { stripUndefinedDeep } from './deepStrip';
+import { signedInCustomerUid } from './signedInCustomer';
+
+export function customerAddressOperations(ctx: RemoteContext): CustomerAddressesApi {
+  const addresses = (uid: string) => collection(customerDb, 'customers', uid, 'addresses');
+
+  return {
+    async listCustomerAddresses() {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid) return [];
+      const snap = await getDocs(addresses(uid));
+      return snap.docs.map((d) => docToCustomerAddress(d.id, d.data()));
+    },
+
+    async saveCustomerAddress(address) {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
+      if (address.id && !isPathSegment(address.id)) throw new Error(INVALID_ID_MESSAGE);
+      const id = address.id || doc(addresses(uid)).id;
+      const record: CustomerAddress = { ...address, id };
+      const batch = writeBatch(customerDb);
+      if (record.isDefault === true) {
+        const others = await getDocs(query(addresses(uid), where('isDefault', '==', true)));
+        for (const other of others.docs) {
+          if (other.id !== id) batch.update(other.ref, { isDefault: false });
+        }
+      }
+      // One batch, so the new default and the cleared old ones are saved together or not at all.
+      batch.set(doc(addresses(uid), id), stripUndefinedDeep(record));
+      await batch.commit();
+      return record;
+    },
+
+    async deleteCustomerAddress(addressId) {
+      const uid = await signedInCustomerUid(ctx);
+      if (!uid || !isPathSegment(addressId)) return;
+      await deleteDoc(doc(addresses(uid), addressId));
+    },
+  };
+}
