@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { createDemoHarness, registerCustomer, storedAccounts, storedSession } from '@/tests/demo/harness';
 
-import { changeScratchChances } from './customerAccounts';
-import { ACCOUNT_TEXTS } from './customerOps';
+import { changeScratchChances } from './storedCustomers';
+import { ACCOUNT_TEXTS } from './customerAccount';
 import { hashPassword, setPasswordHashIterations, verifyPassword } from './passwordHash';
 
 const { api, db, waits } = createDemoHarness();

@@ -7,9 +7,9 @@ import type { CustomerAccount } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupItemInput } from '@/types/social';
 import type { TicketAction } from '@/types/tickets';
 
-import { GROUP_TEXTS } from './groupOrderOps';
+import { GROUP_TEXTS } from './groupRecords';
 import { SEED_STORES } from './seed';
-import { TICKET_TEXTS } from './ticketOps';
+import { TICKET_TEXTS } from './tickets';
 
 const { api, db, waits } = createDemoHarness();
 const MAIN = SEED_STORES[0].id;

@@ -5,10 +5,10 @@ import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAddress } from '@/types/customer';
 
-import { addCredit } from './customerAccounts';
-import { SCRATCH_TEXTS } from './scratchOps';
+import { addCredit } from './storedCustomers';
+import { SCRATCH_TEXTS } from './prizes';
 import { SEED_STORES } from './seed';
-import { createStoreOps } from './storeOps';
+import { createStoreMenuOps } from './storeMenu';
 
 let nextRandom = 0.5;
 const { api, db } = createDemoHarness({ random: () => nextRandom });
@@ -333,7 +333,7 @@ describe('store data', () => {
   });
 
   test('the build-your-own menu keeps active categories and their available ingredients, in order', async () => {
-    const store = createStoreOps(db);
+    const store = createStoreMenuOps(db);
     const category = { id: '', name: '', required: false, maxSelect: 0, order: 0, active: true };
     const pao = await store.saveBuildCategory({ ...category, name: 'Pão', order: 2 });
     const carne = await store.saveBuildCategory({ ...category, name: 'Carne', order: 1 });

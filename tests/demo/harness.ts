@@ -1,13 +1,22 @@
-// The demo customer and social operations over one storage context, with no simulated waits and a cheap
+// The demo's customer-side domains over one storage context, with no simulated waits and a cheap
 // password hash, as the demo operation tests drive them.
-import { createCustomerOps } from '@/services/demo/customerOps';
+import { createAssistantHistoryOps } from '@/services/demo/assistantHistory';
+import { createCustomerAccountOps } from '@/services/demo/customerAccount';
+import { createCustomerAddressesOps } from '@/services/demo/customerAddresses';
+import { createCustomerOrdersOps } from '@/services/demo/customerOrders';
+import { createCustomerStoreDataOps } from '@/services/demo/customerStoreData';
 import { createDemoDb, GLOBAL_KEYS } from '@/services/demo/db';
+import { createDirectChatsOps } from '@/services/demo/directChats';
+import { createGroupCartOps } from '@/services/demo/groupCart';
+import { createGroupChatOps } from '@/services/demo/groupChat';
+import { createGroupOrdersOps } from '@/services/demo/groupOrders';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
+import { createPrizesOps } from '@/services/demo/prizes';
 import { SEED_STORES } from '@/services/demo/seed';
-import { createSocialOps } from '@/services/demo/socialOps';
-import { createStoreDataOps } from '@/services/demo/storeDataOps';
+import { createStoreChatCustomerOps } from '@/services/demo/storeChatCustomer';
+import type { DemoCustomerAccount } from '@/services/demo/storedCustomers';
+import { createTicketsOps } from '@/services/demo/tickets';
 import { storageGet } from '@/services/storage';
-import type { DemoCustomerAccount } from '@/services/demo/customerAccounts';
 import type { RegistrationInput } from '@/types/customer';
 
 export interface DemoHarnessOptions {
@@ -24,7 +33,20 @@ export function createDemoHarness(options: DemoHarnessOptions = {}) {
       return Promise.resolve();
     },
   });
-  const api = { ...createCustomerOps(db), ...createStoreDataOps(db, options), ...createSocialOps(db, options) };
+  const api = {
+    ...createCustomerAccountOps(db),
+    ...createCustomerAddressesOps(db),
+    ...createCustomerStoreDataOps(db),
+    ...createCustomerOrdersOps(db),
+    ...createPrizesOps(db, options),
+    ...createAssistantHistoryOps(db),
+    ...createStoreChatCustomerOps(db),
+    ...createTicketsOps(db),
+    ...createGroupOrdersOps(db, options),
+    ...createGroupChatOps(db),
+    ...createGroupCartOps(db),
+    ...createDirectChatsOps(db),
+  };
   return { db, api, waits };
 }
 

@@ -1,59 +1,33 @@
-// Demo group orders: groups, their shared cart and chat live on this device, so only customers signed in
-// here can join by code; closing places one order of all items. Factory: `createGroupOrderOps(db,
-// options)` (composed into `createSocialOps`).
-import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
-import { finiteOr0, isRecord } from '@/rules/coerce';
-import { GROUP_ORDER_MAX_PARTICIPANTS, isGroupOrderFull } from '@/rules/groupOrder';
+// Demo group orders: groups live on this device, so only customers signed in here can join by code and
+// invitations need the server; closing places one order of all the cart's items.
+import { finiteOr0 } from '@/rules/coerce';
+import { isGroupOrderFull } from '@/rules/groupOrder';
 import { roundMoney } from '@/rules/money';
-import type { ApiContract } from '@/services/api/contract';
+import type { GroupOrdersApi } from '@/services/api/domains/groupOrders';
 import type { CartLine } from '@/types/cart';
 import type { GroupItem, GroupOrder } from '@/types/social';
 
-import { chatChannel, requireCustomer } from './chatSends';
-import { placeCustomerOrder } from './customerOrderOps';
-import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, readOnceSubscription, type DemoDb } from './db';
+import { requireCustomer } from './chatSends';
+import {
+  constantSubscription,
+  DEMO_DELAY_MS,
+  GLOBAL_KEYS,
+  ID_PREFIX,
+  keep,
+  readOnceSubscription,
+  SERVER_ONLY_ERRORS,
+  serverOnly,
+  type DemoDb,
+} from './db';
+import { findGroupOrder, GROUP_TEXTS, groupOf, readGroups } from './groupRecords';
+import { placeCustomerOrder } from './placedOrders';
 import { SEED_STORES } from './seed';
 
-export type GroupOrderOps = Pick<
-  ApiContract,
-  | 'createGroupOrder'
-  | 'getGroupOrder'
-  | 'subscribeGroupOrder'
-  | 'listMyActiveGroupOrders'
-  | 'joinGroupOrderByCode'
-  | 'setGroupOrderPayer'
-  | 'cancelGroupOrder'
-  | 'closeGroupOrder'
-  | 'subscribeGroupMessages'
-  | 'sendGroupMessage'
-  | 'sendGroupAudioMessage'
-  | 'subscribeGroupItems'
-  | 'addGroupItem'
-  | 'updateGroupItemQuantity'
-  | 'removeGroupItem'
-  | 'getMyGroupSubOrderId'
->;
 
-export interface GroupOrderOpsOptions {
+export interface GroupOrdersOptions {
   /** A uniform number in [0, 1) for the invite code's characters. */
   random?: () => number;
 }
-
-export const GROUP_TEXTS = {
-  inviteNotFound:
-    'Convite não encontrado. No modo de demonstração (sem servidor), o convite só funciona neste mesmo aparelho.',
-  notReceiving: 'Este grupo não está mais recebendo gente.',
-  full: `Este grupo já está cheio (máximo ${GROUP_ORDER_MAX_PARTICIPANTS} pessoas).`,
-  notFound: 'Grupo não encontrado.',
-  onlyCreatorPayer: 'Só quem criou o grupo pode escolher quem paga.',
-  closedPayer: 'Este grupo já foi fechado — não dá mais pra trocar quem paga.',
-  notSingleMode: 'Este grupo não está no modo "uma pessoa paga tudo".',
-  payerNotMember: 'Essa pessoa ainda não está no grupo.',
-  onlyCreatorCancel: 'Só quem criou o grupo pode cancelar.',
-  closedCancel: 'Este grupo já foi fechado — não dá mais pra cancelar.',
-  onlyCreatorClose: 'Só quem criou o grupo pode fechar o pedido.',
-  closedAdd: 'Este grupo já foi fechado — não dá mais pra adicionar itens.',
-} as const;
 
 const INVITE_CODE_LENGTH = 6;
 const INVITE_CODE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
@@ -82,17 +56,9 @@ function toOrderLine(item: GroupItem): CartLine {
   };
 }
 
-/** A stored group as the operations read it: a group stored without its list of people has nobody in it. */
-function groupOf(stored: GroupOrder): GroupOrder {
-  const participants = Array.isArray(stored.participants) ? stored.participants.filter(isRecord) : [];
-  return { ...stored, participants: participants as GroupOrder['participants'] };
-}
-
-export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = {}): GroupOrderOps {
+export function createGroupOrdersOps(db: DemoDb, options: GroupOrdersOptions = {}): GroupOrdersApi {
   const random = options.random ?? Math.random;
   const key = GLOBAL_KEYS.groupOrders;
-  const readGroups = async () => (await db.readList<GroupOrder>(key)).map(groupOf);
-  const groupChat = chatChannel(db, db.groupMessagesKey, ID_PREFIX.groupMessage);
 
   const inviteCode = () =>
     Array.from(
@@ -112,16 +78,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
       return { value: groups.map((g, i) => (i === at ? outcome.group : g)), result: outcome.result };
     });
 
-  const getGroupOrder: GroupOrderOps['getGroupOrder'] = async (groupId) =>
-    (await readGroups()).find((g) => g.id === groupId) ?? null;
-
-  const updateGroupItemQuantity: GroupOrderOps['updateGroupItemQuantity'] = async (groupId, itemId, quantity) => {
-    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) =>
-      quantity > 0
-        ? items.map((item) => (item.id === itemId ? { ...item, quantity } : item))
-        : items.filter((item) => item.id !== itemId),
-    );
-  };
+  const getGroupOrder: GroupOrdersApi['getGroupOrder'] = (groupId) => findGroupOrder(db, groupId);
 
   return {
     async createGroupOrder(storeId, storeName, paymentMode) {
@@ -155,7 +112,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
     async listMyActiveGroupOrders() {
       const session = await db.readSession();
       if (!session) return [];
-      return (await readGroups()).filter(
+      return (await readGroups(db)).filter(
         (g) => (g.status === 'open' || g.status === 'closed') && g.participants.some((p) => p.uid === session.id),
       );
     },
@@ -163,7 +120,7 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
     async joinGroupOrderByCode(rawCode) {
       await db.delay(DEMO_DELAY_MS.standard);
       const code = String(rawCode ?? '').trim().toUpperCase();
-      const found = (await readGroups()).find((g) => g.inviteCode === code);
+      const found = (await readGroups(db)).find((g) => g.inviteCode === code);
       if (!found) throw new Error(GROUP_TEXTS.inviteNotFound);
       if (found.status !== 'open') throw new Error(GROUP_TEXTS.notReceiving);
       const me = await requireCustomer(db);
@@ -272,40 +229,24 @@ export function createGroupOrderOps(db: DemoDb, options: GroupOrderOpsOptions = 
       return { group: completed, myOrderId: order.id };
     },
 
-    subscribeGroupMessages: groupChat.subscribe,
-    sendGroupMessage: groupChat.sendText,
-    sendGroupAudioMessage: groupChat.sendVoice,
-
-    subscribeGroupItems: (groupId, onItems) =>
-      readOnceSubscription(() => db.readList<GroupItem>(db.groupItemsKey(groupId)), onItems),
-
-    async addGroupItem(groupId, item) {
-      const me = await requireCustomer(db);
-      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
-      const { customBuild, ...line } = item;
-      // The group is checked inside the cart's queued change, so a line can't slip in once it closes.
-      await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {
-        const group = await getGroupOrder(groupId);
-        if (!group) throw new Error(GROUP_TEXTS.notFound);
-        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedAdd);
-        const added: GroupItem = {
-          ...line,
-          id: db.newId(ID_PREFIX.groupItem),
-          addedByUid: me.id,
-          addedByName: me.name,
-          customBuild: customBuild ?? null,
-          createdAt: db.nowIso(),
-        };
-        return { value: [...items, added], result: undefined };
-      });
-    },
-
-    updateGroupItemQuantity,
-
-    removeGroupItem: (groupId, itemId) => updateGroupItemQuantity(groupId, itemId, 0),
-
     async getMyGroupSubOrderId(groupId) {
       return (await getGroupOrder(groupId))?.finalOrderId ?? null;
     },
+
+    async sendGroupInviteByPhone(_groupOrderId, _phone) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      return serverOnly(SERVER_ONLY_ERRORS.groupInviteByPhone);
+    },
+    async sendGroupInviteByFriend(_groupOrderId, _friendUid) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      return serverOnly(SERVER_ONLY_ERRORS.groupInviteByFriend);
+    },
+    async listMyPendingGroupInvites() {
+      return [];
+    },
+    async respondGroupInvite(_inviteId, _accept) {
+      return null;
+    },
+    subscribeGroupInvitesCount: (onCount) => constantSubscription(onCount, 0),
   };
 }

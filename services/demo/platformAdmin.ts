@@ -1,12 +1,10 @@
 // App-wide administration in the demo: cashback, lucky draws and announcements are the server's work,
 // so the demo reads them as unset and refuses to change them.
-import type { PlatformAdminSlice } from '@/services/api/slices';
+import type { PlatformAdminApi } from '@/services/api/domains/platformAdmin';
 
-import { SERVER_ONLY_ERRORS, serverOnly } from './db';
+import { SERVER_ONLY_ERRORS, serverOnly, type DemoDb } from './db';
 
-export type PlatformOps = PlatformAdminSlice;
-
-export function createPlatformOps(): PlatformOps {
+export function createPlatformAdminOps(_db: DemoDb): PlatformAdminApi {
   return {
     async adminGetCashbackPercent() {
       return 0;

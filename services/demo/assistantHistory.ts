@@ -1,26 +1,12 @@
-// Demo chats: the assistant conversation answered by the reply engine over the seed, the customer's store
-// chat (never answered) and the direct-chat sends. Factory: `createChatOps(db)` (composed into
-// `createSocialOps`).
+// The assistant conversation in the demo, answered by the reply engine over the main store's seed menu
+// and kept under the signed-in customer.
 import { PIMPO_GREETING_TEXT, buildPimpoReply } from '@/assistant';
-import type { ApiContract } from '@/services/api/contract';
-import type { AssistantHistorySlice } from '@/services/api/slices';
+import type { AssistantHistoryApi } from '@/services/api/domains/assistantHistory';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage } from '@/types/assistant';
 import type { Product } from '@/types/catalog';
-import type { StoreChatMessage } from '@/types/storeChat';
 
-import { chatChannel } from './chatSends';
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, ID_PREFIX, LIST_CAPS, keep, type DemoDb } from './db';
 import { SEED_PRODUCTS, SEED_STORES } from './seed';
-
-export type ChatOps = AssistantHistorySlice &
-  Pick<
-    ApiContract,
-    | 'listStoreChatMessages'
-    | 'sendStoreChatMessage'
-    | 'subscribeDirectChatMessages'
-    | 'sendDirectMessage'
-    | 'sendDirectAudioMessage'
-  >;
 
 /** A typed promotional price ("12,90") as a number; null when there is none. */
 function promoPriceOf(product: Product): number | null {
@@ -38,9 +24,8 @@ const toAssistantProduct = (product: Product): AssistantProduct => ({
   complementGroups: product.complementGroups,
 });
 
-export function createChatOps(db: DemoDb): ChatOps {
+export function createAssistantHistoryOps(db: DemoDb): AssistantHistoryApi {
   const pimpoKey = () => db.scopedKeyCustomer(CUSTOMER_KEYS.pimpoChat);
-  const direct = chatChannel(db, db.directMessagesKey, ID_PREFIX.directMessage);
 
   const pimpoGreeting = (): PimpoMessage => ({
     id: db.newId(ID_PREFIX.pimpoMessage),
@@ -109,24 +94,5 @@ export function createChatOps(db: DemoDb): ChatOps {
     async clearPimpoChat() {
       await db.write(await pimpoKey(), [pimpoGreeting()]);
     },
-
-    async listStoreChatMessages(storeId) {
-      return db.readList<StoreChatMessage>(await db.storeChatKey(storeId));
-    },
-
-    async sendStoreChatMessage(storeId, text) {
-      const message: StoreChatMessage = {
-        id: db.newId(ID_PREFIX.storeChatMessage),
-        conversationId: await db.customerScope(),
-        sender: 'customer',
-        text: String(text ?? '').trim(),
-        createdAt: db.nowIso(),
-      };
-      return db.append(await db.storeChatKey(storeId), message, LIST_CAPS.storeChat);
-    },
-
-    subscribeDirectChatMessages: direct.subscribe,
-    sendDirectMessage: direct.sendText,
-    sendDirectAudioMessage: direct.sendVoice,
   };
 }

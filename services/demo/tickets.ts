@@ -1,5 +1,6 @@
 // Demo support and fraud tickets: one list that the customer and the administration screens share; a
-// refund becomes wallet credit. Factory: `createTicketOps(db)` (composed into `createSocialOps`).
+// refund becomes wallet credit. An evidence photo stays a local file, and the automatic analysis needs
+// the server.
 import {
   DESCRIPTION_REQUIRED_MESSAGE,
   DUPLICATE_FRAUD_TICKET_MESSAGE,
@@ -9,15 +10,13 @@ import {
   ticketRefundAmount,
 } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
-import type { TicketSlice } from '@/services/api/slices';
+import type { TicketsApi } from '@/services/api/domains/tickets';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
 
 import { requireCustomer } from './chatSends';
-import { addCredit, readSession } from './customerAccounts';
-import { readCustomerOrders } from './customerOrderOps';
-import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, type DemoDb } from './db';
-
-export type TicketOps = TicketSlice;
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './db';
+import { readCustomerOrders } from './placedOrders';
+import { addCredit, readSession } from './storedCustomers';
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',
@@ -37,7 +36,7 @@ const newestUpdatedFirst = (a: Ticket, b: Ticket) => String(b.updatedAt).localeC
 /** What the customer may see of a ticket: not the automatic analysis, not who decided it. */
 const customerView = (ticket: Ticket): Ticket => ({ ...ticket, aiRecommendation: null, resolvedByAdminEmail: null });
 
-export function createTicketOps(db: DemoDb): TicketOps {
+export function createTicketsOps(db: DemoDb): TicketsApi {
   const key = GLOBAL_KEYS.supportTickets;
   const readTickets = () => db.readList<Ticket>(key);
 
@@ -177,6 +176,22 @@ export function createTicketOps(db: DemoDb): TicketOps {
       // Written after the decision, which a second resolution is refused by, so a refund is paid once.
       if (refund > 0 && ticket.customerId) await addCredit(db, ticket.customerId, refund);
       return ticket;
+    },
+
+    async uploadTicketEvidencePhoto(uri) {
+      await db.delay(DEMO_DELAY_MS.evidencePhoto);
+      return { id: db.newId(ID_PREFIX.evidencePhoto), url: uri, uploadedAt: db.nowIso() };
+    },
+
+    // The suggestion is answered, never stored in the ticket.
+    async adminAnalyzeTicketWithAI(_ticketId) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      return {
+        suggestedAction: 'deny',
+        confidence: 0,
+        reasoning: SERVER_ONLY_DECLINES.ticketAnalysis,
+        analyzedAt: db.nowIso(),
+      };
     },
   };
 }

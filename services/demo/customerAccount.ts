@@ -1,6 +1,8 @@
-// Demo customer accounts and profile, kept on the device. Factory: `createCustomerOps(db)`.
+// Demo customer accounts and profile, kept on the device; a phone is never reserved, and a profile photo
+// stays a local file.
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
+import { acceptedProfilePhotoType } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import {
   ACCOUNT_NOT_FOUND_TEXT,
@@ -9,7 +11,8 @@ import {
   NO_CUSTOMER_SIGNED_IN_TEXT,
   WRONG_PASSWORD_TEXT,
 } from '@/services/api/errors';
-import type { CustomerAccountSlice } from '@/services/api/slices';
+import type { CustomerAccountApi } from '@/services/api/domains/customerAccount';
+import { readLocalFile } from '@/services/platform/files';
 import type {
   AuthResult,
   CustomerProfilePatch,
@@ -29,11 +32,9 @@ import {
   type DemoCustomerAccount,
   type DemoCustomerSession,
   type DemoReferral,
-} from './customerAccounts';
+} from './storedCustomers';
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
 import { hashPassword, verifyPassword } from './passwordHash';
-
-export type CustomerOps = CustomerAccountSlice;
 
 export const ACCOUNT_TEXTS = {
   emailNotFound: EMAIL_NOT_FOUND_TEXT,
@@ -57,7 +58,7 @@ const refused = (message: string): AuthResult => ({ success: false, message });
 
 const errorText = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
-export function createCustomerOps(db: DemoDb): CustomerOps {
+export function createCustomerAccountOps(db: DemoDb): CustomerAccountApi {
   // A session that can't be stored leaves nobody signed in, and says so.
   const signIn = async (session: DemoCustomerSession): Promise<AuthResult> => {
     try {
@@ -234,6 +235,17 @@ export function createCustomerOps(db: DemoDb): CustomerOps {
     async setNotificationPreferences(preferences) {
       await db.write(await db.scopedKeyCustomer(CUSTOMER_KEYS.notificationPrefs), preferences);
       return preferences;
+    },
+
+    async reserveCustomerPhone(_phone) {},
+    async getAppConfig() {
+      return { ...DEFAULT_APP_CONFIG };
+    },
+    // Nothing leaves the device: the local file's address stands where a download link would, once
+    // the file has passed the same checks as a real upload.
+    async uploadCustomerProfilePhoto(uri) {
+      acceptedProfilePhotoType(await readLocalFile(uri), uri);
+      return uri;
     },
   };
 }

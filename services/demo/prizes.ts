@@ -1,31 +1,18 @@
-// Demo scratch cards over the seed campaigns, with the claims made on this device counted against their
-// stock. Factory: `createScratchOps(db, options)` (composed into `createStoreDataOps`).
-import { finiteOr0, isRecord } from '@/rules/coerce';
+// Demo prizes: scratch cards over the seed campaigns, with the claims made on this device counted
+// against their stock; lucky numbers and draws exist only with the server.
+import type { PrizesApi } from '@/services/api/domains/prizes';
+import { finiteOr0 } from '@/rules/coerce';
 import { money } from '@/rules/money';
-import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE, toPublicScratchCampaign } from '@/rules/scratch';
-import type { ApiContract } from '@/services/api/contract';
-import type { StoredScratchCampaign } from '@/types/appConfig';
+import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules/scratch';
 import type { ScratchWinner } from '@/types/prizes';
 
-import { changeScratchChances, readSession, takeScratchChance } from './customerAccounts';
-import { readCustomerOrders } from './customerOrderOps';
-import {
-  DEMO_DELAY_MS,
-  GLOBAL_KEYS,
-  ID_PREFIX,
-  LIST_CAPS,
-  keep,
-  type DemoDb,
-  type DemoScratchCampaign,
-} from './db';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, LIST_CAPS, keep, type DemoDb, type DemoScratchCampaign } from './db';
+import { readCustomerOrders } from './placedOrders';
+import { claimCountsOf, type ClaimCounts } from './scratchClaims';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './seed';
+import { changeScratchChances, readSession, takeScratchChance } from './storedCustomers';
 
-export type ScratchOps = Pick<
-  ApiContract,
-  'listMarketStoreScratchCampaigns' | 'checkScratchEligibility' | 'claimScratchCard' | 'listRecentScratchWinners'
->;
-
-export interface ScratchOpsOptions {
+export interface PrizesOptions {
   /** A uniform number in [0, 1) that decides a card; tests force it. */
   random?: () => number;
 }
@@ -43,22 +30,16 @@ const WINNERS_WINDOW_MS = 86_400_000;
 const GUEST_NAME = 'Cliente Vorla';
 const UNKNOWN_STORE_NAME = 'Loja';
 
-type ClaimCounts = Record<string, number>;
-
 const seedCampaign = (storeId: string, campaignId: string): DemoScratchCampaign | undefined =>
   (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).find((c) => c.id === campaignId);
 
 const isSoldOut = (campaign: DemoScratchCampaign, counts: ClaimCounts) =>
   finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]) >= finiteOr0(campaign.quantityAvailable);
 
-export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): ScratchOps {
+export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): PrizesApi {
   const random = options.random ?? Math.random;
-  const readCounts = async (): Promise<ClaimCounts> => {
-    const counts = await db.read<unknown>(GLOBAL_KEYS.scratchClaimCounts, {});
-    return isRecord(counts) ? (counts as ClaimCounts) : {};
-  };
 
-  const checkScratchEligibility: ScratchOps['checkScratchEligibility'] = async (storeId, campaignId) => {
+  const checkScratchEligibility: PrizesApi['checkScratchEligibility'] = async (storeId, campaignId) => {
     const campaign = seedCampaign(storeId, campaignId);
     if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
     const chances = finiteOr0((await readSession(db))?.scratchChances);
@@ -67,17 +48,6 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
   };
 
   return {
-    async listMarketStoreScratchCampaigns(storeId) {
-      await db.delay(DEMO_DELAY_MS.standard);
-      const counts = await readCounts();
-      return (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).map((campaign) =>
-        toPublicScratchCampaign(campaign.id, {
-          ...campaign,
-          quantityClaimed: finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]),
-        } as StoredScratchCampaign),
-      );
-    },
-
     checkScratchEligibility,
 
     async claimScratchCard(storeId, campaignId) {
@@ -102,7 +72,7 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       try {
         // The sold-out check and the count share one queued change, so two claims cannot take the last card.
         taken = await db.edit<ClaimCounts, boolean>(GLOBAL_KEYS.scratchClaimCounts, {}, (stored) => {
-          const counts = isRecord(stored) ? (stored as ClaimCounts) : {};
+          const counts = claimCountsOf(stored);
           if (isSoldOut(campaign, counts)) return keep(false);
           return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
         });
@@ -138,6 +108,13 @@ export function createScratchOps(db: DemoDb, options: ScratchOpsOptions = {}): S
       return [...stored, ...getSeedScratchWinners()]
         .filter((w) => now - Date.parse(w.wonAt) <= WINNERS_WINDOW_MS)
         .sort((a, b) => Date.parse(b.wonAt) - Date.parse(a.wonAt));
+    },
+
+    async listMyLuckyNumbers() {
+      return [];
+    },
+    async listLuckyDraws() {
+      return [];
     },
   };
 }

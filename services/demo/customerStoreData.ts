@@ -1,16 +1,15 @@
-// Demo customer side of the store: seed stores, menus, reviews and coupons with what the device added,
-// the build-your-own menu, favourites, addresses, orders and scratch cards.
-// Factory: `createStoreDataOps(db, options)`; it composes `createCustomerOrderOps` and `createScratchOps`.
+// The customer's side of the stores in the demo: seed stores, menus, reviews, coupons and scratch
+// campaigns with what the device added, the build-your-own menu and the favourites.
+import type { CustomerStoreDataApi } from '@/services/api/domains/customerStoreData';
 import { sortCategories, sortIngredients } from '@/rules/build';
+import { finiteOr0 } from '@/rules/coerce';
 import { isStarRating, STAR_RATING_INVALID_TEXT } from '@/rules/reviews';
-import type { ApiContract } from '@/services/api/contract';
-import type { MarketStoreSlice } from '@/services/api/slices';
+import { toPublicScratchCampaign } from '@/rules/scratch';
+import type { StoredScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { CustomerAddress, MarketStoreReview } from '@/types/customer';
+import type { MarketStoreReview } from '@/types/customer';
 import type { Review } from '@/types/store';
 
-import { readSession } from './customerAccounts';
-import { changeCustomerOrder, createCustomerOrderOps, type CustomerOrderOps } from './customerOrderOps';
 import {
   CUSTOMER_KEYS,
   DEMO_DELAY_MS,
@@ -18,29 +17,24 @@ import {
   ID_PREFIX,
   STORE_KEYS,
   readOnceSubscription,
+  silentSubscription,
   type DemoDb,
 } from './db';
-import { createScratchOps, type ScratchOps, type ScratchOpsOptions } from './scratchOps';
-import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_STORES } from './seed';
-
-export type StoreDataOps = MarketStoreSlice &
-  Pick<ApiContract, 'listCustomerAddresses' | 'saveCustomerAddress' | 'deleteCustomerAddress'> &
-  CustomerOrderOps &
-  ScratchOps;
-
-export type StoreDataOpsOptions = ScratchOpsOptions;
+import { changeCustomerOrder } from './placedOrders';
+import { readClaimCounts } from './scratchClaims';
+import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from './seed';
+import { readSession } from './storedCustomers';
 
 /** A review written on this device; `customerId` is absent when nobody was signed in. */
 type StoredReview = Omit<Review, 'customerId'> & { customerId?: string };
 
 const GUEST_REVIEWER = 'Cliente Vorla';
 
-export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}): StoreDataOps {
+export function createCustomerStoreDataOps(db: DemoDb): CustomerStoreDataApi {
   const mainStore = () => SEED_STORES.find((s) => s.id === db.mainStoreId) ?? SEED_STORES[0];
   const favoritesKey = () => db.scopedKeyCustomer(CUSTOMER_KEYS.favorites);
-  const addressesKey = () => db.scopedKeyCustomer(CUSTOMER_KEYS.addresses);
 
-  const getBuildMenu: StoreDataOps['getBuildMenu'] = async () => {
+  const getBuildMenu: CustomerStoreDataApi['getBuildMenu'] = async () => {
     // The demo has one store, so its build-your-own lists serve whatever store is asked for.
     const [categories, ingredients] = await Promise.all([
       db.readList<BuildCategory>(db.scopedKey(STORE_KEYS.buildCategories)),
@@ -55,6 +49,10 @@ export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}
   };
 
   return {
+    async getMainStoreId() {
+      return db.mainStoreId;
+    },
+
     async listMarketStores() {
       await db.delay(DEMO_DELAY_MS.standard);
       const store = mainStore();
@@ -113,6 +111,19 @@ export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}
       return SEED_COUPONS[storeId] ?? [];
     },
 
+    async listMarketStoreScratchCampaigns(storeId) {
+      await db.delay(DEMO_DELAY_MS.standard);
+      const counts = await readClaimCounts(db);
+      return (SEED_SCRATCH_CAMPAIGNS[storeId] ?? []).map((campaign) =>
+        toPublicScratchCampaign(campaign.id, {
+          ...campaign,
+          quantityClaimed: finiteOr0(campaign.quantityClaimed) + finiteOr0(counts[campaign.id]),
+        } as StoredScratchCampaign),
+      );
+    },
+
+    subscribeMarketStoreScratchCampaigns: (_storeId, _onCampaigns) => silentSubscription(),
+
     getBuildMenu,
 
     subscribeBuildMenu: (storeId, onMenu, onError) =>
@@ -127,26 +138,5 @@ export function createStoreDataOps(db: DemoDb, options: StoreDataOpsOptions = {}
         ids.includes(storeId) ? ids.filter((id) => id !== storeId) : [...ids, storeId],
       );
     },
-
-    async listCustomerAddresses() {
-      return db.readList<CustomerAddress>(await addressesKey());
-    },
-
-    async saveCustomerAddress(address) {
-      const saved: CustomerAddress = { ...address, id: address.id || db.newId(ID_PREFIX.address) };
-      await db.updateList<CustomerAddress>(await addressesKey(), (stored) => {
-        const list = saved.isDefault ? stored.map((a) => (a.isDefault ? { ...a, isDefault: false } : a)) : stored;
-        const at = list.findIndex((a) => a.id === saved.id);
-        return at >= 0 ? list.map((a, i) => (i === at ? saved : a)) : [...list, saved];
-      });
-      return saved;
-    },
-
-    async deleteCustomerAddress(addressId) {
-      await db.deleteById(await addressesKey(), addressId);
-    },
-
-    ...createCustomerOrderOps(db),
-    ...createScratchOps(db, options),
   };
 }
