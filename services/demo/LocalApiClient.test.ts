@@ -3,17 +3,110 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { fakeFiles } from '@/services/platform/files/fake';
+import { storageSet } from '@/services/storage';
+import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/demo/storeClient';
 
-import { LocalApiClient } from './LocalApiClient';
+// What the composed client answers across its domains: the store side's empty start, the operations
+// that need the server or keep no state, and operations taken off the client.
+const { api, wait } = setUpStoreClient();
 
-const wait = jest.fn((_ms: number) => Promise.resolve());
-let api: LocalApiClient;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   fakeFiles.reset();
-  wait.mockClear();
-  api = new LocalApiClient({ wait });
+});
+
+describe('an empty store', () => {
+  test.each([
+    'listOrders',
+    'listProducts',
+    'listBuildCategories',
+    'listBuildIngredients',
+    'listDrivers',
+    'listCoupons',
+    'listReviews',
+    'listConversations',
+    'listNotifications',
+    'listFinanceEntries',
+    'listScratchCampaigns',
+  ] as const)('%s answers an empty list and writes nothing', async (operation) => {
+    expect(await api[operation]()).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('order and review changes answer null, write nothing and add no notice', async () => {
+    expect(await api.getOrder('o1')).toBeNull();
+    expect(await api.updateOrderStatus('o1', 'Cancelado')).toBeNull();
+    expect(await api.assignDriverToOrder('o1', 'd1')).toBeNull();
+    expect(await api.markOrderRouteShared('o1')).toBeNull();
+    expect(await api.replyToReview('r1', 'Obrigado!')).toBeNull();
+    await api.markConversationRead('c1');
+    await api.markNotificationRead('n1');
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('the profile is the default one, and the figures are zero', async () => {
+    jest.useFakeTimers({ now: NOW });
+    expect(await api.getStoreProfile()).toEqual({
+      storeName: 'Minha Loja',
+      ownerName: '',
+      email: '',
+      phone: '(31) 99999-0000',
+      address: 'Centro, Tarumbé - MG',
+      deliveryRadiusKm: 8,
+      defaultDeliveryFee: 5,
+      deliveryFeePerKm: 0,
+      defaultPrepTimeMin: 25,
+      logoUrl: '',
+      pixKey: '',
+      isOpen: true,
+      pausedUntil: null,
+    });
+    expect(await api.getFinanceSummary()).toEqual({
+      availableBalance: 0,
+      pendingBalance: 0,
+      totalSalesToday: 0,
+      totalSalesMonth: 0,
+      heldBalance: 0,
+      referralCreditMonth: 0,
+    });
+    const analytics = await api.getAnalyticsSummary(7);
+    expect(analytics).toMatchObject({ topProducts: [], averageTicket: 0, totalOrders: 0, totalRevenue: 0, cancelRate: 0 });
+    expect(analytics.salesByDay.map((d) => d.label)).toEqual(['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom']);
+    expect(analytics.salesByDay[6]).toEqual({
+      label: 'Dom',
+      date: new Date('2025-06-15T00:00:00-03:00').toISOString(),
+      totalSales: 0,
+      ordersCount: 0,
+    });
+    expect(analytics.salesByDay.every((d) => d.totalSales === 0 && d.ordersCount === 0)).toBe(true);
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  test('no store-side operation waits a simulated delay except the password change', async () => {
+    await api.listOrders();
+    await api.saveProduct(product({}));
+    await api.getAnalyticsSummary(7);
+    expect(wait).not.toHaveBeenCalled();
+    expect(await api.changeStoreManagerPassword('a', 'b')).toEqual({
+      success: false,
+      message: 'Modo de demonstração: sem backend real conectado, não existe senha de administrador pra trocar.',
+    });
+    expect(wait).toHaveBeenCalledWith(250);
+  });
+});
+
+describe('operations that keep no state', () => {
+  test('live lists never call back; image uploads and push diagnostics stay on the device', async () => {
+    const onOrders = jest.fn();
+    const onConversations = jest.fn();
+    api.subscribeOrders(onOrders)();
+    api.subscribeConversations(onConversations)();
+    await storageSet(KEY('orders'), [order({})]);
+    await api.updateOrderStatus('o1', 'Em Preparo');
+    expect(onOrders).not.toHaveBeenCalled();
+    expect(onConversations).not.toHaveBeenCalled();
+    expect(await api.uploadStoreImage('file:///foto.jpg', 'logo')).toBe('file:///foto.jpg');
+    expect(await api.getFcmDiagnostic()).toBeNull();
+  });
 });
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
