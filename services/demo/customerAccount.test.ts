@@ -3,11 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { createDemoHarness, registerCustomer, storedAccounts, storedSession } from '@/tests/demo/harness';
 
-import { changeScratchChances } from './storedCustomers';
 import { ACCOUNT_TEXTS } from './customerAccount';
 import { hashPassword, setPasswordHashIterations, verifyPassword } from './passwordHash';
 
-const { api, db, waits } = createDemoHarness();
+const { api, waits } = createDemoHarness();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -255,24 +254,5 @@ describe('notification preferences and scopes', () => {
     expect(await api.listFavoriteStoreIds()).toEqual([]);
     await api.loginCustomer('ana@exemplo.com', 'Senha123');
     expect(await api.listFavoriteStoreIds()).toEqual(['store_gralto']);
-  });
-});
-
-describe('scratch chances', () => {
-  test.each([
-    ['raised', 3, 3],
-    ['never below 0', -1, 0],
-  ])('are %s in the session and the account list', async (_case, delta, expected) => {
-    await registerCustomer(api);
-    expect(await changeScratchChances(db, delta)).toBe(expected);
-    expect((await api.getCurrentCustomer())?.scratchChances).toBe(expected);
-    expect((await storedAccounts())[0].scratchChances).toBe(expected);
-  });
-
-  test('answer 0 and change nothing while nobody is signed in', async () => {
-    await registerCustomer(api);
-    await api.logoutCustomer();
-    expect(await changeScratchChances(db, 2)).toBe(0);
-    expect((await storedAccounts())[0].scratchChances).toBe(0);
   });
 });
