@@ -3,7 +3,7 @@ import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules
 
 import type { MakeBackend } from './backend';
 
-export function describeScratchEligibility(makeBackend: MakeBackend): void {
+export function describePrizes(makeBackend: MakeBackend): void {
   describe('scratch card eligibility', () => {
     const backend = makeBackend();
     const { api } = backend;

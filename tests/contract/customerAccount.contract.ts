@@ -16,7 +16,7 @@ function registration(fields: Partial<RegistrationInput> = {}): RegistrationInpu
   };
 }
 
-export function describeAccounts(makeBackend: MakeBackend): void {
+export function describeCustomerAccount(makeBackend: MakeBackend): void {
   describe('customer accounts and sessions', () => {
     const backend = makeBackend();
     const { api } = backend;

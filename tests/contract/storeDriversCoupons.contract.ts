@@ -29,7 +29,7 @@ const couponInput = (fields: Partial<Coupon> = {}): Coupon => ({
   ...fields,
 });
 
-export function describeDriversAndCoupons(makeBackend: MakeBackend): void {
+export function describeStoreDriversCoupons(makeBackend: MakeBackend): void {
   describe('store drivers', () => {
     const backend = makeBackend();
     const { api } = backend;

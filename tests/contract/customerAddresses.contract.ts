@@ -1,7 +1,7 @@
 // The customer's delivery addresses on any backend.
 import { addressInput, type MakeBackend } from './backend';
 
-export function describeAddresses(makeBackend: MakeBackend): void {
+export function describeCustomerAddresses(makeBackend: MakeBackend): void {
   describe('customer addresses', () => {
     const backend = makeBackend();
     const { api } = backend;
