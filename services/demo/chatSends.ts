@@ -3,7 +3,7 @@
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ChatMessage } from '@/types/social';
 
-import { readSession, type DemoCustomerSession } from './customerAccounts';
+import { readSession, type DemoCustomerSession } from './storedCustomers';
 import { readOnceSubscription, type DemoDb, type IdPrefix, type Unsubscribe } from './db';
 
 /** The signed-in customer, or the failure every social write gives without one. */

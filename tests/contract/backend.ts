@@ -24,7 +24,7 @@ export type MakeBackend = () => ContractBackend;
 /**
  * Not in the suite: on the remote backend, creating, joining and closing group orders and claiming a
  * scratch card are server functions, so the client only passes their answers on and the rules live on
- * the server; on the demo they are proven beside the demo's own modules (groupOrderOps, scratchOps).
+ * the server; on the demo they are proven beside the demo's own modules (groupOrders, prizes).
  *
  * The answers that differ on purpose, in one place. Each entry says which backend answers what, and why;
  * a case that meets one of them asserts each backend's own answer from here instead of being skipped.

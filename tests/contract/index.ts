@@ -1,21 +1,21 @@
-// Every contract suite, for a backend's test file to run.
-import { describeAccounts } from './accounts.contract';
-import { describeAddresses } from './addresses.contract';
+// Every contract suite, one per domain of the contract, for a backend's test file to run.
 import type { MakeBackend } from './backend';
+import { describeCustomerAccount } from './customerAccount.contract';
+import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
-import { describeDriversAndCoupons } from './driversCoupons.contract';
 import { describeGroupCart } from './groupCart.contract';
-import { describeScratchEligibility } from './scratch.contract';
+import { describePrizes } from './prizes.contract';
+import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
 import { describeStoreOrders } from './storeOrders.contract';
-import { describeFraudTickets } from './tickets.contract';
+import { describeTickets } from './tickets.contract';
 
 export function describeContract(makeBackend: MakeBackend): void {
-  describeAccounts(makeBackend);
-  describeAddresses(makeBackend);
+  describeCustomerAccount(makeBackend);
+  describeCustomerAddresses(makeBackend);
   describeCustomerOrders(makeBackend);
-  describeDriversAndCoupons(makeBackend);
+  describeStoreDriversCoupons(makeBackend);
   describeGroupCart(makeBackend);
-  describeScratchEligibility(makeBackend);
+  describePrizes(makeBackend);
   describeStoreOrders(makeBackend);
-  describeFraudTickets(makeBackend);
+  describeTickets(makeBackend);
 }

@@ -13,7 +13,7 @@ import { orderInput } from './customerOrders.contract';
 
 const PHOTO = { id: 'photo_1', url: 'file:///prova.jpg', uploadedAt: '2024-05-01T12:00:00.000Z' };
 
-export function describeFraudTickets(makeBackend: MakeBackend): void {
+export function describeTickets(makeBackend: MakeBackend): void {
   describe('fraud complaints', () => {
     const backend = makeBackend();
     const { api } = backend;

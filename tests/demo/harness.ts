@@ -1,14 +1,27 @@
-// The demo customer and social operations over one storage context, with no simulated waits and a cheap
+// The demo's customer-side domains over one storage context, with no simulated waits and a cheap
 // password hash, as the demo operation tests drive them.
-import { createCustomerOps } from '@/services/demo/customerOps';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAssistantHistoryOps } from '@/services/demo/assistantHistory';
+import { createCustomerAccountOps } from '@/services/demo/customerAccount';
+import { createCustomerAddressesOps } from '@/services/demo/customerAddresses';
+import { createCustomerOrdersOps } from '@/services/demo/customerOrders';
+import { createCustomerStoreDataOps } from '@/services/demo/customerStoreData';
 import { createDemoDb, GLOBAL_KEYS } from '@/services/demo/db';
+import { createDirectChatsOps } from '@/services/demo/directChats';
+import { createGroupCartOps } from '@/services/demo/groupCart';
+import { createGroupChatOps } from '@/services/demo/groupChat';
+import { createGroupOrdersOps } from '@/services/demo/groupOrders';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
+import { createPrizesOps } from '@/services/demo/prizes';
 import { SEED_STORES } from '@/services/demo/seed';
-import { createSocialOps } from '@/services/demo/socialOps';
-import { createStoreDataOps } from '@/services/demo/storeDataOps';
+import { createStoreChatCustomerOps } from '@/services/demo/storeChatCustomer';
+import type { DemoCustomerAccount } from '@/services/demo/storedCustomers';
+import { createTicketsOps } from '@/services/demo/tickets';
 import { storageGet } from '@/services/storage';
-import type { DemoCustomerAccount } from '@/services/demo/customerAccounts';
-import type { RegistrationInput } from '@/types/customer';
+import type { CustomerOrderInput } from '@/types/cart';
+import type { CustomerAccount, RegistrationInput } from '@/types/customer';
+import type { GroupItemInput } from '@/types/social';
 
 export interface DemoHarnessOptions {
   random?: () => number;
@@ -24,11 +37,36 @@ export function createDemoHarness(options: DemoHarnessOptions = {}) {
       return Promise.resolve();
     },
   });
-  const api = { ...createCustomerOps(db), ...createStoreDataOps(db, options), ...createSocialOps(db, options) };
+  const api = {
+    ...createCustomerAccountOps(db),
+    ...createCustomerAddressesOps(db),
+    ...createCustomerStoreDataOps(db),
+    ...createCustomerOrdersOps(db),
+    ...createPrizesOps(db, options),
+    ...createAssistantHistoryOps(db),
+    ...createStoreChatCustomerOps(db),
+    ...createTicketsOps(db),
+    ...createGroupOrdersOps(db, options),
+    ...createGroupChatOps(db),
+    ...createGroupCartOps(db),
+    ...createDirectChatsOps(db),
+  };
   return { db, api, waits };
 }
 
 export type DemoApi = ReturnType<typeof createDemoHarness>['api'];
+
+/** Before each test: real timers, empty storage and nobody signed in. */
+export function clearBeforeEach(api: DemoApi): void {
+  beforeEach(async () => {
+    jest.useRealTimers();
+    await AsyncStorage.clear();
+    await api.logoutCustomer();
+  });
+}
+
+/** The password `registerCustomer` gives unless told otherwise. */
+export const PASSWORD = 'Senha123';
 
 let serial = 0;
 
@@ -39,7 +77,7 @@ export async function registerCustomer(api: DemoApi, input: Partial<Registration
     name: input.name ?? `Cliente ${serial}`,
     email: input.email ?? `cliente${serial}@exemplo.com`,
     phone: input.phone ?? '11999990000',
-    password: input.password ?? 'Senha123',
+    password: input.password ?? PASSWORD,
   });
   if (!result.success || !result.account) throw new Error(`registration failed: ${result.message}`);
   return result.account;
@@ -47,3 +85,67 @@ export async function registerCustomer(api: DemoApi, input: Partial<Registration
 
 export const storedAccounts = () => storageGet<DemoCustomerAccount[]>(GLOBAL_KEYS.customerAccounts, []);
 export const storedSession = () => storageGet<Record<string, unknown> | null>(GLOBAL_KEYS.customerSession, null);
+
+/** Signs an account registered with the default password in again. */
+export const signInAs = (api: DemoApi, account: CustomerAccount) => api.loginCustomer(account.email, PASSWORD);
+
+/** The first value a read-once subscription delivers. */
+export const firstValue = <T>(subscribe: (callback: (value: T) => void) => unknown) =>
+  new Promise<T>((resolve) => {
+    subscribe(resolve);
+  });
+
+/** An order of two burgers from the main store, delivered, paid by Pix. */
+export const orderInput = (overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput => ({
+  storeId: SEED_STORES[0].id,
+  storeName: SEED_STORES[0].name,
+  items: [
+    {
+      id: 'p_gralto_1_1',
+      productId: 'p_gralto_1',
+      name: 'X-Pimpo Clássico',
+      unitPrice: 24.9,
+      quantity: 2,
+      complements: [],
+    },
+  ],
+  subtotal: 49.8,
+  deliveryFee: 5.99,
+  discount: 0,
+  couponCode: null,
+  total: 55.79,
+  addressLabel: 'Rua A, 10 — Centro',
+  paymentMethod: 'Pix',
+  fulfillment: 'delivery',
+  ...overrides,
+});
+
+/** Places an order and walks it to "Entregue". */
+export async function deliverOrder(client: DemoApi, total: number) {
+  const order = await client.createCustomerOrder(orderInput({ total }));
+  for (let step = 0; step < 4; step += 1) await client.advanceCustomerOrderStatus(order.id);
+  return order;
+}
+
+/** The wallet credit stored in a customer's account. */
+export const balanceOf = async (customerId: string) =>
+  (await storedAccounts()).find((a) => a.id === customerId)?.creditBalance;
+
+/** A cart line of two burgers with an egg, for a group order. */
+export const groupItemInput = (overrides: Partial<GroupItemInput> = {}): GroupItemInput => ({
+  productId: 'p_gralto_1',
+  name: 'X-Pimpo Clássico',
+  unitPrice: 20,
+  quantity: 2,
+  complements: [
+    { groupId: 'cg_adicionais', groupTitle: 'Adicionais', optionIds: ['opt_ovo'], optionNames: ['Ovo'], priceDelta: 3 },
+  ],
+  ...overrides,
+});
+
+/** Registers Helena, who opens a group order at the main store. */
+export async function openGroup(api: DemoApi, paymentMode: 'split' | 'single' = 'split') {
+  const creator = await registerCustomer(api, { name: 'Helena', password: PASSWORD });
+  const group = await api.createGroupOrder(SEED_STORES[0].id, 'Vorla Delivery', paymentMode);
+  return { creator, group };
+}

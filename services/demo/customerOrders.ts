@@ -1,0 +1,97 @@
+// Demo customer orders: they live in the customer's own list and move on only through the tracking
+// screen's demo step; live tracking and Pix payment need the server.
+import type { CustomerOrdersApi } from '@/services/api/domains/customerOrders';
+import { finiteOr0 } from '@/rules/coerce';
+import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
+import { scratchChancesForTotal } from '@/rules/scratch';
+import type { CustomerOrderStatus } from '@/types/order';
+
+import { keep, SERVER_ONLY_DECLINES, silentSubscription, type DemoDb } from './db';
+import {
+  changeCustomerOrder,
+  customerOrdersKey,
+  placeCustomerOrder,
+  readCustomerOrders,
+  type DemoCustomerOrder,
+} from './placedOrders';
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession } from './storedCustomers';
+
+/** The statuses the demo step walks through, in order. */
+export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
+  'Aguardando pagamento',
+  'Confirmado',
+  'Em preparo',
+  'Saiu para entrega',
+  'Entregue',
+];
+
+const PREPARATION_ESTIMATE_MS = 20 * 60_000;
+
+export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
+  return {
+    async listCustomerOrders() {
+      const orders = await readCustomerOrders(db);
+      return [...orders].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
+    },
+
+    createCustomerOrder: (input) => placeCustomerOrder(db, input),
+
+    async advanceCustomerOrderStatus(orderId) {
+      const key = await customerOrdersKey(db);
+      const outcome = await db.editList<DemoCustomerOrder, { order: DemoCustomerOrder; delivered: boolean } | null>(key, (orders) => {
+          const at = orders.findIndex((o) => o.id === orderId);
+          if (at < 0) return keep(null);
+          const current = orders[at];
+          const step = DEMO_ORDER_STEPS.indexOf(current.status);
+          const canMove = step >= 0 && step < DEMO_ORDER_STEPS.length - 1;
+          const status = canMove ? DEMO_ORDER_STEPS[step + 1] : current.status;
+          const order: DemoCustomerOrder = { ...current, status, updatedAt: db.nowIso() };
+          if (status === 'Em preparo' && canMove && !order.estimatedDeliveryAt) {
+            order.estimatedDeliveryAt = new Date(Date.now() + PREPARATION_ESTIMATE_MS).toISOString();
+            order.moreTimeRequestedAt = null;
+          }
+          return {
+            value: orders.map((o, i) => (i === at ? order : o)),
+            result: { order, delivered: status === 'Entregue' && current.status !== 'Entregue' },
+          };
+        },
+      );
+      if (!outcome) return null;
+      if (outcome.delivered) {
+        const chances = scratchChancesForTotal(outcome.order.total);
+        if (chances > 0) await changeScratchChances(db, chances);
+        await grantPendingReferralCredit(db, outcome.order);
+      }
+      return outcome.order;
+    },
+
+    async cancelCustomerOrder(orderId) {
+      // A finished order keeps its outcome, so its credit can't come back twice nor after delivery.
+      const order = await changeCustomerOrder(db, orderId, (current) => {
+        if (isFinishedOrderStatus(current.status)) throw new Error(ORDER_NOT_CANCELLABLE_TEXT);
+        return { ...current, status: 'Cancelado', updatedAt: db.nowIso() };
+      });
+      const credit = finiteOr0(order?.creditUsed);
+      if (order && credit > 0) {
+        const session = await readSession(db);
+        if (session) await addCredit(db, session.id, credit);
+      }
+      return order;
+    },
+
+    requestMoreTimeForOrder(orderId) {
+      return changeCustomerOrder(db, orderId, (current) => {
+        const now = db.nowIso();
+        return { ...current, moreTimeRequestedAt: now, updatedAt: now };
+      });
+    },
+
+    subscribeCustomerOrder: (_orderId, _onOrder) => silentSubscription(),
+    async createPixCharge(_orderId) {
+      return { error: SERVER_ONLY_DECLINES.pixCharge };
+    },
+    async checkPixPayment(_orderId) {
+      return { paid: false, error: SERVER_ONLY_DECLINES.pixCheck };
+    },
+  };
+}

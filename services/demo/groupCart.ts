@@ -1,0 +1,48 @@
+// A group order's shared cart in the demo: lines come in under their author while the group is open.
+import type { GroupCartApi } from '@/services/api/domains/groupCart';
+import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
+import type { GroupItem } from '@/types/social';
+
+import { requireCustomer } from './chatSends';
+import { ID_PREFIX, readOnceSubscription, type DemoDb } from './db';
+import { findGroupOrder, GROUP_TEXTS } from './groupRecords';
+
+export function createGroupCartOps(db: DemoDb): GroupCartApi {
+  const updateGroupItemQuantity: GroupCartApi['updateGroupItemQuantity'] = async (groupId, itemId, quantity) => {
+    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) =>
+      quantity > 0
+        ? items.map((item) => (item.id === itemId ? { ...item, quantity } : item))
+        : items.filter((item) => item.id !== itemId),
+    );
+  };
+
+  return {
+    subscribeGroupItems: (groupId, onItems) =>
+      readOnceSubscription(() => db.readList<GroupItem>(db.groupItemsKey(groupId)), onItems),
+
+    async addGroupItem(groupId, item) {
+      const me = await requireCustomer(db);
+      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
+      const { customBuild, ...line } = item;
+      // The group is checked inside the cart's queued change, so a line can't slip in once it closes.
+      await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {
+        const group = await findGroupOrder(db, groupId);
+        if (!group) throw new Error(GROUP_TEXTS.notFound);
+        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedAdd);
+        const added: GroupItem = {
+          ...line,
+          id: db.newId(ID_PREFIX.groupItem),
+          addedByUid: me.id,
+          addedByName: me.name,
+          customBuild: customBuild ?? null,
+          createdAt: db.nowIso(),
+        };
+        return { value: [...items, added], result: undefined };
+      });
+    },
+
+    updateGroupItemQuantity,
+
+    removeGroupItem: (groupId, itemId) => updateGroupItemQuantity(groupId, itemId, 0),
+  };
+}

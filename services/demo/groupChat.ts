@@ -1,0 +1,15 @@
+// A group order's chat in the demo: messages sent here are kept on the device and read once.
+import type { GroupChatApi } from '@/services/api/domains/groupChat';
+
+import { chatChannel } from './chatSends';
+import { ID_PREFIX, type DemoDb } from './db';
+
+export function createGroupChatOps(db: DemoDb): GroupChatApi {
+  const groupChat = chatChannel(db, db.groupMessagesKey, ID_PREFIX.groupMessage);
+
+  return {
+    subscribeGroupMessages: groupChat.subscribe,
+    sendGroupMessage: groupChat.sendText,
+    sendGroupAudioMessage: groupChat.sendVoice,
+  };
+}

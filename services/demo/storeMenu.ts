@@ -1,0 +1,95 @@
+// The managed store's menu, build-your-own menu and images in the demo; an image stays a local file.
+import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
+import {
+  BUILD_CATEGORY_NAME_REQUIRED_TEXT,
+  BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
+  BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
+  INVALID_PRICE_TEXT,
+} from '@/services/api/errors';
+import { finiteOr0 } from '@/rules/coerce';
+import { roundMoney } from '@/rules/money';
+import { lowStockNotice } from '@/rules/storeNotices';
+import type { BuildCategory, BuildIngredient } from '@/types/build';
+import type { Product } from '@/types/catalog';
+
+import { ID_PREFIX, STORE_KEYS, type DemoDb } from './db';
+import { addStoreNotice } from './storeRecords';
+
+const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finiteOr0(a.order) - finiteOr0(b.order));
+
+export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
+  const key = db.scopedKey;
+
+  return {
+    listProducts(): Promise<Product[]> {
+      return db.readList<Product>(key(STORE_KEYS.products));
+    },
+
+    async saveProduct(product: Product): Promise<Product> {
+      const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);
+      const notice = lowStockNotice(saved);
+      if (notice) await addStoreNotice(db, notice);
+      return saved;
+    },
+
+    reorderProducts(productIds: string[]): Promise<void> {
+      return db.reorderByIds(key(STORE_KEYS.products), productIds, 'sortOrder');
+    },
+
+    deleteProduct(productId: string): Promise<void> {
+      return db.deleteById(key(STORE_KEYS.products), productId);
+    },
+
+    async listBuildCategories(): Promise<BuildCategory[]> {
+      return byOrder(await db.readList<BuildCategory>(key(STORE_KEYS.buildCategories)));
+    },
+
+    saveBuildCategory(category: BuildCategory): Promise<BuildCategory> {
+      const name = (category.name ?? '').trim();
+      if (!name) return Promise.reject(new Error(BUILD_CATEGORY_NAME_REQUIRED_TEXT));
+      const maxSelect = Math.max(0, Math.trunc(finiteOr0(category.maxSelect)));
+      return db.saveById(key(STORE_KEYS.buildCategories), { ...category, name, maxSelect }, ID_PREFIX.buildCategory);
+    },
+
+    async deleteBuildCategory(categoryId: string): Promise<void> {
+      await db.deleteById(key(STORE_KEYS.buildCategories), categoryId);
+      await db.updateList<BuildIngredient>(key(STORE_KEYS.buildIngredients), (list) =>
+        list.filter((ingredient) => ingredient.categoryId !== categoryId),
+      );
+    },
+
+    reorderBuildCategories(categoryIds: string[]): Promise<void> {
+      return db.reorderByIds(key(STORE_KEYS.buildCategories), categoryIds, 'order');
+    },
+
+    async listBuildIngredients(): Promise<BuildIngredient[]> {
+      return byOrder(await db.readList<BuildIngredient>(key(STORE_KEYS.buildIngredients)));
+    },
+
+    saveBuildIngredient(ingredient: BuildIngredient): Promise<BuildIngredient> {
+      const name = (ingredient.name ?? '').trim();
+      if (!name) return Promise.reject(new Error(BUILD_INGREDIENT_NAME_REQUIRED_TEXT));
+      if (!ingredient.categoryId) return Promise.reject(new Error(BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT));
+      const price = roundMoney(ingredient.price);
+      if (price < 0) return Promise.reject(new Error(INVALID_PRICE_TEXT));
+      const maxPerOrder = Math.max(1, Math.trunc(finiteOr0(ingredient.maxPerOrder)));
+      return db.saveById(
+        key(STORE_KEYS.buildIngredients),
+        { ...ingredient, name, price, maxPerOrder },
+        ID_PREFIX.buildIngredient,
+      );
+    },
+
+    deleteBuildIngredient(ingredientId: string): Promise<void> {
+      return db.deleteById(key(STORE_KEYS.buildIngredients), ingredientId);
+    },
+
+    reorderBuildIngredients(ingredientIds: string[]): Promise<void> {
+      return db.reorderByIds(key(STORE_KEYS.buildIngredients), ingredientIds, 'order');
+    },
+
+    async uploadStoreImage(uri, _kind) {
+      return uri;
+    },
+  };
+}
