@@ -10,7 +10,7 @@ import type { MenuPalette } from './menuPalette';
 import { ProductCardRow } from './ProductCardRow';
 import { ProductRow } from './ProductRow';
 
-export interface MenuListRowProps {
+interface MenuListRowProps {
   item: MenuRow;
   palette: MenuPalette;
   favoriteSet: Set<string>;

@@ -40,7 +40,7 @@ export interface StoreMenuContext {
   reviews: MarketStoreReview[];
 }
 
-export interface StoreMenuProps {
+interface StoreMenuProps {
   /** The store the route asks for; read by the page variant only. */
   storeId?: string;
   variant: StoreMenuVariant;

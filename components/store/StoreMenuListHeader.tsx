@@ -13,7 +13,7 @@ import { MenuSearchBar } from './MenuSearchBar';
 import { StoreInfoCard } from './StoreInfoCard';
 import type { MenuBrowsing } from './useMenuBrowsing';
 
-export interface StoreMenuListHeaderProps {
+interface StoreMenuListHeaderProps {
   variant: StoreMenuVariant;
   palette: MenuPalette;
   store: StoreListing;

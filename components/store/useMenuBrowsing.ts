@@ -19,7 +19,7 @@ import {
 } from './menuBrowsing';
 import type { StoreMenuVariant } from './menuPalette';
 
-export interface MenuBrowsingInput {
+interface MenuBrowsingInput {
   variant: StoreMenuVariant;
   products: Product[];
   build: BuildAvailability;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRef } from '@/hooks/panel/useForeground';
 
-export interface RecordList<T> {
+interface RecordList<T> {
   items: T[];
   loading: boolean;
   /** Resolves once the list is replaced, or kept after a failure. */
