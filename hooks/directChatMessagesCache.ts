@@ -3,7 +3,7 @@ import type { Unsubscribe } from '@/services/api/contract';
 import type { ChatMessage } from '@/types/social';
 
 /** A chat stays subscribed this long after it was last warmed up. */
-export const DIRECT_CHAT_KEEP_ALIVE_MS = 60000;
+const DIRECT_CHAT_KEEP_ALIVE_MS = 60000;
 
 /** The latest message list of each direct chat; the direct chat screen starts from it and writes it too. */
 export const directChatMessagesCache = new Map<string, ChatMessage[]>();

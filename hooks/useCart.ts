@@ -21,7 +21,7 @@ export const CART_KEY = 'customer:cart';
 
 export const EMPTY_CART: Cart = Object.freeze({ storeId: null, storeName: null, items: [] }) as Cart;
 
-export function newLineId(productId: string): string {
+function newLineId(productId: string): string {
   return `${productId}_${Date.now()}_${Math.random().toString(36).slice(2, 6)}`;
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { APP_NAME } from '@/constants/legal';
 import { api } from '@/services/api';
 
-export const STORE_NAME_FRESH_MS = 60000;
+const STORE_NAME_FRESH_MS = 60000;
 
 // One cache for every customer screen: the last name fetched and when.
 let cache: { name: string; at: number } | null = null;

@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 
 import { addKeyboardListener } from '@/services/platform/keyboard';
 
-export interface KeyboardOverlap {
+interface KeyboardOverlap {
   ref: React.RefObject<View | null>;
   onLayout: () => void;
   /** Points of the measured view's bottom that lie under the keyboard (whole, never negative). */

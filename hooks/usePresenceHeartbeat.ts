@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { api } from '@/services/api';
 import { addAppStateListener, currentAppState } from '@/services/platform/appState';
 
-export const PRESENCE_PERIOD_MS = 60000;
+const PRESENCE_PERIOD_MS = 60000;
 
 function touch(): void {
   try {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-export const STAFF_DOOR_TAPS = 7;
-export const STAFF_DOOR_TAP_GAP_MS = 2000;
+const STAFF_DOOR_TAPS = 7;
+const STAFF_DOOR_TAP_GAP_MS = 2000;
 
 /**
  * Counts taps on the brand logo; seven taps, each within 2000 ms of the previous, call `onOpen`.

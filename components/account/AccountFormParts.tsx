@@ -8,7 +8,7 @@ import { IconTextInput, type IconTextInputProps } from '@/components/ui/IconText
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 
-export const BACK_ROW_HEIGHT = 44;
+const BACK_ROW_HEIGHT = 44;
 
 /** The dark page: safe area at top and bottom, content above the keyboard, taps reach controls while it is open. */
 export function AccountFormFrame({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { VORLA } from '@/constants/colors';
 
-export interface BiometricGateProps {
+interface BiometricGateProps {
   promptRunning: boolean;
   promptFailed: boolean;
   onRetry: () => void;

@@ -24,7 +24,7 @@ import { PasswordResetBox } from './PasswordResetBox';
 import { resultOrFailure } from './resultOrFailure';
 
 export const BIOMETRIC_SCOPE = 'customer';
-export const LOGIN_PROMPT = 'Confirme sua digital para entrar';
+const LOGIN_PROMPT = 'Confirme sua digital para entrar';
 
 const routeFor = (account: Pick<CustomerAccount, 'needsProfileSetup'>) =>
   account.needsProfileSetup ? '/customer/welcome-promos' : '/customer';

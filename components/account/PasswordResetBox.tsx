@@ -4,7 +4,7 @@ import { VORLA } from '@/constants/colors';
 
 import { EmailField } from './AccountFormParts';
 
-export interface PasswordResetBoxProps {
+interface PasswordResetBoxProps {
   email: string;
   onChangeEmail: (text: string) => void;
   sending: boolean;

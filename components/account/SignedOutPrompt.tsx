@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface SignedOutPromptProps {
+interface SignedOutPromptProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   text: string;
   /** The button's colour. */

@@ -5,12 +5,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DARK_FIELD, VORLA } from '@/constants/colors';
 import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH, type BackendApp } from '@/services/verificationCode';
 
-export const RESEND_COOLDOWN_SECONDS = 30;
+const RESEND_COOLDOWN_SECONDS = 30;
 
 // A search, not a whole-text match: text around such a run does not spoil it.
 const EMAIL_FORM = /\S+@\S+\.\S+/;
 
-export function hasEmailForm(email: string): boolean {
+function hasEmailForm(email: string): boolean {
   return EMAIL_FORM.test(email.trim());
 }
 

@@ -13,7 +13,7 @@ export interface RegistrationForm {
 }
 
 /** Title and message of the alert that stops the submit. */
-export interface RegistrationProblem {
+interface RegistrationProblem {
   title: string;
   message: string;
 }

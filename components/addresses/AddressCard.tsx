@@ -6,7 +6,7 @@ import type { CustomerAddress } from '@/types/customer';
 
 import { placeLine, streetLine } from './addressForm';
 
-export interface AddressCardProps {
+interface AddressCardProps {
   address: CustomerAddress;
   /** The current (default) address: marked, with "Editar" at the side and "Remover" under the text. */
   current: boolean;

@@ -23,7 +23,7 @@ const FIELDS: Record<AddressField, FieldSpec> = {
   city: { field: 'city', label: 'Cidade', placeholder: 'Tarumbé', icon: 'location-outline' },
 };
 
-export interface AddressFormSheetProps {
+interface AddressFormSheetProps {
   visible: boolean;
   editing: boolean;
   values: AddressFormValues;

@@ -9,7 +9,7 @@ import type { CustomerAddress } from '@/types/customer';
 
 import { addressFromForm, hasMissingRequired, type AddressFormValues } from './addressForm';
 
-export interface AddressBook {
+interface AddressBook {
   addresses: CustomerAddress[];
   store: StoreListing | null;
   /** A save, "Usar este" or removal is running. */

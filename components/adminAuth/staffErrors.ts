@@ -9,7 +9,7 @@ const STAFF_AUTH_ERROR_TEXTS: Readonly<Record<string, string>> = {
   'auth/network-request-failed': 'Falha de conexão. Verifique sua internet.',
 };
 
-export const STAFF_AUTH_FALLBACK_TEXT = 'Algo deu errado. Tente novamente.';
+const STAFF_AUTH_FALLBACK_TEXT = 'Algo deu errado. Tente novamente.';
 
 function textField(error: unknown, field: 'code' | 'message'): string {
   if (typeof error !== 'object' || error === null) return '';

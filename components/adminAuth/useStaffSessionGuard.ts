@@ -11,7 +11,7 @@ import { errorCodeOf, errorMessageOf } from './staffErrors';
 
 export const STAFF_LOGIN_ROUTE = '/admin/login';
 
-export interface StaffSessionGuardOptions {
+interface StaffSessionGuardOptions {
   /**
    * The screen's full load: calls its server functions and keeps their results. A new function (a filter it
    * reads changed) renews the subscription and so reloads once. None for a screen without a load.
@@ -25,7 +25,7 @@ export interface StaffSessionGuardOptions {
   signOut?: () => Promise<void>;
 }
 
-export interface StaffSessionGuard {
+interface StaffSessionGuard {
   /** Until the first answer about the sign-in state: the screen shows only the start spinner. */
   starting: boolean;
   /** During a full load: a spinner stands in place of the content. */

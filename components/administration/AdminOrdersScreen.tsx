@@ -22,8 +22,8 @@ export interface AdminOrderRow {
   createdAt?: string;
 }
 
-export const ORDER_LIST_LIMIT = 60;
-export const FINAL_ORDER_STATUSES: readonly string[] = ['Cancelado', 'Entregue', 'Concluído'];
+const ORDER_LIST_LIMIT = 60;
+const FINAL_ORDER_STATUSES: readonly string[] = ['Cancelado', 'Entregue', 'Concluído'];
 
 export function AdminOrdersScreen() {
   const router = useRouter();

@@ -20,8 +20,8 @@ import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDesk';
 
-export const TICKET_DETAIL_RELOAD_MS = 30000;
-export const DECISION_NOTE_MAX_LENGTH = 1000;
+const TICKET_DETAIL_RELOAD_MS = 30000;
+const DECISION_NOTE_MAX_LENGTH = 1000;
 
 function ChipRow({ options, value, onChange }: { options: readonly { label: string; value: string | null }[]; value: string | null; onChange: (v: string | null) => void }) {
   return (

@@ -6,7 +6,7 @@ import { BRAND_ORANGE, TAGLINE_GREY } from '@/constants/colors';
 import { BrandChevron, BrandWord } from './brandArt';
 import { BRAND_TAGLINE } from './VorlaBrandHeader';
 
-export interface VorlaBrandLogoCompactProps {
+interface VorlaBrandLogoCompactProps {
   height?: number;
   showTagline?: boolean;
 }

@@ -6,7 +6,7 @@ import { BRAND_ORANGE, SPLASH_BACKGROUND } from '@/constants/colors';
 
 import { BrandChevron, BrandSmile, BrandWord } from './brandArt';
 
-export const SPLASH_DURATION_MS = 2200;
+const SPLASH_DURATION_MS = 2200;
 const TURN_DELAY_MS = 200;
 const TURN_DURATION_MS = 1800;
 const ART_SIZE = 220;

@@ -2,7 +2,7 @@ import Svg from 'react-native-svg';
 
 import { BrandSmile, BrandWord } from './brandArt';
 
-export interface VorlaLogoStaticProps {
+interface VorlaLogoStaticProps {
   /** Fill of the brand word. */
   color: string;
   size?: number;

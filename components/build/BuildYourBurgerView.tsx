@@ -25,7 +25,7 @@ import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 import { changeQuantity, ruleLabel, tapQuantity } from './buildSelection';
 import { useBuildMenu } from './useBuildMenu';
 
-export const BUILD_ACCENT = '#EA1D2C';
+const BUILD_ACCENT = '#EA1D2C';
 const NOTES_MAX = 300;
 const INGREDIENT_EMOJI = '🥪';
 

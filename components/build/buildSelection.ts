@@ -1,7 +1,7 @@
 import { ingredientMax } from '@/rules/build';
 import type { BuildCategory, BuildIngredient, BuildQuantities } from '@/types/build';
 
-export type QuantityChange =
+type QuantityChange =
   | { kind: 'set'; selection: BuildQuantities }
   /** The category already holds its most distinct ingredients; nothing changes. */
   | { kind: 'limit'; category: BuildCategory };

@@ -8,7 +8,7 @@ import type { StoreListing } from '@/types/catalog';
 
 import { keepOffered } from './buildSelection';
 
-export interface BuildMenuState {
+interface BuildMenuState {
   store: StoreListing | null;
   categories: BuildCategory[];
   ingredients: BuildIngredient[];

@@ -11,7 +11,7 @@ import type { CartLine } from '@/types/cart';
 
 import type { ProductLook } from './useCheckout';
 
-export interface CartLineCardProps {
+interface CartLineCardProps {
   line: CartLine;
   look: ProductLook | undefined;
   onRemove: () => void;

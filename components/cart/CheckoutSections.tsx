@@ -55,7 +55,7 @@ export function PickupPlace({ storeName, store }: { storeName: string; store: St
   );
 }
 
-export interface AddressChoiceProps {
+interface AddressChoiceProps {
   addresses: CustomerAddress[];
   selectedId: string | null;
   onSelect: (id: string) => void;

@@ -7,7 +7,7 @@ import { VORLA } from '@/constants/colors';
 
 import { RowCard } from './ScreenParts';
 
-export interface ChoiceCardProps {
+interface ChoiceCardProps {
   icon: IconName;
   /** The icon drawn while the card is marked. */
   markedIcon?: IconName;

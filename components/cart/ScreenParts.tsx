@@ -55,7 +55,7 @@ export function DashedButton({ text, onPress, style }: { text: string; onPress: 
   );
 }
 
-export interface RowCardProps extends Omit<PressableProps, 'style' | 'children'> {
+interface RowCardProps extends Omit<PressableProps, 'style' | 'children'> {
   /** Drawn in the round badge at the start. */
   leading: ReactNode;
   leadingStyle?: StyleProp<ViewStyle>;

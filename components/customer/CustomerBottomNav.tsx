@@ -42,7 +42,7 @@ export function badgeText(count: number): string {
   return count > 99 ? '99+' : String(count);
 }
 
-export interface CustomerBottomNavProps {
+interface CustomerBottomNavProps {
   active: CustomerTabKey;
   /** The main store's id; the menu tab does nothing until it is known. */
   storeId?: string | null;

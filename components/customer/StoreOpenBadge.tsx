@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getStoreOpenStatus, type StoreOpenFields } from '@/rules/storeStatus';
 
-export interface StoreOpenBadgeProps {
+interface StoreOpenBadgeProps {
   store: StoreOpenFields;
 }
 

@@ -15,7 +15,7 @@ import type { Product } from '@/types/catalog';
 import { addItemMenu, numericPrice } from './addItemMenu';
 import { GROUP } from './groupPalette';
 
-export interface GroupAddItemSheetProps {
+interface GroupAddItemSheetProps {
   visible: boolean;
   groupId: string;
   products: Product[];

@@ -33,7 +33,7 @@ function cartRows(group: GroupOrder, items: readonly GroupItem[]): Row[] {
   return rows;
 }
 
-export interface GroupCartTabProps {
+interface GroupCartTabProps {
   group: GroupOrder;
   items: GroupItem[];
   viewerId: string;
@@ -145,7 +145,7 @@ export function GroupCartTab({ group, items, viewerId, settingPayer, onSetPayer 
   );
 }
 
-export interface GroupCartFooterProps {
+interface GroupCartFooterProps {
   group: GroupOrder;
   viewerId: string;
   myOrderId: string | null;

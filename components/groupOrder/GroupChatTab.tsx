@@ -14,7 +14,7 @@ import type { ChatMessage } from '@/types/social';
 
 import { GROUP } from './groupPalette';
 
-export const GROUP_TEXT_LIMIT = 2000;
+const GROUP_TEXT_LIMIT = 2000;
 const LOG_TAG = '[grupo]';
 
 const sendGroupVoice = (groupId: string, uri: string, seconds: number) => api.sendGroupAudioMessage(groupId, uri, seconds);
@@ -103,7 +103,7 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
   );
 }
 
-export interface GroupChatTabProps {
+interface GroupChatTabProps {
   groupId: string;
   messages: ChatMessage[];
   viewerId: string;

@@ -12,7 +12,7 @@ import { GROUP } from './groupPalette';
 
 type InviteTab = 'friends' | 'phone';
 
-export interface GroupInviteSheetProps {
+interface GroupInviteSheetProps {
   visible: boolean;
   group: GroupOrder;
   onClose: () => void;

@@ -1,7 +1,7 @@
 import { groupSections, type MenuSection } from '@/components/store/menuBrowsing';
 import type { Product } from '@/types/catalog';
 
-export interface AddItemMenu {
+interface AddItemMenu {
   categories: string[];
   /** The filter in force: null ("Todos") when the chosen category is gone. */
   activeCategory: string | null;

@@ -1,7 +1,7 @@
 // What the group screen reads off a group and its items: names, roles, sections and totals.
 import type { FriendSummary, GroupItem, GroupOrder } from '@/types/social';
 
-export const MAX_GROUP_PEOPLE = 4;
+const MAX_GROUP_PEOPLE = 4;
 
 const STATUS_NAMES: Record<string, string> = {
   open: 'Montando pedido',
@@ -53,7 +53,7 @@ export function groupTotal(items: readonly GroupItem[]): number {
   return items.reduce((sum, item) => sum + itemLineTotal(item), 0);
 }
 
-export interface ParticipantSection {
+interface ParticipantSection {
   uid: string;
   title: string;
   items: GroupItem[];

@@ -11,7 +11,7 @@ import { isSingleMode } from './groupOrderView';
 
 export type MyOrderLookup = 'loading' | 'failed' | 'done';
 
-export interface GroupOrderData {
+interface GroupOrderData {
   customer: CustomerAccount | null;
   group: GroupOrder | null;
   items: GroupItem[];

@@ -10,9 +10,9 @@ import type { BannerSlide, PromoAction, PromoSlide } from './homeSlides';
 import { MascotArt } from './MascotArt';
 import { useBannerTimeline } from './useBannerTimeline';
 
-export const BANNER_HEIGHT = 250;
+const BANNER_HEIGHT = 250;
 
-export interface BannerCarouselProps {
+interface BannerCarouselProps {
   slides: BannerSlide[];
   onAction: (action: PromoAction) => void;
   onOpenProduct: (product: Product) => void;

@@ -25,7 +25,7 @@ import {
 import { MascotArt } from './MascotArt';
 import { ReviewCarousel } from './ReviewCarousel';
 
-export interface HomeContentProps {
+interface HomeContentProps {
   context: StoreMenuContext;
   customer: CustomerAccount | null;
   config: AppConfig;

@@ -12,14 +12,14 @@ import { firstName } from './HomeHeader';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
-export interface DrawerEntry {
+interface DrawerEntry {
   label: string;
   icon: IconName;
   route: Href;
   badge?: number;
 }
 
-export function drawerEntries(customer: CustomerAccount | null, store: StoreListing | null, chatBadge: number): DrawerEntry[] {
+function drawerEntries(customer: CustomerAccount | null, store: StoreListing | null, chatBadge: number): DrawerEntry[] {
   if (!customer) {
     return [
       { label: 'Entrar / Cadastrar', icon: 'log-in-outline', route: '/customer/login' },
@@ -49,7 +49,7 @@ export function drawerEntries(customer: CustomerAccount | null, store: StoreList
   ];
 }
 
-export interface HomeDrawerProps {
+interface HomeDrawerProps {
   visible: boolean;
   customer: CustomerAccount | null;
   store: StoreListing | null;

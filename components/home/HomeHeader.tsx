@@ -17,7 +17,7 @@ export function firstName(name: string): string {
   return name.trim().split(' ')[0] ?? '';
 }
 
-export function addressText(customer: CustomerAccount | null, address: CustomerAddress | null): string {
+function addressText(customer: CustomerAccount | null, address: CustomerAddress | null): string {
   if (!customer) return 'Entrar';
   if (!address) return 'Adicionar endereço';
   return address.label.trim() || [address.street, address.number].filter(Boolean).join(', ');

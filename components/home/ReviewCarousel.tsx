@@ -6,7 +6,7 @@ import { VORLA } from '@/constants/colors';
 import { discreetWinnerName } from '@/rules/scratch';
 import type { MarketStoreReview } from '@/types/customer';
 
-export const REVIEW_TICK_MS = 5000;
+const REVIEW_TICK_MS = 5000;
 const FADE_OUT_MS = 220;
 const FADE_IN_MS = 260;
 const nativeDriver = Platform.OS !== 'web';

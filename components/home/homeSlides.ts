@@ -7,11 +7,11 @@ import type { Coupon, Product } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 
-export const MAX_PRODUCT_SLIDES = 5;
-export const MAX_COUPON_SLIDES = 3;
-export const MAX_DRAW_WINNER_SLIDES = 2;
-export const MAX_WINNER_LINES = 3;
-export const MAX_CAROUSEL_REVIEWS = 12;
+const MAX_PRODUCT_SLIDES = 5;
+const MAX_COUPON_SLIDES = 3;
+const MAX_DRAW_WINNER_SLIDES = 2;
+const MAX_WINNER_LINES = 3;
+const MAX_CAROUSEL_REVIEWS = 12;
 
 const PROMO_TAG_SCRATCH = 'só aqui no melhor app de delivery tem isso';
 const PROMO_TAG_LUCKY = 'fique de olho nos sorteios';
@@ -22,7 +22,7 @@ export function shortMoney(amount: number): string {
 }
 
 /** 5 reads "5", 2.5 reads "2,5". */
-export function decimalText(value: number): string {
+function decimalText(value: number): string {
   return String(value).replace('.', ',');
 }
 

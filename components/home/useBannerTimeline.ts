@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
-export const BANNER_TICK_MS = 250;
+const BANNER_TICK_MS = 250;
 export const BANNER_IDLE_MS = 4000;
 export const BANNER_HOLD_MAX_MS = 15000;
-export const BANNER_FADE_OUT_MS = 200;
-export const BANNER_FADE_IN_MS = 220;
-export const SWIPE_TAKE_OVER = 12;
-export const SWIPE_MIN = 40;
+const BANNER_FADE_OUT_MS = 200;
+const BANNER_FADE_IN_MS = 220;
+const SWIPE_TAKE_OVER = 12;
+const SWIPE_MIN = 40;
 
 const nativeDriver = Platform.OS !== 'web';
 
@@ -68,7 +68,7 @@ export function swipeStep(dx: number): 1 | -1 | 0 {
   return dx >= SWIPE_MIN ? -1 : 0;
 }
 
-export interface BannerTimeline {
+interface BannerTimeline {
   position: number;
   opacity: Animated.Value;
   panHandlers: GestureResponderHandlers;

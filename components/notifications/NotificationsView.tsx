@@ -31,7 +31,7 @@ export function notificationIcon(type: string | null | undefined): IconName {
   return TYPE_ICONS.get(type ?? '') ?? 'notifications';
 }
 
-export function inviteText(invite: Pick<GroupInvite, 'fromName' | 'storeName'>): string {
+function inviteText(invite: Pick<GroupInvite, 'fromName' | 'storeName'>): string {
   const store = invite.storeName ? ` na ${invite.storeName}` : '';
   return `${invite.fromName} te chamou pra pedir junto${store}. Toque pra aceitar ou recusar.`;
 }

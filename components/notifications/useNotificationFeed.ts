@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { api } from '@/services/api';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
-export interface NotificationFeed {
+interface NotificationFeed {
   items: NotificationItem[];
   /** Set by the first delivery and kept while the screen stays in the stack. */
   loaded: boolean;

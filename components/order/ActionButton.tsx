@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { ORDER_COLORS } from './orderPalette';
 
-export type ActionButtonLook = 'filled' | 'outlined' | 'text';
+type ActionButtonLook = 'filled' | 'outlined' | 'text';
 
 export interface ActionButtonProps {
   label: string;

@@ -5,10 +5,10 @@ import { VORLA } from '@/constants/colors';
 import { playCelebrationSound } from '@/services/sound/tones';
 
 export const CONFETTI_COUNT = 56;
-export const CONFETTI_DURATION_MS = 2600;
-export const CONFETTI_COLORS = [VORLA.orange, '#FFC83D', '#2ECC71', '#3498DB', '#E74C3C', '#9B59B6', '#FFFFFF'] as const;
+const CONFETTI_DURATION_MS = 2600;
+const CONFETTI_COLORS = [VORLA.orange, '#FFC83D', '#2ECC71', '#3498DB', '#E74C3C', '#9B59B6', '#FFFFFF'] as const;
 
-export interface ConfettiParticle {
+interface ConfettiParticle {
   dx: number;
   dyUp: number;
   fall: number;
@@ -38,7 +38,7 @@ export function makeConfetti(width: number, height: number, random: () => number
   });
 }
 
-export interface CelebrationOverlayProps {
+interface CelebrationOverlayProps {
   visible: boolean;
   title: string;
   message: string;

@@ -7,7 +7,7 @@ import { useClockValue, type OrderClock } from './orderClock';
 import { ORDER_COLORS } from './orderPalette';
 import { formatCountdown, formatHourMinute } from './orderTracking';
 
-export interface EtaBoxProps {
+interface EtaBoxProps {
   eta: number;
   clock: OrderClock;
   moreTimeAsked: boolean;

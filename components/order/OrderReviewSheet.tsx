@@ -65,7 +65,7 @@ function LineRating({ line, value, onChange }: { line: CartLine; value: number; 
   );
 }
 
-export interface OrderReviewSheetProps {
+interface OrderReviewSheetProps {
   lines: readonly CartLine[];
   review: OrderReview;
 }

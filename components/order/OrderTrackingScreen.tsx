@@ -43,7 +43,7 @@ const STORE_CLOSED_NOTICE =
 const AWAITING_PAYMENT_NOTICE =
   'Aguardando a confirmação do pagamento. A loja só recebe o pedido depois que o pagamento for confirmado.';
 
-export interface OrderTrackingScreenProps {
+interface OrderTrackingScreenProps {
   /** The route's order id; null when it gave none or one that cannot name an order. */
   orderId: string | null;
   /** "1" right after the order was placed. */

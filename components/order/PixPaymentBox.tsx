@@ -15,7 +15,7 @@ const EXPIRED_TEXT =
   'O código Pix venceu sem o pagamento ser confirmado. Este pedido vai ser cancelado automaticamente (o crédito Vorla usado volta pra sua conta) — faça o pedido de novo se ainda quiser.';
 const COPY_HINT = 'Abre as opções do celular: toque em “Copiar” e cole no app do seu banco, em Pix copia e cola.';
 
-export interface PixPaymentBoxProps {
+interface PixPaymentBoxProps {
   order: Pick<CustomerOrder, 'total' | 'pix'>;
   clock: OrderClock;
   charge: PixChargeState;

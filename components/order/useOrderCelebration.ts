@@ -5,9 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrder } from '@/types/order';
 
-export const CELEBRATION_DELAY_MS = 400;
+const CELEBRATION_DELAY_MS = 400;
 
-export interface OrderCelebration {
+interface OrderCelebration {
   /** The chances announced, or null while nothing is celebrated. */
   chances: number | null;
   clear: () => void;

@@ -13,9 +13,9 @@ import { nextShownOrder, ORDER_POLL_MS } from './orderTracking';
  * After a reload that missed the order, how long the live listener may take to bring it (the customer's
  * part of a group order is only found there). The demo listener never reports, so there is no wait.
  */
-export const LISTENER_GRACE_MS = 8000;
+const LISTENER_GRACE_MS = 8000;
 
-export interface TrackedOrder {
+interface TrackedOrder {
   order: CustomerOrder | null;
   /** The id names no order of the customer's (or is not a usable id at all). */
   notFound: boolean;

@@ -19,7 +19,7 @@ import type { GroupInvite, GroupOrder } from '@/types/social';
 import { InvitesSection } from './InvitesSection';
 import { useReorder } from './useReorder';
 
-export const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
+const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
   'Aguardando pagamento': '#F1C40F',
   Confirmado: '#3498DB',
   'Em preparo': '#E67E22',

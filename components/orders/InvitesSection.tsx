@@ -8,14 +8,14 @@ import { countdownText } from '@/rules/reorder';
 import { parseTime } from '@/rules/time';
 import type { GroupInvite } from '@/types/social';
 
-export const INVITE_TICK_MS = 1000;
+const INVITE_TICK_MS = 1000;
 
 function expiryOf(invite: GroupInvite): number | null {
   const time = invite.expiresAt ? parseTime(invite.expiresAt) : NaN;
   return Number.isFinite(time) && time > 0 ? time : null;
 }
 
-export interface InvitesSectionProps {
+interface InvitesSectionProps {
   invites: GroupInvite[];
   onAnswer: (invite: GroupInvite, accept: boolean) => void;
   onExpired: (ids: string[]) => void;

@@ -12,13 +12,13 @@ import type { StoreManagerSession } from '@/types/store';
 import { MainStoreChooser } from './MainStoreChooser';
 import { StoreDashboard } from './StoreDashboard';
 
-export type PanelGateState =
+type PanelGateState =
   | { kind: 'loading' }
   | { kind: 'ready'; session: StoreManagerSession }
   | { kind: 'choose'; session: StoreManagerSession }
   | { kind: 'error'; message: string };
 
-export const PANEL_OPEN_FAILED_TEXT = 'Não foi possível abrir o painel da loja agora.';
+const PANEL_OPEN_FAILED_TEXT = 'Não foi possível abrir o painel da loja agora.';
 
 const errorCode = (err: unknown): unknown => (err && typeof err === 'object' ? (err as { code?: unknown }).code : undefined);
 

@@ -2,7 +2,7 @@
 // confirms, which shows a spinner while busy.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface DialogButtonsProps {
+interface DialogButtonsProps {
   confirmLabel: string;
   onConfirm: () => void;
   onCancel: () => void;

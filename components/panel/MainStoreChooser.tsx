@@ -7,13 +7,13 @@ import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { MainStoreCandidate, StoreManagerSession } from '@/types/store';
 
-export interface MainStoreChooserProps {
+interface MainStoreChooserProps {
   session: StoreManagerSession;
   onChosen: () => void;
   onLogout: () => void;
 }
 
-export function candidateContact(candidate: MainStoreCandidate): string {
+function candidateContact(candidate: MainStoreCandidate): string {
   const parts = [candidate.ownerName, candidate.email].filter((part) => typeof part === 'string' && part.trim() !== '');
   return parts.length > 0 ? parts.join(' • ') : 'Sem dados do responsável';
 }

@@ -9,7 +9,7 @@ import { remainingSeconds } from '@/hooks/panel/useOrderQueue';
 
 import { PANEL_COLORS } from './panelTheme';
 
-export const URGENT_SECONDS = 10;
+const URGENT_SECONDS = 10;
 
 export function countdownText(seconds: number): string {
   const two = (n: number) => String(n).padStart(2, '0');
@@ -36,7 +36,7 @@ function Countdown({ clock, timeoutSec, since }: CountdownProps) {
   );
 }
 
-export interface NewOrderPopupProps {
+interface NewOrderPopupProps {
   order: StoreOrderView;
   since: number | null;
   timeoutSec: number;

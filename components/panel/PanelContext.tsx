@@ -25,7 +25,7 @@ export interface OpenConversation {
   customer: string;
 }
 
-export interface PanelNavigation {
+interface PanelNavigation {
   view: PanelView;
   previousView: PanelView;
   /** Records the current view as the previous one and closes an open order or conversation. */

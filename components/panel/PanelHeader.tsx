@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { IconName } from './panelNavigation';
 import { PANEL_COLORS, STATUS_DOT_COLORS, storeStatusTone, type PanelPalette } from './panelTheme';
 
-export function headerStatusText(storeOpen: boolean, pauseLabel: string): string {
+function headerStatusText(storeOpen: boolean, pauseLabel: string): string {
   return storeOpen ? '1 de 1 aberta' : pauseLabel || 'Loja fechada';
 }
 

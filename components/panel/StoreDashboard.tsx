@@ -35,12 +35,12 @@ import { PANEL_COLORS, palette } from './panelTheme';
 import { QuickAccessDialog } from './QuickAccessDialog';
 import { PauseDialog, StoreStatusDialog } from './StoreStatusDialogs';
 
-export const BELL_NOTICE = {
+const BELL_NOTICE = {
   title: 'Novo pedido!',
   body: 'Um novo cliente acabou de fazer um pedido na lanchonete.',
 } as const;
 
-export interface StoreDashboardProps {
+interface StoreDashboardProps {
   storeSession: StoreManagerSession;
   /** The views and panes the panel can show; the app's own set unless a test passes another. */
   registry?: PanelRegistry;

@@ -13,7 +13,7 @@ export const PANEL_ROUTES = {
   admin: '/admin/overview',
 } as const;
 
-export type PanelRouteKey = keyof typeof PANEL_ROUTES;
+type PanelRouteKey = keyof typeof PANEL_ROUTES;
 
 /** A view, a route of the administration, or the scratch-campaign manager. */
 export type PanelTarget = PanelView | PanelRouteKey | 'scratch';

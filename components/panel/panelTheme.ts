@@ -11,7 +11,7 @@ export interface PanelPalette {
   faintText: string;
 }
 
-export const PANEL_PALETTES: Readonly<Record<HeaderTheme, PanelPalette>> = {
+const PANEL_PALETTES: Readonly<Record<HeaderTheme, PanelPalette>> = {
   dark: {
     background: '#171512',
     surface: '#22211F',
@@ -50,7 +50,7 @@ export function palette(theme: HeaderTheme): PanelPalette {
   return PANEL_PALETTES[theme === 'light' ? 'light' : 'dark'];
 }
 
-export type StoreStatusTone = 'open' | 'paused' | 'closed';
+type StoreStatusTone = 'open' | 'paused' | 'closed';
 
 /** Open, closed with a pause text, or closed. */
 export function storeStatusTone(storeOpen: boolean, pauseLabel: string): StoreStatusTone {

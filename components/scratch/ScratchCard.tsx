@@ -3,11 +3,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-export const DEFAULT_LOCKED_MESSAGE = 'Faça um pedido para desbloquear';
+const DEFAULT_LOCKED_MESSAGE = 'Faça um pedido para desbloquear';
 const COATING = '#A9AFBC';
 const FADE_MS = 180;
 
-export interface ScratchCardProps {
+interface ScratchCardProps {
   width: number;
   height: number;
   children?: ReactNode;

@@ -19,7 +19,7 @@ export interface ScratchCardState {
 }
 
 export const NO_CHANCES_MESSAGE = `Você ainda não tem chances. Compre R$ ${SCRATCH_CHANCE_EVERY_VALUE} e ganhe uma chance!`;
-export const BLOCKED_FALLBACK = 'Não deu pra raspar agora.';
+const BLOCKED_FALLBACK = 'Não deu pra raspar agora.';
 export const CLAIM_FAILED_REASON = 'Não foi possível falar com o servidor. Tente de novo.';
 
 export const cardKey = (campaign: Pick<ListedScratchCampaign, 'storeId' | 'id'>) => `${campaign.storeId}_${campaign.id}`;
@@ -28,7 +28,7 @@ export function freshCardState(eligible = true, reason?: string, attempt = 0): S
   return { eligible, ...(reason ? { reason } : {}), result: null, resolving: false, revealed: false, attempt };
 }
 
-export interface CardView {
+interface CardView {
   ready: boolean;
   preparing: boolean;
   locked: boolean;

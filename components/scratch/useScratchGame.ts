@@ -8,7 +8,7 @@ import type { ScratchWinner } from '@/types/prizes';
 import { CLAIM_FAILED_REASON, cardKey, freshCardState, type ListedScratchCampaign, type ScratchCardState } from './scratchCardView';
 
 type ScreenStore = { id: string; name: string; emoji: string };
-export type ScratchLoad = 'loading' | 'failed' | 'done';
+type ScratchLoad = 'loading' | 'failed' | 'done';
 
 const wholeChances = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0);
 

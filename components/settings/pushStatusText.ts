@@ -1,6 +1,6 @@
 import type { PushRegistrationStatus } from '@/services/notifications/notificationService';
 
-export interface PushStatusLine {
+interface PushStatusLine {
   ok: boolean;
   text: string;
 }

@@ -10,9 +10,9 @@ import { showAlert } from '@/services/platform/dialog';
 
 import type { CustomerSettings } from './useCustomerSettings';
 
-export type AccountSheet = 'profile' | 'email' | 'password' | 'delete';
+type AccountSheet = 'profile' | 'email' | 'password' | 'delete';
 
-export interface SecretFields {
+interface SecretFields {
   emailPassword: string;
   currentPassword: string;
   newPassword: string;

@@ -25,7 +25,7 @@ export function switchValue(prefs: NotificationPreferences, field: PreferenceSwi
   return typeof prefs[field] === 'boolean' ? prefs[field] : DEFAULT_NOTIFICATION_PREFERENCES[field];
 }
 
-export interface ProfileFields {
+interface ProfileFields {
   name: string;
   phone: string;
 }

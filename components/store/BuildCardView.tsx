@@ -6,7 +6,7 @@ import { VORLA } from '@/constants/colors';
 import type { BuildCard } from './menuBrowsing';
 import type { MenuPalette } from './menuPalette';
 
-export interface BuildCardViewProps {
+interface BuildCardViewProps {
   card: BuildCard;
   palette: MenuPalette;
   onPress: (card: BuildCard) => void;

@@ -20,7 +20,7 @@ function useRotatingIndex(count: number): number {
   return index;
 }
 
-export interface CategoryChipsProps {
+interface CategoryChipsProps {
   categories: readonly MenuCategory[];
   pictures: readonly string[];
   selected: string | null;

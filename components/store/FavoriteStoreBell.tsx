@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 
-export interface FavoriteStoreBellProps {
+interface FavoriteStoreBellProps {
   favorite: boolean;
   onPress: () => void;
   size?: number;

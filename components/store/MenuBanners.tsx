@@ -10,14 +10,14 @@ import type { Coupon, StoreListing } from '@/types/catalog';
 
 import type { MenuPalette } from './menuPalette';
 
-export function couponChipText(coupon: Pick<Coupon, 'code' | 'discountType' | 'discountValue' | 'category'>): string {
+function couponChipText(coupon: Pick<Coupon, 'code' | 'discountType' | 'discountValue' | 'category'>): string {
   const value =
     coupon.discountType === 'percent' ? `${coupon.discountValue}% OFF` : `${formatBRL(coupon.discountValue)} OFF`;
   const scope = couponHasCategory(coupon) ? ` em ${String(coupon.category).trim()}` : '';
   return `${coupon.code} — ${value}${scope}`;
 }
 
-export function scratchBannerText(prize: Pick<PublicScratchCampaign, 'prizeType' | 'prizeName' | 'minOrderValue'>): string {
+function scratchBannerText(prize: Pick<PublicScratchCampaign, 'prizeType' | 'prizeName' | 'minOrderValue'>): string {
   const what = prize.prizeType === 'pix' ? `Concorra a ${prize.prizeName}` : prize.prizeName;
   return `${what} — pedido mínimo ${formatBRL(prize.minOrderValue)}`;
 }

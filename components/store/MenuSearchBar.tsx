@@ -5,7 +5,7 @@ import { VORLA } from '@/constants/colors';
 
 import type { StoreMenuVariant } from './menuPalette';
 
-export interface MenuSearchBarProps {
+interface MenuSearchBarProps {
   variant: StoreMenuVariant;
   value: string;
   onChangeText: (text: string) => void;
@@ -15,7 +15,7 @@ export interface MenuSearchBarProps {
   autoFocus?: boolean;
 }
 
-export const SEARCH_PLACEHOLDER: Record<StoreMenuVariant, string> = {
+const SEARCH_PLACEHOLDER: Record<StoreMenuVariant, string> = {
   home: 'Busque por lanches, combos, bebidas...',
   page: 'Buscar no cardápio...',
 };

@@ -8,9 +8,9 @@ import type { MenuPalette } from './menuPalette';
 import { ProductPicture } from './ProductPicture';
 import { FavoriteHeart, PlusMark } from './ProductRow';
 
-export const PRODUCT_CARD_WIDTH = 170;
+const PRODUCT_CARD_WIDTH = 170;
 
-export interface ProductCardRowProps {
+interface ProductCardRowProps {
   title: string;
   /** "favorites" cards carry the heart that removes them; "featured" cards the plus mark. */
   kind: 'favorites' | 'featured';

@@ -5,7 +5,7 @@ import { displayImageUri } from '@/rules/images';
 
 import { PLATE_EMOJI } from './menuBrowsing';
 
-export interface ProductPictureProps {
+interface ProductPictureProps {
   imageUrl?: string | null;
   emoji?: string | null;
   /** Already a displayable address (category pictures); skips the address rule. */

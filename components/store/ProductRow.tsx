@@ -9,7 +9,7 @@ import type { Product } from '@/types/catalog';
 import { FAVORITE_RED, type MenuPalette } from './menuPalette';
 import { ProductPicture } from './ProductPicture';
 
-export interface FavoriteHeartProps {
+interface FavoriteHeartProps {
   favorite: boolean;
   onToggle: () => void;
   outlineColor: string;
@@ -37,7 +37,7 @@ export function PlusMark({ size = 28 }: { size?: number }) {
   );
 }
 
-export interface ProductRowProps {
+interface ProductRowProps {
   product: Product;
   favorite: boolean;
   palette: MenuPalette;

@@ -5,7 +5,7 @@ import { VORLA } from '@/constants/colors';
 
 import type { MenuPalette } from './menuPalette';
 
-export interface StoreEmptyBoxProps {
+interface StoreEmptyBoxProps {
   failed: boolean;
   palette: MenuPalette;
   onRetry: () => void;

@@ -10,11 +10,11 @@ import type { StoreListing } from '@/types/catalog';
 import { FavoriteStoreBell } from './FavoriteStoreBell';
 import type { MenuPalette } from './menuPalette';
 
-export function deliveryFeeText(fee: number): string {
+function deliveryFeeText(fee: number): string {
   return fee === 0 ? 'Grátis' : formatBRL(fee);
 }
 
-export interface StoreInfoCardProps {
+interface StoreInfoCardProps {
   store: StoreListing;
   palette: MenuPalette;
   favorite: boolean;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FavoriteStoreBell } from './FavoriteStoreBell';
 import type { MenuPalette } from './menuPalette';
 
-export interface StorePageHeaderProps {
+interface StorePageHeaderProps {
   palette: MenuPalette;
   onBack: () => void;
   /** The bell shows only once the shown store is known. */

@@ -8,7 +8,7 @@ import type { Product } from '@/types/catalog';
 /** The plate emoji with its emoji presentation selector. */
 export const PLATE_EMOJI = '\u{1F37D}\uFE0F';
 
-export const MAX_CATEGORY_PICTURES = 60;
+const MAX_CATEGORY_PICTURES = 60;
 
 const EMOJI_RULES: readonly [RegExp, string][] = [
   [/combo/, '🍱'],
@@ -166,7 +166,7 @@ export const BUILD_CARDS: readonly BuildCard[] = BUILD_TYPES.map((key) => ({
   route: `/customer/build-your-burger?type=${key}`,
 }));
 
-export interface PlacedBuildCard {
+interface PlacedBuildCard {
   card: BuildCard;
   /** The chip-order category the card sits in, or null for a card above all groups. */
   category: string | null;

@@ -14,9 +14,9 @@ import { buildAvailability, NO_BUILD_AVAILABLE, type BuildAvailability } from '.
 import type { StoreMenuVariant } from './menuPalette';
 
 /** Ids from a route reach the backend only when they can stand as one segment of a document path. */
-export const isStoreIdSegment: (id: string) => boolean = isPathSegment;
+const isStoreIdSegment: (id: string) => boolean = isPathSegment;
 
-export interface StoreMenuData {
+interface StoreMenuData {
   shownStoreId: string | null;
   store: StoreListing | null;
   products: Product[];

@@ -13,8 +13,8 @@ import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
-export const STORE_CHAT_RELOAD_MS = 8000;
-export const STORE_CHAT_MAX_LENGTH = 2000;
+const STORE_CHAT_RELOAD_MS = 8000;
+const STORE_CHAT_MAX_LENGTH = 2000;
 const RED = '#EA1D2C';
 
 const hourMinute = (iso: string) => {

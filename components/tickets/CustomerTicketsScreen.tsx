@@ -14,7 +14,7 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
 
-export const TICKET_RELOAD_MS = 20000;
+const TICKET_RELOAD_MS = 20000;
 
 export function CustomerTicketsScreen({ initialId }: { initialId: string | null }) {
   const router = useRouter();

@@ -18,15 +18,15 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
 
-export const COMPLAINT_SUBJECTS = [
+const COMPLAINT_SUBJECTS = [
   'Veio item errado',
   'Faltou item',
   'Produto diferente do anunciado',
   'Pedido não chegou',
   'Outro problema',
 ] as const;
-export const COMPLAINT_DESCRIPTION_MIN = 10;
-export const COMPLAINT_DESCRIPTION_MAX = 2000;
+const COMPLAINT_DESCRIPTION_MIN = 10;
+const COMPLAINT_DESCRIPTION_MAX = 2000;
 
 const errorText = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback);
 

@@ -8,12 +8,12 @@ import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
 
-export type TicketViewer = 'customer' | 'admin';
-export type TicketTheme = 'light' | 'dark';
+type TicketViewer = 'customer' | 'admin';
+type TicketTheme = 'light' | 'dark';
 
-export const TICKET_REPLY_MAX_LENGTH = 4000;
+const TICKET_REPLY_MAX_LENGTH = 4000;
 
-export const TICKET_PALETTES = {
+const TICKET_PALETTES = {
   light: { card: '#FAFAFA', border: '#EEEEEE', text: '#333333', muted: '#888888', bubble: '#F1F1F1', onAccent: '#FFFFFF' },
   dark: { card: '#2A2A2C', border: '#3A3A3C', text: '#FFFFFF', muted: '#999999', bubble: '#2A2A2C', onAccent: '#111111' },
 } as const;
@@ -28,7 +28,7 @@ const SENDER_LABELS: Record<TicketMessageSender, string> = {
 const HELD_COLOR = '#E67E22';
 
 /** "12/03, 14:05": two-digit day and month, hour and minute. */
-export function ticketMessageTime(iso: string): string {
+function ticketMessageTime(iso: string): string {
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return '';
   return at.toLocaleString('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
@@ -44,14 +44,14 @@ export function TicketStatusBadge({ status }: { status: string }) {
   );
 }
 
-export function ticketFactsLine(ticket: Pick<Ticket, 'kind' | 'storeName' | 'orderId'>): string {
+function ticketFactsLine(ticket: Pick<Ticket, 'kind' | 'storeName' | 'orderId'>): string {
   let line = ticket.kind === 'fraud' ? 'Reclamação de pedido' : 'Suporte de parceiro (antigo)';
   if (ticket.storeName) line += ` · ${ticket.storeName}`;
   if (ticket.orderId) line += ` · Pedido #${ticket.orderId.slice(-6)}`;
   return line;
 }
 
-export interface TicketThreadProps {
+interface TicketThreadProps {
   ticket: Ticket;
   viewer: TicketViewer;
   theme?: TicketTheme;

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from './KeyboardSafeArea';
 
-export interface BottomSheetProps {
+interface BottomSheetProps {
   visible: boolean;
   title: string;
   onClose: () => void;

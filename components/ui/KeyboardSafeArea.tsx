@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 
-export interface KeyboardSafeAreaProps {
+interface KeyboardSafeAreaProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** Accepted for callers written for several platforms; the app runs on Android, where it changes nothing. */

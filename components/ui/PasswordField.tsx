@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { DARK_FIELD, LIGHT_FIELD } from '@/constants/colors';
 
-export interface PasswordFieldProps {
+interface PasswordFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;

@@ -2,7 +2,7 @@
 import { showAlert } from '@/services/platform/dialog';
 import { pickImageFromLibrary, requestPhotoLibraryPermission, type PickImageOptions } from '@/services/platform/imagePicker';
 
-export interface LibraryPhotoRequest {
+interface LibraryPhotoRequest {
   /** Shown with "Permissão necessária" when access is refused. */
   permissionMessage: string;
   options: PickImageOptions;

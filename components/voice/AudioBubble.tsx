@@ -8,7 +8,7 @@ import { isPlayableVoiceUrl } from '@/services/voiceSource';
 
 import { clipDuration, formatVoiceTime, shouldRestart, voiceProgress } from './voiceTime';
 
-export interface AudioBubbleProps {
+interface AudioBubbleProps {
   url: string;
   /** The stored length; 0 when the message has none. */
   durationSeconds: number;

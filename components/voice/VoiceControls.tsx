@@ -6,7 +6,7 @@ import { VORLA } from '@/constants/colors';
 import type { VoiceRecorderState } from './useVoiceRecorder';
 import { formatVoiceTime } from './voiceTime';
 
-export const RECORDING_RED = '#E53935';
+const RECORDING_RED = '#E53935';
 
 /** The mic button of a chat's text row, shown by the host while the typed text is blank. */
 export function VoiceMicButton({ voice, style }: { voice: VoiceRecorderState; style?: StyleProp<ViewStyle> }) {
@@ -25,7 +25,7 @@ export function VoiceMicButton({ voice, style }: { voice: VoiceRecorderState; st
   );
 }
 
-export interface VoiceRecordingRowProps {
+interface VoiceRecordingRowProps {
   voice: VoiceRecorderState;
   /** The host's text-row colours and margins. */
   style?: StyleProp<ViewStyle>;

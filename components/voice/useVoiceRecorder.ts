@@ -10,7 +10,7 @@ const MIN_CLIP_SECONDS = 1;
 /** Sends one clip: the chat's id, the recording's address and its length in seconds (with fractions). */
 export type VoiceSend = (chatId: string, uri: string, seconds: number) => Promise<void>;
 
-export interface VoiceRecorderOptions {
+interface VoiceRecorderOptions {
   chatId: string;
   send: VoiceSend;
   /** Begins the warnings, as "[grupo]" or "[amigos]". */

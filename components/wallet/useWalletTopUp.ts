@@ -15,7 +15,7 @@ import { copyPixCode } from '@/components/order/copyPixCode';
 export const WALLET_MIN_AMOUNT = 5;
 export const WALLET_MAX_AMOUNT = 500;
 export const WALLET_QUICK_AMOUNTS = [20, 50, 100] as const;
-export const WALLET_CHECK_INTERVAL_MS = 5000;
+const WALLET_CHECK_INTERVAL_MS = 5000;
 
 const NO_CHARGE_TEXT = 'Não foi possível gerar o código Pix agora.';
 const CHARGE_FAILED_TEXT = 'Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.';

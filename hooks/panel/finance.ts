@@ -16,7 +16,7 @@ const WEEKDAYS = ['Domingo', 'Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Q
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date of a moment as year-month-day. */
-export function localDateKey(date: Date): string {
+function localDateKey(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
@@ -49,7 +49,7 @@ export function financeDays(history: readonly StoreHistoryEntry[], held: Readonl
   return days;
 }
 
-export interface FinanceTotals {
+interface FinanceTotals {
   sold: number;
   heldAmount: number;
   creditUsed: number;

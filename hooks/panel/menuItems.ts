@@ -24,9 +24,9 @@ export interface UiMenuItem {
 }
 
 export const DEFAULT_CATEGORY = 'Hambúrgueres';
-export const OTHER_CATEGORY = 'Outros';
-export const DEFAULT_FLASH_MINUTES = 120;
-export const MIN_FLASH_MINUTES = 15;
+const OTHER_CATEGORY = 'Outros';
+const DEFAULT_FLASH_MINUTES = 120;
+const MIN_FLASH_MINUTES = 15;
 
 const LEADING_DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)/;
 const WHOLE_DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
@@ -44,7 +44,7 @@ export function leadingWhole(text: string): number | null {
 }
 
 /** The text as a decimal number when it holds nothing else but blanks around; else null. */
-export function fullDecimal(text: string): number | null {
+function fullDecimal(text: string): number | null {
   const value = text.trim();
   return WHOLE_DECIMAL.test(value) ? Number(value) : null;
 }
@@ -152,12 +152,12 @@ export function flashSaleMinutes(minutes: string): number {
   return Math.max(MIN_FLASH_MINUTES, value === null || value === 0 ? DEFAULT_FLASH_MINUTES : value);
 }
 
-export function categoryKeyOf(item: Pick<UiMenuItem, 'category'>): string {
+function categoryKeyOf(item: Pick<UiMenuItem, 'category'>): string {
   return item.category || OTHER_CATEGORY;
 }
 
 /** Numbered items first by number, then the others, equal places by name. */
-export function compareMenuOrder(a: UiMenuItem, b: UiMenuItem): number {
+function compareMenuOrder(a: UiMenuItem, b: UiMenuItem): number {
   const pa = typeof a.sortOrder === 'number' ? a.sortOrder : Number.POSITIVE_INFINITY;
   const pb = typeof b.sortOrder === 'number' ? b.sortOrder : Number.POSITIVE_INFINITY;
   if (pa !== pb) return pa < pb ? -1 : 1;
@@ -175,7 +175,7 @@ export function searchMenuItems(items: readonly UiMenuItem[], search: string): U
   return items.filter((item) => item.name.toLowerCase().includes(wanted) || item.category.toLowerCase().includes(wanted));
 }
 
-export interface MenuGroup {
+interface MenuGroup {
   category: string;
   items: UiMenuItem[];
 }

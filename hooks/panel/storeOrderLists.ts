@@ -24,13 +24,13 @@ export function clockTime(ms: number): string {
   return `${two(at.getHours())}:${two(at.getMinutes())}`;
 }
 
-export function localMidnight(now: number): number {
+function localMidnight(now: number): number {
   const at = new Date(now);
   at.setHours(0, 0, 0, 0);
   return at.getTime();
 }
 
-export function isActiveStatus(status: string): boolean {
+function isActiveStatus(status: string): boolean {
   return ACTIVE_ORDER_STATUSES.includes(status);
 }
 
@@ -139,7 +139,7 @@ export function localHistoryEntry(order: StoreOrderView, status: StoreHistoryEnt
   };
 }
 
-export function countersOf(orders: readonly Order[], now: number): DashboardCounters {
+function countersOf(orders: readonly Order[], now: number): DashboardCounters {
   const midnight = localMidnight(now);
   const since = (value: string | null | undefined) => parseTime(value) >= midnight;
   return {

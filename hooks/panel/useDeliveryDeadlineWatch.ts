@@ -10,14 +10,14 @@ import { parseTime } from '@/rules/time';
 import type { StoreOrderView } from './types';
 import { useLatestRef } from './useForeground';
 
-export const DEADLINE_CHECK_MS = 30000;
-export const DEADLINE_SOON_MS = 300000;
-export const DEADLINE_LATE_LIMIT_MS = 600000;
-export const DEADLINE_VIBRATION = [0, 300, 150, 300] as const;
+const DEADLINE_CHECK_MS = 30000;
+const DEADLINE_SOON_MS = 300000;
+const DEADLINE_LATE_LIMIT_MS = 600000;
+const DEADLINE_VIBRATION = [0, 300, 150, 300] as const;
 
 const WATCHED_STATUSES: readonly string[] = ['Em Preparo', 'Pronto', 'Saiu para entrega'];
 
-export interface DeadlineWarning {
+interface DeadlineWarning {
   title: string;
   message: string;
   example: StoreOrderView;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { addAppStateListener, currentAppState, type AppStateName } from '@/services/platform/appState';
 
 /** Only "background" counts as background; "inactive" and the rest still show the app. */
-export function isForegroundState(state: AppStateName): boolean {
+function isForegroundState(state: AppStateName): boolean {
   return state !== 'background';
 }
 

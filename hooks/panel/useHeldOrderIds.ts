@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { heldOrderIdsFrom } from '@/rules/tickets';
 import { api } from '@/services/api';
 
-export const HELD_ORDERS_REFRESH_MS = 60_000;
+const HELD_ORDERS_REFRESH_MS = 60_000;
 
 const NONE: ReadonlySet<string> = new Set();
 

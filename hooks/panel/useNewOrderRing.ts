@@ -10,8 +10,8 @@ import { DEFAULT_SOUND_PROFILE, getSavedSoundProfile, getSoundProfile } from '@/
 import { cancelVibration, vibrate } from '@/services/platform/vibration';
 import { playNewOrderSound } from '@/services/sound/tones';
 
-export const RING_REPEAT_MS = 2500;
-export const RING_VIBRATION = [0, 400, 200, 400] as const;
+const RING_REPEAT_MS = 2500;
+const RING_VIBRATION = [0, 400, 200, 400] as const;
 
 export interface RingVolume {
   soundProfile: string;

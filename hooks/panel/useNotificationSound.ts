@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { vibrate } from '@/services/platform/vibration';
 
-export const NOTIFICATION_VIBRATION_MS = 200;
+const NOTIFICATION_VIBRATION_MS = 200;
 
 /** A short buzz for a notification, given only once the sound is ready. */
 export function useNotificationSound(isSoundReady: boolean) {

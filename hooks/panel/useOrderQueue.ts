@@ -10,12 +10,12 @@ import { localHistoryEntry, pendingOrdersOf } from './storeOrderLists';
 import type { StoreHistoryEntry, StoreOrderView } from './types';
 import { useLatestRef } from './useForeground';
 
-export const ACCEPT_WATCH_MS = 1000;
+const ACCEPT_WATCH_MS = 1000;
 export const DEFAULT_ACCEPT_TIMEOUT_SEC = 90;
 
-export const REFUSAL_NOT_SAVED_TEXT = 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.';
+const REFUSAL_NOT_SAVED_TEXT = 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.';
 
-export type CancelReason = 'timeout' | 'refusal';
+type CancelReason = 'timeout' | 'refusal';
 
 interface CancelJob {
   order: StoreOrderView;
@@ -23,7 +23,7 @@ interface CancelJob {
   timeoutSec: number;
 }
 
-export interface OrderQueueInput {
+interface OrderQueueInput {
   activeOrders: StoreOrderView[];
   historyOrders: StoreHistoryEntry[];
   setActiveOrders: Dispatch<SetStateAction<StoreOrderView[]>>;
@@ -52,7 +52,7 @@ export interface OrderQueue {
 }
 
 /** A stored timeout that is not a positive number falls back to the default. */
-export function effectiveTimeoutSec(value: unknown): number {
+function effectiveTimeoutSec(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) && n > 0 ? n : DEFAULT_ACCEPT_TIMEOUT_SEC;
 }

@@ -10,10 +10,10 @@ import { vibrate } from '@/services/platform/vibration';
 import { playTone } from '@/services/sound/tones';
 import type { Conversation, StoreChatMessage, StoreChatSender } from '@/types/storeChat';
 
-export const CONVERSATIONS_REFRESH_MS = 20_000;
-export const MESSAGES_REFRESH_MS = 8_000;
-export const CHAT_TONE_ID = 'sino';
-export const CHAT_VIBRATION_MS = 150;
+const CONVERSATIONS_REFRESH_MS = 20_000;
+const MESSAGES_REFRESH_MS = 8_000;
+const CHAT_TONE_ID = 'sino';
+const CHAT_VIBRATION_MS = 150;
 
 export interface ConversationView {
   id: string;
@@ -37,7 +37,7 @@ interface Thread {
 const NO_MESSAGES: ChatMessageView[] = [];
 const NO_THREAD: Thread = { id: null, messages: NO_MESSAGES };
 
-export interface OpenConversationRef {
+interface OpenConversationRef {
   id: string;
   customer: string;
 }
@@ -52,7 +52,7 @@ export interface PanelChats {
   handleSendChatMessage: () => Promise<void>;
 }
 
-export function conversationView(c: Conversation): ConversationView {
+function conversationView(c: Conversation): ConversationView {
   const count = typeof c.unread === 'number' ? c.unread : 0;
   return {
     id: c.id,
@@ -66,7 +66,7 @@ export function conversationView(c: Conversation): ConversationView {
 
 const messageView = (m: StoreChatMessage): ChatMessageView => ({ sender: m.sender, text: m.text });
 
-export function unreadTotalOf(conversations: readonly ConversationView[]): number {
+function unreadTotalOf(conversations: readonly ConversationView[]): number {
   return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) ? c.unreadCount : 0), 0);
 }
 

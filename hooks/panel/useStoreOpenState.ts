@@ -25,16 +25,16 @@ export const PAUSE_OPTIONS: readonly PauseOption[] = [
   { label: 'Até eu reabrir manualmente', minutes: 0 },
 ];
 
-export const MANUAL_PAUSE_LABEL = 'Pausada manualmente';
-export const STORE_STATUS_REFRESH_MS = 20000;
+const MANUAL_PAUSE_LABEL = 'Pausada manualmente';
+const STORE_STATUS_REFRESH_MS = 20000;
 /** A read of the store document this soon after a change made here could undo it. */
-export const LOCAL_CHANGE_GUARD_MS = 10000;
+const LOCAL_CHANGE_GUARD_MS = 10000;
 
-export const PAUSE_NOT_SAVED_TITLE = 'Atenção: pausa pode não ter sido salva';
-export const PAUSE_NOT_SAVED_TEXT =
+const PAUSE_NOT_SAVED_TITLE = 'Atenção: pausa pode não ter sido salva';
+const PAUSE_NOT_SAVED_TEXT =
   'Não conseguimos confirmar com o servidor que a loja foi pausada — ela pode continuar recebendo pedidos normalmente. Confira sua internet e tente pausar de novo.';
 
-export function reopenLabel(at: number): string {
+function reopenLabel(at: number): string {
   return `Reabre às ${clockTime(at)}`;
 }
 
@@ -55,7 +55,7 @@ export async function confirmStorePauseWrite(patch: Partial<StoreProfile>): Prom
   }
 }
 
-export interface StoreOpenInput {
+interface StoreOpenInput {
   storeOpen: boolean;
   setStoreOpen: (change: PersistentChange<boolean>) => void;
   activeOrdersCount: number;

@@ -10,7 +10,7 @@ import { buildStoreOrderLists } from './storeOrderLists';
 import type { DashboardCounters, StoreHistoryEntry, StoreOrderView } from './types';
 import { useOnAppActive } from './useForeground';
 
-export const ORDERS_POLL_MS = 15000;
+const ORDERS_POLL_MS = 15000;
 
 const NO_COUNTERS: DashboardCounters = { today: 0, preparing: 0, deliveredToday: 0 };
 

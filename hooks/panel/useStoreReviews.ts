@@ -17,7 +17,7 @@ export interface ReviewView {
   itemRatings: ItemRating[];
 }
 
-export function reviewView(review: Review): ReviewView {
+function reviewView(review: Review): ReviewView {
   return {
     id: review.id,
     customer: review.customerName,
@@ -29,7 +29,7 @@ export function reviewView(review: Review): ReviewView {
   };
 }
 
-export interface ReviewSummary {
+interface ReviewSummary {
   average: number;
   /** The average with one decimal and a point: "4.5". */
   averageText: string;

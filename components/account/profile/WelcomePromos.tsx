@@ -14,7 +14,7 @@ import { PrimaryButton } from '../AccountFormParts';
 
 import { shareOrCopy } from './referralShare';
 
-export const WELCOME_SLIDES = [
+const WELCOME_SLIDES = [
   {
     icon: '👥',
     title: 'Peça em grupo',
@@ -37,7 +37,7 @@ export const WELCOME_SLIDES = [
   },
 ] as const;
 
-export const DEFAULT_WELCOME_SHARE = 'Baixa o Vorla Delivery! 🍔';
+const DEFAULT_WELCOME_SHARE = 'Baixa o Vorla Delivery! 🍔';
 const LAST = WELCOME_SLIDES.length - 1;
 const SETUP_ROUTE = '/customer/profile-setup';
 

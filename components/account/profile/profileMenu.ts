@@ -7,7 +7,7 @@ import { money } from '@/rules/money';
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';
 
-export type ProfileRowIcon = ComponentProps<typeof Ionicons>['name'];
+type ProfileRowIcon = ComponentProps<typeof Ionicons>['name'];
 
 export interface MainStoreRef {
   id: string;
@@ -24,7 +24,7 @@ export interface ProfileRow {
   badge?: number;
 }
 
-export interface ProfileMenuInput {
+interface ProfileMenuInput {
   account: Pick<CustomerAccount, 'creditBalance' | 'scratchChances' | 'referralCode'>;
   orderCount: number;
   mainStore: MainStoreRef | null;

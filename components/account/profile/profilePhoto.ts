@@ -2,7 +2,7 @@
 import { showAlert } from '@/services/platform/dialog';
 import { pickImageFromLibrary, requestPhotoLibraryPermission } from '@/services/platform/imagePicker';
 
-export const PHOTO_PERMISSION_TEXTS = ['Permissão necessária', 'Permita o acesso às fotos para escolher sua foto de perfil.'] as const;
+const PHOTO_PERMISSION_TEXTS = ['Permissão necessária', 'Permita o acesso às fotos para escolher sua foto de perfil.'] as const;
 
 /**
  * Asks for the library and opens it for a square photo; the picked photo's local address, or null when

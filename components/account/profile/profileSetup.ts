@@ -10,7 +10,7 @@ export const SETUP_TEXTS = {
   addressIncomplete: 'Para salvar o endereço, preencha rua, número, bairro e cidade.',
 } as const;
 
-export const DEFAULT_ADDRESS_LABEL = 'Casa';
+const DEFAULT_ADDRESS_LABEL = 'Casa';
 export const INITIAL_SETUP_ADDRESS: AddressFormValues = Object.freeze({
   label: DEFAULT_ADDRESS_LABEL,
   street: '',

@@ -6,7 +6,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { openLink } from '@/services/platform/links';
 import { shareText, type ShareOutcome } from '@/services/platform/share';
 
-export const SHARE_COPIED_TEXTS = ['Mensagem copiada', 'Este aparelho não abriu o compartilhamento. Cole a mensagem onde quiser enviá-la.'] as const;
+const SHARE_COPIED_TEXTS = ['Mensagem copiada', 'Este aparelho não abriu o compartilhamento. Cole a mensagem onde quiser enviá-la.'] as const;
 
 /** The share sheet with the text; without one the text is copied and the customer told. Failures pass through. */
 export async function shareOrCopy(text: string): Promise<ShareOutcome> {

@@ -13,7 +13,7 @@ import { pickProfilePhoto } from './profilePhoto';
 import { referralAlertMessage, type MainStoreRef } from './profileMenu';
 import { openWhatsAppShare, shareOrCopy } from './referralShare';
 
-export const PHOTO_FAILED_TEXTS = ['Não foi possível salvar a foto', 'Confira sua internet e tente de novo.'] as const;
+const PHOTO_FAILED_TEXTS = ['Não foi possível salvar a foto', 'Confira sua internet e tente de novo.'] as const;
 
 /** What the profile hub reads and does; `account` is undefined until the first read has answered. */
 export function useCustomerProfile() {

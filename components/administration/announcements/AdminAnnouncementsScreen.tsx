@@ -11,7 +11,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
 
-export const ANNOUNCEMENT_HINT =
+const ANNOUNCEMENT_HINT =
   'Isto entra no sininho de notificações de todos os clientes que já usaram o app — use pra avisos rápidos (ex.: ' +
   '"Loja fechando mais cedo hoje", "Promoção especial no fim de semana").';
 

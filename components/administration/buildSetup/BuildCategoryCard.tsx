@@ -48,7 +48,7 @@ export function IngredientLabel({ ingredient, onOpen }: { ingredient: BuildIngre
   );
 }
 
-export interface BuildCategoryCardProps {
+interface BuildCategoryCardProps {
   category: BuildCategory;
   ingredients: readonly BuildIngredient[];
   isFirst: boolean;

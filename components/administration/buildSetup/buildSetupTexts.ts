@@ -3,7 +3,7 @@ import { BUILD_TYPE_INFO, ingredientMax } from '@/rules/build';
 import { money } from '@/rules/money';
 import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 
-export interface SuggestedCategory {
+interface SuggestedCategory {
   name: string;
   required: boolean;
   maxSelect: number;

@@ -21,7 +21,7 @@ export interface AdminChatMessage {
 
 export const CHAT_GREETING =
   'Oi! Pergunta quanto a loja vendeu, se ela está aberta, ou peça pra abrir/fechar a loja. Manda "ajuda" pra ver tudo que eu entendo.';
-export const CHAT_SUGGESTIONS = ['Quanto vendi?', 'Status da loja', 'Pedidos travados', 'Quantos clientes?', 'Ajuda'] as const;
+const CHAT_SUGGESTIONS = ['Quanto vendi?', 'Status da loja', 'Pedidos travados', 'Quantos clientes?', 'Ajuda'] as const;
 const NO_REPLY_TEXT = 'Sem resposta.';
 const FAILED_TEXT = 'Não consegui processar agora. Tenta de novo.';
 

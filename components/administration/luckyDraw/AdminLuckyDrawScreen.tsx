@@ -19,7 +19,7 @@ import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } 
 const RETRY_TEXT = 'Tente novamente.';
 const LEAVE_CODES: readonly string[] = [API_ERROR_CODES.permissionDenied, API_ERROR_CODES.unauthenticated];
 
-export const LUCKY_DRAW_INFO =
+const LUCKY_DRAW_INFO =
   'Cada pedido ENTREGUE dá 1 número da sorte pro cliente (0001, 0002...). Crie um sorteio com o prêmio e, quando quiser, ' +
   'toque em "Sortear agora": o servidor escolhe o número vencedor ao acaso, avisa o ganhador e mostra o resultado no banner ' +
   'dos clientes com um nome discreto (ex.: "Ana S."). A entrega do prêmio é com a loja.';

@@ -5,7 +5,7 @@ export type DrawPeriodKey = 'since_last' | '7d' | '30d' | 'all';
 
 const DAY_MS = 86400000;
 
-export interface DrawPeriodOption {
+interface DrawPeriodOption {
   key: DrawPeriodKey;
   label: string;
   /** The `periodStart` sent, computed at the moment of creating. */

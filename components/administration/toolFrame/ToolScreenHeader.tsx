@@ -20,7 +20,7 @@ export const TOOL_THEME = {
 
 export const STORE_PANEL_ROUTE = '/admin';
 
-export interface ToolScreenHeaderProps {
+interface ToolScreenHeaderProps {
   title: string;
   /** A small spinner at the right while an action runs. */
   busy?: boolean;

@@ -7,7 +7,7 @@ import { errorCodeOf, errorMessageOf } from '@/components/adminAuth/staffErrors'
 import { STAFF_LOGIN_ROUTE } from '@/components/adminAuth/useStaffSessionGuard';
 import { showAlert } from '@/services/platform/dialog';
 
-export interface ToolLoad {
+interface ToolLoad {
   /** True from mount until the first load ends, and during each load on focus. */
   loading: boolean;
   /** During a load by pulling or after a change; the content stays in view. */

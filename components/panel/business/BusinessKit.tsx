@@ -37,7 +37,7 @@ export function Card({ children, testID, dim = false }: { children: ReactNode; t
   );
 }
 
-export function Pill({ label, color }: { label: string; color: string }) {
+function Pill({ label, color }: { label: string; color: string }) {
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <Text style={[styles.pillText, { color }]}>{label}</Text>
@@ -95,7 +95,7 @@ export function AddButton({ label, onPress }: { label: string; onPress: () => vo
   );
 }
 
-export function CardAction({ icon, label, onPress, danger = false }: { icon: IconName; label: string; onPress: () => void; danger?: boolean }) {
+function CardAction({ icon, label, onPress, danger = false }: { icon: IconName; label: string; onPress: () => void; danger?: boolean }) {
   const color = danger ? BUSINESS_COLORS.red : '#444444';
   return (
     <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>

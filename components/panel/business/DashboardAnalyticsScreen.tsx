@@ -13,7 +13,7 @@ import { amountText, readGoal, wholePercent } from './amounts';
 import { BUSINESS_COLORS, businessStyles, Card, EmptyBox, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 import { barPercent, dashboardFigures, orderTotalOf, type DashboardFigures, type MenuItemLike } from './dashboardFigures';
 
-export interface DashboardAnalyticsScreenProps {
+interface DashboardAnalyticsScreenProps {
   activeOrders: readonly StoreOrderView[];
   historyOrders: readonly StoreHistoryEntry[];
   menuItems: readonly MenuItemLike[];

@@ -20,7 +20,7 @@ import {
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 import { useRecordList } from './useRecordList';
 
-export const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
+const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
 
 const STATUS_COLORS: Record<string, string> = {
   Disponível: BUSINESS_COLORS.green,
@@ -28,19 +28,19 @@ const STATUS_COLORS: Record<string, string> = {
   Offline: BUSINESS_COLORS.grey,
 };
 
-export const driverStatusColor = (status: string): string => STATUS_COLORS[status] ?? BUSINESS_COLORS.grey;
+const driverStatusColor = (status: string): string => STATUS_COLORS[status] ?? BUSINESS_COLORS.grey;
 
 /** The availability switch: an available driver goes offline, any other status becomes available. */
-export const toggledDriverStatus = (status: string): Driver['status'] => (status === 'Disponível' ? 'Offline' : 'Disponível');
+const toggledDriverStatus = (status: string): Driver['status'] => (status === 'Disponível' ? 'Offline' : 'Disponível');
 
-export interface DriverDraft {
+interface DriverDraft {
   name: string;
   phone: string;
   vehicle: string;
 }
 
 /** The whole record a save writes; status, creation and deliveries come from the existing driver. */
-export function driverRecord(draft: DriverDraft, existing: Driver | undefined, now: Date): Driver {
+function driverRecord(draft: DriverDraft, existing: Driver | undefined, now: Date): Driver {
   return {
     id: existing?.id ?? '',
     name: draft.name.trim(),

@@ -20,7 +20,7 @@ const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
 };
 const OTHER_TYPE = { icon: 'notifications-outline' as IconName, color: '#666' };
 
-export const noticeIcon = (type: string) => TYPE_ICONS[type] ?? OTHER_TYPE;
+const noticeIcon = (type: string) => TYPE_ICONS[type] ?? OTHER_TYPE;
 
 const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: StoreNotification; onPress: (notice: StoreNotification) => void }) {
   const { icon, color } = noticeIcon(notice.type);

@@ -10,9 +10,9 @@ import { usePanel } from '../PanelContext';
 import { readLeadingWhole } from './amounts';
 import { businessStyles, Card, Chip, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 
-export const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
+const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
 export const DEFAULT_ACCEPT_TIMEOUT_SEC = 90;
-export const MIN_ACCEPT_TIMEOUT_SEC = 10;
+const MIN_ACCEPT_TIMEOUT_SEC = 10;
 
 /** Minutes to one decimal, halves up, without trailing zeros: 90 s gives "1.5", 120 s gives "2". */
 export const timeoutMinutes = (seconds: number): string => String(Math.round((seconds / 60) * 10) / 10);
@@ -26,7 +26,7 @@ export function timeoutFromText(text: string): number {
 /** The threshold text's number of orders; none gives 0, which is off. */
 export const thresholdFromText = (text: string): number => readLeadingWhole(text) ?? 0;
 
-export interface OperationsAdvancedScreenProps {
+interface OperationsAdvancedScreenProps {
   orderAcceptTimeoutSec: number;
   setOrderAcceptTimeoutSec: (seconds: number) => void;
   notificationToneId: string;

@@ -18,7 +18,7 @@ const PERIODS = [7, 15, 30] as const;
 const FACILITIES_NOTE =
   'A exportação usa os recursos de arquivos e compartilhamento do aparelho (expo-file-system e expo-sharing; instale com: npx expo install expo-file-system expo-sharing).';
 
-export function reportSummary(history: readonly Pick<StoreHistoryEntry, 'status' | 'total'>[]) {
+function reportSummary(history: readonly Pick<StoreHistoryEntry, 'status' | 'total'>[]) {
   const completed = history.filter((entry) => entry.status === 'Concluído');
   return {
     revenue: completed.reduce(sumOrderTotals, 0),

@@ -26,7 +26,7 @@ export const NEW_CAMPAIGN_DRAFT: CampaignDraft = {
   interval: '',
 };
 
-export const DEFAULT_VALIDITY_DAYS = 30;
+const DEFAULT_VALIDITY_DAYS = 30;
 
 export function campaignDraftOf(campaign: ScratchCampaign): CampaignDraft {
   const pix = campaign.prizeType === 'pix';

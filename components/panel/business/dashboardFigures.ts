@@ -12,7 +12,7 @@ export interface MenuItemLike {
   available: boolean;
 }
 
-export interface WeekComparison {
+interface WeekComparison {
   /** Whether any completed order carries a date at all. */
   hasDated: boolean;
   thisWeek: number;

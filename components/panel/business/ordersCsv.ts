@@ -4,11 +4,11 @@ import type { StoreHistoryEntry } from '@/hooks/panel/types';
 
 import { parsePanelMoney } from './amounts';
 
-export const ORDERS_CSV_HEADER = 'ID;Cliente;Status;Total;Data';
+const ORDERS_CSV_HEADER = 'ID;Cliente;Status;Total;Data';
 
 const FORMULA_START = /^[=+\-@\t\r]/;
 
-export function csvField(value: unknown): string {
+function csvField(value: unknown): string {
   let text = String(value ?? '');
   if (FORMULA_START.test(text)) text = `'${text}`;
   text = text.replace(/\r\n|\r|\n/g, ' ');

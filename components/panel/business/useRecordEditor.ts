@@ -6,7 +6,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { failureMessage } from './failure';
 
-export interface RecordEditor<D, R> {
+interface RecordEditor<D, R> {
   open: boolean;
   editingId: string | null;
   draft: D;
@@ -75,7 +75,7 @@ export async function changeThenReload(change: () => Promise<unknown>, fallback:
   await reload();
 }
 
-export interface RemoveRequest {
+interface RemoveRequest {
   title: string;
   message: string;
   remove: () => Promise<unknown>;

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatestRef } from '@/hooks/panel/useForeground';
 
-export interface RecordList<T> {
+interface RecordList<T> {
   items: T[];
   loading: boolean;
   /** The latest load failed (the items are what an earlier load gave, if any). */

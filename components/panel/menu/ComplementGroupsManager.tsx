@@ -10,7 +10,7 @@ import type { ComplementGroup } from '@/types/catalog';
 import { DialogButtons } from '../DialogButtons';
 import { groupFrom, groupSummary, NEW_GROUP_SHEET, optionFrom, optionPriceText, sheetOf, withGroup, type GroupSheet } from './complementGroups';
 
-export interface ComplementGroupsManagerProps {
+interface ComplementGroupsManagerProps {
   groups: ComplementGroup[];
   onChange: (groups: ComplementGroup[]) => void;
 }

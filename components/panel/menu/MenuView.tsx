@@ -13,7 +13,7 @@ import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
 import { ProductEditor } from './ProductEditor';
 
-export const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
+const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
 
 export function MenuView() {
   const router = useRouter();

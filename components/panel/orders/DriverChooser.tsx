@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { Driver } from '@/types/store';
 
-export function driverLine(driver: Pick<Driver, 'vehicle' | 'status' | 'phone'>): string {
+function driverLine(driver: Pick<Driver, 'vehicle' | 'status' | 'phone'>): string {
   const line = `${driver.vehicle} • ${driver.status}`;
   return driver.phone ? `${line} • ${driver.phone}` : line;
 }

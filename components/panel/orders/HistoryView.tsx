@@ -8,14 +8,14 @@ import { usePanel } from '../PanelContext';
 import { CountBox, orderListStyles } from './OrderBits';
 import { historyTotalText, orderCodeOf, statusTagColors } from './orderPresentation';
 
-export function historyCounters(history: readonly StoreHistoryEntry[]) {
+function historyCounters(history: readonly StoreHistoryEntry[]) {
   return {
     completed: history.filter((e) => e.status === 'Concluído').length,
     cancelled: history.filter((e) => e.status === 'Cancelado').length,
   };
 }
 
-export const HistoryCard = memo(function HistoryCard({ entry }: { entry: StoreHistoryEntry }) {
+const HistoryCard = memo(function HistoryCard({ entry }: { entry: StoreHistoryEntry }) {
   return (
     <View style={styles.card} testID={`history-card-${entry.id}`}>
       <View style={styles.cardTop}>

@@ -12,11 +12,11 @@ import { CardCountdown, CountBox, orderListStyles, StatusTag } from './OrderBits
 import { OPERATION_FILTERS, orderCodeOf, showsAcceptCountdown, type OperationFilter } from './orderPresentation';
 import { useSimulateNewOrder } from './useSimulateNewOrder';
 
-export function filterOperationOrders(orders: readonly StoreOrderView[], filter: OperationFilter): StoreOrderView[] {
+function filterOperationOrders(orders: readonly StoreOrderView[], filter: OperationFilter): StoreOrderView[] {
   return filter === 'Todos' ? [...orders] : orders.filter((o) => o.status === filter);
 }
 
-export function operationCounters(orders: readonly StoreOrderView[]) {
+function operationCounters(orders: readonly StoreOrderView[]) {
   const count = (...statuses: string[]) => orders.filter((o) => statuses.includes(o.status)).length;
   return { fresh: count('Novo Pedido'), preparing: count('Em Preparo'), outgoing: count('Pronto', 'Saiu para entrega') };
 }
@@ -28,7 +28,7 @@ interface OrderCardProps {
   onOpen: (order: StoreOrderView) => void;
 }
 
-export const OrderCard = memo(function OrderCard({ order, storeOpen, clock, onOpen }: OrderCardProps) {
+const OrderCard = memo(function OrderCard({ order, storeOpen, clock, onOpen }: OrderCardProps) {
   return (
     <Pressable
       style={styles.card}

@@ -15,7 +15,7 @@ import { DriverChooser } from './DriverChooser';
 import { DetailsCountdown, StatusTag } from './OrderBits';
 import { DELIVERY_STATUS, driverNameOf, offersCodeBox, showsAcceptCountdown, stageOf } from './orderPresentation';
 
-export const PICKUP_NOTE =
+const PICKUP_NOTE =
   'O cliente vem buscar o pedido. Não precisa de entregador nem de endereço. Na hora de entregar, peça o código de 4 dígitos que aparece no app dele.';
 
 export function OrderDetails() {

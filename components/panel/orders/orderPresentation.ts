@@ -6,12 +6,12 @@ import type { Driver } from '@/types/store';
 
 import { countdownText } from '../NewOrderPopup';
 
-export interface TagColors {
+interface TagColors {
   background: string;
   text: string;
 }
 
-export const STATUS_TAG_COLORS: Readonly<Record<string, TagColors>> = {
+const STATUS_TAG_COLORS: Readonly<Record<string, TagColors>> = {
   'Novo Pedido': { background: '#FDEBD0', text: '#E67E22' },
   'Em Preparo': { background: '#EBF5FB', text: '#2980B9' },
   Pronto: { background: '#EAFAF1', text: '#27AE60' },
@@ -27,7 +27,7 @@ export function statusTagColors(status: string): TagColors {
 }
 
 /** The cards and the details give a fixed three minutes, whatever the queue's own timeout is. */
-export const ACCEPT_WINDOW_SEC = 180;
+const ACCEPT_WINDOW_SEC = 180;
 export const ACCEPT_URGENT_SEC = 30;
 
 export const DELIVERY_STATUS = {
@@ -74,7 +74,7 @@ export function driverNameOf(order: Pick<StoreOrderView, 'driverId' | 'driverNam
 export const OPERATION_FILTERS = ['Todos', 'Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'] as const;
 export type OperationFilter = (typeof OPERATION_FILTERS)[number];
 
-export type OrderStage = 'new' | 'preparing' | 'out' | 'other';
+type OrderStage = 'new' | 'preparing' | 'out' | 'other';
 
 /** "Pronto" is never set here; an order that arrives with it is handled as one in preparation. */
 export function stageOf(status: string): OrderStage {

@@ -2,7 +2,7 @@
 import { googleMapsRouteUrl } from '@/rules/orderCodes';
 import type { StoreOrderView } from '@/hooks/panel/types';
 
-export type RouteShareOrder = Pick<StoreOrderView, 'shortCode' | 'customer' | 'customerPhone' | 'total' | 'paymentMethod' | 'paymentBadge'>;
+type RouteShareOrder = Pick<StoreOrderView, 'shortCode' | 'customer' | 'customerPhone' | 'total' | 'paymentMethod' | 'paymentBadge'>;
 
 /** One line each; the phone line is left out when there is no phone. */
 export function routeShareMessage(order: RouteShareOrder, address: string): string {

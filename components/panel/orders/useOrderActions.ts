@@ -20,9 +20,9 @@ import type { Driver, StoreProfile } from '@/types/store';
 import { DELIVERY_STATUS, type OperationFilter } from './orderPresentation';
 import { phoneLink, routeShareMessage } from './routeShareText';
 
-export const DEFAULT_PREP_MINUTES = 25;
+const DEFAULT_PREP_MINUTES = 25;
 
-export const ORDER_ACTION_TEXTS = {
+const ORDER_ACTION_TEXTS = {
   accepted: ['Pedido Aceito!', 'O pedido foi para a cozinha.'],
   acceptFailed: ['Não foi possível aceitar o pedido', 'Verifique sua internet e tente novamente.'],
   refused: ['Pedido Recusado', 'O cliente foi notificado.'],
@@ -44,7 +44,7 @@ export const ORDER_ACTION_TEXTS = {
 const alert = (texts: readonly [string, string]) => showAlert(texts[0], texts[1]);
 
 /** The store's default preparation time, or 25 minutes when it has none. */
-export function prepMinutesOf(profile: Pick<StoreProfile, 'defaultPrepTimeMin'> | null | undefined): number {
+function prepMinutesOf(profile: Pick<StoreProfile, 'defaultPrepTimeMin'> | null | undefined): number {
   const minutes = Number(profile?.defaultPrepTimeMin);
   return Number.isFinite(minutes) && minutes > 0 ? minutes : DEFAULT_PREP_MINUTES;
 }
@@ -61,7 +61,7 @@ async function readDrivers(): Promise<Driver[] | null> {
 
 type OrderPatch = (order: StoreOrderView) => StoreOrderView;
 
-export interface OrderActionsInput {
+interface OrderActionsInput {
   orders: Pick<StoreOrders, 'activeOrders' | 'setActiveOrders' | 'setHistoryOrders'>;
   queue: Pick<OrderQueue, 'handledOrderIds' | 'queueHeadSince' | 'setWritingOrderIds' | 'refuseOrder'>;
   setSelectedOrder: (change: (current: StoreOrderView | null) => StoreOrderView | null) => void;

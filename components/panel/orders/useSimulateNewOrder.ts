@@ -12,7 +12,7 @@ import { playNewOrderSound } from '@/services/sound/tones';
 
 import { usePanel } from '../PanelContext';
 
-export const SIMULATED_NOTICE_TITLE = 'Novo pedido recebido! 🛎️';
+const SIMULATED_NOTICE_TITLE = 'Novo pedido recebido! 🛎️';
 
 export function useSimulateNewOrder(): () => void {
   const { orders, settings, ring } = usePanel();

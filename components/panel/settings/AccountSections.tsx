@@ -15,7 +15,7 @@ export function AccountSection({ visible, state }: StateSectionProps) {
   );
 }
 
-export interface OperationSettingsSectionProps extends StateSectionProps {
+interface OperationSettingsSectionProps extends StateSectionProps {
   onNavigateToMenu: () => void;
 }
 
@@ -103,7 +103,7 @@ function DialogActions({
   );
 }
 
-export interface PasswordModalProps {
+interface PasswordModalProps {
   visible: boolean;
   onClose: () => void;
   password: string;
@@ -142,7 +142,7 @@ export function PasswordModal(props: PasswordModalProps) {
   );
 }
 
-export interface ScheduleModalProps {
+interface ScheduleModalProps {
   visible: boolean;
   onClose: () => void;
   selectedDay: DayKey;

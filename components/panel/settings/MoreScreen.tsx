@@ -34,7 +34,7 @@ export const FOLDER_KEYWORDS = [
   ],
 ] as const;
 
-export interface BusinessCallbacks {
+interface BusinessCallbacks {
   onNavigateToDashboard?: () => void;
   onNavigateToDrivers?: () => void;
   onNavigateToPromotions?: () => void;
@@ -83,7 +83,7 @@ export function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & 
   );
 }
 
-export interface MoreScreenProps extends BusinessCallbacks {
+interface MoreScreenProps extends BusinessCallbacks {
   storeOpen: boolean;
   setStoreOpen: (isOpen: boolean) => void;
   pixKey: string;

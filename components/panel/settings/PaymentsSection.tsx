@@ -7,7 +7,7 @@ import { FolderGroup, LabeledField, settingsStyles } from './kit';
 import { LoadFailedNotice } from './StoreSections';
 import type { MoreState } from './useMoreState';
 
-export const SAMPLE_BANK = 'Banco do Brasil (001)';
+const SAMPLE_BANK = 'Banco do Brasil (001)';
 
 export interface BankFields {
   bankName: string;
@@ -18,7 +18,7 @@ export interface BankFields {
   setBankAccount: (text: string) => void;
 }
 
-export interface PaymentsSectionProps {
+interface PaymentsSectionProps {
   visible: boolean;
   state: MoreState;
   pixKey: string;

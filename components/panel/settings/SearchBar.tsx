@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-export const DEFAULT_SEARCH_PLACEHOLDER = 'Pesquisar tudo no app (ex: pix, senha, suporte)...';
+const DEFAULT_SEARCH_PLACEHOLDER = 'Pesquisar tudo no app (ex: pix, senha, suporte)...';
 
-export interface SearchBarProps {
+interface SearchBarProps {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;

@@ -8,7 +8,7 @@ import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
 import { STORE_NAME_MAX, type MoreState } from './useMoreState';
 
-export interface StoreStatusSectionProps {
+interface StoreStatusSectionProps {
   visible: boolean;
   storeOpen: boolean;
   setStoreOpen: (isOpen: boolean) => void;

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View,
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export interface FolderGroupProps {
+interface FolderGroupProps {
   icon: IconName;
   iconColor: string;
   iconBg: string;
@@ -41,7 +41,7 @@ export function FolderGroup({ icon, iconColor, iconBg, title, subtitle, children
   );
 }
 
-export interface ToggleRowProps {
+interface ToggleRowProps {
   title: string;
   description?: string;
   value: boolean;
@@ -60,7 +60,7 @@ export function ToggleRow({ title, description, value, onValueChange }: ToggleRo
   );
 }
 
-export interface LinkRowProps {
+interface LinkRowProps {
   icon: IconName;
   iconColor?: string;
   label: string;
@@ -78,7 +78,7 @@ export function LinkRow({ icon, iconColor = '#333', label, labelColor, onPress }
   );
 }
 
-export interface CollapsibleCardProps {
+interface CollapsibleCardProps {
   closedLabel: string;
   openLabel: string;
   children?: ReactNode;
@@ -97,7 +97,7 @@ export function CollapsibleCard({ closedLabel, openLabel, children, defaultOpen 
   );
 }
 
-export interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
+interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
   hint?: string;
 }

@@ -11,7 +11,7 @@ import { money } from '@/rules/money';
 import { cleanBankAccount } from '../cleanBankAccount';
 import { usePanel } from '../PanelContext';
 
-export function heldLineText(heldCount: number, heldAmount: number): string {
+function heldLineText(heldCount: number, heldAmount: number): string {
   const amount = heldAmount > 0 ? ` (${money(heldAmount)})` : '';
   return `${heldCount} pedido(s) com reclamação de cliente ficam fora deste total${amount} até você decidir em Chamados. Toque para ver.`;
 }

@@ -17,7 +17,7 @@ interface HomeTile {
   icon: IconName;
 }
 
-export const HOME_TILES: readonly HomeTile[] = [
+const HOME_TILES: readonly HomeTile[] = [
   { title: 'Cardápio', subtitle: 'Gerencie seus produtos', target: 'menu', icon: 'restaurant' },
   { title: 'Pedidos', subtitle: 'Acompanhe em tempo real', target: 'operation', icon: 'receipt' },
   { title: 'Atendimento', subtitle: 'Fale com seus clientes', target: 'chat', icon: 'chatbubbles' },
@@ -39,7 +39,7 @@ const HOME_ROWS: readonly HomeTile[] = [
   { title: 'Central de Notificações', subtitle: 'Novos pedidos, avaliações e avisos', target: 'notifications', icon: 'notifications' },
 ];
 
-export function chatTileSubtitle(unread: number): string {
+function chatTileSubtitle(unread: number): string {
   return unread > 0 ? `${unread} mensagem(ns) não lida(s)` : 'Fale com seus clientes';
 }
 

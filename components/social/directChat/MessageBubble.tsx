@@ -8,10 +8,10 @@ import type { ChatMessage } from '@/types/social';
 
 import { DIRECT_CHAT_LOG_TAG, formatMessageTime } from './directChatText';
 
-export const READ_TICK_COLOR = '#2F9BFF';
+const READ_TICK_COLOR = '#2F9BFF';
 const UNREAD_TICK_COLOR = '#9A9AA0';
 
-export interface MessageBubbleProps {
+interface MessageBubbleProps {
   msg: ChatMessage;
   mine: boolean;
   read: boolean;

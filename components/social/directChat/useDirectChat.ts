@@ -17,7 +17,7 @@ let lastKnownCustomerUid: string | null = null;
 const TRY_AGAIN = 'Tente de novo.';
 const SEND_FALLBACK = 'Vocês não são mais amigos, ou algo deu errado. Tente de novo.';
 
-export interface ChatFriend {
+interface ChatFriend {
   uid: string;
   name: string;
 }

@@ -47,7 +47,7 @@ export function localMessage(sender: PimpoSender, text: string, mood?: PimpoMood
   return message;
 }
 
-export interface CartAddition {
+interface CartAddition {
   storeId: string;
   /** The reply's store name, or "" when it has none. */
   storeName: string;

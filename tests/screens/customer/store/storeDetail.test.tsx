@@ -1,75 +1,23 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
-import { StoreMenu } from '@/components/store/StoreMenu';
 import { memoryStorage } from '@/hooks/testing/memoryStorage';
-import StoreDetailScreen from '@/screens/customer/store/[id]';
-import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
-import type { CartLine } from '@/types/cart';
 import type { CustomerOrder } from '@/types/order';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
+import { mockRouter } from '../../mockRouter';
 
-import {
-  BURGER,
-  BURGER_BUILD_MENU,
-  COUPONS,
-  HIDDEN,
-  MAIN_STORE_ID,
-  PIX_CAMPAIGN,
-  SODA,
-  makeMenuApi,
-  makeProduct,
-  makeStore,
-  type MenuApi,
-} from './storeMenuFixtures';
+import { CART_KEY, line, openPage, press, resetStoreMenuWorld } from './storeMenuHarness';
+import { COUPONS, HIDDEN, MAIN_STORE_ID, PIX_CAMPAIGN, SODA, makeStore, type MenuApi } from './storeMenuFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: MenuApi;
-const CART_KEY = 'customer:cart:cust1';
-const FAVORITES_KEY = 'customer:favorite-products:cust1';
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const settle = () => act(async () => {});
-async function show(element: ReactElement) {
-  await render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  await settle();
-}
-const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
-  await fireEvent.press(node);
-  await settle();
-};
-
-/** `null` opens the page without a store id. */
-async function openPage(id: string | null = MAIN_STORE_ID) {
-  mockSearchParams.current = id === null ? {} : { id };
-  await show(<StoreDetailScreen />);
-}
-
-const line = (fields: Partial<CartLine> = {}): CartLine => ({
-  id: 'l1',
-  productId: SODA.id,
-  name: SODA.name,
-  unitPrice: SODA.price,
-  quantity: 1,
-  complements: [],
-  ...fields,
-});
 
 beforeEach(() => {
-  resetMockRouter();
-  memoryStorage.reset();
-  fakeDialog.reset();
-  fakeStatusBar.reset();
-  fake = makeMenuApi();
-  Object.assign(api, fake);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  fake = resetStoreMenuWorld();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -281,204 +229,5 @@ describe('the notify-when-open bell', () => {
     await press(screen.getByLabelText('Avisar quando a loja abrir'));
     expect(screen.getByLabelText('Avisar quando a loja abrir')).toBeChecked();
     expect(fakeDialog.last()?.title).toBe('Não foi possível ativar o aviso');
-  });
-});
-
-describe('browsing', () => {
-  const shownProducts = () => screen.queryAllByText(/^(X-Pimpo|Batata|Refri Lata)$/).map((n) => n.props.children);
-
-  test('a chip turns the sections into an accordion; its header closes it and "Todos" brings plain sections back', async () => {
-    await openPage();
-    expect(shownProducts()).toEqual(['X-Pimpo', 'Batata', 'Refri Lata']);
-
-    await press(screen.getByRole('button', { name: 'Bebidas' }));
-    expect(shownProducts()).toEqual(['Refri Lata']);
-    const header = () => screen.getByTestId('group-Bebidas');
-    expect(header()).toBeExpanded();
-
-    await press(header());
-    expect(shownProducts()).toEqual([]);
-    await press(screen.getByTestId('group-Porções'));
-    expect(shownProducts()).toEqual(['Batata']);
-    const porcoesChip = screen.getAllByRole('button', { name: 'Porções' }).find((n) => n.props.testID === undefined);
-    expect(porcoesChip).toBeSelected();
-
-    await press(screen.getByRole('button', { name: 'Todos' }));
-    expect(shownProducts()).toEqual(['X-Pimpo', 'Batata', 'Refri Lata']);
-  });
-
-  test('search matches name, description or category and says when nothing is found', async () => {
-    await openPage();
-    await press(screen.getByLabelText('Buscar no cardápio'));
-    const field = screen.getByPlaceholderText('Buscar no cardápio...');
-    await fireEvent.changeText(field, 'BACON');
-    expect(shownProducts()).toEqual(['Batata']);
-    await fireEvent.changeText(field, 'pizza');
-    expect(screen.getByText('Nada encontrado no cardápio. Tente outra busca.')).toBeTruthy();
-
-    await press(screen.getByLabelText('Fechar busca'));
-    expect(screen.queryByPlaceholderText('Buscar no cardápio...')).toBeNull();
-    expect(shownProducts()).toEqual(['X-Pimpo', 'Batata', 'Refri Lata']);
-  });
-
-  test('a build-your-own card leads its matching group, opens its screen and hides with that group', async () => {
-    fake.getBuildMenu.mockResolvedValue(BURGER_BUILD_MENU);
-    await openPage();
-    await press(screen.getByLabelText('Monte seu lanche'));
-    expect(mockRouter.push).toHaveBeenCalledWith('/customer/build-your-burger?type=burger');
-
-    await press(screen.getByLabelText('Buscar no cardápio'));
-    await fireEvent.changeText(screen.getByPlaceholderText('Buscar no cardápio...'), 'refri');
-    expect(screen.queryByLabelText('Monte seu lanche')).toBeNull();
-  });
-
-  test('a store without products says the menu is being set up', async () => {
-    fake.listMarketStoreProducts.mockResolvedValue([HIDDEN]);
-    await openPage();
-    expect(screen.getByText('O cardápio ainda está sendo montado. Volte daqui a pouquinho!')).toBeTruthy();
-  });
-
-  test('a heart marks a favourite without opening the product; favourites are kept per customer', async () => {
-    await openPage();
-    const hearts = () => screen.getAllByLabelText(/dos favoritos|aos favoritos/);
-    await press(hearts()[2]);
-    await press(screen.getAllByLabelText('Adicionar aos favoritos')[0]);
-    expect(memoryStorage.data.get(FAVORITES_KEY)).toEqual([SODA.id, BURGER.id]);
-    expect(screen.getAllByLabelText('Remover dos favoritos')).toHaveLength(2);
-    expect(screen.queryByTestId('product-detail')).toBeNull();
-  });
-});
-
-describe('product detail', () => {
-  async function openBurger() {
-    await openPage();
-    await press(screen.getByText('X-Pimpo'));
-  }
-  const add = () => screen.getByTestId('detail-add');
-  const total = () => screen.getByTestId('detail-total').props.children;
-
-  test('a required choice blocks the add with the alert and dims the button until chosen', async () => {
-    await openBurger();
-    expect(screen.getByText('Obrigatório • até 1')).toBeTruthy();
-    expect(screen.getByText('Opcional • até 2')).toBeTruthy();
-    expect(add()).toHaveStyle({ opacity: 0.55 });
-
-    await press(add());
-    expect(fakeDialog.last()).toMatchObject({
-      title: 'Falta escolher uma opção',
-      message: 'Complete as escolhas obrigatórias antes de adicionar ao carrinho.',
-    });
-    expect(screen.getByTestId('product-detail')).toBeTruthy();
-    expect(memoryStorage.data.get(CART_KEY)).toBeUndefined();
-
-    await press(screen.getByRole('radio', { name: 'Mal passado' }));
-    await press(screen.getByRole('radio', { name: 'Ao ponto' }));
-    expect(screen.getByRole('radio', { name: 'Mal passado' })).not.toBeChecked();
-    expect(screen.getByRole('radio', { name: 'Ao ponto' })).toBeChecked();
-    expect(add()).not.toHaveStyle({ opacity: 0.55 });
-    await press(screen.getByRole('radio', { name: 'Ao ponto' }));
-    expect(add()).toHaveStyle({ opacity: 0.55 });
-  });
-
-  test('choices, quantity and note make one line with the shown total', async () => {
-    await openBurger();
-    await press(screen.getByRole('radio', { name: 'Ao ponto' }));
-    await press(screen.getByRole('checkbox', { name: 'Cheddar' }));
-    await press(screen.getByRole('checkbox', { name: 'Bacon' }));
-    await press(screen.getByRole('checkbox', { name: 'Ovo' })); // the group is full at two
-    expect(screen.getByRole('checkbox', { name: 'Ovo' })).not.toBeChecked();
-
-    await press(screen.getByLabelText('Diminuir quantidade'));
-    expect(screen.getByTestId('detail-quantity').props.children).toBe(1);
-    await press(screen.getByLabelText('Aumentar quantidade'));
-    expect(total()).toBe('R$ 67,80');
-
-    await fireEvent.changeText(screen.getByPlaceholderText('Ex: sem cebola, ponto da carne, etc.'), '  sem cebola ');
-    await press(add());
-    expect(screen.queryByTestId('product-detail')).toBeNull();
-    const stored = memoryStorage.data.get(CART_KEY) as { storeId: string; storeName: string; items: CartLine[] };
-    expect(stored).toMatchObject({ storeId: MAIN_STORE_ID, storeName: 'Vorla Delivery' });
-    expect(stored.items).toEqual([
-      {
-        id: expect.stringMatching(/^p_burger_\d+_[0-9a-z]{1,4}$/),
-        productId: BURGER.id,
-        name: 'X-Pimpo',
-        unitPrice: 24.9,
-        quantity: 2,
-        notes: 'sem cebola',
-        complements: [
-          { groupId: 'cg_ponto', groupTitle: 'Ponto da carne', optionIds: ['opt_ponto'], optionNames: ['Ao ponto'], priceDelta: 0 },
-          { groupId: 'cg_extras', groupTitle: 'Adicionais', optionIds: ['opt_bacon', 'opt_cheddar'], optionNames: ['Bacon', 'Cheddar'], priceDelta: 9 },
-        ],
-      },
-    ]);
-    expect(screen.getByTestId('cart-bar-count').props.children).toBe(2);
-  });
-
-  test('a product without groups adds at once, without a note of blanks; each add is a line of its own', async () => {
-    await openPage();
-    for (let i = 0; i < 2; i++) {
-      await press(screen.getByText('Refri Lata'));
-      expect(screen.queryByText('Complementos')).toBeNull();
-      await fireEvent.changeText(screen.getByPlaceholderText('Ex: sem cebola, ponto da carne, etc.'), '   ');
-      await press(add());
-    }
-    const items = (memoryStorage.data.get(CART_KEY) as { items: CartLine[] }).items;
-    expect(items).toHaveLength(2);
-    expect(items[0]).not.toHaveProperty('notes');
-    expect(items[0].complements).toEqual([]);
-    expect(items[0].id).not.toBe(items[1].id);
-  });
-
-  test('back closes the detail, and the next opening starts afresh', async () => {
-    await openBurger();
-    await press(screen.getByLabelText('Aumentar quantidade'));
-    await press(within(screen.getByTestId('product-detail')).getByLabelText('Voltar'));
-    expect(screen.queryByTestId('product-detail')).toBeNull();
-    await press(screen.getByText('X-Pimpo'));
-    expect(screen.getByTestId('detail-quantity').props.children).toBe(1);
-  });
-});
-
-describe('home variant', () => {
-  test('store card, favourites in product order, featured row and the links to the page and the assistant', async () => {
-    const drink = makeProduct('p_drink', { name: 'Suco', category: 'Bebidas' });
-    fake.listMarketStoreProducts.mockResolvedValue([BURGER, SODA, drink]);
-    memoryStorage.data.set(FAVORITES_KEY, [drink.id, SODA.id]);
-    await show(<StoreMenu variant="home" />);
-
-    expect(fakeStatusBar.current).toBe('light');
-    expect(within(screen.getByTestId('store-info-card')).getByText('5.0 (12)')).toBeTruthy();
-    expect(within(screen.getByTestId('store-info-card')).getByText('Grátis')).toBeTruthy();
-    expect(screen.getByText('Seus favoritos ❤\uFE0F')).toBeTruthy();
-    const favoriteNames = screen.getAllByText(/^(Refri Lata|Suco)$/).slice(0, 2).map((n) => n.props.children);
-    expect(favoriteNames).toEqual(['Refri Lata', 'Suco']);
-    expect(screen.getByText('Mais pedidos')).toBeTruthy();
-    expect(screen.queryByLabelText('Monte seu lanche')).toBeNull();
-    expect(screen.queryByText('Peça em grupo')).toBeNull();
-
-    await press(screen.getByLabelText('Ver o cardápio completo com filtros'));
-    await press(screen.getByText('Ver todos'));
-    expect(mockRouter.push.mock.calls).toEqual([[`/customer/store/${MAIN_STORE_ID}`], [`/customer/store/${MAIN_STORE_ID}`]]);
-    await press(screen.getByLabelText('Abrir o chat do assistente'));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/customer/chat');
-  });
-
-  test('the context hands the home the shown lists and a detail opener', async () => {
-    const seen: { storeId: string | null; products: string[]; cartCount: number }[] = [];
-    let openProduct: ((p: typeof BURGER) => void) | undefined;
-    await show(
-      <StoreMenu
-        variant="home"
-        renderTop={(ctx) => {
-          seen.push({ storeId: ctx.storeId, products: ctx.products.map((p) => p.id), cartCount: ctx.cartCount });
-          openProduct = ctx.openProduct;
-          return null;
-        }}
-      />,
-    );
-    expect(seen[seen.length - 1]).toEqual({ storeId: MAIN_STORE_ID, products: [BURGER.id, 'p_fries', SODA.id], cartCount: 0 });
-    await act(async () => openProduct?.(BURGER));
-    expect(within(screen.getByTestId('product-detail')).getByText('X-Pimpo')).toBeTruthy();
   });
 });
