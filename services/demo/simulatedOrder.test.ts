@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deliveryCodeFor } from '@/rules/orderCodes';
 import { storageGet, storageSet } from '@/services/storage';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Order } from '@/types/order';
 
 import { LocalApiClient } from './LocalApiClient';

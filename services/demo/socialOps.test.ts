@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PIMPO_GREETING_TEXT } from '@/assistant';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/demo/harness';
+import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/support/demoHarness';
 import type { CustomerAccount } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupItemInput } from '@/types/social';
 import type { TicketAction } from '@/types/tickets';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/demo/harness';
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
+import { createDemoHarness, registerCustomer, storedAccounts, type DemoApi } from '@/tests/support/demoHarness';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAddress } from '@/types/customer';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageGet, storageSet } from '@/services/storage';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order, OrderItem } from '@/types/order';
 import type { Driver, Review, StoreNotification } from '@/types/store';
 import type { Conversation } from '@/types/storeChat';

@@ -4,7 +4,7 @@ import AdminBuildYourBurgerRoute from '@/screens/admin/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
-import { buildCategory, buildIngredient } from '@/tests/fixtures/buildRecords';
+import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
 import { mockRouter, resetMockRouter } from '../mockRouter';

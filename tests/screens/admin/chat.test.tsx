@@ -8,8 +8,8 @@ import { mockRouter } from '../mockRouter';
 import { answerSignIn, failure, mockCall, payloadsOf, pending, renderWithSafeArea, setUpStaffScreen, settle } from './staffScreenKit';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
-jest.mock('@/services/admin/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
+jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
+jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
 jest.setTimeout(30000);
 
 const field = () => screen.getByPlaceholderText('Digite um comando...');

@@ -5,7 +5,7 @@ import { badgeText } from '@/components/panel/panelNavigation';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
 
@@ -27,7 +27,7 @@ import {
 } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
-import { toStoreOrderView } from '@/hooks/panel/storeOrderLists';
-import type { StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import { toStoreOrderView } from '@/rules/panel/storeOrderLists';
+import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';

@@ -11,7 +11,7 @@ import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, typ
 import { advance, dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

@@ -8,7 +8,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import type { CustomerOrder } from '@/types/order';
-import { ticketRecord } from '@/tests/fixtures/ticketRecord';
+import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 
 import { mockRouter, mockSearchParams, resetMockRouter } from '../mockRouter';

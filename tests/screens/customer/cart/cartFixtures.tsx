@@ -2,11 +2,11 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import CartScreen from '@/screens/customer/cart';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';

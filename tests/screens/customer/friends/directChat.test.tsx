@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MENU_CLOSE_MS } from '@/components/social/directChat/DirectChatScreen';
 import { VOICE_POLL_MS } from '@/components/voice/useVoiceRecorder';
-import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/hooks/directChatMessagesCache';
+import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/services/directChatMessagesCache';
 import { getCurrentOpenChatId } from '@/services/notifications/notificationService';
 import { fakeAudio } from '@/services/platform/audio/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';

@@ -5,7 +5,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import { fakeShare } from '@/services/platform/share/fake';
-import { customerAccount } from '@/tests/fixtures/customerAccount';
+import { customerAccount } from '@/tests/support/fixtures/customerAccount';
 import type { CustomerAccount } from '@/types/customer';
 
 import { resetMockRouter } from '../../mockRouter';

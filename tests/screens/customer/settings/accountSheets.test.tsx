@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import type { AuthResult } from '@/types/customer';
 
 import { mockRouter, resetMockRouter } from '../../mockRouter';
@@ -10,7 +10,7 @@ import { deferred, openSettings, press, settle, type SettingsBackend } from './s
 
 jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
   getPushRegistrationStatus: jest.fn(() => null),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { isBiometricEnabled } from '@/services/biometricLock';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import {
   applyNotificationSoundProfile,
   getPushRegistrationStatus,
@@ -20,7 +20,7 @@ import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } fr
 
 jest.mock('expo-router', () => jest.requireActual('../../focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
   getPushRegistrationStatus: jest.fn(),

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreMenu } from '@/components/store/StoreMenu';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import StoreDetailScreen from '@/screens/customer/store/[id]';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import type { CartLine } from '@/types/cart';
 import type { CustomerOrder } from '@/types/order';
 
@@ -28,7 +28,7 @@ import {
 } from './storeMenuFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: MenuApi;
