@@ -6,7 +6,7 @@ import { api } from '@/services/api';
 import { MAIN_STORE_ID, makeMenuApi, makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 

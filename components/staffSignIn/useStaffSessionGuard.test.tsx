@@ -3,11 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
-import { mockRouter, resetMockRouter } from '@/tests/screens/mockRouter';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { useStaffSessionGuard } from './useStaffSessionGuard';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 
 const mockSubscribe = subscribeStaffSignIn as jest.Mock;

@@ -4,7 +4,7 @@ import type { PushPayload } from './pushPayload';
 
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 
 let w: NotificationWorld;
 let warn: jest.SpyInstance;

@@ -8,8 +8,7 @@ import { HomeView } from '@/components/panel/views/HomeView';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
-
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -26,7 +25,7 @@ import {
   type PanelApi,
 } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);

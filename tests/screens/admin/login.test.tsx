@@ -5,10 +5,9 @@ import AdminLoginRoute from '@/screens/admin/login';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/staffSignIn/staffAuth';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, resetMockRouter } from '../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({
   signInStaff: jest.fn(),
   signOutStaff: jest.fn(),

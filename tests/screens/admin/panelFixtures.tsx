@@ -18,8 +18,7 @@ import type { Order } from '@/types/order';
 import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
-
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { notificationStub } from './notificationStub';
 

@@ -10,13 +10,12 @@ import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { fakeSecureStore } from '@/services/platform/secureStore/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { setExportAccountScopeSource } from '@/services/storage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { StoreProfile } from '@/types/store';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { PROFILE } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 jest.setTimeout(30_000);

@@ -8,7 +8,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 
 import { endPanelTest, press, resetPanelWorld, settle, showDashboard, STORE_ID, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);

@@ -7,8 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
-
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 export const STAFF: StaffUser = { uid: 'staff1', email: 'dono@loja.com' };
 

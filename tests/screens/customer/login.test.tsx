@@ -6,13 +6,12 @@ import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { customerAccount } from '@/tests/support/fixtures/customerAccount';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({
   api: {

@@ -7,14 +7,14 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine } from '@/types/cart';
 import type { StoreListing } from '@/types/catalog';
 
 import { makeStore, MAIN_STORE_ID } from '../store/storeMenuFixtures';
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);

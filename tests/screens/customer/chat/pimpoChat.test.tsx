@@ -5,6 +5,7 @@ import { LEAVE_DELAY_MS } from '@/components/social/pimpo/usePimpoChat';
 import PimpoChatRoute from '@/screens/customer/chat';
 import { api } from '@/services/api';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { PimpoMessage } from '@/types/assistant';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
@@ -12,10 +13,9 @@ import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount, CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 import { makeStore } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 

@@ -5,10 +5,9 @@ import JoinGroupOrderScreen from '@/screens/customer/group-order/join';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 

@@ -11,14 +11,13 @@ import {
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { screenFocus } from '@/tests/support/focusControl';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { NotificationPreferences } from '@/types/customer';
-
-import { screenFocus } from '../../focusControl';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
 import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } from './settingsFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../focusControl').focusableRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({

@@ -8,10 +8,9 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CartLine } from '@/types/cart';
 import type { CustomerOrder } from '@/types/order';
-
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
 
 import {
   BURGER,
@@ -27,7 +26,7 @@ import {
   type MenuApi,
 } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
