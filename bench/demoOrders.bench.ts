@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageSet } from '@/services/storage';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Order, StoreOrderStatus } from '@/types/order';
 
 const ORDER_COUNT = 10_000;

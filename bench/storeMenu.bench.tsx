@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreMenu } from '@/components/store/StoreMenu';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { api } from '@/services/api';
 import { MAIN_STORE_ID, makeMenuApi, makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

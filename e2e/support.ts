@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { CustomerAccount } from '@/types/customer';
 import type { Order } from '@/types/order';
 

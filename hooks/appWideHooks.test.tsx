@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { clearDirectChatMessagesCache, directChatMessagesCache, warmDirectChatIds } from '@/services/directChatMessagesCache';
 import { getCurrentOpenChatId, getCurrentOpenGroupId, setCurrentOpenChatId, setCurrentOpenGroupId } from '@/services/notifications/notificationService';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeNotifications } from '@/services/platform/localNotifications/fake';
+import { noteSignedInCustomer } from '@/services/signedInCustomer';
+import { liveApi, message } from '@/tests/support/liveApi';
 
-import { clearDirectChatMessagesCache, directChatMessagesCache, warmDirectChatIds } from './directChatMessagesCache';
-import { noteSignedInCustomer } from './signedInCustomer';
-import { liveApi, message } from './testing/liveApi';
 import { useAppBadgeCount } from './useAppBadgeCount';
 import { useFriendMessageBanner } from './useFriendMessageBanner';
 import { useGroupInvitesCount } from './useGroupInvitesCount';
 import { usePresenceHeartbeat } from './usePresenceHeartbeat';
 
-jest.mock('@/services/api', () => ({ api: jest.requireActual('./testing/liveApi').liveApi.api }));
+jest.mock('@/services/api', () => ({ api: jest.requireActual('@/tests/support/liveApi').liveApi.api }));
 
 const flush = () => act(async () => {});
 const advance = (ms: number) =>

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
 import { setAppBadgeCount } from '@/services/notifications/notificationService';
+import { syncSignedInCustomer } from '@/services/signedInCustomer';
 
-import { syncSignedInCustomer } from './signedInCustomer';
 import { useFriendRequestsCount } from './useFriendRequestsCount';
 import { useGroupInvitesCount } from './useGroupInvitesCount';
 import { useStoreChatUnread } from './useStoreChatUnread';

@@ -3,12 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { api } from '@/services/api';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import type { CartLine } from '@/types/cart';
 
-import { memoryStorage } from './testing/memoryStorage';
 import { useCart, type NewCartLine, type UseCart } from './useCart';
 
-jest.mock('@/services/storage', () => jest.requireActual('./testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: { getCurrentCustomer: jest.fn() } }));
 
 const getCurrentCustomer = api.getCurrentCustomer as jest.Mock;

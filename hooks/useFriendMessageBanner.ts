@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
 import { api } from '@/services/api';
+import { warmDirectChatMessages } from '@/services/directChatMessagesCache';
 import { getCurrentOpenChatId } from '@/services/notifications/notificationService';
 import { addAppStateListener } from '@/services/platform/appState';
-
-import { warmDirectChatMessages } from './directChatMessagesCache';
-import { syncSignedInCustomer } from './signedInCustomer';
+import { syncSignedInCustomer } from '@/services/signedInCustomer';
 
 /**
  * The direct-chat activity watcher: when a friend writes in a chat that is not on screen, that chat's

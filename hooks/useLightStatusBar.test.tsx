@@ -4,7 +4,7 @@ import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 
 import { useLightStatusBar } from './useLightStatusBar';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 
 test('light content while focused, automatic after', async () => {
   fakeStatusBar.reset();

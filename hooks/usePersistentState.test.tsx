@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { memoryStorage } from './testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+
 import { persistentStateKeysInUse, usePersistentState } from './usePersistentState';
 
-jest.mock('@/services/storage', () => jest.requireActual('./testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 
 const flush = () => act(async () => {});
 const tick = () =>

@@ -6,7 +6,7 @@ import { VorlaBrandHeader } from '@/components/brand/VorlaBrandHeader';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { VORLA } from '@/constants/colors';
 import { WELCOME_SEEN_KEY } from '@/constants/welcome';
-import { useStaffDoorTaps } from '@/hooks/useStaffDoorTaps';
+import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { api } from '@/services/api';
 import {
   authenticateWithBiometrics,

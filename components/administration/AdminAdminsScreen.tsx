@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorCodeOf, errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { errorCodeOf, errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 

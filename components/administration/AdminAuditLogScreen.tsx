@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
-import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';

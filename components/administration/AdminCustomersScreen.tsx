@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Modal, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 

@@ -5,16 +5,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { money, roundMoney } from '@/rules/money';
-import { signOutStaff } from '@/services/admin/staffAuth';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
+import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 
 import { commaDecimal, readLeadingAmount } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';

@@ -5,9 +5,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffContentSpinner } from '@/components/adminAuth/GuardSpinners';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { TicketStatusBadge, TicketThread } from '@/components/tickets/TicketThread';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { money } from '@/rules/money';

@@ -5,8 +5,8 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
+import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 export const ADMIN_ACCENT = '#F1C40F';

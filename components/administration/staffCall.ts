@@ -1,5 +1,5 @@
 // The administration screens' one door to their server functions, so how the caller is loaded is decided here.
-import { callStaffFunction, type StaffScreenFunction } from '@/services/admin/callStaffFunction';
+import { callStaffFunction, type StaffScreenFunction } from '@/services/staffSignIn/callStaffFunction';
 
 export type { StaffScreenFunction };
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { api } from '@/services/api';
-import { mockRouter, resetMockRouter } from '@/tests/screens/mockRouter';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { CustomerBottomNav, customerNavHeight, type CustomerTabKey } from './CustomerBottomNav';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({
   api: { getCurrentCustomer: jest.fn(), subscribeStoreChatUnread: jest.fn(), subscribeFriendRequestsCount: jest.fn() },
 }));

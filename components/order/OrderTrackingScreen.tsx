@@ -32,11 +32,11 @@ import {
 import { PixPaymentBox } from './PixPaymentBox';
 import { CallStoreButton, StoreChatButton } from './StoreContactButtons';
 import { useMainStorePhone } from './useMainStorePhone';
-import { useOrderActions } from './useOrderActions';
 import { useOrderCelebration } from './useOrderCelebration';
 import { useOrderReview } from './useOrderReview';
 import { isPixBoxShown, usePixCharge } from './usePixCharge';
 import { useTrackedOrder } from './useTrackedOrder';
+import { useTrackedOrderActions } from './useTrackedOrderActions';
 
 const STORE_CLOSED_NOTICE =
   'A loja está fechada agora. Seu pedido está reservado na fila e será atendido assim que ela abrir — o tempo de preparo só começa quando a loja aceitar.';
@@ -78,7 +78,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
   const insets = useSafeAreaInsets();
   const clock = useOrderClock(CLOCK_TICK_MS);
   const { order, notFound, reload, putCharge } = useTrackedOrder(orderId);
-  const actions = useOrderActions(orderId, reload);
+  const actions = useTrackedOrderActions(orderId, reload);
   const pix = usePixCharge(orderId, order, putCharge, reload);
   const review = useOrderReview(order, reload);
   const celebration = useOrderCelebration(order, novo);

@@ -4,8 +4,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePanelNow, type PanelClock } from '@/hooks/panel/panelClock';
-import type { StoreOrderView } from '@/hooks/panel/types';
 import { remainingSeconds } from '@/hooks/panel/useOrderQueue';
+import type { StoreOrderView } from '@/rules/panel/types';
 
 import { PANEL_COLORS } from './panelTheme';
 

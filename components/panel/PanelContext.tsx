@@ -2,7 +2,7 @@
 import { createContext, useContext } from 'react';
 
 import type { PanelClock } from '@/hooks/panel/panelClock';
-import type { DashboardCounters, PanelView, StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import type { DashboardCounters, StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import type { RingVolume } from '@/hooks/panel/useNewOrderRing';
 import type { PanelMenu } from '@/hooks/panel/useMenuItems';
 import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
@@ -14,6 +14,7 @@ import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
 import type { StoreReviews } from '@/hooks/panel/useStoreReviews';
 import type { StoreManagerSession } from '@/types/store';
 
+import type { PanelView } from './panelViews';
 import type { PanelTarget } from './panelNavigation';
 import type { OrderActions } from './orders/useOrderActions';
 import type { PanelRegistry } from './panelRegistry';

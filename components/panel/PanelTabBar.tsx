@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PanelView } from '@/hooks/panel/types';
-
 import { badgeText, type PanelTab } from './panelNavigation';
 import { PANEL_COLORS } from './panelTheme';
+import type { PanelView } from './panelViews';
 
 interface PanelTabBarProps {
   tabs: readonly PanelTab[];

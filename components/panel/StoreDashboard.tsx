@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createPanelClock } from '@/hooks/panel/panelClock';
-import type { PanelView, StoreOrderView } from '@/hooks/panel/types';
 import { useDeliveryDeadlineWatch } from '@/hooks/panel/useDeliveryDeadlineWatch';
 import { useForeground } from '@/hooks/panel/useForeground';
 import { useHeldOrderIds } from '@/hooks/panel/useHeldOrderIds';
@@ -20,6 +19,7 @@ import { usePushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNoti
 import { useStoreOpenState } from '@/hooks/panel/useStoreOpenState';
 import { useStoreOrders } from '@/hooks/panel/useStoreOrders';
 import { useStoreReviews } from '@/hooks/panel/useStoreReviews';
+import type { StoreOrderView } from '@/rules/panel/types';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { playNewOrderSound } from '@/services/sound/tones';
 import type { StoreManagerSession } from '@/types/store';
@@ -32,6 +32,7 @@ import { isRouteTarget, PANEL_ROUTES, PANEL_TABS, QUICK_ACCESS_ENTRIES, type Pan
 import { isTargetAvailable, PANEL_REGISTRY, type PanelRegistry } from './panelRegistry';
 import { PanelTabBar } from './PanelTabBar';
 import { PANEL_COLORS, palette } from './panelTheme';
+import type { PanelView } from './panelViews';
 import { QuickAccessDialog } from './QuickAccessDialog';
 import { PauseDialog, StoreStatusDialog } from './StoreStatusDialogs';
 

@@ -2,7 +2,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import type { PanelView } from '@/hooks/panel/types';
+import type { PanelView } from './panelViews';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -2,8 +2,7 @@
 // the tab bar, the quick access and the home view do not offer it.
 import type { ComponentType } from 'react';
 
-import type { PanelView } from '@/hooks/panel/types';
-
+import type { PanelView } from './panelViews';
 import { isRouteTarget, type PanelTarget } from './panelNavigation';
 import { DashboardView } from './business/DashboardAnalyticsScreen';
 import { DriversScreen } from './business/DriversScreen';

@@ -7,7 +7,7 @@ import { vibrate } from '@/services/platform/vibration';
 import { playTone } from '@/services/sound/tones';
 import { parseTime } from '@/rules/time';
 
-import type { StoreOrderView } from './types';
+import type { StoreOrderView } from '@/rules/panel/types';
 import { useLatestRef } from './useForeground';
 
 const DEADLINE_CHECK_MS = 30000;

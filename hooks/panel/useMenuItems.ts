@@ -15,7 +15,7 @@ import {
   uiMenuItemToProduct,
   withStoredFields,
   type UiMenuItem,
-} from './menuItems';
+} from '@/rules/panel/menuItems';
 
 export interface PanelMenu {
   menuItems: UiMenuItem[];

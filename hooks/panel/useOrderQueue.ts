@@ -6,8 +6,8 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 
 import type { PanelClock } from './panelClock';
-import { localHistoryEntry, pendingOrdersOf } from './storeOrderLists';
-import type { StoreHistoryEntry, StoreOrderView } from './types';
+import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
+import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { useLatestRef } from './useForeground';
 
 const ACCEPT_WATCH_MS = 1000;

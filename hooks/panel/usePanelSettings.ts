@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 
 import { DEFAULT_TONE_ID } from '@/services/sound/tones';
 
-import { useAccountScopedState } from '../useAccountScopedState';
 import type { PersistentChange } from '../usePersistentState';
+import { useAccountScopedState } from './useAccountScopedState';
 
 export type HeaderTheme = 'dark' | 'light';
 

@@ -1,4 +1,4 @@
-import { productToUiMenuItem, type UiMenuItem } from './menuItems';
+import { productToUiMenuItem, type UiMenuItem } from '@/rules/panel/menuItems';
 import { EMPTY_PRODUCT_FORM, formFromItem, recordFromForm, type ProductForm } from './useProductEditor';
 
 const NOW = Date.parse('2025-03-10T15:00:00.000Z');

@@ -5,7 +5,7 @@ import { displayImageUri } from '@/rules/images';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
 
-import { DEFAULT_CATEGORY, flashSaleMinutes, priceProblem, type UiMenuItem } from './menuItems';
+import { DEFAULT_CATEGORY, flashSaleMinutes, priceProblem, type UiMenuItem } from '@/rules/panel/menuItems';
 import type { PanelMenu } from './useMenuItems';
 
 export interface ProductForm {

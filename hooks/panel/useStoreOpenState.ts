@@ -8,7 +8,7 @@ import type { StoreProfile } from '@/types/store';
 import { parseTime } from '@/rules/time';
 
 import type { PersistentChange } from '../usePersistentState';
-import { clockTime } from './storeOrderLists';
+import { clockTime } from '@/rules/panel/storeOrderLists';
 import { useOnAppActive } from './useForeground';
 
 export interface PauseOption {

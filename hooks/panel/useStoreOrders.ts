@@ -6,8 +6,8 @@ import { api } from '@/services/api';
 import { addNewOrderPushListener } from '@/services/notifications/notificationService';
 import type { Order } from '@/types/order';
 
-import { buildStoreOrderLists } from './storeOrderLists';
-import type { DashboardCounters, StoreHistoryEntry, StoreOrderView } from './types';
+import { buildStoreOrderLists } from '@/rules/panel/storeOrderLists';
+import type { DashboardCounters, StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { useOnAppActive } from './useForeground';
 
 const ORDERS_POLL_MS = 15000;

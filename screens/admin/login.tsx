@@ -1,4 +1,4 @@
-import { AdminLoginScreen } from '@/components/adminAuth/AdminLoginScreen';
+import { AdminLoginScreen } from '@/components/staffSignIn/AdminLoginScreen';
 
 export default function AdminLoginRoute() {
   return <AdminLoginScreen />;

@@ -2,8 +2,8 @@ import '@/tests/remote/env';
 
 import { signInWithEmailAndPassword } from 'firebase/auth';
 
-import { callStaffFunction } from '@/services/admin/callStaffFunction';
-import { signInStaff, signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/admin/staffAuth';
+import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
+import { signInStaff, signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
 import { checkVerificationCode, sendVerificationCode } from '@/services/verificationCode';
 import { createUser } from '@/tests/remote/emulators';
 import { setUpRemoteHarness, STAFF_PASSWORD } from '@/tests/remote/harness';

@@ -4,7 +4,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { fakeFiles } from '@/services/platform/files/fake';
 import { storageSet } from '@/services/storage';
-import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/demo/storeClient';
+import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/support/storeClient';
 
 // What the composed client answers across its domains: the store side's empty start, the operations
 // that need the server or keep no state, and operations taken off the client.

@@ -1,5 +1,5 @@
 import { PIMPO_GREETING_TEXT } from '@/assistant';
-import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/support/demoHarness';
 
 import { SEED_STORES } from './seed';
 

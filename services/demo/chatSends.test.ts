@@ -1,5 +1,5 @@
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { clearBeforeEach, createDemoHarness, firstValue, registerCustomer, type DemoApi } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, firstValue, registerCustomer, type DemoApi } from '@/tests/support/demoHarness';
 import type { ChatMessage } from '@/types/social';
 
 const { api } = createDemoHarness();

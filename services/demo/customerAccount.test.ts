@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { createDemoHarness, registerCustomer, storedAccounts, storedSession } from '@/tests/demo/harness';
+import { createDemoHarness, registerCustomer, storedAccounts, storedSession } from '@/tests/support/demoHarness';
 
 import { ACCOUNT_TEXTS } from './customerAccount';
 import { hashPassword, setPasswordHashIterations, verifyPassword } from './passwordHash';

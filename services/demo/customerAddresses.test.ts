@@ -1,4 +1,4 @@
-import { clearBeforeEach, createDemoHarness } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness } from '@/tests/support/demoHarness';
 import type { CustomerAddress } from '@/types/customer';
 
 const { api } = createDemoHarness();

@@ -7,7 +7,7 @@ import {
   orderInput,
   registerCustomer,
   storedAccounts,
-} from '@/tests/demo/harness';
+} from '@/tests/support/demoHarness';
 
 import { addCredit } from './storedCustomers';
 

@@ -1,4 +1,4 @@
-import { clearBeforeEach, createDemoHarness, orderInput, registerCustomer } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, orderInput, registerCustomer } from '@/tests/support/demoHarness';
 
 import { SEED_STORES } from './seed';
 import { createStoreMenuOps } from './storeMenu';

@@ -1,4 +1,4 @@
-import { clearBeforeEach, createDemoHarness, firstValue, groupItemInput, openGroup } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, firstValue, groupItemInput, openGroup } from '@/tests/support/demoHarness';
 import type { GroupItem } from '@/types/social';
 
 import { GROUP_TEXTS } from './groupRecords';

@@ -7,7 +7,7 @@ import {
   openGroup,
   registerCustomer,
   signInAs as signInAgain,
-} from '@/tests/demo/harness';
+} from '@/tests/support/demoHarness';
 import type { CustomerAccount } from '@/types/customer';
 import type { GroupItem } from '@/types/social';
 

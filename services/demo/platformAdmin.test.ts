@@ -1,4 +1,4 @@
-import { setUpStoreClient } from '@/tests/demo/storeClient';
+import { setUpStoreClient } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
 

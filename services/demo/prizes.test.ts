@@ -1,4 +1,4 @@
-import { clearBeforeEach, createDemoHarness, deliverOrder, orderInput, registerCustomer } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, deliverOrder, orderInput, registerCustomer } from '@/tests/support/demoHarness';
 
 import { SCRATCH_TEXTS } from './prizes';
 import { SEED_STORES } from './seed';

@@ -1,5 +1,5 @@
 import { storageGet } from '@/services/storage';
-import { KEY, setUpStoreClient } from '@/tests/demo/storeClient';
+import { KEY, setUpStoreClient } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
 

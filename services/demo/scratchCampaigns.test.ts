@@ -1,5 +1,5 @@
 import { storageSet } from '@/services/storage';
-import { campaign, KEY, order, setUpStoreClient, stored } from '@/tests/demo/storeClient';
+import { campaign, KEY, order, setUpStoreClient, stored } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
 

@@ -1,4 +1,4 @@
-import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/support/demoHarness';
 
 import { SEED_STORES } from './seed';
 

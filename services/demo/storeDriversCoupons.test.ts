@@ -1,4 +1,4 @@
-import { driver, setUpStoreClient } from '@/tests/demo/storeClient';
+import { driver, setUpStoreClient } from '@/tests/support/storeClient';
 import type { Coupon } from '@/types/catalog';
 
 const { api } = setUpStoreClient();

@@ -1,5 +1,5 @@
 import { storageSet } from '@/services/storage';
-import { item, KEY, NOW, order, setUpStoreClient } from '@/tests/demo/storeClient';
+import { item, KEY, NOW, order, setUpStoreClient } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { category, ingredient, product, setUpStoreClient, stored } from '@/tests/demo/storeClient';
+import { category, ingredient, product, setUpStoreClient, stored } from '@/tests/support/storeClient';
 import type { BuildCategory } from '@/types/build';
 
 const { api } = setUpStoreClient();

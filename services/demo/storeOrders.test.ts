@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deliveryCodeFor } from '@/rules/orderCodes';
 import { storageGet, storageSet } from '@/services/storage';
-import { driver, KEY, NOW, order, setUpStoreClient, stored } from '@/tests/demo/storeClient';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { driver, KEY, NOW, order, setUpStoreClient, stored } from '@/tests/support/storeClient';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Driver } from '@/types/store';
 import type { Order } from '@/types/order';
 

@@ -1,5 +1,5 @@
 import { storageSet } from '@/services/storage';
-import { KEY, NOW, setUpStoreClient } from '@/tests/demo/storeClient';
+import { KEY, NOW, setUpStoreClient } from '@/tests/support/storeClient';
 import type { Review } from '@/types/store';
 import type { Conversation } from '@/types/storeChat';
 

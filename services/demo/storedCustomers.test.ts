@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createDemoHarness, registerCustomer, storedAccounts } from '@/tests/demo/harness';
+import { createDemoHarness, registerCustomer, storedAccounts } from '@/tests/support/demoHarness';
 
 import { changeScratchChances } from './storedCustomers';
 

@@ -12,7 +12,7 @@ import {
   storageSet,
   storageUpdate,
 } from '@/services/storage';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 
 const MAIN = SEED_STORES[0].id;
 const storeKey = (name: string) => `${name}:${MAIN}`;

@@ -1,5 +1,5 @@
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { clearBeforeEach, createDemoHarness, registerCustomer, storedAccounts } from '@/tests/demo/harness';
+import { clearBeforeEach, createDemoHarness, registerCustomer, storedAccounts } from '@/tests/support/demoHarness';
 import type { TicketAction } from '@/types/tickets';
 
 import { SEED_STORES } from './seed';

@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads fresh copies inside isolateModules */
-import type { memoryStorage as MemoryStorage } from '@/hooks/testing/memoryStorage';
 import type { ApiContract } from '@/services/api/contract';
 import type { fakeAudio as FakeAudio } from '@/services/platform/audio/fake';
 import type { fakeEnvironment as FakeEnvironment } from '@/services/platform/environment/fake';
 import type { fakeNotifications as FakeNotifications } from '@/services/platform/localNotifications/fake';
+import type { memoryStorage as MemoryStorage } from '@/tests/support/memoryStorage';
 
 import type * as Service from './notificationService';
 import type * as Profiles from './soundProfiles';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: { registerPushToken: jest.fn(async () => undefined) } }));
 
 let service: typeof Service;
@@ -27,7 +27,7 @@ beforeEach(() => {
     lib = require('@/services/platform/localNotifications/fake').fakeNotifications;
     env = require('@/services/platform/environment/fake').fakeEnvironment;
     audio = require('@/services/platform/audio/fake').fakeAudio;
-    storage = require('@/hooks/testing/memoryStorage').memoryStorage;
+    storage = require('@/tests/support/memoryStorage').memoryStorage;
     registerPushToken = require('@/services/api').api.registerPushToken;
   });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

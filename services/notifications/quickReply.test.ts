@@ -1,9 +1,10 @@
-import type { PushPayload } from './pushPayload';
-import { flushAsync, freshNotificationWorld, type NotificationWorld } from './testing';
+import { flushAsync, freshNotificationWorld, type NotificationWorld } from '@/tests/support/notificationWorld';
 
-jest.mock('@/services/api', () => jest.requireActual('./testing').fakeApiModule());
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
+import type { PushPayload } from './pushPayload';
+
+jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 
 let w: NotificationWorld;
 let warn: jest.SpyInstance;

@@ -4,7 +4,7 @@ import { collection, doc, getDoc, getDocs, updateDoc, type DocumentData } from '
 
 import { adminDb } from '@/services/backend/instances';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
-import { customerOrderInput, ORDER_LINE } from '@/tests/fixtures/customerOrderInput';
+import { customerOrderInput, ORDER_LINE } from '@/tests/support/fixtures/customerOrderInput';
 import type { CustomerOrder } from '@/types/order';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';

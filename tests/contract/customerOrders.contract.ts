@@ -1,6 +1,6 @@
 // Customer orders on any backend: the wallet credit an order takes, overlapping orders, cancelling.
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
-import { customerOrderInput } from '@/tests/fixtures/customerOrderInput';
+import { customerOrderInput } from '@/tests/support/fixtures/customerOrderInput';
 import type { CustomerOrderInput } from '@/types/cart';
 
 import { DIFFERENCES, type MakeBackend } from './backend';

@@ -5,7 +5,7 @@ import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Order } from '@/types/order';
 
 import type { ContractBackend } from './backend';

@@ -5,7 +5,7 @@ import { doc, updateDoc } from 'firebase/firestore';
 
 import { adminDb } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';

@@ -4,10 +4,9 @@ import { WELCOME_SEEN_KEY } from '@/constants/welcome';
 import Index from '@/screens/index';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import { storageGet, storageSet } from '@/services/storage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, resetMockRouter } from './mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('./mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => ({ storageGet: jest.fn(), storageSet: jest.fn() }));
 
 const mockGet = storageGet as jest.Mock;

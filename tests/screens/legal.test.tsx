@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/legal';
 import LegalScreen from '@/screens/legal';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from './mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('./mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 
 beforeEach(resetMockRouter);
 

@@ -4,12 +4,12 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffContentSpinner, StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
-import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services/admin/staffScreenCalls';
+import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services/administration/staffScreenCalls';
 import { showAlert } from '@/services/platform/dialog';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';

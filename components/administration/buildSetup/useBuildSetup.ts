@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { categoryBuildType, filterCategoriesByType, sortCategories, sortIngredients } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';

@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
+import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
-import { sendChatCommand } from '@/services/admin/staffScreenCalls';
+import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
 

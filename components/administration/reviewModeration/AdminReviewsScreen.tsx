@@ -4,11 +4,11 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
-import { StaffContentSpinner, StaffStartSpinner } from '@/components/adminAuth/GuardSpinners';
-import { errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { useStaffSessionGuard } from '@/components/adminAuth/useStaffSessionGuard';
-import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/services/admin/staffScreenCalls';
+import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
+import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/services/administration/staffScreenCalls';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ADMIN_THEME } from '@/components/adminAuth/adminTheme';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 
 import { backToOverview } from '../adminKit';
 

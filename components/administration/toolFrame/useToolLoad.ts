@@ -3,8 +3,8 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { errorCodeOf, errorMessageOf } from '@/components/adminAuth/staffErrors';
-import { STAFF_LOGIN_ROUTE } from '@/components/adminAuth/useStaffSessionGuard';
+import { errorCodeOf, errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { STAFF_LOGIN_ROUTE } from '@/components/staffSignIn/useStaffSessionGuard';
 import { showAlert } from '@/services/platform/dialog';
 
 interface ToolLoad {

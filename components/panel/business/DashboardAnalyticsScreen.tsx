@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { money } from '@/rules/money';
 

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
 import { money } from '@/rules/money';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { showAlert } from '@/services/platform/dialog';
 import { exportAllAccountData, shareExportedFile, writeExportFile } from '@/services/storage';
 

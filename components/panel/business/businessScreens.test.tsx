@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeFiles } from '@/services/platform/files/fake';

@@ -1,4 +1,4 @@
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 
 import { dashboardFigures, WEEK_MS, weekComparison } from './dashboardFigures';
 

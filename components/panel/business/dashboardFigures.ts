@@ -1,5 +1,5 @@
 // The performance panel's figures, computed on the device from the lists the panel already holds.
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { parseTime } from '@/rules/time';
 
 import { parsePanelMoney } from './amounts';

@@ -1,6 +1,6 @@
 // The order-history CSV. Every field is quoted, so a ";" or a quote in a customer's name keeps its
 // column; line breaks fold to a blank so an order keeps one line; a leading formula sign is defused.
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 
 import { parsePanelMoney } from './amounts';
 

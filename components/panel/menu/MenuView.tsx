@@ -5,8 +5,8 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/hooks/panel/menuItems';
 import { displayImageUri } from '@/rules/images';
+import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
 import { usePanel } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';

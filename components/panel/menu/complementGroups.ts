@@ -1,7 +1,7 @@
 // The complement-group sheet's rules: an option from its two texts, a group from the sheet, and the list
 // after a save.
-import { leadingDecimal, leadingWhole } from '@/hooks/panel/menuItems';
 import { money } from '@/rules/money';
+import { leadingDecimal, leadingWhole } from '@/rules/panel/menuItems';
 import { generateLocalId } from '@/services/storage';
 import type { ComplementGroup, ComplementOption } from '@/types/catalog';
 

@@ -2,7 +2,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { StoreHistoryEntry } from '@/hooks/panel/types';
+import type { StoreHistoryEntry } from '@/rules/panel/types';
 
 import { usePanel } from '../PanelContext';
 import { CountBox, orderListStyles } from './OrderBits';

@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PanelClock } from '@/hooks/panel/panelClock';
-import type { StoreOrderView } from '@/hooks/panel/types';
+import type { StoreOrderView } from '@/rules/panel/types';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
 
 import { usePanel } from '../PanelContext';

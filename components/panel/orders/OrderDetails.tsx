@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StoreOrderItemLine, StoreOrderView } from '@/hooks/panel/types';
 import { money } from '@/rules/money';
+import type { StoreOrderItemLine, StoreOrderView } from '@/rules/panel/types';
 import { paymentBadgeFor } from '@/rules/payment';
 import { showAlert } from '@/services/platform/dialog';
 

@@ -1,7 +1,7 @@
 // How the panel draws an order: status colours, the three-minute acceptance countdown of the cards and
 // the details, the order code and the driver's name.
 import { shortOrderCode } from '@/rules/orderCodes';
-import type { StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import type { Driver } from '@/types/store';
 
 import { countdownText } from '../NewOrderPopup';

@@ -1,6 +1,6 @@
 // The message a driver gets with the delivery: who, where, the maps link and what to charge.
 import { googleMapsRouteUrl } from '@/rules/orderCodes';
-import type { StoreOrderView } from '@/hooks/panel/types';
+import type { StoreOrderView } from '@/rules/panel/types';
 
 type RouteShareOrder = Pick<StoreOrderView, 'shortCode' | 'customer' | 'customerPhone' | 'total' | 'paymentMethod' | 'paymentBadge'>;
 

@@ -4,12 +4,12 @@
 // write fails. A second tap while an action of the same order runs is ignored.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { localHistoryEntry, restoreActiveOrder } from '@/hooks/panel/storeOrderLists';
-import type { StoreOrderView } from '@/hooks/panel/types';
 import { useLatestRef } from '@/hooks/panel/useForeground';
 import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
 import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
 import { googleMapsRouteUrl } from '@/rules/orderCodes';
+import { localHistoryEntry, restoreActiveOrder } from '@/rules/panel/storeOrderLists';
+import type { StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { setClipboardText } from '@/services/platform/clipboard';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';

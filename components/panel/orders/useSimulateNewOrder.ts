@@ -3,7 +3,7 @@
 // panel's active list at once, with the tone, the vibration and the notices of a real one.
 import { useCallback } from 'react';
 
-import { toStoreOrderView } from '@/hooks/panel/storeOrderLists';
+import { toStoreOrderView } from '@/rules/panel/storeOrderLists';
 import { api } from '@/services/api';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { showAlert } from '@/services/platform/dialog';

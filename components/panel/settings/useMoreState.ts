@@ -3,10 +3,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useAccountScopedState } from '@/hooks/panel/useAccountScopedState';
 import { PANEL_SETTING_DEFAULTS } from '@/hooks/panel/usePanelSettings';
-import { useAccountScopedState } from '@/hooks/useAccountScopedState';
+import { useSecureScopedText } from '@/hooks/panel/useSecureScopedText';
 import type { PersistentChange } from '@/hooks/usePersistentState';
-import { useSecureScopedText } from '@/hooks/useSecureScopedText';
 import { parseBrNumber, readTypedAmount } from '@/rules/typedAmount';
 import { api } from '@/services/api';
 import { showAlert, confirmDialog } from '@/services/platform/dialog';

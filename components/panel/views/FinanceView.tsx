@@ -5,8 +5,8 @@ import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { barHeights, financeDays, financeTotals } from '@/hooks/panel/finance';
 import { money } from '@/rules/money';
+import { barHeights, financeDays, financeTotals } from '@/rules/panel/finance';
 
 import { cleanBankAccount } from '../cleanBankAccount';
 import { usePanel } from '../PanelContext';

@@ -3,8 +3,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage } from '@/components/cart/failureMessage';
-import { directChatMessagesCache } from '@/hooks/directChatMessagesCache';
 import { api } from '@/services/api';
+import { directChatMessagesCache } from '@/services/directChatMessagesCache';
 import { setCurrentOpenChatId } from '@/services/notifications/notificationService';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { ChatMessage, DirectChatLastRead, DirectChatSettings, DisappearingDuration } from '@/types/social';

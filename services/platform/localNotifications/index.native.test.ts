@@ -8,8 +8,8 @@ import type { NotificationLibrary } from './types';
 
 jest.unmock('./index');
 jest.mock('expo-notifications', () => jest.requireActual('../testing/expoNotificationsMock').expoNotificationsMock());
-jest.mock('@/services/api', () => jest.requireActual('@/services/notifications/testing').fakeApiModule());
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 
 const Notifications = mockedNotifications();
 let library: NotificationLibrary;

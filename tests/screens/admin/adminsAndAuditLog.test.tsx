@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ADMIN_EMAIL_PLACEHOLDER } from '@/components/administration/AdminAdminsScreen';
 import AdminsRoute from '@/screens/admin/admins';
 import AuditLogRoute from '@/screens/admin/audit-log';
+import { mockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter } from '../mockRouter';
 import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, renderStaffScreen, resetStaff } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
-jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
+jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
 
 jest.setTimeout(30000);
 

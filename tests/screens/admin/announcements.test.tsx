@@ -3,12 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import AdminAnnouncementsRoute from '@/screens/admin/announcements';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, pending, renderWithSafeArea, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

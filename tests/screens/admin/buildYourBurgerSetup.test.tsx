@@ -4,14 +4,13 @@ import AdminBuildYourBurgerRoute from '@/screens/admin/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
-import { buildCategory, buildIngredient } from '@/tests/fixtures/buildRecords';
+import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { alerts, failure, renderWithSafeArea, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

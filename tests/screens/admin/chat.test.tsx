@@ -2,14 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CHAT_GREETING } from '@/components/administration/commandChat/AdminChatScreen';
 import AdminChatRoute from '@/screens/admin/chat';
-
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { answerSignIn, failure, mockCall, payloadsOf, pending, renderWithSafeArea, setUpStaffScreen, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
-jest.mock('@/services/admin/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
+jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
 jest.setTimeout(30000);
 
 const field = () => screen.getByPlaceholderText('Digite um comando...');

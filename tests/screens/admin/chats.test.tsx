@@ -1,14 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import AdminChatsRoute from '@/screens/admin/chats';
-
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, mockCall, payloadsOf, pending, settle, setUpStaffScreen } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
-jest.mock('@/services/admin/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
+jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
 jest.setTimeout(30000);
 
 const CHATS = [

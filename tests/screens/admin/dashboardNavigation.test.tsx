@@ -5,11 +5,10 @@ import { badgeText } from '@/components/panel/panelNavigation';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
-
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -26,8 +25,8 @@ import {
   type PanelApi,
 } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

@@ -1,13 +1,13 @@
 import { deadlineCandidates, deadlineWarning } from '@/hooks/panel/useDeliveryDeadlineWatch';
-import { toStoreOrderView } from '@/hooks/panel/storeOrderLists';
+import { toStoreOrderView } from '@/rules/panel/storeOrderLists';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playTone } from '@/services/sound/tones';
 
 import { advance, endPanelTest, makeOrder, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

@@ -2,14 +2,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import AdminStorePanelScreen from '@/screens/admin/index';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { MainStoreCandidate, StoreManagerSession } from '@/types/store';
-
-import { mockRouter } from '../mockRouter';
 
 import { endPanelTest, outside, resetPanelWorld, SESSION, settle, show, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { EMAIL_PLACEHOLDER } from '@/components/adminAuth/AdminLoginScreen';
+import { EMAIL_PLACEHOLDER } from '@/components/staffSignIn/AdminLoginScreen';
 import AdminLoginRoute from '@/screens/admin/login';
-import { callStaffFunction } from '@/services/admin/callStaffFunction';
-import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/admin/staffAuth';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
+import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/staffSignIn/staffAuth';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, resetMockRouter } from '../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => ({
   signInStaff: jest.fn(),
   signOutStaff: jest.fn(),
   sendStaffPasswordReset: jest.fn(),
   subscribeStaffSignIn: jest.fn(),
 }));
-jest.mock('@/services/admin/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
+jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
 
 const mockSignIn = signInStaff as jest.Mock;
 const mockSignOut = signOutStaff as jest.Mock;

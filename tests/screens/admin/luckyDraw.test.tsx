@@ -4,13 +4,12 @@ import { lastDrawnAt, shortDrawTime } from '@/components/administration/luckyDra
 import AdminLuckyDrawRoute from '@/screens/admin/lucky-draw';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AdminLuckyDraw } from '@/types/prizes';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { alerts, failure, pending, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 
-import { toStoreOrderView } from '@/hooks/panel/storeOrderLists';
-import type { StoreHistoryEntry, StoreOrderView } from '@/hooks/panel/types';
+import { toStoreOrderView } from '@/rules/panel/storeOrderLists';
+import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';
@@ -12,7 +12,7 @@ import { useOrderActions, type OrderActions } from '@/components/panel/orders/us
 
 import { makeOrder } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 /** A write that stays in flight until the test ends. */

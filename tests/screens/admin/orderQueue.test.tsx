@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -23,8 +23,8 @@ import {
   type PanelApi,
 } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

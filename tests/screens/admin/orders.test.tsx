@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import OrdersRoute from '@/screens/admin/orders';
+import { mockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter } from '../mockRouter';
 import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, renderStaffScreen, resetStaff, settle } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
-jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
+jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
 
 jest.setTimeout(30000);
 

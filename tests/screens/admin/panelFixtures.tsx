@@ -6,22 +6,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { resetPushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playNewOrderSound, playTone } from '@/services/sound/tones';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import type { Product } from '@/types/catalog';
 import type { Order } from '@/types/order';
 import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
-
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { notificationStub } from './notificationStub';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
 
 export const STORE_ID = 'store1';
 

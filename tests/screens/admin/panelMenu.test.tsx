@@ -7,9 +7,9 @@ import { makeProduct } from '../customer/store/storeMenuFixtures';
 
 import { endPanelTest, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => ({
-  ...jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule,
+  ...jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule,
   generateLocalId: jest.requireActual('@/services/storage').generateLocalId,
 }));
 jest.mock('@/services/api', () => ({ api: {} }));

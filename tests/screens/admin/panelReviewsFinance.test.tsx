@@ -1,15 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { Review } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
 
-import { mockRouter } from '../mockRouter';
-
 import { advance, endPanelTest, makeOrder, press, resetPanelWorld, settle, showDashboard, storeSetting, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

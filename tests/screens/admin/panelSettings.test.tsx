@@ -6,7 +6,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import { fakeSecureStore } from '@/services/platform/secureStore/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import {
   FOLDERS,
@@ -21,7 +21,7 @@ import {
   type SettingsApi,
 } from './panelSettingsHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 jest.setTimeout(30_000);

@@ -12,7 +12,7 @@ import { fakeVibration } from '@/services/platform/vibration/fake';
 import { setExportAccountScopeSource } from '@/services/storage';
 import type { StoreProfile } from '@/types/store';
 
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { PROFILE } from './panelFixtures';
 

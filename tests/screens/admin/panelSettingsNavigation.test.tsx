@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { MoreView } from '@/components/panel/views/MoreView';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { api } from '@/services/api';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 
 import { endPanelTest, press, resetPanelWorld, settle, showDashboard, STORE_ID, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({

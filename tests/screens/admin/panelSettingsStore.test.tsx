@@ -14,7 +14,7 @@ import {
   type SettingsApi,
 } from './panelSettingsHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 jest.setTimeout(30_000);

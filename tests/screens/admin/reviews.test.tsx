@@ -3,14 +3,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { starLine } from '@/components/administration/reviewModeration/AdminReviewsScreen';
 import AdminReviewsRoute from '@/screens/admin/reviews';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, payloadsOf, pending, settle, setUpStaffScreen } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
-jest.mock('@/services/admin/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
+jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
 jest.setTimeout(30000);
 
 const REVIEWS = [

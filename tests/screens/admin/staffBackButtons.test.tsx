@@ -11,12 +11,12 @@ import ReviewsRoute from '@/screens/admin/reviews';
 import TicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
 
-import { mockRouter } from '../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 import { renderStaffScreen, resetStaff, settle } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
-jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
+jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
 
 jest.setTimeout(30000);
 

@@ -5,8 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { resetMockRouter } from '../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 type StaffUser = { uid: string; email: string } | null;
 type Handler = (payload: unknown) => unknown;

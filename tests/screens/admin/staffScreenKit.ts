@@ -4,11 +4,10 @@ import { act, render } from '@testing-library/react-native';
 import { createElement, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { callStaffFunction } from '@/services/admin/callStaffFunction';
-import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/admin/staffAuth';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { resetMockRouter } from '../mockRouter';
+import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
+import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 export const STAFF: StaffUser = { uid: 'staff1', email: 'dono@loja.com' };
 

@@ -8,13 +8,13 @@ import OrdersRoute from '@/screens/admin/orders';
 import OverviewRoute from '@/screens/admin/overview';
 import TicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
+import { mockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter } from '../mockRouter';
 import { alerts, handle, refused, renderStaffScreen, resetStaff, staffAuthModule, staffCalls } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
-jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
+jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
 
 jest.setTimeout(30000);
 

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AdminTicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
-import { ticketRecord } from '@/tests/fixtures/ticketRecord';
+import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
 
-import { mockRouter } from '../mockRouter';
 import { alerts, failure, pressButton, refused, renderStaffScreen, resetStaff, settle, staffAuthModule } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
-jest.mock('@/services/admin/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
+jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
 
 jest.setTimeout(30000);
 

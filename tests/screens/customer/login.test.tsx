@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import CustomerLoginScreen from '@/screens/customer/login';
 import { api } from '@/services/api';
 import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-import { customerAccount } from '@/tests/fixtures/customerAccount';
+import { customerAccount } from '@/tests/support/fixtures/customerAccount';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({
   api: {
     getCurrentCustomer: jest.fn(),

@@ -5,15 +5,14 @@ import { cellsAround, ScratchCard } from '@/components/scratch/ScratchCard';
 import { cardView, freshCardState, NO_CHANCES_MESSAGE, campaignRulesLine, chancesTitle } from '@/components/scratch/scratchCardView';
 import RaspadinhaPage from '@/screens/customer/raspadinha';
 import { api } from '@/services/api';
+import { screenFocus } from '@/tests/support/focusControl';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount } from '@/types/customer';
 import type { ScratchClaimResult } from '@/types/prizes';
 
-import { screenFocus } from '../focusControl';
-import { mockRouter, resetMockRouter } from '../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../focusControl').focusableRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import CustomerRegisterScreen from '@/screens/customer/register';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
-
-import { mockRouter, resetMockRouter } from '../mockRouter';
 
 import { lastAlert, openScreen, press, pressDialog, settle, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({
   api: { getAppConfig: jest.fn(), registerCustomer: jest.fn(), applyReferralCode: jest.fn() },
 }));

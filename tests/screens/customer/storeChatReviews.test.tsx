@@ -6,13 +6,12 @@ import CustomerReviewsPage from '@/screens/customer/reviews';
 import StoreChatPage from '@/screens/customer/store-chat';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import type { StoreChatMessage } from '@/types/storeChat';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from '../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -8,12 +8,11 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import type { CustomerOrder } from '@/types/order';
-import { ticketRecord } from '@/tests/fixtures/ticketRecord';
+import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import type { Ticket, TicketMessage } from '@/types/tickets';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from '../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -5,13 +5,13 @@ import AddressesScreen from '@/screens/customer/addresses';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
 import { makeStore } from '../store/storeMenuFixtures';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

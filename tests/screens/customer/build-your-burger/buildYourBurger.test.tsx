@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import BuildYourBurgerScreen from '@/screens/customer/build-your-burger';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
-import { buildCategory, buildIngredient } from '@/tests/fixtures/buildRecords';
+import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine } from '@/types/cart';
 import type { StoreListing } from '@/types/catalog';
 
 import { makeStore, MAIN_STORE_ID } from '../store/storeMenuFixtures';
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

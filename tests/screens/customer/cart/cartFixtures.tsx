@@ -2,11 +2,12 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import CartScreen from '@/screens/customer/cart';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
@@ -14,7 +15,6 @@ import type { CustomerAccount, CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 import type { GroupOrder } from '@/types/social';
 
-import { resetMockRouter } from '../../mockRouter';
 import { MAIN_STORE_ID, makeProduct, makeStore } from '../store/storeMenuFixtures';
 
 export { MAIN_STORE_ID, makeProduct, makeStore };

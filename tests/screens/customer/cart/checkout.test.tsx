@@ -2,9 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { INVALID_SUBTOTAL_MESSAGE } from '@/rules/checkout';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
-
-import { mockRouter } from '../../mockRouter';
 
 import {
   BURGER,
@@ -24,8 +23,8 @@ import {
   type CartApi,
 } from './cartFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: CartApi;

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LEAVE_DELAY_MS } from '@/components/social/pimpo/usePimpoChat';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import PimpoChatRoute from '@/screens/customer/chat';
 import { api } from '@/services/api';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { PimpoMessage } from '@/types/assistant';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
@@ -12,11 +13,10 @@ import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount, CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 import { makeStore } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

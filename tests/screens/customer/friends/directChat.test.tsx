@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MENU_CLOSE_MS } from '@/components/social/directChat/DirectChatScreen';
 import { VOICE_POLL_MS } from '@/components/voice/useVoiceRecorder';
-import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/hooks/directChatMessagesCache';
+import { clearDirectChatMessagesCache, directChatMessagesCache } from '@/services/directChatMessagesCache';
 import { getCurrentOpenChatId } from '@/services/notifications/notificationService';
 import { fakeAudio } from '@/services/platform/audio/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { mockRouter, resetMockRouter } from '../../mockRouter';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { CHAT, FRIEND, ME, chatBackend, message, openChat, push, settle, type ChatBackend } from './directChatFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let backend: ChatBackend;

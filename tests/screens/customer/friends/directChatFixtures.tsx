@@ -3,9 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import DirectChatRoute from '@/screens/customer/friends/[chatId]';
 import { api } from '@/services/api';
+import { mockSearchParams } from '@/tests/support/mockRouter';
 import type { ChatMessage, DirectChatLastRead, DirectChatSettings, FriendSummary } from '@/types/social';
-
-import { mockSearchParams } from '../../mockRouter';
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 

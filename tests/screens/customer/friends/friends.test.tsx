@@ -5,11 +5,10 @@ import BlockedFriendsRoute from '@/screens/customer/friends/blocked';
 import FriendsRoute from '@/screens/customer/friends/index';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { BlockedFriend, FriendRequest, FriendRequestResponse, FriendSummary } from '@/types/social';
 
-import { mockRouter, resetMockRouter } from '../../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

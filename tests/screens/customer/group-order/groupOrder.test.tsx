@@ -7,13 +7,13 @@ import { getCurrentOpenGroupId } from '@/services/notifications/notificationServ
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAddress } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupOrder } from '@/types/social';
 
 import { BURGER, HIDDEN } from '../store/storeMenuFixtures';
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

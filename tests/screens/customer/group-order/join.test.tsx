@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import JoinGroupOrderScreen from '@/screens/customer/group-order/join';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const KEY = 'pendingGroupOrderCode';

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import CustomerHomeScreen from '@/screens/customer/index';
 import { api } from '@/services/api';
 import { setupFcmForegroundReply } from '@/services/notifications/fcmReply';
 import { registerForPushNotificationsAsync } from '@/services/notifications/notificationService';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview } from '@/types/customer';
 
 import { COUPONS, makeMenuApi, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/fcmReply', () => ({ setupFcmForegroundReply: jest.fn() }));
 jest.mock('@/services/notifications/notificationService', () => ({ registerForPushNotificationsAsync: jest.fn() }));

@@ -3,12 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import NotificationsScreen from '@/screens/customer/notifications';
 import { api } from '@/services/api';
+import { screenFocus } from '@/tests/support/focusControl';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
-import { screenFocus } from '../../focusControl';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
-
-jest.mock('expo-router', () => jest.requireActual('../../focusControl').focusableRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

@@ -3,13 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerOrder } from '@/types/order';
-
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
 import { advance, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/sound/tones', () => ({ playCelebrationSound: jest.fn(async () => {}) }));
 

@@ -4,10 +4,9 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import OrderTrackingPage from '@/screens/customer/order/[id]';
+import { mockSearchParams } from '@/tests/support/mockRouter';
 import type { CartLine } from '@/types/cart';
 import type { CustomerOrder, PixCharge } from '@/types/order';
-
-import { mockSearchParams } from '../../mockRouter';
 
 export const ORDER_ID = 'corder_1700000001234_ab12cd';
 export const NOW = new Date('2026-03-10T15:00:00.000-03:00').getTime();

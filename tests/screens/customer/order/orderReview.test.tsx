@@ -3,12 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-import { resetMockRouter } from '../../mockRouter';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { makeLine, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: OrderApi;

@@ -9,12 +9,11 @@ import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import type { CustomerOrder } from '@/types/order';
-
-import { mockRouter, mockSearchParams, resetMockRouter } from '../../mockRouter';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { advance, makeLine, makeOrder, makeOrderApi, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn(() => false) }));
 

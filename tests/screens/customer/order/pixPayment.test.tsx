@@ -4,13 +4,12 @@ import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerOrder } from '@/types/order';
-
-import { resetMockRouter } from '../../mockRouter';
 
 import { advance, makeOrder, makeOrderApi, makePix, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: OrderApi;

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import CustomerOrdersScreen from '@/screens/customer/orders';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { memoryStorage } from '@/tests/support/memoryStorage';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CartLine } from '@/types/cart';
 import type { Product } from '@/types/catalog';
 import type { CustomerOrder } from '@/types/order';
 import type { GroupInvite, GroupOrder } from '@/types/social';
 
 import { makeProduct, makeStore, MAIN_STORE_ID } from '../store/storeMenuFixtures';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 jest.setTimeout(30000);
 

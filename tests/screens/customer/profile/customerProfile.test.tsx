@@ -8,15 +8,15 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import { fakeShare } from '@/services/platform/share/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';
 
-import { mockRouter } from '../../mockRouter';
 import { openScreen, pressDialog, settle } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const CONFIG: AppConfig = { androidDownloadUrl: 'https://vorla.example/app', referralCreditAmount: 15, referralMinOrderValue: 1250, cashbackPercent: 0 };

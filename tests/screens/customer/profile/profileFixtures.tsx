@@ -5,10 +5,9 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import { fakeShare } from '@/services/platform/share/fake';
-import { customerAccount } from '@/tests/fixtures/customerAccount';
+import { customerAccount } from '@/tests/support/fixtures/customerAccount';
+import { resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAccount } from '@/types/customer';
-
-import { resetMockRouter } from '../../mockRouter';
 
 /** The account of a customer who has just registered. */
 export const customer = (fields: Partial<CustomerAccount> = {}): CustomerAccount =>

@@ -4,14 +4,14 @@ import ProfileSetupScreen from '@/screens/customer/profile-setup';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAddress, CustomerProfilePatch } from '@/types/customer';
 
-import { mockRouter } from '../../mockRouter';
 import { openScreen, press, settle, typeInto } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const OLD_HOME: CustomerAddress = { id: 'a0', label: 'Trabalho', street: 'Av. Brasil', number: '5', neighborhood: 'Centro', city: 'Tarumbé', isDefault: true };

@@ -5,15 +5,15 @@ import { api } from '@/services/api';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';
+import { mockRouter } from '@/tests/support/mockRouter';
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';
 
-import { mockRouter } from '../../mockRouter';
 import { openScreen, press } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const CONFIG: AppConfig = { androidDownloadUrl: 'https://vorla.example/app', referralCreditAmount: 12, referralMinOrderValue: 50, cashbackPercent: 5 };

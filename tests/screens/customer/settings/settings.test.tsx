@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
 import { isBiometricEnabled } from '@/services/biometricLock';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import {
   applyNotificationSoundProfile,
   getPushRegistrationStatus,
@@ -11,16 +11,15 @@ import {
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { screenFocus } from '@/tests/support/focusControl';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { NotificationPreferences } from '@/types/customer';
-
-import { screenFocus } from '../../focusControl';
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 
 import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } from './settingsFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../focusControl').focusableRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
   getPushRegistrationStatus: jest.fn(),

@@ -1,17 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import type { CustomerOrder } from '@/types/order';
 
-import { mockRouter } from '../../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { CART_KEY, line, openPage, press, resetStoreMenuWorld } from './storeMenuHarness';
 import { COUPONS, HIDDEN, MAIN_STORE_ID, PIX_CAMPAIGN, SODA, makeStore, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: MenuApi;

@@ -1,16 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { CartLine } from '@/types/cart';
 
-import { mockRouter } from '../../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { CART_KEY, FAVORITES_KEY, openPage, press, resetStoreMenuWorld } from './storeMenuHarness';
 import { BURGER, BURGER_BUILD_MENU, HIDDEN, MAIN_STORE_ID, SODA, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: MenuApi;

@@ -3,14 +3,14 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import StoreDetailScreen from '@/screens/customer/store/[id]';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import type { CartLine } from '@/types/cart';
 
-import { mockSearchParams, resetMockRouter } from '../../mockRouter';
+import { mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { MAIN_STORE_ID, SODA, makeMenuApi, type MenuApi } from './storeMenuFixtures';
 

@@ -1,16 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { StoreMenu } from '@/components/store/StoreMenu';
-import { memoryStorage } from '@/hooks/testing/memoryStorage';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 
-import { mockRouter } from '../../mockRouter';
+import { mockRouter } from '@/tests/support/mockRouter';
 
 import { FAVORITES_KEY, press, resetStoreMenuWorld, show } from './storeMenuHarness';
 import { BURGER, MAIN_STORE_ID, SODA, makeProduct, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 let fake: MenuApi;

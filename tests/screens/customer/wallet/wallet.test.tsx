@@ -5,13 +5,13 @@ import CustomerWalletScreen from '@/screens/customer/wallet';
 import { api } from '@/services/api';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAccount } from '@/types/customer';
 import type { PixChargeResult, PixPaymentCheck } from '@/types/order';
 
-import { mockRouter, resetMockRouter } from '../../mockRouter';
 import { advance, makePix, press, settle } from '../order/orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('../../mockRouter').expoRouterModule);
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { deleteSecret, getSecret, setSecret } from '@/services/platform/secureStore';
 import { storageGet, storageRemove } from '@/services/storage';
 
+import type { PersistentChange, PersistentState } from '../usePersistentState';
 import { useManagedStoreScope } from './useManagedStoreScope';
-import type { PersistentChange, PersistentState } from './usePersistentState';
 
 /** Reads the secret, first moving a copy that an older version left in the plain storage. */
 async function loadSecret(key: string): Promise<string | null> {

@@ -3,9 +3,9 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { signOutStaff, subscribeStaffSignIn } from '@/services/admin/staffAuth';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
+import { signOutStaff, subscribeStaffSignIn } from '@/services/staffSignIn/staffAuth';
 
 import { errorCodeOf, errorMessageOf } from './staffErrors';
 

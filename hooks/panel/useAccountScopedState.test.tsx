@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/services/api';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 
-import { memoryStorage } from './testing/memoryStorage';
 import { useAccountScopedState } from './useAccountScopedState';
 
-jest.mock('@/services/storage', () => jest.requireActual('./testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: { getCurrentStoreManager: jest.fn() } }));
 
 const getManager = api.getCurrentStoreManager as jest.Mock;

@@ -1,5 +1,5 @@
+import { usePersistentState, type PersistentState } from '../usePersistentState';
 import { useManagedStoreScope } from './useManagedStoreScope';
-import { usePersistentState, type PersistentState } from './usePersistentState';
 
 /**
  * A persistent setting kept apart per managed store, under `key:<storeId>`, or `key:__guest__` without a

@@ -1,29 +1,6 @@
-// The store panel's own records: its view keys and what it makes of the store's orders.
+// The store panel's own records: what it makes of the store's orders.
 import type { PriceCheck, ServerCheck, StoredOrderStatus } from '@/types/order';
 import type { PaymentBadge } from '@/types/payment';
-
-/** Views drawn by the panel itself, then the settings and business screens it mounts. */
-export const PANEL_VIEWS = [
-  'home',
-  'operation',
-  'menu',
-  'history',
-  'chat',
-  'finance',
-  'ratings',
-  'more',
-  'dashboard',
-  'drivers',
-  'promotions',
-  'notifications',
-  'reports',
-  'opsadvanced',
-] as const;
-
-export type PanelView = (typeof PANEL_VIEWS)[number];
-
-/** The statuses of an order that the store still has to work on. */
-export const ACTIVE_ORDER_STATUSES: readonly string[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'];
 
 export interface StoreOrderItemLine {
   name: string;

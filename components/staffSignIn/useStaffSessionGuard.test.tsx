@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/admin/staffAuth';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-import { mockRouter, resetMockRouter } from '@/tests/screens/mockRouter';
+import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
+import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { useStaffSessionGuard } from './useStaffSessionGuard';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/screens/mockRouter').expoRouterModule);
-jest.mock('@/services/admin/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 
 const mockSubscribe = subscribeStaffSignIn as jest.Mock;
 const mockSignOut = signOutStaff as jest.Mock;

@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-export interface OrderActions {
+export interface TrackedOrderActions {
   busy: boolean;
   advancing: boolean;
   cancelOrder: () => Promise<void>;
@@ -20,7 +20,7 @@ class OrderNotChanged extends Error {
   }
 }
 
-export function useOrderActions(id: string | null, reload: () => Promise<void>): OrderActions {
+export function useTrackedOrderActions(id: string | null, reload: () => Promise<void>): TrackedOrderActions {
   const [busy, setBusy] = useState(false);
   const [advancing, setAdvancing] = useState(false);
 

@@ -7,14 +7,10 @@ import { paymentBadgeFor } from '@/rules/payment';
 import { parseTime } from '@/rules/time';
 import type { Order, OrderItem } from '@/types/order';
 
-import {
-  ACTIVE_ORDER_STATUSES,
-  type DashboardCounters,
-  type StoreHistoryEntry,
-  type StoreOrderItemLine,
-  type StoreOrderLists,
-  type StoreOrderView,
-} from './types';
+import type { DashboardCounters, StoreHistoryEntry, StoreOrderItemLine, StoreOrderLists, StoreOrderView } from './types';
+
+/** The statuses of an order that the store still has to work on. */
+export const ACTIVE_ORDER_STATUSES: readonly string[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 

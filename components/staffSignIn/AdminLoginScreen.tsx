@@ -7,10 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { LIGHT_FIELD } from '@/constants/colors';
-import { callStaffFunction } from '@/services/admin/callStaffFunction';
-import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/admin/staffAuth';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
+import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
+import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/staffSignIn/staffAuth';
 
 import { ADMIN_THEME } from './adminTheme';
 import { errorCodeOf, mapAuthError } from './staffErrors';

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageGet } from '@/services/storage';
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';

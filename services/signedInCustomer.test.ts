@@ -1,6 +1,6 @@
-import type { memoryStorage as MemoryStorage } from '@/hooks/testing/memoryStorage';
+import type { memoryStorage as MemoryStorage } from '@/tests/support/memoryStorage';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/hooks/testing/memoryStorage').memoryStorageModule);
+jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const KEY = 'pendingGroupOrderCode';
@@ -15,7 +15,7 @@ test.each([
   // A fresh module each time: nobody has been seen yet.
   let storage: typeof MemoryStorage | undefined;
   jest.isolateModules(() => {
-    storage = jest.requireActual<typeof import('@/hooks/testing/memoryStorage')>('@/hooks/testing/memoryStorage').memoryStorage;
+    storage = jest.requireActual<typeof import('@/tests/support/memoryStorage')>('@/tests/support/memoryStorage').memoryStorage;
     const { noteSignedInCustomer } = jest.requireActual<typeof import('./signedInCustomer')>('./signedInCustomer');
     for (const uid of before) noteSignedInCustomer(uid as string | null);
     storage.data.set(KEY, 'K3F9QZ');

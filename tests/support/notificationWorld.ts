@@ -1,16 +1,16 @@
 // Fresh copies of the notification modules and the platform fakes they drive, for one test each.
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies need require inside isolateModules */
-import type { memoryStorage as MemoryStorage } from '@/hooks/testing/memoryStorage';
 import type { fakeTasks as FakeTasks } from '@/services/platform/backgroundTask/fake';
 import type { fakeDisplay as FakeDisplay } from '@/services/platform/chatNotifications/fake';
 import type { fakeEnvironment as FakeEnvironment } from '@/services/platform/environment/fake';
 import type { fakeNotifications as FakeNotifications } from '@/services/platform/localNotifications/fake';
 import type { fakePush as FakePush } from '@/services/platform/push/fake';
+import type { memoryStorage as MemoryStorage } from '@/tests/support/memoryStorage';
 
-import type * as FcmReply from './fcmReply';
-import type * as NotificationService from './notificationService';
-import type * as QuickReply from './quickReply';
-import type * as RouteTap from './routeNotificationTap';
+import type * as FcmReply from '@/services/notifications/fcmReply';
+import type * as NotificationService from '@/services/notifications/notificationService';
+import type * as QuickReply from '@/services/notifications/quickReply';
+import type * as RouteTap from '@/services/notifications/routeNotificationTap';
 
 export interface FakeApi {
   sendDirectMessage: jest.Mock;
@@ -55,10 +55,10 @@ export function freshNotificationWorld(): NotificationWorld {
   let world!: NotificationWorld;
   jest.isolateModules(() => {
     world = {
-      fcm: require('./fcmReply'),
-      quick: require('./quickReply'),
-      service: require('./notificationService'),
-      tap: require('./routeNotificationTap'),
+      fcm: require('@/services/notifications/fcmReply'),
+      quick: require('@/services/notifications/quickReply'),
+      service: require('@/services/notifications/notificationService'),
+      tap: require('@/services/notifications/routeNotificationTap'),
       api: require('@/services/api').api,
       router: require('expo-router').router,
       env: require('@/services/platform/environment/fake').fakeEnvironment,
@@ -66,7 +66,7 @@ export function freshNotificationWorld(): NotificationWorld {
       display: require('@/services/platform/chatNotifications/fake').fakeDisplay,
       push: require('@/services/platform/push/fake').fakePush,
       tasks: require('@/services/platform/backgroundTask/fake').fakeTasks,
-      storage: require('@/hooks/testing/memoryStorage').memoryStorage,
+      storage: require('@/tests/support/memoryStorage').memoryStorage,
     };
   });
   return world;

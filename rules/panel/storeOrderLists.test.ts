@@ -1,4 +1,4 @@
-import { orderRecord } from '@/tests/fixtures/orderRecord';
+import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Order } from '@/types/order';
 
 import { buildStoreOrderLists, pendingOrdersOf, restoreActiveOrder, toStoreOrderView } from './storeOrderLists';

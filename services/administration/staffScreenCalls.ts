@@ -1,6 +1,6 @@
 // The server functions of the command chat, the assistant chats and review moderation, with the fields each
 // screen sends and reads.
-import { callStaffFunction } from './callStaffFunction';
+import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 
 /** One customer's conversation with the assistant, as the server lists it. */
 export interface ActiveChat {

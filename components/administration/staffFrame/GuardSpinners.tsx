@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ADMIN_THEME } from './adminTheme';
+import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 
 /** The whole screen while the sign-in state is not known yet: no header, one spinner in the middle. */
 export function StaffStartSpinner({ color = ADMIN_THEME.accent }: { color?: string }) {
