@@ -25,8 +25,12 @@ module.exports = defineConfig([
       parserOptions: { project: ['./tsconfig.json', './tsconfig.native.json'], tsconfigRootDir: __dirname },
     },
     settings: {
-      // Resolves the "@/" paths, so the import rules see where an import leads.
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: { extensions: allExtensions } },
+      // Resolves the "@/" paths, so the import rules see where an import leads; a platform facility's folder has
+      // only its variants (index.web.ts, index.native.ts), found by their platform suffixes.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: [...allExtensions, '.json'] },
+        node: { extensions: allExtensions },
+      },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',

@@ -32,7 +32,8 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/tests/setup/remoteRetry.js'],
       testMatch: ['<rootDir>/**/*.remote.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-      moduleNameMapper: alias,
+      // Node is neither the phone nor the browser: a platform facility resolves to its fake, as in the app tier.
+      moduleNameMapper: { '^@/services/platform/([^/]+)$': '<rootDir>/services/platform/$1/fake.ts', ...alias },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(@noble|expo/virtual)/)'],
     },

@@ -13,14 +13,6 @@ export const DUPLICATE_FRAUD_TICKET_MESSAGE = 'Já existe um chamado aberto para
 /** The subject of a complaint opened without one. */
 export const DEFAULT_TICKET_SUBJECT = 'Problema com o pedido';
 
-export const TICKET_STATUSES = [
-  'Aberto',
-  'Em análise',
-  'Aguardando resposta da loja',
-  'Resolvido',
-  'Negado',
-] as const satisfies readonly TicketStatus[];
-
 export const TICKET_ACTION_LABELS = {
   refund_only: 'Estornar cliente (vira crédito no app)',
   // Kept only to label old tickets decided this way; no kind offers it any more.

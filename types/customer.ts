@@ -1,4 +1,4 @@
-// Customer accounts: the stored document, the account view, sign-in results, preferences, addresses and reviews.
+// Customer accounts: the account view, sign-in results, preferences, addresses and reviews.
 import type { Review } from './store';
 
 /** The switches of the customer's notifications. */
@@ -10,23 +10,6 @@ export interface NotificationPreferences {
   emailMarketing: boolean;
   /** Id of the ring-tone profile chosen in the settings. */
   soundProfile?: string;
-}
-
-/** The document customers/{uid}. */
-export interface CustomerDocument {
-  id: string;
-  name: string;
-  email: string;
-  phone: string;
-  createdAt: string;
-  referralCode: string;
-  /** Reais of wallet credit. */
-  creditBalance: number;
-  referredBy: string | null;
-  scratchChances: number;
-  profilePhotoUrl?: string;
-  needsProfileSetup: boolean;
-  notificationPrefs: NotificationPreferences;
 }
 
 /** A customer as the app reads the account. */
@@ -105,12 +88,6 @@ export interface CustomerAddress {
   city: string;
   /** Saving one as default clears it on the others. */
   isDefault: boolean;
-}
-
-/** The document customers/{uid}/favorites/{storeId}: its presence is the mark. */
-export interface FavoriteStoreDocument {
-  storeId: string;
-  addedAt: string;
 }
 
 /** A review of the store as the customer sees it. */

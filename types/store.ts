@@ -86,15 +86,13 @@ export interface StoreManager {
   createdAt: string;
 }
 
-export type DriverVehicle = 'Moto' | 'Bicicleta' | 'Carro' | 'A pé';
-
 export type DriverStatus = 'Disponível' | 'Em entrega' | 'Offline';
 
 export interface Driver {
   id: string;
   name: string;
   phone: string;
-  /** One of DriverVehicle in the panel's editor. */
+  /** One of "Moto", "Bicicleta", "Carro", "A pé" in the panel's editor. */
   vehicle: string;
   status: DriverStatus;
   createdAt: string;

@@ -23,18 +23,6 @@ export interface Conversation {
   unread: number;
 }
 
-/** The document stores/{storeId}/conversations/{customerUid}. */
-export interface ConversationDocument {
-  customerId: string;
-  customerName: string;
-  lastMessage: string;
-  updatedAt: string;
-  /** Customer messages the store has not read. */
-  unread: number;
-  /** Store messages the customer has not read. */
-  customerUnread: number;
-}
-
 /** A document of a conversation's "messages". */
 export interface StoreChatMessageDocument {
   conversationId: string;

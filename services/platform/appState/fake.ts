@@ -1,7 +1,7 @@
 // Test double: the app starts in the foreground; tests move it with fakeAppState.set().
 import type { AppStateListener, AppStateName } from './types';
 
-export type { AppStateListener, AppStateName } from './types';
+export type { AppStateName } from './types';
 
 const listeners = new Set<AppStateListener>();
 

@@ -1,2 +1,2 @@
-export type { AppStateListener, AppStateName } from './types';
+export type { AppStateName } from './types';
 export { addAppStateListener, currentAppState } from './reactNativeAppState';

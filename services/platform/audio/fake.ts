@@ -1,7 +1,7 @@
 // Test double: players and the recorder are records the test can read and drive; loading can be made to fail.
 import type { AudioModule, AudioPlayerStatus, AudioSource } from './types';
 
-export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioRecorderState, AudioSource } from './types';
+export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
 
 export interface FakePlayer {
   source: AudioSource;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { importExpoPlayback } from './expoAudio';
 import type { AudioModule, AudioRecorder } from './types';
 
-export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioRecorderState, AudioSource } from './types';
+export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
 
 type ExpoAudio = typeof import('expo-audio');
 

@@ -2,7 +2,7 @@ import { importExpoPlayback } from './expoAudio';
 import type { AudioModule } from './types';
 import { createWebRecorder, requestWebMicrophone } from './webRecorder';
 
-export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioRecorderState, AudioSource } from './types';
+export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
 
 /** HTML audio (through expo-audio) plays; MediaRecorder records. */
 export async function importAudioModule(): Promise<AudioModule> {

@@ -3,6 +3,7 @@ import * as firebaseAuth from 'firebase/auth';
 
 import { authPersistence } from './index.native';
 
+jest.unmock('./index');
 jest.mock('firebase/auth', () => ({
   getReactNativePersistence: jest.fn((storage: unknown) => ({ type: 'LOCAL', storage })),
 }));

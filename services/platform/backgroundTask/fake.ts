@@ -1,8 +1,6 @@
 // Test double of the background task manager: tests run a defined task by hand.
 import type { NotificationTaskRun, TaskManager } from './types';
 
-export type * from './types';
-
 export const fakeTasks = {
   available: true,
   failLoads: 0,

@@ -1,7 +1,5 @@
 import type { TaskManager } from './types';
 
-export type * from './types';
-
 export async function loadTaskManager(): Promise<TaskManager | null> {
   const { createExpoTaskManager } = await import('./expoTaskManager');
   return createExpoTaskManager();

@@ -1,8 +1,6 @@
 // Test double: tests say what the device has and how each prompt ends, and read the prompts that opened.
 import type { BiometricPromptOptions } from './types';
 
-export type { BiometricPromptOptions } from './types';
-
 /** How the next prompt ends: confirmed, not confirmed (cancel, no match, lock-out) or a platform error. */
 export type FakePromptOutcome = 'success' | 'fail' | 'error';
 

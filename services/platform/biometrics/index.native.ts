@@ -1,2 +1,1 @@
-export type { BiometricPromptOptions } from './types';
 export { hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } from './expoLocalAuthentication';

@@ -1,7 +1,7 @@
 // Test double of the reply-able notification facility.
 import type { DisplayChannel, DisplayEvent, DisplayFacility, ReplyableNotification } from './types';
 
-export type * from './types';
+export type { DisplayEvent, DisplayFacility } from './types';
 
 function fresh() {
   return {

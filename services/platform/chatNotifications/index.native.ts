@@ -1,7 +1,7 @@
 import { createExpoDisplayFacility } from './expoDisplayFacility';
 import type { DisplayFacility } from './types';
 
-export type * from './types';
+export type { DisplayEvent, DisplayFacility } from './types';
 
 let facility: DisplayFacility | null = null;
 

@@ -1,6 +1,6 @@
 import type { DisplayFacility } from './types';
 
-export type * from './types';
+export type { DisplayEvent, DisplayFacility } from './types';
 
 /** The facility that shows reply-able chat notifications, or null where the platform has none. */
 export async function loadDisplayFacility(): Promise<DisplayFacility | null> {

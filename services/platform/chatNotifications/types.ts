@@ -1,7 +1,5 @@
 import type { PushData } from '../localNotifications/types';
 
-export type { PushData } from '../localNotifications/types';
-
 export interface DisplayChannel {
   id: string;
   name: string;

@@ -2,7 +2,7 @@
 import { confirmWith, currentDialog, enqueueAlert, pressDialogButton, resetDialogQueue } from './dialogQueue';
 import type { ConfirmOptions, DialogButton, DialogRequest } from './types';
 
-export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+export type { DialogButton } from './types';
 
 const shown: DialogRequest[] = [];
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { confirmWith } from './dialogQueue';
 import type { ConfirmOptions, DialogButton } from './types';
 
-export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+export type { DialogButton } from './types';
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
   Alert.alert(title, message, buttons);

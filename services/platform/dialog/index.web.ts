@@ -1,7 +1,7 @@
 import { confirmWith, enqueueAlert } from './dialogQueue';
 import type { ConfirmOptions, DialogButton } from './types';
 
-export type { ConfirmOptions, DialogButton, DialogButtonStyle, DialogRequest } from './types';
+export type { DialogButton } from './types';
 
 /** Alert with a title, an optional message and buttons (one "OK" when none are given). */
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {

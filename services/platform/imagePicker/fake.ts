@@ -1,7 +1,7 @@
 // Test double: tests set what the permission prompt and the library answer, and read what was asked.
-import type { PickImageOptions } from './index';
+import type { PickImageOptions } from './types';
 
-export type { PickImageOptions } from './index';
+export type { PickImageOptions } from './types';
 
 export const fakeImagePicker = {
   /** Answer of the permission prompt. */

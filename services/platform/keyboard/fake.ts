@@ -1,8 +1,6 @@
 // Test double: tests show and hide the keyboard by hand.
 import type { KeyboardEventName, KeyboardListener } from './types';
 
-export type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
-
 const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = { shown: new Set(), hidden: new Set() };
 
 export function addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): () => void {

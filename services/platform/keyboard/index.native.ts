@@ -2,8 +2,6 @@ import { Keyboard } from 'react-native';
 
 import type { KeyboardEventName, KeyboardListener } from './types';
 
-export type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
-
 export function addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): () => void {
   const subscription =
     event === 'shown'

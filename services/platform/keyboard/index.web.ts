@@ -1,7 +1,5 @@
 import type { KeyboardEventName, KeyboardListener } from './types';
 
-export type { KeyboardEventInfo, KeyboardEventName, KeyboardListener } from './types';
-
 // The browser's own keyboard resizes the page itself; there are no events to follow.
 export function addKeyboardListener(_event: KeyboardEventName, _listener: KeyboardListener): () => void {
   return () => {};

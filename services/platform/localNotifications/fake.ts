@@ -10,7 +10,7 @@ import type {
   ReplyCategory,
 } from './types';
 
-export type * from './types';
+export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
 
 type Fail = Partial<Record<'permission' | 'token' | 'present' | 'dismiss' | 'badge' | 'category' | 'task' | 'lastResponse' | 'listen', boolean>>;
 

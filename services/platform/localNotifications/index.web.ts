@@ -1,6 +1,6 @@
 import type { NotificationLibrary } from './types';
 
-export type * from './types';
+export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
 
 // The browser build has no push service and no system notifications: the service reports "unsupported".
 export async function loadNotificationLibrary(): Promise<NotificationLibrary | null> {

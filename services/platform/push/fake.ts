@@ -1,7 +1,7 @@
 // Test double of the messaging client: tests deliver messages and token refreshes by hand.
 import type { MessagingClient, PushData } from './types';
 
-export type * from './types';
+export type { MessagingClient } from './types';
 
 type Op = keyof MessagingClient;
 

@@ -1,7 +1,7 @@
 import { createExpoMessagingClient } from './expoMessagingClient';
 import type { MessagingClient } from './types';
 
-export type * from './types';
+export type { MessagingClient } from './types';
 
 let client: MessagingClient | null = null;
 

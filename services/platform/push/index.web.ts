@@ -1,6 +1,6 @@
 import type { MessagingClient } from './types';
 
-export type * from './types';
+export type { MessagingClient } from './types';
 
 /** The messaging client, or null where the platform has none. A failed load throws. */
 export async function loadMessagingClient(): Promise<MessagingClient | null> {

@@ -1,5 +1,4 @@
 // Test double: secrets in a map a test can read and seed; a test can make the next calls fail.
-export type { SecureStore } from './types';
 
 export const fakeSecureStore = {
   secrets: new Map<string, string>(),

@@ -3,8 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { secureKey } from './secureKey';
 
-export type { SecureStore } from './types';
-
 export function getSecret(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(secureKey(key));
 }

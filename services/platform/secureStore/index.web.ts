@@ -2,8 +2,6 @@
 // are gone on reload; they are never put in the browser's plain storage.
 import { createMemorySecureStore } from './memoryStore';
 
-export type { SecureStore } from './types';
-
 const store = createMemorySecureStore();
 
 export const getSecret = (key: string) => store.getSecret(key);

@@ -1,8 +1,6 @@
 // Test double: records each vibration and each cancel in the order they came.
 import type { Vibration } from './types';
 
-export type { Vibration } from './types';
-
 export type VibrationEvent = { kind: 'vibrate'; vibration: Vibration } | { kind: 'cancel' };
 
 export const fakeVibration = {

@@ -2,8 +2,6 @@ import { Vibration as ReactNativeVibration } from 'react-native';
 
 import type { Vibration } from './types';
 
-export type { Vibration } from './types';
-
 // React Native's patterns already start with a wait, as ours do.
 export function vibrate(vibration: Vibration): void {
   ReactNativeVibration.vibrate(typeof vibration === 'number' ? vibration : [...vibration]);

@@ -1,7 +1,5 @@
 import type { Vibration } from './types';
 
-export type { Vibration } from './types';
-
 /** The Vibration API's pattern starts with vibrating, ours with a wait. */
 export function toBrowserPattern(vibration: Vibration): number[] {
   if (typeof vibration === 'number') return [vibration];

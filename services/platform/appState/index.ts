@@ -1,2 +1,0 @@
-export type { AppStateListener, AppStateName } from './types';
-export { addAppStateListener, currentAppState } from './reactNativeAppState';

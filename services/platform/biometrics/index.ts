@@ -1,2 +1,0 @@
-export type { BiometricPromptOptions } from './types';
-export { hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } from './noBiometricHardware';

@@ -1,2 +1,0 @@
-export * from './noRemotePush';
-export { buildSetting } from './buildSettings';

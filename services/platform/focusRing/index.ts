@@ -1,4 +1,0 @@
-// A phone draws no focus ring around text fields; nothing to install.
-export function installFocusRing(): () => void {
-  return () => {};
-}
