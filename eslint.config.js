@@ -41,7 +41,7 @@ module.exports = defineConfig([
   {
     files: ['screens/**', 'components/**', 'hooks/**', 'services/**', 'rules/**', 'assistant/**', 'constants/**'],
     // Test helpers may reach any layer, as the tests do.
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {
       'import/no-restricted-paths': [
         'error',

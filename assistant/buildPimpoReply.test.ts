@@ -11,7 +11,7 @@ import {
   product,
   store,
   type Menus,
-} from './pimpoReplyFixtures';
+} from '@/tests/support/pimpoReplyFixtures';
 
 const userSaid = (text: string): PimpoMessage => ({ id: 'u', sender: 'user', text, createdAt: '2025-01-01T12:00:00.000Z' });
 

@@ -8,7 +8,7 @@ import {
   product,
   store,
   type Menus,
-} from './pimpoReplyFixtures';
+} from '@/tests/support/pimpoReplyFixtures';
 
 describe('orders', () => {
   test('adds every named item with its quantity and the total', async () => {

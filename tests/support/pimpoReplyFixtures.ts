@@ -9,7 +9,7 @@ import type {
 } from '@/types/assistant';
 import type { CartLine } from '@/types/cart';
 
-import { buildPimpoReply } from './buildPimpoReply';
+import { buildPimpoReply } from '@/assistant/buildPimpoReply';
 
 export type Menus = Record<string, AssistantProduct[] | 'fail'>;
 
