@@ -1,8 +1,8 @@
-import { libraryNotification, mockedTaskManager } from '../testing/expoNotificationsMock';
+import { libraryNotification, mockedTaskManager } from '@/tests/support/expoNotificationsMock';
 import { loadTaskManager } from './index.native';
 
 jest.unmock('./index');
-jest.mock('expo-task-manager', () => jest.requireActual('../testing/expoNotificationsMock').expoTaskManagerMock());
+jest.mock('expo-task-manager', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoTaskManagerMock());
 
 const TaskManager = mockedTaskManager();
 const TASK = 'VORLA_FRIEND_MESSAGE_REPLY_TASK';

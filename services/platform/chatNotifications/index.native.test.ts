@@ -1,10 +1,10 @@
-import { mockedNotifications } from '../testing/expoNotificationsMock';
+import { mockedNotifications } from '@/tests/support/expoNotificationsMock';
 import { SHOWN_BY_APP_MARK } from '../localNotifications/expoData';
 import { getDisplayFacility, loadDisplayFacility } from './index.native';
 import type { DisplayFacility, ReplyableNotification } from './types';
 
 jest.unmock('./index');
-jest.mock('expo-notifications', () => jest.requireActual('../testing/expoNotificationsMock').expoNotificationsMock());
+jest.mock('expo-notifications', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoNotificationsMock());
 
 const Notifications = mockedNotifications();
 let display: DisplayFacility;

@@ -1,13 +1,13 @@
 import { createAndroidChannels } from '@/services/notifications/notificationService';
 import { SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
-import { libraryNotification, mockedNotifications } from '../testing/expoNotificationsMock';
+import { libraryNotification, mockedNotifications } from '@/tests/support/expoNotificationsMock';
 import { SHOWN_BY_APP_MARK } from './expoData';
 import { loadNotificationLibrary } from './index.native';
 import type { NotificationLibrary } from './types';
 
 jest.unmock('./index');
-jest.mock('expo-notifications', () => jest.requireActual('../testing/expoNotificationsMock').expoNotificationsMock());
+jest.mock('expo-notifications', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoNotificationsMock());
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 

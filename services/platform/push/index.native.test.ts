@@ -1,9 +1,9 @@
-import { libraryNotification, mockedNotifications, mockedTaskManager } from '../testing/expoNotificationsMock';
+import { libraryNotification, mockedNotifications, mockedTaskManager } from '@/tests/support/expoNotificationsMock';
 import { getMessagingClient, loadMessagingClient } from './index.native';
 
 jest.unmock('./index');
-jest.mock('expo-notifications', () => jest.requireActual('../testing/expoNotificationsMock').expoNotificationsMock());
-jest.mock('expo-task-manager', () => jest.requireActual('../testing/expoNotificationsMock').expoTaskManagerMock());
+jest.mock('expo-notifications', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoNotificationsMock());
+jest.mock('expo-task-manager', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoTaskManagerMock());
 
 const Notifications = mockedNotifications();
 const TaskManager = mockedTaskManager();
