@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { declareKey } from '@/services/storage/schema';
+
 import { memoryStorage } from './testing/memoryStorage';
 import { persistentStateKeysInUse, usePersistentState } from './usePersistentState';
 
@@ -12,7 +14,7 @@ const tick = () =>
   });
 
 async function mount<T>(key: string | null, initial: T) {
-  const hook = await renderHook(({ k, d }: { k: string | null; d: T }) => usePersistentState(k, d), {
+  const hook = await renderHook(({ k, d }: { k: string | null; d: T }) => usePersistentState(k === null ? null : declareKey<T>(k), d), {
     initialProps: { k: key, d: initial },
   });
   await flush();

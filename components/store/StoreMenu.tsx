@@ -21,6 +21,7 @@ import { useCart } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
 import { pickBestScratchPrize } from '@/rules/scratch';
 import { api } from '@/services/api';
+import { FAVORITE_PRODUCTS_KEYS } from '@/services/storage/schema';
 import { showAlert } from '@/services/platform/dialog';
 import { setStatusBarContent } from '@/services/platform/statusBar';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
@@ -53,7 +54,7 @@ import { StoreInfoCard } from './StoreInfoCard';
 import { StorePageHeader } from './StorePageHeader';
 import { useStoreMenuData } from './useStoreMenuData';
 
-export const FAVORITE_PRODUCTS_KEY = 'customer:favorite-products';
+export const FAVORITE_PRODUCTS_KEY = FAVORITE_PRODUCTS_KEYS;
 const NO_FAVORITES: string[] = [];
 
 /** What the menu hands to the home's own pieces. */

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deliveryCodeFor } from '@/rules/orderCodes';
 import { storageGet, storageSet } from '@/services/storage';
+import { keyFor, STORE_KEYS } from '@/services/storage/schema';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
-import type { Order } from '@/types/order';
 
 import { LocalApiClient } from './LocalApiClient';
 
-const KEY = 'orders:store_gralto';
+const KEY = keyFor(STORE_KEYS.orders, 'store_gralto');
 let api: LocalApiClient;
 
 beforeEach(async () => {
@@ -34,7 +34,7 @@ test('an id already stored is stepped past instead of overwritten', async () => 
   await storageSet(KEY, [orderRecord({ id: '1234', customerName: 'Cliente real' }), orderRecord({ id: '1235' })]);
   const made = await api.simulateStoreOrder();
   expect(made.id).toBe('1236');
-  const stored = await storageGet<Order[]>(KEY, []);
+  const stored = await storageGet(KEY, []);
   expect(stored.map((o) => o.id)).toEqual(['1236', '1234', '1235']);
   expect(stored[1].customerName).toBe('Cliente real');
 });

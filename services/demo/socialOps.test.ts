@@ -7,6 +7,7 @@ import type { CustomerAccount } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupItemInput } from '@/types/social';
 import type { TicketAction } from '@/types/tickets';
 
+import { CUSTOMER_KEYS } from './db';
 import { GROUP_TEXTS } from './groupOrderOps';
 import { SEED_STORES } from './seed';
 import { TICKET_TEXTS } from './ticketOps';
@@ -32,7 +33,7 @@ const firstValue = <T>(subscribe: (callback: (value: T) => void) => unknown) =>
   });
 
 describe('assistant chat', () => {
-  const pimpoKey = async () => db.scopedKeyCustomer('pimpo_chat');
+  const pimpoKey = async () => db.scopedKeyCustomer(CUSTOMER_KEYS.pimpoChat);
 
   test('an empty conversation gets one greeting stored on first read', async () => {
     const first = await api.listPimpoMessages();

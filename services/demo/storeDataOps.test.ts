@@ -6,6 +6,7 @@ import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAddress } from '@/types/customer';
 
 import { addCredit } from './customerAccounts';
+import { GLOBAL_KEYS } from './db';
 import { SCRATCH_TEXTS } from './scratchOps';
 import { SEED_STORES } from './seed';
 import { createStoreOps } from './storeOps';
@@ -173,7 +174,7 @@ describe('the demo order steps', () => {
     await deliverOrder(api, 80);
     expect([await balanceOf(me.id), await balanceOf(friend.id)]).toEqual([10, 10]);
     expect((await api.getCurrentCustomer())?.creditBalance).toBe(10);
-    const referrals = await db.readList<Record<string, unknown>>('referrals');
+    const referrals = await db.readList(GLOBAL_KEYS.referrals);
     expect(referrals).toEqual([
       expect.objectContaining({ status: 'completed', creditAmount: 10, completedOrderId: qualifying.id }),
     ]);
@@ -232,7 +233,7 @@ describe('scratch cards', () => {
 
     expect(result).toEqual(won ? { won, prizeName: 'Batata frita grátis', chancesLeft: 1 } : { won, chancesLeft: 1 });
     expect(await chances()).toBe(1);
-    expect(await db.read('customer_scratch_claims:counts', {})).toEqual({ sc_gralto_1: 1 });
+    expect(await db.read(GLOBAL_KEYS.scratchClaimCounts, {})).toEqual({ sc_gralto_1: 1 });
     const winners = await api.listRecentScratchWinners();
     expect(winners.some((w) => w.customerName === 'Dani Rocha')).toBe(won);
     if (won) expect(winners[0]).toMatchObject({ prizeName: 'Batata frita grátis', storeName: 'Vorla Delivery' });
@@ -249,7 +250,7 @@ describe('scratch cards', () => {
       Array(count - 1).fill({ won: false, blocked: true, reason: SCRATCH_TEXTS.noChances }),
     );
     expect(await chances()).toBe(0);
-    expect(await db.read('customer_scratch_claims:counts', {})).toEqual({ sc_gralto_1: 1 });
+    expect(await db.read(GLOBAL_KEYS.scratchClaimCounts, {})).toEqual({ sc_gralto_1: 1 });
   });
 
   test('a sold-out campaign is blocked before a chance is spent and is no longer claimable', async () => {

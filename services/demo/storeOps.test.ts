@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageGet, storageSet } from '@/services/storage';
+import { GLOBAL_KEYS, keyFor, STORE_KEYS, type StoreKeyName } from '@/services/storage/schema';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Coupon, Product } from '@/types/catalog';
@@ -14,8 +15,9 @@ import { LocalApiClient } from './LocalApiClient';
 const wait = jest.fn((_ms: number) => Promise.resolve());
 let api: LocalApiClient;
 
-const KEY = (name: string) => `${name}:store_gralto`;
-const stored = <T>(name: string) => storageGet<T[]>(KEY(name), []);
+// Stored as the tests plant them, malformed or partial records included.
+const KEY = (name: StoreKeyName) => keyFor<unknown>(name, 'store_gralto');
+const stored = <T>(name: StoreKeyName) => storageGet(KEY(name), []) as Promise<T[]>;
 const NOW = new Date('2025-06-15T15:00:00-03:00'); // a Sunday afternoon in São Paulo
 
 beforeEach(async () => {
@@ -218,14 +220,14 @@ describe('session and profile', () => {
     expect(second).toEqual({ ...first, pickupEnabled: true });
     expect(await api.getStoreProfile()).toEqual(second);
 
-    await storageSet(KEY('store_profile'), { storeName: 'Só o nome' });
+    await storageSet(KEY(STORE_KEYS.storeProfile), { storeName: 'Só o nome' });
     expect(await api.getStoreProfile()).toEqual({ storeName: 'Só o nome' });
   });
 });
 
 describe('orders', () => {
   const seed = (orders: Order[], drivers: Driver[] = []) =>
-    Promise.all([storageSet(KEY('orders'), orders), storageSet(KEY('drivers'), drivers)]);
+    Promise.all([storageSet(KEY(STORE_KEYS.orders), orders), storageSet(KEY(STORE_KEYS.drivers), drivers)]);
 
   test('listOrders keeps the stored order and filters by exact status', async () => {
     await seed([order({ id: 'a', status: 'Pronto' }), order({ id: 'b' }), order({ id: 'c', status: 'Pronto' })]);
@@ -244,7 +246,7 @@ describe('orders', () => {
       estimatedDeliveryAt: new Date(NOW.getTime() + 30 * 60_000).toISOString(),
       moreTimeRequestedAt: null,
     });
-    expect((await stored<Order>('orders'))[0]).toEqual(changed);
+    expect((await stored<Order>(STORE_KEYS.orders))[0]).toEqual(changed);
   });
 
   test.each([0, undefined])('"Em Preparo" with %p minutes changes only status and time', async (minutes) => {
@@ -430,7 +432,7 @@ describe('build-your-own menu', () => {
     expect((await api.listBuildCategories()).map((c) => c.name)).toEqual(['B', 'A']);
     await api.reorderBuildCategories([a.id, b.id]);
     expect((await api.listBuildCategories()).map((c) => c.name)).toEqual(['A', 'B']);
-    expect((await stored<BuildCategory>('build_categories')).map((c) => c.name)).toEqual(['A', 'B']);
+    expect((await stored<BuildCategory>(STORE_KEYS.buildCategories)).map((c) => c.name)).toEqual(['A', 'B']);
 
     const x = await api.saveBuildIngredient(ingredient({ name: 'X', order: 5, available: false }));
     const y = await api.saveBuildIngredient(ingredient({ name: 'Y', order: 0 }));
@@ -491,7 +493,7 @@ describe('reviews and chat', () => {
       createdAt: '2025-06-01T12:00:00.000Z',
       customerId: 'c1',
     };
-    await storageSet(KEY('reviews'), [review]);
+    await storageSet(KEY(STORE_KEYS.reviews), [review]);
     expect(await api.replyToReview('r1', 'Valeu!')).toEqual({ ...review, reply: 'Valeu!' });
     expect(await api.listReviews()).toEqual([{ ...review, reply: 'Valeu!' }]);
   });
@@ -499,7 +501,7 @@ describe('reviews and chat', () => {
   test('the store reply is stored untrimmed and moves its conversation, unread count unchanged', async () => {
     jest.useFakeTimers({ now: NOW });
     const conversation: Conversation = { id: 'c1', customerName: 'Léo', lastMessage: 'Oi', updatedAt: 'x', unread: 2 };
-    await storageSet(KEY('chat_conversations'), [conversation]);
+    await storageSet(KEY(STORE_KEYS.chatConversations), [conversation]);
     const sent = await api.sendMessage('c1', ' Olá! ', { customerName: 'Léo' });
     await api.sendMessage('c2', 'Para ninguém');
     expect(sent).toMatchObject({ conversationId: 'c1', sender: 'store', text: ' Olá! ', createdAt: NOW.toISOString() });
@@ -538,7 +540,7 @@ describe('store notifications', () => {
       createdAt: '2025-01-01T00:00:00.000Z',
       read: false,
     }));
-    await storageSet(KEY('notifications'), existing);
+    await storageSet(KEY(STORE_KEYS.notifications), existing);
     await api.pushNotification({ type: 'system', title: 'Novo', body: '' });
     const list = await api.listNotifications();
     expect(list).toHaveLength(200);
@@ -559,7 +561,7 @@ describe('store notifications', () => {
 describe('figures', () => {
   test('finance sums completed sales by local day and month, holding fraud-ticket orders apart', async () => {
     jest.useFakeTimers({ now: NOW });
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       order({ id: 'today', status: 'Concluído', total: 50, creditUsed: 5, createdAt: '2025-06-15T10:00:00-03:00' }),
       order({ id: 'month', status: 'Concluído', total: 30.1, createdAt: '2025-06-02T10:00:00-03:00' }),
       // 23:30 of the 14th in local time, though already the 15th in UTC.
@@ -570,12 +572,12 @@ describe('figures', () => {
       order({ id: 'cooking', status: 'Em Preparo', total: 20.2 }),
       order({ id: 'cancelled', status: 'Cancelado', total: 70 }),
     ]);
-    await storageSet('support_tickets', [
+    await storageSet<unknown>(GLOBAL_KEYS.supportTickets, [
       { id: 't1', kind: 'fraud', orderId: 'heldDone', heldAmount: 40, status: 'Aberto' },
       { id: 't2', kind: 'fraud', orderId: 'heldOpen', heldAmount: 10, status: 'Em análise' },
       { id: 't3', kind: 'partner_support', orderId: 'today', heldAmount: 50, status: 'Aberto' },
     ]);
-    await storageSet(KEY('finance_entries'), [{ amount: 12.5 }, { amount: -2.5 }]);
+    await storageSet(KEY(STORE_KEYS.financeEntries), [{ amount: 12.5 }, { amount: -2.5 }]);
     expect(await api.getFinanceSummary()).toEqual({
       heldBalance: 50,
       totalSalesToday: 50,
@@ -588,7 +590,7 @@ describe('figures', () => {
 
   test('analytics count the days in range, the top five items and the cancel rate', async () => {
     jest.useFakeTimers({ now: NOW });
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       order({
         id: 'sun',
         status: 'Concluído',
@@ -647,12 +649,12 @@ describe('scratch campaigns', () => {
     [100, [], 0, 0],
     [0, [], 3, 0],
   ])('interval %p with the given sales unlocks %p cards, %p reais on the way', async (interval, orders, unlocked, progress) => {
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       ...orders,
       order({ id: 'before', status: 'Concluído', total: 500, createdAt: '2025-05-01T12:00:00.000Z' }),
       order({ id: 'notDone', status: 'Saiu para entrega', total: 500, createdAt: '2025-06-10T12:00:00.000Z' }),
     ]);
-    await storageSet(KEY('scratch_campaigns'), [
+    await storageSet(KEY(STORE_KEYS.scratchCampaigns), [
       { id: 'sc1', prizeType: 'item', prizeName: 'Brinde', quantityAvailable: 3, quantityClaimed: 0, minOrderValue: 0, validForDays: 7, active: true, createdAt: '2025-06-01T12:00:00.000Z', salesIntervalValue: interval },
     ]);
     expect((await api.listScratchCampaigns())[0]).toMatchObject({ id: 'sc1', unlockedQuantity: unlocked, salesProgressAmount: progress });
@@ -664,13 +666,13 @@ describe('scratch campaigns', () => {
     );
     expect(saved).toMatchObject({ prizeName: 'R$ 50,00 no Pix', pixValue: 50, quantityClaimed: 0, salesIntervalValue: 0 });
     expect(saved.id).toMatch(/^scratch_/);
-    const [row] = await stored<Record<string, unknown>>('scratch_campaigns');
+    const [row] = await stored<Record<string, unknown>>(STORE_KEYS.scratchCampaigns);
     expect(row).not.toHaveProperty('unlockedQuantity');
     expect(row).not.toHaveProperty('salesProgressAmount');
   });
 
   test('an item campaign drops any Pix value and an edit keeps the stored claim count', async () => {
-    await storageSet(KEY('scratch_campaigns'), [{ ...campaign({ id: 'sc1' }), quantityClaimed: 2 }]);
+    await storageSet(KEY(STORE_KEYS.scratchCampaigns), [{ ...campaign({ id: 'sc1' }), quantityClaimed: 2 }]);
     const saved = await api.saveScratchCampaign(campaign({ id: 'sc1', prizeName: 'Sobremesa', pixValue: 10, quantityClaimed: 0 }));
     expect(saved).toMatchObject({ id: 'sc1', prizeType: 'item', prizeName: 'Sobremesa', quantityClaimed: 2 });
     expect(saved).not.toHaveProperty('pixValue');
@@ -685,7 +687,7 @@ describe('operations that keep no state', () => {
     const onConversations = jest.fn();
     api.subscribeOrders(onOrders)();
     api.subscribeConversations(onConversations)();
-    await storageSet(KEY('orders'), [order({})]);
+    await storageSet(KEY(STORE_KEYS.orders), [order({})]);
     await api.updateOrderStatus('o1', 'Em Preparo');
     expect(onOrders).not.toHaveBeenCalled();
     expect(onConversations).not.toHaveBeenCalled();
@@ -696,7 +698,7 @@ describe('operations that keep no state', () => {
   test('the push token is kept alone, the last one winning', async () => {
     await api.registerPushToken('token-1', 'classic');
     await api.registerPushToken('token-2');
-    expect(await storageGet(KEY('push_token'), null)).toBe('token-2');
+    expect(await storageGet(KEY(STORE_KEYS.pushToken), null)).toBe('token-2');
   });
 
   test.each([
