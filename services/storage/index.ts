@@ -6,7 +6,6 @@ import { showAlert } from '@/services/platform/dialog';
 import { GUEST_SCOPE, prefixedKey as withPrefix, SECRET_SETTING_KEYS, STORAGE_PREFIX, type StorageKey } from './schema';
 
 export { GUEST_SCOPE, SECRET_SETTING_KEYS, STORAGE_PREFIX };
-export type { StorageKey };
 
 // Every function that takes a key takes a declared one (./schema), and the key decides the value's type.
 

@@ -24,9 +24,6 @@ export type KeyFamily<V, S extends KeyScope = KeyScope> = string & {
   readonly [familyScope]: S;
 };
 
-/** The value type a declared key holds. */
-export type StoredValue<K> = K extends StorageKey<infer V> ? V : never;
-
 /** Declares a key; used by the schema's tables (and by tests of the storage service itself). */
 export function declareKey<V>(text: string): StorageKey<V> {
   return text as StorageKey<V>;
