@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageSet } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
+import { keyFor, STORE_KEYS } from '@/services/storage/schema';
 import type { Order, StoreOrderStatus } from '@/types/order';
 
 const ORDER_COUNT = 10_000;
@@ -36,7 +37,7 @@ const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1
 
 test('demo store orders with 10,000 stored orders', async () => {
   await AsyncStorage.clear();
-  await storageSet('orders:store_gralto', orders);
+  await storageSet(keyFor(STORE_KEYS.orders, 'store_gralto'), orders);
   const api = new LocalApiClient({ wait: () => Promise.resolve() });
 
   for (let i = 0; i < WARM_UP_RUNS; i += 1) await api.listOrders();

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { button, closeDialog, expectDialog } from './customerSupport';
-import { DEMO_STORE, stored } from './support';
+import { STORE_KEYS } from '@/services/storage/schema';
 
-const CATEGORIES_KEY = `@gralto:build_categories:${DEMO_STORE}`;
-const INGREDIENTS_KEY = `@gralto:build_ingredients:${DEMO_STORE}`;
+import { button, closeDialog, expectDialog } from './customerSupport';
+import { DEMO_STORE, scopedStorageKey, stored } from './support';
+
+const CATEGORIES_KEY = scopedStorageKey(STORE_KEYS.buildCategories, DEMO_STORE);
+const INGREDIENTS_KEY = scopedStorageKey(STORE_KEYS.buildIngredients, DEMO_STORE);
 
 interface Stored {
   id: string;

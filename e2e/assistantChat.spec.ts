@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { seedStorage, stored } from './support';
+import { CART_KEYS, CUSTOMER_KEYS, GUEST_SCOPE } from '@/services/storage/schema';
 
-const ADDRESSES_KEY = '@gralto:customer_addresses:__guest__';
-const ORDERS_KEY = '@gralto:customer_orders:__guest__';
-const CART_KEY = '@gralto:customer:cart:__guest__';
+import { scopedStorageKey, seedStorage, stored } from './support';
+
+const ADDRESSES_KEY = scopedStorageKey(CUSTOMER_KEYS.addresses, GUEST_SCOPE);
+const ORDERS_KEY = scopedStorageKey(CUSTOMER_KEYS.orders, GUEST_SCOPE);
+const CART_KEY = scopedStorageKey(CART_KEYS, GUEST_SCOPE);
 
 const HOME = { id: 'addr_home', label: 'Casa', street: 'Rua das Flores', number: '12', neighborhood: 'Centro', city: 'Tarumbé', isDefault: true };
 

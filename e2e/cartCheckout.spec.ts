@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStorage, stored } from './support';
+import { CART_KEYS, CUSTOMER_KEYS, GUEST_SCOPE } from '@/services/storage/schema';
+
+import { scopedStorageKey, seedStorage, stored } from './support';
 
 const STORE_PAGE = '/customer/store/store_gralto';
-const CART_KEY = '@gralto:customer:cart:__guest__';
-const ADDRESSES_KEY = '@gralto:customer_addresses:__guest__';
-const ORDERS_KEY = '@gralto:customer_orders:__guest__';
+const CART_KEY = scopedStorageKey(CART_KEYS, GUEST_SCOPE);
+const ADDRESSES_KEY = scopedStorageKey(CUSTOMER_KEYS.addresses, GUEST_SCOPE);
+const ORDERS_KEY = scopedStorageKey(CUSTOMER_KEYS.orders, GUEST_SCOPE);
 const EMPTY_CART = { storeId: null, storeName: null, items: [] };
 
 const seed = seedStorage;

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUSTOMER_KEYS } from '@/services/storage/schema';
+
 import {
   ACCOUNTS_KEY,
   ANA,
@@ -15,6 +17,7 @@ import {
   registerAndSignOut,
   SESSION_KEY,
 } from './customerSupport';
+import { scopedStorageKey } from './support';
 
 test.describe('registration', () => {
   test('refuses each bad input with its own alert, in order, and then creates the account', async ({ page }) => {
@@ -193,7 +196,7 @@ test.describe('onboarding and profile', () => {
     await expect(page).toHaveURL(/\/customer$/);
     const account = await savedAccount(page);
     expect(account).toMatchObject({ name: 'Aninha', needsProfileSetup: false });
-    const addresses = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), `@gralto:customer_addresses:${account.id}`);
+    const addresses = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), scopedStorageKey(CUSTOMER_KEYS.addresses, account.id));
     expect(addresses).toEqual([
       expect.objectContaining({ label: 'Casa', street: 'Rua das Flores', number: '12', neighborhood: 'Jardim', city: 'Tarumbé', isDefault: true }),
     ]);

@@ -1,9 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCustomer, seedStorage, stored } from './support';
+import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORAGE_PREFIX, STORE_CHAT_KEY_NAME, storeChatKey } from '@/services/storage/schema';
+
+import { DEMO_STORE, demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_engaged';
-const SESSION_KEY = '@gralto:customer_session';
+const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
+const ORDERS_KEY = scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID);
+const STORE_CHAT_KEYS = `${STORAGE_PREFIX}${STORE_CHAT_KEY_NAME}:`;
 const ORDER_ID = 'corder_1773150000000_ab4321';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
@@ -47,7 +51,7 @@ async function fillComplaint(page: Page, text: string) {
 
 test.describe('customer engagement on the demo backend', () => {
   test('a delivered order\'s complaint refuses a missing photo and a short text, opens the ticket, and a second one is refused', async ({ page }) => {
-    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [`@gralto:customer_orders:${CUSTOMER_ID}`]: [deliveredOrder()] });
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ORDERS_KEY]: [deliveredOrder()] });
     await page.goto(`/customer/support-ticket?orderId=${ORDER_ID}`);
     await expect(page.getByText('Problema com o pedido')).toBeVisible();
 
@@ -83,7 +87,7 @@ test.describe('customer engagement on the demo backend', () => {
     // A delivered order above the campaign's minimum makes the card playable.
     await seedStorage(page, {
       [SESSION_KEY]: { ...demoCustomer(CUSTOMER_ID), scratchChances: 1 },
-      [`@gralto:customer_orders:${CUSTOMER_ID}`]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
+      [ORDERS_KEY]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
     });
     // Every draw wins.
     await page.addInitScript(() => {
@@ -117,15 +121,15 @@ test.describe('customer engagement on the demo backend', () => {
   test('the store chat sends, and reads again every 8 s only while it is open', async ({ page }) => {
     await page.clock.install();
     await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID) });
-    await page.addInitScript(() => {
+    await page.addInitScript((chatKeys) => {
       const w = window as unknown as { __chatReads: number };
       w.__chatReads = 0;
       const read = Storage.prototype.getItem;
       Storage.prototype.getItem = function (key: string) {
-        if (key.startsWith('@gralto:store_chat:')) w.__chatReads += 1;
+        if (key.startsWith(chatKeys)) w.__chatReads += 1;
         return read.call(this, key);
       };
-    });
+    }, STORE_CHAT_KEYS);
     const reads = () => page.evaluate(() => (window as unknown as { __chatReads: number }).__chatReads);
     await page.goto('/customer/profile');
     await page.getByText('Falar com a loja', { exact: true }).click();
@@ -135,7 +139,7 @@ test.describe('customer engagement on the demo backend', () => {
     await page.getByRole('button', { name: 'Enviar', exact: true }).click();
     await page.clock.runFor(500);
     await expect(page.getByText('Olá, loja!')).toBeVisible();
-    const messages = (await stored<{ sender: string; text: string }[]>(page, `@gralto:store_chat:store_gralto:${CUSTOMER_ID}`)) ?? [];
+    const messages = (await stored<{ sender: string; text: string }[]>(page, prefixedKey(storeChatKey(DEMO_STORE, CUSTOMER_ID)))) ?? [];
     expect(messages.map((m) => [m.sender, m.text])).toContainEqual(['customer', 'Olá, loja!']);
 
     const before = await reads();

@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_STORE, demoCustomerOrder, seedStorage, stored } from './support';
+import { CART_KEYS, CUSTOMER_KEYS, GLOBAL_KEYS, GUEST_SCOPE, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-const SESSION_KEY = '@gralto:customer_session';
+import { DEMO_STORE, demoCustomerOrder, scopedStorageKey, seedStorage, stored } from './support';
+
+const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
 const CUSTOMER_ID = 'customer_e2e_home';
 const SESSION = {
   id: CUSTOMER_ID,
@@ -103,11 +105,11 @@ test.describe('build-your-own', () => {
 
   test('enforces the category limits and adds "Lanche Montado" at its price', async ({ page }) => {
     await seedStorage(page, {
-      [`@gralto:build_categories:${DEMO_STORE}`]: [
+      [scopedStorageKey(STORE_KEYS.buildCategories, DEMO_STORE)]: [
         category('pao', 'Pão', { required: true, maxSelect: 1, order: 1 }),
         category('carne', 'Carne', { required: true, maxSelect: 2, order: 2 }),
       ],
-      [`@gralto:build_ingredients:${DEMO_STORE}`]: [
+      [scopedStorageKey(STORE_KEYS.buildIngredients, DEMO_STORE)]: [
         ingredient('brioche', 'pao', 'Brioche', 2),
         ingredient('australiano', 'pao', 'Australiano', 3),
         ingredient('smash', 'carne', 'Smash', 3.5, { maxPerOrder: 3 }),
@@ -134,7 +136,7 @@ test.describe('build-your-own', () => {
     await expect(page.getByTestId('dialog-title')).toHaveText('Lanche Montado no carrinho! 🍔');
     await pressInDialog(page, 'Ver carrinho');
     await expect(page).toHaveURL(/\/customer\/cart$/);
-    const cart = await stored<{ items: { name: string; unitPrice: number; quantity: number }[] }>(page, '@gralto:customer:cart:__guest__');
+    const cart = await stored<{ items: { name: string; unitPrice: number; quantity: number }[] }>(page, scopedStorageKey(CART_KEYS, GUEST_SCOPE));
     expect(cart?.items).toEqual([expect.objectContaining({ name: 'Lanche Montado', unitPrice: 14, quantity: 2 })]);
   });
 });
@@ -157,7 +159,7 @@ test.describe('order list', () => {
   test('recent and old orders by the 24-hour rule; the reorder warns of a changed price', async ({ page }) => {
     await seedStorage(page, {
       [SESSION_KEY]: SESSION,
-      [`@gralto:customer_orders:${CUSTOMER_ID}`]: [
+      [scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID)]: [
         order('corder_1', 'Entregue', 23, 22),
         order('corder_2', 'Entregue', 25),
         order('corder_3', 'Cancelado', 40),
@@ -175,7 +177,7 @@ test.describe('order list', () => {
     await expect(page.getByTestId('dialog-message')).toHaveText('Preço mudou desde então: X-Pimpo Clássico.');
     await pressInDialog(page, 'Continuar mesmo assim');
     await expect(page).toHaveURL(/\/customer\/cart$/);
-    const cart = await stored<{ storeId: string; items: { unitPrice: number }[] }>(page, `@gralto:customer:cart:${CUSTOMER_ID}`);
+    const cart = await stored<{ storeId: string; items: { unitPrice: number }[] }>(page, scopedStorageKey(CART_KEYS, CUSTOMER_ID));
     expect(cart).toMatchObject({ storeId: DEMO_STORE, items: [{ unitPrice: 24.9 }] });
   });
 

@@ -1,6 +1,8 @@
 // The customer's settings, account sheets, notification list and wallet on the demo backend.
 import { expect, test, type Page } from '@playwright/test';
 
+import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORAGE_PREFIX } from '@/services/storage/schema';
+
 import { ANA, BIA, button, closeDialog, expectDialog, field, register, registerAndSignOut } from './customerSupport';
 
 /** Registers Ana (Bia first, when asked) and opens the settings signed in as Ana. */
@@ -40,10 +42,10 @@ test('a notification switch and the ring tone survive a reload', async ({ page }
   await expect(page.getByRole('radio', { name: 'Alto', exact: true })).toBeChecked();
   // The demo backend answers after a pause; reload once the last write is stored.
   const storedPrefs = () =>
-    page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.startsWith('@gralto:customer_notification_prefs'));
+    page.evaluate((prefsKeys) => {
+      const key = Object.keys(localStorage).find((k) => k.startsWith(prefsKeys));
       return key ? JSON.parse(localStorage.getItem(key) ?? 'null') : null;
-    });
+    }, STORAGE_PREFIX + CUSTOMER_KEYS.notificationPrefs);
   await expect.poll(storedPrefs).toMatchObject({ emailMarketing: true, pushNewPromos: false, soundProfile: 'alto' });
 
   await page.reload();
@@ -96,7 +98,7 @@ test('the profile, e-mail and password sheets answer the demo backend for each b
   await closeDialog(page);
 
   // The new e-mail and password are the ones that sign in now.
-  await page.evaluate(() => localStorage.removeItem('@gralto:customer_session'));
+  await page.evaluate((key) => localStorage.removeItem(key), prefixedKey(GLOBAL_KEYS.customerSession));
   await page.goto('/customer/login');
   await field(page, 'E-mail').fill('ana.nova@exemplo.com');
   await field(page, 'Senha').fill(ANA.password);

@@ -1,8 +1,10 @@
 // The customer's registration and dialogs in the browser, as several customer specs drive them.
 import { expect, type Page } from '@playwright/test';
 
-export const SESSION_KEY = '@gralto:customer_session';
-export const ACCOUNTS_KEY = '@gralto:customer_accounts';
+import { GLOBAL_KEYS, prefixedKey } from '@/services/storage/schema';
+
+export const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
+export const ACCOUNTS_KEY = prefixedKey(GLOBAL_KEYS.customerAccounts);
 
 export interface Person {
   name: string;

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCustomer, seedStorage, stored } from './support';
+import { CUSTOMER_KEYS, GLOBAL_KEYS, PENDING_GROUP_CODE_KEY, prefixedKey } from '@/services/storage/schema';
+
+import { demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_ana';
-const SESSION_KEY = '@gralto:customer_session';
-const ADDRESSES_KEY = `@gralto:customer_addresses:${CUSTOMER_ID}`;
-const PENDING_KEY = '@gralto:pendingGroupOrderCode';
+const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
+const ADDRESSES_KEY = scopedStorageKey(CUSTOMER_KEYS.addresses, CUSTOMER_ID);
+const PENDING_KEY = prefixedKey(PENDING_GROUP_CODE_KEY);
 const STORE_PAGE = '/customer/store/store_gralto';
 const HOME = { id: 'addr_home', label: 'Casa', street: 'Rua das Flores', number: '12', neighborhood: 'Centro', city: 'Tarumbé', isDefault: true };
 

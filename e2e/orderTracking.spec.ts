@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCustomer, demoCustomerOrder, seedStorage, stored } from './support';
+import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey } from '@/services/storage/schema';
+
+import { demoCustomer, demoCustomerOrder, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_ana';
-const SESSION_KEY = '@gralto:customer_session';
-const ORDERS_KEY = `@gralto:customer_orders:${CUSTOMER_ID}`;
-const REVIEWS_KEY = '@gralto:customer_reviews_extra';
+const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
+const ORDERS_KEY = scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID);
+const REVIEWS_KEY = prefixedKey(GLOBAL_KEYS.customerReviewsExtra);
 const ORDER_ID = 'corder_1773150000000_ab4321';
 const START = new Date('2026-03-10T14:00:00-03:00');
 

@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { PANEL_SETTING_KEYS, STORE_KEYS } from '@/services/storage/schema';
 import fs from 'fs';
 
-import { demoStoreOrder, seedStorage, stored } from './support';
+import { demoStoreOrder, scopedStorageKey, seedStorage, stored } from './support';
 
 const STORE = 'store_gralto';
-const ORDERS_KEY = `@gralto:orders:${STORE}`;
-const DRIVERS_KEY = `@gralto:drivers:${STORE}`;
-const TIMEOUT_KEY = `@gralto:more:orderAcceptTimeoutSec:${STORE}`;
-const STORE_OPEN_KEY = `@gralto:more:storeOpen:${STORE}`;
+const ORDERS_KEY = scopedStorageKey(STORE_KEYS.orders, STORE);
+const DRIVERS_KEY = scopedStorageKey(STORE_KEYS.drivers, STORE);
+const TIMEOUT_KEY = scopedStorageKey(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, STORE);
+const STORE_OPEN_KEY = scopedStorageKey(PANEL_SETTING_KEYS.storeOpen, STORE);
 
 const home = (page: Page, title: string) => page.getByTestId('panel-home').getByRole('button', { name: title, exact: true });
 

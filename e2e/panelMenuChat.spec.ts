@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_STORE, seedStorage, stored } from './support';
+import { STORE_KEYS } from '@/services/storage/schema';
 
-const PRODUCTS_KEY = `@gralto:products:${DEMO_STORE}`;
-const CONVERSATIONS_KEY = `@gralto:chat_conversations:${DEMO_STORE}`;
-const MESSAGES_KEY = `@gralto:chat_messages:${DEMO_STORE}`;
-const REVIEWS_KEY = `@gralto:reviews:${DEMO_STORE}`;
+import { DEMO_STORE, scopedStorageKey, seedStorage, stored } from './support';
+
+const PRODUCTS_KEY = scopedStorageKey(STORE_KEYS.products, DEMO_STORE);
+const CONVERSATIONS_KEY = scopedStorageKey(STORE_KEYS.chatConversations, DEMO_STORE);
+const MESSAGES_KEY = scopedStorageKey(STORE_KEYS.chatMessages, DEMO_STORE);
+const REVIEWS_KEY = scopedStorageKey(STORE_KEYS.reviews, DEMO_STORE);
 
 const product = (id: string, name: string, fields: Record<string, unknown> = {}) => ({
   id,

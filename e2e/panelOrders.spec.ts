@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoStoreOrder, stored } from './support';
+import { PANEL_SETTING_KEYS, STORE_KEYS } from '@/services/storage/schema';
+
+import { demoStoreOrder, scopedStorageKey, stored } from './support';
 
 const STORE = 'store_gralto';
-const ORDERS_KEY = `@gralto:orders:${STORE}`;
-const DRIVERS_KEY = `@gralto:drivers:${STORE}`;
+const ORDERS_KEY = scopedStorageKey(STORE_KEYS.orders, STORE);
+const DRIVERS_KEY = scopedStorageKey(STORE_KEYS.drivers, STORE);
 // A long acceptance timeout keeps the panel's automatic cancel out of these tests.
-const TIMEOUT_KEY = `@gralto:more:orderAcceptTimeoutSec:${STORE}`;
+const TIMEOUT_KEY = scopedStorageKey(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, STORE);
 
 const ORDER_ID = 'order_e2e_5678';
 const ADDRESS = 'Casa — Rua das Flores, 120 (fundos) — Savassi, Belo Horizonte';

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoStoreOrder, stored } from './support';
+import { PANEL_SETTING_KEYS, STORE_KEYS } from '@/services/storage/schema';
+
+import { demoStoreOrder, scopedStorageKey, stored } from './support';
 
 // The demo backend's main store and the device keys it keeps the store's orders and notices under.
 const STORE = 'store_gralto';
-const ORDERS_KEY = `@gralto:orders:${STORE}`;
-const NOTICES_KEY = `@gralto:notifications:${STORE}`;
-const TIMEOUT_KEY = `@gralto:more:orderAcceptTimeoutSec:${STORE}`;
+const ORDERS_KEY = scopedStorageKey(STORE_KEYS.orders, STORE);
+const NOTICES_KEY = scopedStorageKey(STORE_KEYS.notifications, STORE);
+const TIMEOUT_KEY = scopedStorageKey(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, STORE);
 const ORDER_ID = 'order_e2e_0042';
 
 function newOrder(createdAt: string) {

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { demoCustomer, demoStoreOrder, DEMO_STORE, routePaths, seedStorage } from './support';
+import { PANEL_SETTING_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
+
+import { demoCustomer, demoStoreOrder, DEMO_STORE, routePaths, scopedStorageKey, seedStorage } from './support';
 
 // A small phone: no control may leave the screen, nor the card it is drawn in.
 test.use({ viewport: { width: 360, height: 800 } });
@@ -53,7 +55,7 @@ async function settled(page: Page) {
 for (const route of routePaths()) {
   test(`route ${route} fits a 360 px screen`, async ({ page }) => {
     const signedIn = route.startsWith('/customer') && !/\/(login|register)$/.test(route);
-    await seedStorage(page, signedIn ? { '@gralto:customer_session': CUSTOMER } : {});
+    await seedStorage(page, signedIn ? { [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER } : {});
     await page.goto(route);
     await settled(page);
     expect(await misplacedControls(page)).toEqual([]);
@@ -75,8 +77,8 @@ test('the registration with the e-mail code box open fits a 360 px screen', asyn
 
 test('the panel views and an order\'s details fit a 360 px screen', async ({ page }) => {
   await seedStorage(page, {
-    [`@gralto:orders:${DEMO_STORE}`]: [demoStoreOrder({ id: 'order_small_1234', createdAt: new Date().toISOString(), notes: 'Sem cebola, por favor' })],
-    [`@gralto:more:orderAcceptTimeoutSec:${DEMO_STORE}`]: 600,
+    [scopedStorageKey(STORE_KEYS.orders, DEMO_STORE)]: [demoStoreOrder({ id: 'order_small_1234', createdAt: new Date().toISOString(), notes: 'Sem cebola, por favor' })],
+    [scopedStorageKey(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, DEMO_STORE)]: 600,
   });
   await page.goto('/admin');
   await settled(page);
@@ -94,8 +96,8 @@ test('the panel views and an order\'s details fit a 360 px screen', async ({ pag
 
 test('the panel\'s business views fit a 360 px screen', async ({ page }) => {
   await seedStorage(page, {
-    [`@gralto:orders:${DEMO_STORE}`]: [demoStoreOrder({ id: 'order_small_5678', createdAt: new Date().toISOString(), status: 'Concluído' })],
-    [`@gralto:drivers:${DEMO_STORE}`]: [
+    [scopedStorageKey(STORE_KEYS.orders, DEMO_STORE)]: [demoStoreOrder({ id: 'order_small_5678', createdAt: new Date().toISOString(), status: 'Concluído' })],
+    [scopedStorageKey(STORE_KEYS.drivers, DEMO_STORE)]: [
       { id: 'driver_small', name: 'Rafa Moto', phone: '(31) 98888-1111', vehicle: 'Moto', status: 'Em entrega', createdAt: '', ordersDelivered: 3 },
     ],
   });

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-const WELCOME_FLAG = '@gralto:app:welcomeSeen';
+import { prefixedKey, WELCOME_SEEN_KEY } from '@/services/storage/schema';
+
+const WELCOME_FLAG = prefixedKey(WELCOME_SEEN_KEY);
 
 test.describe('start screen', () => {
   test('boots offline on the demo backend: splash, then the welcome page once', async ({ page }) => {

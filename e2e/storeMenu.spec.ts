@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStorage, stored } from './support';
+import { CART_KEYS, FAVORITE_PRODUCTS_KEYS, GUEST_SCOPE } from '@/services/storage/schema';
+
+import { scopedStorageKey, seedStorage, stored } from './support';
 
 const STORE_PAGE = '/customer/store/store_gralto';
-const CART_KEY = '@gralto:customer:cart:__guest__';
-const FAVORITES_KEY = '@gralto:customer:favorite-products:__guest__';
+const CART_KEY = scopedStorageKey(CART_KEYS, GUEST_SCOPE);
+const FAVORITES_KEY = scopedStorageKey(FAVORITE_PRODUCTS_KEYS, GUEST_SCOPE);
 
 const seed = seedStorage;
 

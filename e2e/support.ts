@@ -3,6 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
+import { keyFor, prefixedKey, type KeyFamily } from '@/services/storage/schema';
 import type { CustomerAccount } from '@/types/customer';
 import type { Order } from '@/types/order';
 
@@ -25,6 +26,9 @@ export function stored<T = any>(page: Page, key: string): Promise<T | null> {
 
 /** The demo store's main id and a new delivery order as the panel stores it; fields override the defaults. */
 export const DEMO_STORE = 'store_gralto';
+
+/** The localStorage key of a declared family's key for one scope. */
+export const scopedStorageKey = <V>(family: KeyFamily<V>, scope: string) => prefixedKey(keyFor(family, scope));
 
 export function demoStoreOrder(fields: { id: string; createdAt: string } & Partial<Order>): Order {
   return orderRecord({

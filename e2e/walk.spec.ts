@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 import fs from 'fs';
 import path from 'path';
 
-import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE } from './support';
+import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, scopedStorageKey } from './support';
 
 // Walks every declared route and every panel view: each control that can be pressed is pressed once, from
 // a fresh load, and must do something visible (a new address, a dialog, a sheet, a changed screen) without
@@ -73,15 +75,15 @@ function seedFor(url: string): Record<string, unknown> {
   if (url.startsWith('/admin')) {
     return {
       // An order in the kitchen: a new one would raise the popup that covers the panel's header.
-      [`@gralto:orders:${DEMO_STORE}`]: [demoStoreOrder({ id: STORE_ORDER, createdAt: new Date().toISOString(), status: 'Em Preparo' })],
+      [scopedStorageKey(STORE_KEYS.orders, DEMO_STORE)]: [demoStoreOrder({ id: STORE_ORDER, createdAt: new Date().toISOString(), status: 'Em Preparo' })],
     };
   }
   const guest = /\/(login|register)$/.test(url) || url === '/';
   if (guest) return {};
   return {
-    '@gralto:customer_session': demoCustomer(CUSTOMER_ID),
-    [`@gralto:customer_orders:${CUSTOMER_ID}`]: [demoCustomerOrder({ id: CUSTOMER_ORDER })],
-    '@gralto:group_orders_demo': [groupOrder()],
+    [prefixedKey(GLOBAL_KEYS.customerSession)]: demoCustomer(CUSTOMER_ID),
+    [scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID)]: [demoCustomerOrder({ id: CUSTOMER_ORDER })],
+    [prefixedKey(GLOBAL_KEYS.groupOrders)]: [groupOrder()],
   };
 }
 

@@ -2,22 +2,14 @@ import { useCallback, useMemo } from 'react';
 
 import { isLineQuantity } from '@/rules/checkout';
 import { finiteOr0 } from '@/rules/coerce';
-import type { CartLine } from '@/types/cart';
+import { CART_KEYS } from '@/services/storage/schema';
+import type { Cart, CartLine } from '@/types/cart';
 
 import { useCustomerScopedState } from './useCustomerScopedState';
 
-/** The customer's single-store basket, kept on the device per customer. */
-export interface Cart {
-  /** null for the empty cart. */
-  storeId: string | null;
-  storeName: string | null;
-  /** In the order they were added. */
-  items: CartLine[];
-}
-
 export type NewCartLine = Omit<CartLine, 'id'>;
 
-export const CART_KEY = 'customer:cart';
+export type { Cart };
 
 export const EMPTY_CART: Cart = Object.freeze({ storeId: null, storeName: null, items: [] }) as Cart;
 
@@ -75,7 +67,7 @@ export interface UseCart {
  * take effect in call order, also before the stored cart has been read.
  */
 export function useCart(): UseCart {
-  const [stored, setStored, loaded] = useCustomerScopedState<Cart>(CART_KEY, EMPTY_CART);
+  const [stored, setStored, loaded] = useCustomerScopedState(CART_KEYS, EMPTY_CART);
   const cart = useMemo(() => asCart(stored), [stored]);
 
   const change = useCallback((next: (current: Cart) => Cart) => setStored((current) => next(asCart(current))), [setStored]);

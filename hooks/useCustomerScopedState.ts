@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { api } from '@/services/api';
-import { GUEST_SCOPE } from '@/services/storage';
+import { GUEST_SCOPE, keyFor, type KeyFamily } from '@/services/storage/schema';
 
 import { usePersistentState, type PersistentState } from './usePersistentState';
 
@@ -30,7 +30,7 @@ function useCustomerScope(): string | null {
  * The account is read once per mount; until it answers the storage key is not settled, so a change made
  * meanwhile shows at once and is stored under the customer's own key, on top of what is stored there.
  */
-export function useCustomerScopedState<T>(key: string, defaultValue: T): PersistentState<T> {
+export function useCustomerScopedState<T>(key: KeyFamily<T, 'customer'>, defaultValue: NoInfer<T>): PersistentState<T> {
   const scope = useCustomerScope();
-  return usePersistentState(scope === null ? null : `${key}:${scope}`, defaultValue);
+  return usePersistentState(scope === null ? null : keyFor(key, scope), defaultValue);
 }

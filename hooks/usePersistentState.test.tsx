@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { memoryStorage } from '@/tests/support/memoryStorage';
 
+import { declareKey } from '@/services/storage/schema';
 import { persistentStateKeysInUse, usePersistentState } from './usePersistentState';
 
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
@@ -13,7 +14,7 @@ const tick = () =>
   });
 
 async function mount<T>(key: string | null, initial: T) {
-  const hook = await renderHook(({ k, d }: { k: string | null; d: T }) => usePersistentState(k, d), {
+  const hook = await renderHook(({ k, d }: { k: string | null; d: T }) => usePersistentState(k === null ? null : declareKey<T>(k), d), {
     initialProps: { k: key, d: initial },
   });
   await flush();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { storageGet, storageSet } from '@/services/storage';
+import type { StorageKey } from '@/services/storage/schema';
 
 export type PersistentChange<T> = T | ((current: T) => T);
 export type PersistentState<T> = [value: T, setValue: (change: PersistentChange<T>) => void, loaded: boolean];
@@ -32,14 +33,14 @@ function apply<T>(change: PersistentChange<T>, current: T): T {
  * is still null = not known yet) show at once and are applied on top of that value when it arrives, then
  * stored; nothing is written under a key left behind.
  */
-export function usePersistentState<T>(key: string | null, defaultValue: T): PersistentState<T> {
+export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: NoInfer<T>): PersistentState<T> {
   const [value, setValue] = useState<T>(defaultValue);
-  const [loadedKey, setLoadedKey] = useState<string | null>(null);
+  const [loadedKey, setLoadedKey] = useState<StorageKey<T> | null>(null);
 
   const valueRef = useRef(value);
   const defaultRef = useRef(defaultValue);
-  const keyRef = useRef<string | null>(key);
-  const loadedKeyRef = useRef<string | null>(null);
+  const keyRef = useRef<StorageKey<T> | null>(key);
+  const loadedKeyRef = useRef<StorageKey<T> | null>(null);
   const listenerRef = useRef<Listener | null>(null);
   const pending = useRef<PersistentChange<T>[]>([]);
 
@@ -52,7 +53,7 @@ export function usePersistentState<T>(key: string | null, defaultValue: T): Pers
     setValue(() => next);
   }, []);
 
-  const persist = useCallback((storageKey: string, next: T) => {
+  const persist = useCallback((storageKey: StorageKey<T>, next: T) => {
     storageSet(storageKey, next).catch(() => {});
     const writer = listenerRef.current;
     // Other screens see the change on the next turn of the loop, after the writer's own update.

@@ -9,10 +9,10 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { VorlaIntroSplash } from '@/components/brand/VorlaIntroSplash';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { BRAND_ORANGE, SPLASH_BACKGROUND, WELCOME_PALETTES } from '@/constants/colors';
-import { WELCOME_SEEN_KEY } from '@/constants/welcome';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
 import { storageGet, storageSet } from '@/services/storage';
+import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 
 type Theme = keyof typeof WELCOME_PALETTES;
 

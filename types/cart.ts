@@ -60,3 +60,12 @@ export interface ItemRating {
   /** Stars from 1 to 5. */
   rating: number;
 }
+
+/** The customer's single-store basket, kept on the device per customer. */
+export interface Cart {
+  /** null for the empty cart. */
+  storeId: string | null;
+  storeName: string | null;
+  /** In the order they were added. */
+  items: CartLine[];
+}

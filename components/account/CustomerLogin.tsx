@@ -5,7 +5,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { VorlaBrandHeader } from '@/components/brand/VorlaBrandHeader';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { VORLA } from '@/constants/colors';
-import { WELCOME_SEEN_KEY } from '@/constants/welcome';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { api } from '@/services/api';
 import {
@@ -16,6 +15,7 @@ import {
 } from '@/services/biometricLock';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
+import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, ScreenReaderLabel, SwitchLine } from './AccountFormParts';

@@ -11,6 +11,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
+import { AUTO_FILL_CODE_PREF_KEY } from '@/services/storage/schema';
 import type { AppConfig } from '@/types/appConfig';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
@@ -24,7 +25,6 @@ import { VerificationCodeBox } from './VerificationCodeBox';
 export { looksLikeEmailUsername } from './registrationChecks';
 
 /** Written at every toggle of the code box's auto-fill row; the screen always starts with it off. */
-export const AUTO_FILL_CODE_PREF_KEY = 'register:autoFillCodePref';
 
 // Amounts in these texts are written with a decimal point, as in "10.00".
 const amount = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback).toFixed(2);

@@ -7,9 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { VORLA } from '@/constants/colors';
 import { api } from '@/services/api';
-import { normaliseGroupCode, PENDING_GROUP_CODE_KEY } from '@/services/groupInvite';
+import { normaliseGroupCode } from '@/services/groupInvite';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
+import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 const MIN_CODE = 4;

@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
 import { api } from '@/services/api';
-import { dropPendingGroupCode, PENDING_GROUP_CODE_KEY } from '@/services/groupInvite';
+import { dropPendingGroupCode } from '@/services/groupInvite';
 import { confirmDialog } from '@/services/platform/dialog';
 import { storageGet } from '@/services/storage';
+import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
 
 /**
  * Once per mount: an invite code kept across a sign-in is used by the signed-in customer, once. The code
@@ -15,7 +16,7 @@ export function usePendingGroupJoin(): void {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const code = await storageGet<string | null>(PENDING_GROUP_CODE_KEY, null);
+      const code = await storageGet(PENDING_GROUP_CODE_KEY, null);
       if (typeof code !== 'string' || !code.trim()) return;
       let signedIn = false;
       try {

@@ -8,6 +8,7 @@ import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { VORLA } from '@/constants/colors';
 import { useCart } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
+import { FAVORITE_PRODUCTS_KEYS } from '@/services/storage/schema';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 
@@ -24,7 +25,6 @@ import { useMenuBrowsing } from './useMenuBrowsing';
 import { useMenuFocus } from './useMenuFocus';
 import { useStoreMenuData } from './useStoreMenuData';
 
-export const FAVORITE_PRODUCTS_KEY = 'customer:favorite-products';
 const NO_FAVORITES: string[] = [];
 
 /** What the menu hands to the home's own pieces. */
@@ -63,7 +63,7 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
   const { store, shownStoreId, products } = data;
   const { cart, loaded: cartLoaded, itemCount, addItem, clearCart } = useCart();
 
-  const [storedFavorites, setFavorites] = useCustomerScopedState<string[]>(FAVORITE_PRODUCTS_KEY, NO_FAVORITES);
+  const [storedFavorites, setFavorites] = useCustomerScopedState(FAVORITE_PRODUCTS_KEYS, NO_FAVORITES);
   const browsing = useMenuBrowsing({ variant, products, build: data.build, storedFavorites, setFavorites });
   const { clearBrowsing } = browsing;
   const detail = useProductDetail(store, addItem);

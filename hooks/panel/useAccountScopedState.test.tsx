@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/services/api';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { declareFamily } from '@/services/storage/schema';
 
 import { useAccountScopedState } from './useAccountScopedState';
 
@@ -9,6 +10,13 @@ jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memory
 jest.mock('@/services/api', () => ({ api: { getCurrentStoreManager: jest.fn() } }));
 
 const getManager = api.getCurrentStoreManager as jest.Mock;
+
+// Keys of this test alone, declared as the schema declares the panel's settings.
+const setting = <V,>(name: string) => declareFamily<V, 'managedStore'>(name);
+const TONE = setting<string>('more:toneId');
+const AUTO_ACCEPT = setting<boolean>('more:autoAccept');
+const OPEN = setting<{ open: boolean; since: string }>('more:open');
+const COUNT = setting<number>('k');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -31,7 +39,7 @@ test.each([
 ])('%s: the setting lives under the guest key for the whole mount', async (_name, answer) => {
   getManager.mockImplementation(answer);
   memoryStorage.data.set('more:toneId:__guest__', 'sino');
-  const hook = await renderHook(() => useAccountScopedState('more:toneId', 'telefone'));
+  const hook = await renderHook(() => useAccountScopedState(TONE, 'telefone'));
   await act(async () => {});
   expect(hook.result.current[0]).toBe('sino');
   await act(async () => hook.result.current[1]('suave'));
@@ -42,7 +50,7 @@ test.each([
 test("with a store manager the setting lives under the store's id", async () => {
   getManager.mockResolvedValue({ storeId: 'loja_7' });
   memoryStorage.data.set('more:autoAccept:loja_7', true);
-  const hook = await renderHook(() => useAccountScopedState('more:autoAccept', false));
+  const hook = await renderHook(() => useAccountScopedState(AUTO_ACCEPT, false));
   await act(async () => {});
   expect(hook.result.current[0]).toBe(true);
   expect(memoryStorage.reads).toEqual(['more:autoAccept:loja_7']);
@@ -52,7 +60,7 @@ test("a change made before the manager is known is stored under the store's key,
   const answer = deferred<{ storeId: string } | null>();
   getManager.mockReturnValue(answer.promise);
   memoryStorage.data.set('more:open:loja_1', { open: false, since: 'ontem' });
-  const hook = await renderHook(() => useAccountScopedState('more:open', { open: false, since: '' }));
+  const hook = await renderHook(() => useAccountScopedState(OPEN, { open: false, since: '' }));
   await act(async () => hook.result.current[1]((v) => ({ ...v, open: true })));
   expect(hook.result.current[2]).toBe(false);
 
@@ -64,7 +72,7 @@ test("a change made before the manager is known is stored under the store's key,
 test('an answer arriving after unmount is ignored', async () => {
   const answer = deferred<{ storeId: string } | null>();
   getManager.mockReturnValue(answer.promise);
-  const hook = await renderHook(() => useAccountScopedState('k', 0));
+  const hook = await renderHook(() => useAccountScopedState(COUNT, 0));
   await hook.unmount();
   await act(async () => answer.resolve({ storeId: 'x' }));
   expect(memoryStorage.reads).toEqual([]);

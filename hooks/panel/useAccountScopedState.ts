@@ -1,4 +1,6 @@
 import { usePersistentState, type PersistentState } from '../usePersistentState';
+import { keyFor, type KeyFamily } from '@/services/storage/schema';
+
 import { useManagedStoreScope } from './useManagedStoreScope';
 
 /**
@@ -6,7 +8,7 @@ import { useManagedStoreScope } from './useManagedStoreScope';
  * store manager. The storage key is settled once the store manager is known, so that a change made in the
  * meantime lands under the store's key and never under the guest key.
  */
-export function useAccountScopedState<T>(key: string, defaultValue: T): PersistentState<T> {
+export function useAccountScopedState<T>(key: KeyFamily<T, 'managedStore'>, defaultValue: NoInfer<T>): PersistentState<T> {
   const scope = useManagedStoreScope();
-  return usePersistentState(scope === null ? null : `${key}:${scope}`, defaultValue);
+  return usePersistentState(scope === null ? null : keyFor(key, scope), defaultValue);
 }

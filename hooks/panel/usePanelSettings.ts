@@ -2,11 +2,13 @@
 import { useMemo } from 'react';
 
 import { DEFAULT_TONE_ID } from '@/services/sound/tones';
+import { PANEL_SETTING_KEYS as K } from '@/services/storage/schema';
+import type { HeaderTheme } from '@/types/panelSettings';
 
 import type { PersistentChange } from '../usePersistentState';
 import { useAccountScopedState } from './useAccountScopedState';
 
-export type HeaderTheme = 'dark' | 'light';
+export type { HeaderTheme };
 
 export const PANEL_SETTING_DEFAULTS = {
   storeOpen: true,
@@ -61,21 +63,21 @@ export interface PanelSettings {
 const D = PANEL_SETTING_DEFAULTS;
 
 export function usePanelSettings(): PanelSettings {
-  const [storeOpen, setStoreOpen] = useAccountScopedState('more:storeOpen', D.storeOpen);
-  const [homeHeaderTheme, setHomeHeaderTheme] = useAccountScopedState<HeaderTheme>('partner:homeHeaderTheme', D.homeHeaderTheme);
-  const [pixKey, setPixKey] = useAccountScopedState('more:pixKey', D.pixKey);
-  const [bankName, setBankName] = useAccountScopedState('more:bankName', D.bankName);
-  const [bankAgency, setBankAgency] = useAccountScopedState('more:bankAgency', D.bankAgency);
-  const [bankAccount, setBankAccount] = useAccountScopedState('more:bankAccount', D.bankAccount);
-  const [notificationToneId, setNotificationToneId] = useAccountScopedState('more:notificationToneId', D.notificationToneId);
-  const [salesGoalMonth, setSalesGoalMonth] = useAccountScopedState('more:salesGoalMonth', D.salesGoalMonth);
-  const [autoPauseThreshold, setAutoPauseThreshold] = useAccountScopedState('more:autoPauseThreshold', D.autoPauseThreshold);
+  const [storeOpen, setStoreOpen] = useAccountScopedState(K.storeOpen, D.storeOpen);
+  const [homeHeaderTheme, setHomeHeaderTheme] = useAccountScopedState(K.homeHeaderTheme, D.homeHeaderTheme);
+  const [pixKey, setPixKey] = useAccountScopedState(K.pixKey, D.pixKey);
+  const [bankName, setBankName] = useAccountScopedState(K.bankName, D.bankName);
+  const [bankAgency, setBankAgency] = useAccountScopedState(K.bankAgency, D.bankAgency);
+  const [bankAccount, setBankAccount] = useAccountScopedState(K.bankAccount, D.bankAccount);
+  const [notificationToneId, setNotificationToneId] = useAccountScopedState(K.notificationToneId, D.notificationToneId);
+  const [salesGoalMonth, setSalesGoalMonth] = useAccountScopedState(K.salesGoalMonth, D.salesGoalMonth);
+  const [autoPauseThreshold, setAutoPauseThreshold] = useAccountScopedState(K.autoPauseThreshold, D.autoPauseThreshold);
   const [orderAcceptTimeoutSec, setOrderAcceptTimeoutSec] = useAccountScopedState(
-    'more:orderAcceptTimeoutSec',
+    K.orderAcceptTimeoutSec,
     D.orderAcceptTimeoutSec,
   );
-  const [quickReplyTemplates, setQuickReplyTemplates] = useAccountScopedState('more:quickReplyTemplates', D.quickReplyTemplates);
-  const [blockedCustomers, setBlockedCustomers] = useAccountScopedState('more:blockedCustomers', D.blockedCustomers);
+  const [quickReplyTemplates, setQuickReplyTemplates] = useAccountScopedState(K.quickReplyTemplates, D.quickReplyTemplates);
+  const [blockedCustomers, setBlockedCustomers] = useAccountScopedState(K.blockedCustomers, D.blockedCustomers);
 
   return useMemo(
     () => ({

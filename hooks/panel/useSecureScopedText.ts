@@ -2,12 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { deleteSecret, getSecret, setSecret } from '@/services/platform/secureStore';
 import { storageGet, storageRemove } from '@/services/storage';
+import { keyFor, type KeyFamily, type StorageKey } from '@/services/storage/schema';
 
 import type { PersistentChange, PersistentState } from '../usePersistentState';
 import { useManagedStoreScope } from './useManagedStoreScope';
 
 /** Reads the secret, first moving a copy that an older version left in the plain storage. */
-async function loadSecret(key: string): Promise<string | null> {
+async function loadSecret(key: StorageKey<string>): Promise<string | null> {
   const secret = await getSecret(key);
   if (secret !== null) return secret;
   const legacy = await storageGet<unknown>(key, null);
@@ -21,9 +22,9 @@ async function loadSecret(key: string): Promise<string | null> {
  * A secret text setting of the managed store, kept in the device's encrypted credential store under
  * `key:<storeId>` (never in the plain storage), with the same scoping as the other store settings.
  */
-export function useSecureScopedText(key: string, defaultValue: string): PersistentState<string> {
+export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defaultValue: string): PersistentState<string> {
   const scope = useManagedStoreScope();
-  const fullKey = scope === null ? null : `${key}:${scope}`;
+  const fullKey = scope === null ? null : keyFor(key, scope);
   const [value, setValue] = useState(defaultValue);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
   const loadedRef = useRef<string | null>(null);

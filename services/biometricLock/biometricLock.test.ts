@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { storageGet } from '@/services/storage';
+import { BIOMETRIC_LOCK_KEYS, keyFor } from '@/services/storage/schema';
 
 import { authenticateWithBiometrics, isBiometricAvailable, isBiometricEnabled, setBiometricEnabled } from './index';
 
@@ -35,7 +36,7 @@ describe('lock flag', () => {
     await setBiometricEnabled('customer', true);
     await expect(isBiometricEnabled('customer')).resolves.toBe(true);
     await expect(isBiometricEnabled('staff')).resolves.toBe(false);
-    await expect(storageGet('biometric:enabled:customer', null)).resolves.toBe(true);
+    await expect(storageGet<unknown>(keyFor(BIOMETRIC_LOCK_KEYS, 'customer'), null)).resolves.toBe(true);
 
     await setBiometricEnabled('customer', false);
     await expect(isBiometricEnabled('customer')).resolves.toBe(false);

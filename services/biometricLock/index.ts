@@ -2,12 +2,12 @@
 // scope. The flag belongs to the device, so it outlives sign-outs and account changes.
 import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } from '@/services/platform/biometrics';
 import { storageGet, storageSet } from '@/services/storage';
+import { BIOMETRIC_LOCK_KEYS, keyFor } from '@/services/storage/schema';
 
-export const BIOMETRIC_FLAG_PREFIX = 'biometric:enabled:';
 export const DEFAULT_BIOMETRIC_PROMPT = 'Confirme sua digital para entrar';
 const PROMPT_CANCEL_LABEL = 'Cancelar';
 
-const flagKey = (scope: string) => BIOMETRIC_FLAG_PREFIX + scope;
+const flagKey = (scope: string) => keyFor(BIOMETRIC_LOCK_KEYS, scope);
 
 /** True when the device has a biometric reader with at least one enrolled biometric; false on any error. */
 export async function isBiometricAvailable(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { fakeFiles } from '@/services/platform/files/fake';
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/support/storeClient';
 
 // What the composed client answers across its domains: the store side's empty start, the operations
@@ -100,7 +101,7 @@ describe('operations that keep no state', () => {
     const onConversations = jest.fn();
     api.subscribeOrders(onOrders)();
     api.subscribeConversations(onConversations)();
-    await storageSet(KEY('orders'), [order({})]);
+    await storageSet(KEY(STORE_KEYS.orders), [order({})]);
     await api.updateOrderStatus('o1', 'Em Preparo');
     expect(onOrders).not.toHaveBeenCalled();
     expect(onConversations).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { PIMPO_GREETING_TEXT } from '@/assistant';
 import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/support/demoHarness';
 
 import { SEED_STORES } from './seed';
+import { CUSTOMER_KEYS } from '@/services/storage/schema';
 
 const { api, db, waits } = createDemoHarness();
 const MAIN = SEED_STORES[0].id;
@@ -9,7 +10,7 @@ const MAIN = SEED_STORES[0].id;
 clearBeforeEach(api);
 
 describe('assistant chat', () => {
-  const pimpoKey = async () => db.scopedKeyCustomer('pimpo_chat');
+  const pimpoKey = async () => db.scopedKeyCustomer(CUSTOMER_KEYS.pimpoChat);
 
   test('an empty conversation gets one greeting stored on first read', async () => {
     const first = await api.listPimpoMessages();

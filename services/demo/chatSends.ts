@@ -1,6 +1,7 @@
 // The one way the demo adds a customer's record to a group or direct chat, or to a group cart: signed
 // in first, then appended under the customer's id and name.
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import type { StorageKey } from '@/services/storage/schema';
 import type { ChatMessage } from '@/types/social';
 
 import { readSession, type DemoCustomerSession } from './storedCustomers';
@@ -14,7 +15,7 @@ export async function requireCustomer(db: DemoDb): Promise<DemoCustomerSession> 
 }
 
 /** Appends a text message; a text that is blank after trimming adds nothing (after the sign-in check). */
-export async function sendTextMessage(db: DemoDb, key: string, prefix: IdPrefix, text: string): Promise<void> {
+export async function sendTextMessage(db: DemoDb, key: StorageKey<ChatMessage[]>, prefix: IdPrefix, text: string): Promise<void> {
   const author = await requireCustomer(db);
   const trimmed = String(text ?? '').trim();
   if (!trimmed) return;
@@ -32,7 +33,7 @@ export async function sendTextMessage(db: DemoDb, key: string, prefix: IdPrefix,
 /** Appends a voice message that points at the local recording. */
 export async function sendVoiceMessage(
   db: DemoDb,
-  key: string,
+  key: StorageKey<ChatMessage[]>,
   prefix: IdPrefix,
   uri: string,
   durationSeconds: number,
@@ -53,7 +54,7 @@ export async function sendVoiceMessage(
 }
 
 /** The read-once subscription and the two sends of one kind of chat, whose messages live under `keyOf(id)`. */
-export function chatChannel(db: DemoDb, keyOf: (chatId: string) => string, prefix: IdPrefix) {
+export function chatChannel(db: DemoDb, keyOf: (chatId: string) => StorageKey<ChatMessage[]>, prefix: IdPrefix) {
   return {
     subscribe: (chatId: string, onMessages: (messages: ChatMessage[]) => void): Unsubscribe =>
       readOnceSubscription(() => db.readList<ChatMessage>(keyOf(chatId)), onMessages),

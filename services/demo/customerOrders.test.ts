@@ -10,6 +10,7 @@ import {
 } from '@/tests/support/demoHarness';
 
 import { addCredit } from './storedCustomers';
+import { GLOBAL_KEYS } from '@/services/storage/schema';
 
 const { api, db } = createDemoHarness();
 
@@ -133,7 +134,7 @@ describe('the demo order steps', () => {
     await deliverOrder(api, 80);
     expect([await balanceOf(me.id), await balanceOf(friend.id)]).toEqual([10, 10]);
     expect((await api.getCurrentCustomer())?.creditBalance).toBe(10);
-    const referrals = await db.readList<Record<string, unknown>>('referrals');
+    const referrals = await db.readList(GLOBAL_KEYS.referrals);
     expect(referrals).toEqual([
       expect.objectContaining({ status: 'completed', creditAmount: 10, completedOrderId: qualifying.id }),
     ]);

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { STORAGE_READ_FAILED_TEXT, storageGet, storageSet } from '@/services/storage';
+import { declareKey } from '@/services/storage/schema';
 
 import {
   constantSubscription,
   createDemoDb,
+  CUSTOMER_KEYS,
   GLOBAL_KEYS,
   keep,
   readOnceSubscription,
@@ -29,9 +31,9 @@ describe('keys and scopes', () => {
   });
 
   test('customer keys follow the stored session, "__guest__" without one', async () => {
-    expect(await db.scopedKeyCustomer('customer_orders')).toBe('customer_orders:__guest__');
-    await storageSet(GLOBAL_KEYS.customerSession, { id: 'customer_1', name: 'Ana' });
-    expect(await db.scopedKeyCustomer('customer_orders')).toBe('customer_orders:customer_1');
+    expect(await db.scopedKeyCustomer(CUSTOMER_KEYS.orders)).toBe('customer_orders:__guest__');
+    await storageSet<unknown>(GLOBAL_KEYS.customerSession, { id: 'customer_1', name: 'Ana' });
+    expect(await db.scopedKeyCustomer(CUSTOMER_KEYS.orders)).toBe('customer_orders:customer_1');
     expect(await db.storeChatKey('store_y')).toBe('store_chat:store_y:customer_1');
     await storageSet(GLOBAL_KEYS.customerSession, null);
     expect(await db.customerScope()).toBe('__guest__');
@@ -39,7 +41,7 @@ describe('keys and scopes', () => {
 });
 
 describe('list edits', () => {
-  const key = 'rows';
+  const key = declareKey<Row[]>('rows');
 
   test('overlapping edits of one key both survive', async () => {
     const slowFirst = db.updateList<Row>(key, async (list) => {
@@ -80,7 +82,7 @@ describe('list edits', () => {
   });
 
   test('reorder sets positions of listed entries only and keeps the stored order', async () => {
-    await storageSet(key, [
+    await storageSet<unknown>(key, [
       { id: 'a', name: 'A', order: 9 },
       { id: 'b', name: 'B', order: 9 },
       { id: 'c', name: 'C', order: 9 },
@@ -103,10 +105,10 @@ describe('list edits', () => {
 
   test('a stored value that is not a list reads as empty and the next edit replaces it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await storageSet(key, { not: 'a list' });
+    await storageSet<unknown>(key, { not: 'a list' });
     expect(await db.readList(key)).toEqual([]);
     await db.append<Row>(key, { id: 'a', name: 'A' });
-    expect(await storageGet(key, null)).toEqual([{ id: 'a', name: 'A' }]);
+    expect(await storageGet<unknown>(key, null)).toEqual([{ id: 'a', name: 'A' }]);
     warn.mockRestore();
   });
 
@@ -122,11 +124,11 @@ describe('list edits', () => {
 
   test('entries that are not records are dropped and the rest kept; the key is reported once', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await storageSet(key, [null, { id: 'a', name: 'A' }, 7, 'x', [], { id: 'b', name: 'B' }]);
+    await storageSet<unknown>(key, [null, { id: 'a', name: 'A' }, 7, 'x', [], { id: 'b', name: 'B' }]);
     expect((await db.readList<Row>(key)).map((r) => r.id)).toEqual(['a', 'b']);
     await db.append<Row>(key, { id: 'c', name: 'C' });
-    expect((await storageGet<Row[]>(key, [])).map((r) => r.id)).toEqual(['a', 'b', 'c']);
-    await storageSet(key, [null, { id: 'a', name: 'A' }]);
+    expect((await storageGet(key, [])).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    await storageSet<unknown>(key, [null, { id: 'a', name: 'A' }]);
     await db.readList<Row>(key);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();

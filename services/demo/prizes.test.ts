@@ -2,6 +2,7 @@ import { clearBeforeEach, createDemoHarness, deliverOrder, orderInput, registerC
 
 import { SCRATCH_TEXTS } from './prizes';
 import { SEED_STORES } from './seed';
+import { GLOBAL_KEYS } from '@/services/storage/schema';
 
 let nextRandom = 0.5;
 const { api, db } = createDemoHarness({ random: () => nextRandom });
@@ -65,7 +66,7 @@ describe('scratch cards', () => {
 
     expect(result).toEqual(won ? { won, prizeName: 'Batata frita grátis', chancesLeft: 1 } : { won, chancesLeft: 1 });
     expect(await chances()).toBe(1);
-    expect(await db.read('customer_scratch_claims:counts', {})).toEqual({ sc_gralto_1: 1 });
+    expect(await db.read(GLOBAL_KEYS.scratchClaimCounts, {})).toEqual({ sc_gralto_1: 1 });
     const winners = await api.listRecentScratchWinners();
     expect(winners.some((w) => w.customerName === 'Dani Rocha')).toBe(won);
     if (won) expect(winners[0]).toMatchObject({ prizeName: 'Batata frita grátis', storeName: 'Vorla Delivery' });
@@ -82,7 +83,7 @@ describe('scratch cards', () => {
       Array(count - 1).fill({ won: false, blocked: true, reason: SCRATCH_TEXTS.noChances }),
     );
     expect(await chances()).toBe(0);
-    expect(await db.read('customer_scratch_claims:counts', {})).toEqual({ sc_gralto_1: 1 });
+    expect(await db.read(GLOBAL_KEYS.scratchClaimCounts, {})).toEqual({ sc_gralto_1: 1 });
   });
 
   test('a sold-out campaign is blocked before a chance is spent and is no longer claimable', async () => {

@@ -1,4 +1,5 @@
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { campaign, KEY, order, setUpStoreClient, stored } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
@@ -14,12 +15,12 @@ describe('scratch campaigns', () => {
     [100, [], 0, 0],
     [0, [], 3, 0],
   ])('interval %p with the given sales unlocks %p cards, %p reais on the way', async (interval, orders, unlocked, progress) => {
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       ...orders,
       order({ id: 'before', status: 'Concluído', total: 500, createdAt: '2025-05-01T12:00:00.000Z' }),
       order({ id: 'notDone', status: 'Saiu para entrega', total: 500, createdAt: '2025-06-10T12:00:00.000Z' }),
     ]);
-    await storageSet(KEY('scratch_campaigns'), [
+    await storageSet(KEY(STORE_KEYS.scratchCampaigns), [
       { id: 'sc1', prizeType: 'item', prizeName: 'Brinde', quantityAvailable: 3, quantityClaimed: 0, minOrderValue: 0, validForDays: 7, active: true, createdAt: '2025-06-01T12:00:00.000Z', salesIntervalValue: interval },
     ]);
     expect((await api.listScratchCampaigns())[0]).toMatchObject({ id: 'sc1', unlockedQuantity: unlocked, salesProgressAmount: progress });
@@ -31,13 +32,13 @@ describe('scratch campaigns', () => {
     );
     expect(saved).toMatchObject({ prizeName: 'R$ 50,00 no Pix', pixValue: 50, quantityClaimed: 0, salesIntervalValue: 0 });
     expect(saved.id).toMatch(/^scratch_/);
-    const [row] = await stored<Record<string, unknown>>('scratch_campaigns');
+    const [row] = await stored<Record<string, unknown>>(STORE_KEYS.scratchCampaigns);
     expect(row).not.toHaveProperty('unlockedQuantity');
     expect(row).not.toHaveProperty('salesProgressAmount');
   });
 
   test('an item campaign drops any Pix value and an edit keeps the stored claim count', async () => {
-    await storageSet(KEY('scratch_campaigns'), [{ ...campaign({ id: 'sc1' }), quantityClaimed: 2 }]);
+    await storageSet(KEY(STORE_KEYS.scratchCampaigns), [{ ...campaign({ id: 'sc1' }), quantityClaimed: 2 }]);
     const saved = await api.saveScratchCampaign(campaign({ id: 'sc1', prizeName: 'Sobremesa', pixValue: 10, quantityClaimed: 0 }));
     expect(saved).toMatchObject({ id: 'sc1', prizeType: 'item', prizeName: 'Sobremesa', quantityClaimed: 2 });
     expect(saved).not.toHaveProperty('pixValue');

@@ -1,4 +1,5 @@
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS , GLOBAL_KEYS } from '@/services/storage/schema';
 import { item, KEY, NOW, order, setUpStoreClient } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
@@ -6,7 +7,7 @@ const { api } = setUpStoreClient();
 describe('figures', () => {
   test('finance sums completed sales by local day and month, holding fraud-ticket orders apart', async () => {
     jest.useFakeTimers({ now: NOW });
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       order({ id: 'today', status: 'Concluído', total: 50, creditUsed: 5, createdAt: '2025-06-15T10:00:00-03:00' }),
       order({ id: 'month', status: 'Concluído', total: 30.1, createdAt: '2025-06-02T10:00:00-03:00' }),
       // 23:30 of the 14th in local time, though already the 15th in UTC.
@@ -17,12 +18,12 @@ describe('figures', () => {
       order({ id: 'cooking', status: 'Em Preparo', total: 20.2 }),
       order({ id: 'cancelled', status: 'Cancelado', total: 70 }),
     ]);
-    await storageSet('support_tickets', [
+    await storageSet<unknown>(GLOBAL_KEYS.supportTickets, [
       { id: 't1', kind: 'fraud', orderId: 'heldDone', heldAmount: 40, status: 'Aberto' },
       { id: 't2', kind: 'fraud', orderId: 'heldOpen', heldAmount: 10, status: 'Em análise' },
       { id: 't3', kind: 'partner_support', orderId: 'today', heldAmount: 50, status: 'Aberto' },
     ]);
-    await storageSet(KEY('finance_entries'), [{ amount: 12.5 }, { amount: -2.5 }]);
+    await storageSet(KEY(STORE_KEYS.financeEntries), [{ amount: 12.5 }, { amount: -2.5 }]);
     expect(await api.getFinanceSummary()).toEqual({
       heldBalance: 50,
       totalSalesToday: 50,
@@ -35,7 +36,7 @@ describe('figures', () => {
 
   test('analytics count the days in range, the top five items and the cancel rate', async () => {
     jest.useFakeTimers({ now: NOW });
-    await storageSet(KEY('orders'), [
+    await storageSet(KEY(STORE_KEYS.orders), [
       order({
         id: 'sun',
         status: 'Concluído',

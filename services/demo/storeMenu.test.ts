@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { STORE_KEYS } from '@/services/storage/schema';
 import { category, ingredient, product, setUpStoreClient, stored } from '@/tests/support/storeClient';
 import type { BuildCategory } from '@/types/build';
 
@@ -88,7 +89,7 @@ describe('build-your-own menu', () => {
     expect((await api.listBuildCategories()).map((c) => c.name)).toEqual(['B', 'A']);
     await api.reorderBuildCategories([a.id, b.id]);
     expect((await api.listBuildCategories()).map((c) => c.name)).toEqual(['A', 'B']);
-    expect((await stored<BuildCategory>('build_categories')).map((c) => c.name)).toEqual(['A', 'B']);
+    expect((await stored<BuildCategory>(STORE_KEYS.buildCategories)).map((c) => c.name)).toEqual(['A', 'B']);
 
     const x = await api.saveBuildIngredient(ingredient({ name: 'X', order: 5, available: false }));
     const y = await api.saveBuildIngredient(ingredient({ name: 'Y', order: 0 }));

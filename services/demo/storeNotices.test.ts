@@ -1,4 +1,5 @@
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { KEY, NOW, setUpStoreClient } from '@/tests/support/storeClient';
 import type { StoreNotification } from '@/types/store';
 
@@ -31,7 +32,7 @@ describe('store notifications', () => {
       createdAt: '2025-01-01T00:00:00.000Z',
       read: false,
     }));
-    await storageSet(KEY('notifications'), existing);
+    await storageSet(KEY(STORE_KEYS.notifications), existing);
     await api.pushNotification({ type: 'system', title: 'Novo', body: '' });
     const list = await api.listNotifications();
     expect(list).toHaveLength(200);

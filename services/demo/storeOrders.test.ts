@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deliveryCodeFor } from '@/rules/orderCodes';
 import { storageGet, storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { driver, KEY, NOW, order, setUpStoreClient, stored } from '@/tests/support/storeClient';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Driver } from '@/types/store';
@@ -11,7 +12,7 @@ const { api } = setUpStoreClient();
 
 describe('orders', () => {
   const seed = (orders: Order[], drivers: Driver[] = []) =>
-    Promise.all([storageSet(KEY('orders'), orders), storageSet(KEY('drivers'), drivers)]);
+    Promise.all([storageSet(KEY(STORE_KEYS.orders), orders), storageSet(KEY(STORE_KEYS.drivers), drivers)]);
 
   test('listOrders keeps the stored order and filters by exact status', async () => {
     await seed([order({ id: 'a', status: 'Pronto' }), order({ id: 'b' }), order({ id: 'c', status: 'Pronto' })]);
@@ -30,7 +31,7 @@ describe('orders', () => {
       estimatedDeliveryAt: new Date(NOW.getTime() + 30 * 60_000).toISOString(),
       moreTimeRequestedAt: null,
     });
-    expect((await stored<Order>('orders'))[0]).toEqual(changed);
+    expect((await stored<Order>(STORE_KEYS.orders))[0]).toEqual(changed);
   });
 
   test.each([0, undefined])('"Em Preparo" with %p minutes changes only status and time', async (minutes) => {
@@ -134,7 +135,7 @@ describe('orders', () => {
 });
 
 describe('the simulated order', () => {
-  const ORDERS_KEY = KEY('orders');
+  const ORDERS_KEY = KEY(STORE_KEYS.orders);
 
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2025-06-15T15:00:01.234-03:00'), doNotFake: ['nextTick', 'setImmediate'] });
@@ -157,7 +158,7 @@ describe('the simulated order', () => {
     await storageSet(ORDERS_KEY, [orderRecord({ id: '1234', customerName: 'Cliente real' }), orderRecord({ id: '1235' })]);
     const made = await api.simulateStoreOrder();
     expect(made.id).toBe('1236');
-    const stored = await storageGet<Order[]>(ORDERS_KEY, []);
+    const stored = (await storageGet(ORDERS_KEY, [])) as Order[];
     expect(stored.map((o) => o.id)).toEqual(['1236', '1234', '1235']);
     expect(stored[1].customerName).toBe('Cliente real');
   });

@@ -1,4 +1,5 @@
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { KEY, NOW, setUpStoreClient } from '@/tests/support/storeClient';
 import type { Review } from '@/types/store';
 import type { Conversation } from '@/types/storeChat';
@@ -16,7 +17,7 @@ describe('reviews and chat', () => {
       createdAt: '2025-06-01T12:00:00.000Z',
       customerId: 'c1',
     };
-    await storageSet(KEY('reviews'), [review]);
+    await storageSet(KEY(STORE_KEYS.reviews), [review]);
     expect(await api.replyToReview('r1', 'Valeu!')).toEqual({ ...review, reply: 'Valeu!' });
     expect(await api.listReviews()).toEqual([{ ...review, reply: 'Valeu!' }]);
   });
@@ -24,7 +25,7 @@ describe('reviews and chat', () => {
   test('the store reply is stored untrimmed and moves its conversation, unread count unchanged', async () => {
     jest.useFakeTimers({ now: NOW });
     const conversation: Conversation = { id: 'c1', customerName: 'Léo', lastMessage: 'Oi', updatedAt: 'x', unread: 2 };
-    await storageSet(KEY('chat_conversations'), [conversation]);
+    await storageSet(KEY(STORE_KEYS.chatConversations), [conversation]);
     const sent = await api.sendMessage('c1', ' Olá! ', { customerName: 'Léo' });
     await api.sendMessage('c2', 'Para ninguém');
     expect(sent).toMatchObject({ conversationId: 'c1', sender: 'store', text: ' Olá! ', createdAt: NOW.toISOString() });

@@ -1,4 +1,5 @@
 import { storageSet } from '@/services/storage';
+import { STORE_KEYS } from '@/services/storage/schema';
 import { KEY, setUpStoreClient } from '@/tests/support/storeClient';
 
 const { api } = setUpStoreClient();
@@ -36,7 +37,7 @@ describe('session and profile', () => {
     expect(second).toEqual({ ...first, pickupEnabled: true });
     expect(await api.getStoreProfile()).toEqual(second);
 
-    await storageSet(KEY('store_profile'), { storeName: 'Só o nome' });
+    await storageSet(KEY(STORE_KEYS.storeProfile), { storeName: 'Só o nome' });
     expect(await api.getStoreProfile()).toEqual({ storeName: 'Só o nome' });
   });
 });

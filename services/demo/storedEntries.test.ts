@@ -5,6 +5,7 @@ import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_STORES } from '@/services/demo/seed';
+import { keyFor, type StorageKey } from '@/services/storage/schema';
 import {
   STORAGE_READ_FAILED_TEXT,
   STORAGE_WRITE_FAILED_TEXT,
@@ -15,11 +16,11 @@ import {
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 
 const MAIN = SEED_STORES[0].id;
-const storeKey = (name: string) => `${name}:${MAIN}`;
+const storeKey = (name: typeof STORE_KEYS[keyof typeof STORE_KEYS]) => keyFor<unknown>(name, MAIN);
 const api = new LocalApiClient({ wait: () => Promise.resolve(), random: () => 0.5 });
 
 /** Adds a malformed entry to the stored list (a `null`, unless another is given). */
-const spoil = (key: string, bad: unknown = null) => storageUpdate<unknown[]>(key, [], (list) => [bad, ...list]);
+const spoil = (key: StorageKey<unknown[]>, bad: unknown = null) => storageUpdate<unknown[]>(key, [], (list) => [bad, ...list]);
 
 async function signedInCustomer(name = 'Gabi') {
   const result = await api.registerCustomer({ name, email: `${name.toLowerCase()}@exemplo.com`, phone: '31999990000', password: 'Senha123' });
@@ -78,7 +79,7 @@ test.each([
     async () => {
       await storageSet(storeKey(STORE_KEYS.orders), [null, orderRecord({ id: 'o1', status: 'Concluído', total: 30 })]);
       await storageSet(storeKey(STORE_KEYS.financeEntries), [null]);
-      await storageSet(GLOBAL_KEYS.supportTickets, [null]);
+      await storageSet<unknown>(GLOBAL_KEYS.supportTickets, [null]);
       expect((await api.getFinanceSummary()).totalSalesToday).toBe(30);
     },
   ],
@@ -87,7 +88,7 @@ test.each([
     async () => {
       const me = await signedInCustomer();
       await api.createCustomerOrder({ storeId: MAIN, storeName: 'Loja', items: [], subtotal: 10, deliveryFee: 0, discount: 0, couponCode: null, total: 10, addressLabel: 'Rua A', paymentMethod: 'Pix', fulfillment: 'pickup' });
-      await spoil(`${CUSTOMER_KEYS.orders}:${me.id}`);
+      await spoil(keyFor(CUSTOMER_KEYS.orders, me.id));
       expect(await api.listCustomerOrders()).toHaveLength(1);
     },
   ],
@@ -105,7 +106,7 @@ test.each([
     'tickets',
     async () => {
       await signedInCustomer();
-      await storageSet(GLOBAL_KEYS.supportTickets, [null]);
+      await storageSet<unknown>(GLOBAL_KEYS.supportTickets, [null]);
       expect(await api.listMyCustomerTickets()).toEqual([]);
       expect(await api.adminListTickets({})).toEqual([]);
     },

@@ -1,6 +1,7 @@
 import { importAudioModule, type AudioModule, type AudioSource } from '@/services/platform/audio';
 import { startOnNewPlayer } from '@/services/sound/tones';
 import { storageGet, storageSet } from '@/services/storage';
+import { SOUND_PROFILE_STORAGE_KEY } from '@/services/storage/schema';
 
 export interface SoundProfile {
   id: string;
@@ -13,7 +14,6 @@ export interface SoundProfile {
 }
 
 export const DEFAULT_SOUND_PROFILE = 'assobio';
-export const SOUND_PROFILE_STORAGE_KEY = 'notifications:soundProfile';
 /** Marks the default profile in the pickers; channel names leave it out. */
 export const DEFAULT_PROFILE_MARK = ' (padrão)';
 

@@ -3,12 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { shareFile, writeDocumentFile } from '@/services/platform/files';
 import { showAlert } from '@/services/platform/dialog';
 
-export const STORAGE_PREFIX = '@gralto:';
-export const GUEST_SCOPE = '__guest__';
+import { GUEST_SCOPE, prefixedKey as withPrefix, SECRET_SETTING_KEYS, STORAGE_PREFIX, type StorageKey } from './schema';
 
-const withPrefix = (key: string) => STORAGE_PREFIX + key;
+export { GUEST_SCOPE, SECRET_SETTING_KEYS, STORAGE_PREFIX };
 
-export async function storageGet<T>(key: string, fallback: T): Promise<T> {
+// Every function that takes a key takes a declared one (./schema), and the key decides the value's type.
+
+export async function storageGet<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T> {
   try {
     const text = await AsyncStorage.getItem(withPrefix(key));
     if (text === null || text === undefined) return fallback;
@@ -19,7 +20,7 @@ export async function storageGet<T>(key: string, fallback: T): Promise<T> {
   }
 }
 
-export async function storageSet(key: string, value: unknown): Promise<void> {
+export async function storageSet<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   try {
     await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
   } catch (err) {
@@ -27,7 +28,7 @@ export async function storageSet(key: string, value: unknown): Promise<void> {
   }
 }
 
-export async function storageRemove(key: string): Promise<void> {
+export async function storageRemove(key: StorageKey<unknown>): Promise<void> {
   try {
     await AsyncStorage.removeItem(withPrefix(key));
   } catch (err) {
@@ -54,7 +55,7 @@ export const STORAGE_WRITE_FAILED_TEXT =
  * The stored value, or `fallback` while the key holds nothing. Unlike `storageGet`, a failed read or a
  * stored text that is not JSON rejects, so that a change is never built on a value that was not read.
  */
-export async function storageRead<T>(key: string, fallback: T): Promise<T> {
+export async function storageRead<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T> {
   let text: string | null | undefined;
   try {
     text = await AsyncStorage.getItem(withPrefix(key));
@@ -72,7 +73,7 @@ export async function storageRead<T>(key: string, fallback: T): Promise<T> {
 }
 
 /** Stores a value; unlike `storageSet`, a failed write rejects. */
-export async function storageWrite(key: string, value: unknown): Promise<void> {
+export async function storageWrite<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   try {
     await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
   } catch (err) {
@@ -97,7 +98,11 @@ function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function storageUpdate<T>(key: string, fallback: T, change: (current: T) => T | Promise<T>): Promise<T> {
+export function storageUpdate<T>(
+  key: StorageKey<T>,
+  fallback: NoInfer<T>,
+  change: (current: T) => T | Promise<T>,
+): Promise<T> {
   return enqueue(key, async () => {
     const next = await change(await storageRead(key, fallback));
     await storageWrite(key, next);
@@ -106,7 +111,7 @@ export function storageUpdate<T>(key: string, fallback: T, change: (current: T) 
 }
 
 /** Stores a whole value behind the pending changes of the key, without reading what it replaces. */
-export function storageReplace(key: string, value: unknown): Promise<void> {
+export function storageReplace<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   return enqueue(key, () => storageWrite(key, value));
 }
 
@@ -140,9 +145,6 @@ async function exportAccountScope(): Promise<string> {
     return GUEST_SCOPE;
   }
 }
-
-/** Settings that are secrets: kept in the credential store, and left out of an export wherever they sit. */
-export const SECRET_SETTING_KEYS: readonly string[] = ['more:advApiKey'];
 
 export async function exportAllAccountData(): Promise<string> {
   const scope = await exportAccountScope();

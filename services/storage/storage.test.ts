@@ -17,6 +17,19 @@ import {
   STORAGE_WRITE_FAILED_TEXT,
   writeExportFile,
 } from './index';
+import { declareKey } from './schema';
+
+// Keys of these tests alone.
+const K = {
+  k: declareKey<unknown>('k'),
+  bad: declareKey<number>('bad'),
+  cart: declareKey<{ lines: unknown[] }>('cart:c1'),
+  x: declareKey<number>('x'),
+  list: declareKey<number[]>('list'),
+  doc: declareKey<{ ok: boolean } | number | null>('doc'),
+  doc2: declareKey<number>('doc2'),
+  n: declareKey<number>('n'),
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -36,20 +49,20 @@ describe('storageGet / storageSet', () => {
     ['not JSON', '{oops', 7, 7],
   ])('%s', async (_name, stored, fallback, expected) => {
     if (stored !== undefined) await AsyncStorage.setItem('@gralto:k', stored);
-    expect(await storageGet('k', fallback)).toEqual(expected);
+    expect(await storageGet(K.k, fallback)).toEqual(expected);
   });
 
   test('a value that is not JSON logs the read warning with the key', async () => {
     await AsyncStorage.setItem('@gralto:bad', 'x{');
-    await storageGet('bad', 0);
+    await storageGet(K.bad, 0);
     expect(console.warn).toHaveBeenCalledWith('[storage] falha ao ler "bad":', expect.anything());
   });
 
   test('writes under the prefix and a failed write is only logged', async () => {
-    await storageSet('cart:c1', { lines: [] });
+    await storageSet(K.cart, { lines: [] });
     expect(await AsyncStorage.getItem('@gralto:cart:c1')).toBe('{"lines":[]}');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
-    await expect(storageSet('x', 1)).resolves.toBeUndefined();
+    await expect(storageSet(K.x, 1)).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith('[storage] falha ao salvar "x":', expect.any(Error));
   });
 
@@ -64,12 +77,12 @@ describe('storageGet / storageSet', () => {
 });
 
 test('overlapping read-modify-writes of one key keep each other', async () => {
-  const add = (n: number) => storageUpdate<number[]>('list', [], async (list) => {
+  const add = (n: number) => storageUpdate(K.list, [], async (list) => {
     await new Promise((r) => setTimeout(r, 5));
     return [...list, n];
   });
   await Promise.all([add(1), add(2), add(3)]);
-  expect(await storageGet('list', [])).toEqual([1, 2, 3]);
+  expect(await storageGet(K.list, [])).toEqual([1, 2, 3]);
 });
 
 describe('a queued change never writes over what it could not read, nor reports a failed write as done', () => {
@@ -82,7 +95,7 @@ describe('a queued change never writes over what it could not read, nor reports 
     await AsyncStorage.setItem('@gralto:list', stored);
     fault();
     const change = jest.fn((list: number[]) => [...list, 3]);
-    await expect(storageUpdate<number[]>('list', [], change)).rejects.toThrow(message);
+    await expect(storageUpdate(K.list, [], change)).rejects.toThrow(message);
     expect(await AsyncStorage.getItem('@gralto:list')).toBe(stored);
     // A value that was not read never reaches the change.
     expect(change).toHaveBeenCalledTimes(message === STORAGE_READ_FAILED_TEXT ? 0 : 1);
@@ -91,25 +104,25 @@ describe('a queued change never writes over what it could not read, nor reports 
 
 test('a whole-value replace waits for the pending changes, never reads, and rejects when its write fails', async () => {
   await AsyncStorage.setItem('@gralto:doc', '{quebrado');
-  const pending = storageUpdate<number>('doc2', 0, async (n) => {
+  const pending = storageUpdate(K.doc2, 0, async (n) => {
     await new Promise((r) => setTimeout(r, 5));
     return n + 1;
   });
-  const replaced = storageReplace('doc2', 10);
+  const replaced = storageReplace(K.doc2, 10);
   await Promise.all([pending, replaced]);
-  expect(await storageGet('doc2', 0)).toBe(10);
-  await storageReplace('doc', { ok: true });
-  expect(await storageGet('doc', null)).toEqual({ ok: true });
+  expect(await storageGet(K.doc2, 0)).toBe(10);
+  await storageReplace(K.doc, { ok: true });
+  expect(await storageGet(K.doc, null)).toEqual({ ok: true });
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
-  await expect(storageReplace('doc', 1)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
-  expect(await storageGet('doc', null)).toEqual({ ok: true });
+  await expect(storageReplace(K.doc, 1)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  expect(await storageGet(K.doc, null)).toEqual({ ok: true });
 });
 
 test('a failing change does not block the next one on the key', async () => {
-  const failing = storageUpdate<number>('n', 0, () => {
+  const failing = storageUpdate(K.n, 0, () => {
     throw new Error('boom');
   });
-  const next = storageUpdate<number>('n', 0, (n) => n + 1);
+  const next = storageUpdate(K.n, 0, (n) => n + 1);
   await expect(failing).rejects.toThrow('boom');
   await expect(next).resolves.toBe(1);
 });

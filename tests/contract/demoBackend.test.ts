@@ -7,6 +7,7 @@ import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { Order } from '@/types/order';
+import { keyFor } from '@/services/storage/schema';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -17,7 +18,7 @@ function makeDemoBackend(): ContractBackend {
   setPasswordHashIterations(2);
   const api = new LocalApiClient({ wait: () => Promise.resolve(), random: () => 0.5 });
   let serial = 0;
-  const withFields = (id: string, fields: object) => (entry: Stored) => (entry.id === id ? { ...entry, ...fields } : entry);
+  const withFields = (id: string, fields: object) => <T extends { id: string }>(entry: T): T => (entry.id === id ? { ...entry, ...fields } : entry);
 
   return {
     name: 'demo',
@@ -33,16 +34,16 @@ function makeDemoBackend(): ContractBackend {
       });
       const id = result.account?.id;
       if (!id) throw new Error(`registration failed: ${result.message}`);
-      await storageUpdate<Stored[]>(GLOBAL_KEYS.customerAccounts, [], (list) => list.map(withFields(id, figures)));
+      await storageUpdate(GLOBAL_KEYS.customerAccounts, [], (list) => list.map(withFields(id, figures)));
       await storageUpdate<Stored | null>(GLOBAL_KEYS.customerSession, null, (s) => (s ? withFields(id, figures)(s) : s));
       return id;
     },
 
     async finishCustomerOrder(orderId, status) {
       const scope = (await api.getCurrentCustomerUid()) ?? GUEST_SCOPE;
-      const key = `${CUSTOMER_KEYS.orders}:${scope}`;
+      const key = keyFor(CUSTOMER_KEYS.orders, scope);
       // The demo keeps the customer's side of the status.
-      await storageUpdate<Stored[]>(key, [], (list) =>
+      await storageUpdate(key, [], (list) =>
         list.map(withFields(orderId, { status: CUSTOMER_STATUS_BY_STORE_STATUS[status] })),
       );
     },
@@ -52,7 +53,7 @@ function makeDemoBackend(): ContractBackend {
     async storeWithOrder(order) {
       serial += 1;
       const record = orderRecord({ id: `order_${serial}`, ...order });
-      await storageUpdate<Order[]>(`${STORE_KEYS.orders}:${SEED_STORES[0].id}`, [], (list) => [...list, record]);
+      await storageUpdate(keyFor(STORE_KEYS.orders, SEED_STORES[0].id), [], (list) => [...list, record]);
       return record.id;
     },
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WELCOME_SEEN_KEY } from '@/constants/welcome';
+import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 import Index from '@/screens/index';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import { storageGet, storageSet } from '@/services/storage';

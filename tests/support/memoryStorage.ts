@@ -1,4 +1,6 @@
 // In-memory stand-in for the storage service in hook tests: reads can be held and answered by hand.
+import { GUEST_SCOPE, STORAGE_PREFIX } from '@/services/storage/schema';
+
 export interface HeldRead {
   key: string;
   fallback: unknown;
@@ -28,8 +30,8 @@ export const memoryStorage = {
 };
 
 export const memoryStorageModule = {
-  GUEST_SCOPE: '__guest__',
-  STORAGE_PREFIX: '@gralto:',
+  GUEST_SCOPE,
+  STORAGE_PREFIX,
   storageGet: (key: string, fallback: unknown) => {
     memoryStorage.reads.push(key);
     const current = () => (memoryStorage.data.has(key) ? memoryStorage.data.get(key) : fallback);

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageGet } from '@/services/storage';
+import { keyFor, type StoreKeyName } from '@/services/storage/schema';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
@@ -11,8 +12,8 @@ import type { Product } from '@/types/catalog';
 import type { Order, OrderItem } from '@/types/order';
 import type { Driver } from '@/types/store';
 
-export const KEY = (name: string) => `${name}:store_gralto`;
-export const stored = <T>(name: string) => storageGet<T[]>(KEY(name), []);
+export const KEY = (name: StoreKeyName) => keyFor<unknown>(name, 'store_gralto');
+export const stored = <T>(name: StoreKeyName) => storageGet(KEY(name), []) as Promise<T[]>;
 export const NOW = new Date('2025-06-15T15:00:00-03:00'); // a Sunday afternoon in São Paulo
 
 /**

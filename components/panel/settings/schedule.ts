@@ -1,17 +1,10 @@
 // The store's weekly opening hours as the settings keep them: texts only, nothing computes with them.
+import type { DayHours, DayKey, WeeklySchedule } from '@/types/panelSettings';
+
+export type { DayHours, DayKey, WeeklySchedule };
 
 /** Monday to Sunday. */
-export const SCHEDULE_DAYS = ['seg', 'ter', 'qua', 'qui', 'sex', 'sab', 'dom'] as const;
-
-export type DayKey = (typeof SCHEDULE_DAYS)[number];
-
-export interface DayHours {
-  open: string;
-  close: string;
-  active: boolean;
-}
-
-export type WeeklySchedule = Record<DayKey, DayHours>;
+export const SCHEDULE_DAYS = ['seg', 'ter', 'qua', 'qui', 'sex', 'sab', 'dom'] as const satisfies readonly DayKey[];
 
 const hours = (open: string, close: string): DayHours => ({ open, close, active: true });
 

@@ -9,6 +9,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -40,7 +41,7 @@ const at = (msAgo: number) => new Date(Date.now() - msAgo).toISOString();
 let fake: PanelApi;
 beforeEach(() => {
   fake = resetPanelWorld();
-  storeSetting('more:orderAcceptTimeoutSec', 10);
+  storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 10);
 });
 afterEach(endPanelTest);
 
@@ -67,7 +68,7 @@ describe('the ring', () => {
   });
 
   test('plays the chosen tone at the saved profile volume', async () => {
-    storeSetting('more:notificationToneId', 'sino');
+    storeSetting(PANEL_SETTING_KEYS.notificationToneId, 'sino');
     memoryStorage.data.set('notifications:soundProfile', 'suave');
     fake.orders = [makeOrder()];
     await showDashboard();
@@ -76,7 +77,7 @@ describe('the ring', () => {
   });
 
   test('stops at once in the background and rings again at once on return; the in-app flag follows', async () => {
-    storeSetting('more:orderAcceptTimeoutSec', 90);
+    storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 90);
     fake.orders = [makeOrder()];
     await showDashboard();
     expect(notificationStub.inAppAlert.at(-1)).toBe(true);
@@ -182,7 +183,7 @@ describe('the acceptance deadline', () => {
   });
 
   test('a closed store has no queue: no popup, no ring, no cancel; reopening starts a full countdown', async () => {
-    storeSetting('more:storeOpen', false);
+    storeSetting(PANEL_SETTING_KEYS.storeOpen, false);
     fake.profile = { ...fake.profile, isOpen: false };
     fake.orders = [makeOrder({ customerName: 'Ana' })];
     await showDashboard();
@@ -212,7 +213,7 @@ describe('the acceptance deadline', () => {
   });
 
   test('lowering the timeout below the elapsed time cancels the head at the next tick', async () => {
-    storeSetting('more:orderAcceptTimeoutSec', 90);
+    storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 90);
     const order = makeOrder();
     fake.orders = [order];
     const registry: PanelRegistry = { views: { home: TimeoutProbe } };

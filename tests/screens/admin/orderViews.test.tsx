@@ -6,6 +6,7 @@ import { api } from '@/services/api';
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
+import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 
 import { deliveryOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
 import { notificationStub } from './notificationStub';
@@ -74,7 +75,7 @@ describe('operation view', () => {
     ['at a release 20 s ago', 3600, 20, 'Aceitar em até 02:40', '#E67E22'],
   ])('a card whose clock started %s shows its text', async (_name, created, released, text, color) => {
     // A long acceptance timeout keeps the queue's own cancel out of the way.
-    storeSetting('more:orderAcceptTimeoutSec', 600);
+    storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 600);
     fake.orders = [
       makeOrder({ id: 'o1', createdAt: secondsAgo(created), releasedWhenStoreOpenedAt: released === null ? null : secondsAgo(released) }),
     ];
@@ -84,7 +85,7 @@ describe('operation view', () => {
   });
 
   test('the card countdown follows the clock', async () => {
-    storeSetting('more:orderAcceptTimeoutSec', 600);
+    storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 600);
     fake.orders = [makeOrder({ id: 'o1', createdAt: secondsAgo(95) })];
     await showDashboard();
     await openTab('Pedidos');
@@ -93,7 +94,7 @@ describe('operation view', () => {
   });
 
   test('with the store closed no card counts down', async () => {
-    storeSetting('more:storeOpen', false);
+    storeSetting(PANEL_SETTING_KEYS.storeOpen, false);
     fake.profile = { ...fake.profile, isOpen: false };
     fake.orders = [makeOrder({ id: 'o1', createdAt: secondsAgo(95) })];
     await showDashboard();

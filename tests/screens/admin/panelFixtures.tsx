@@ -13,6 +13,7 @@ import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playNewOrderSound, playTone } from '@/services/sound/tones';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { keyFor, type KeyFamily } from '@/services/storage/schema';
 import type { Product } from '@/types/catalog';
 import type { Order } from '@/types/order';
 import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
@@ -213,8 +214,8 @@ export function dialogTitles(): string[] {
 }
 
 /** Stores a setting of the managed store the way the panel keeps it. */
-export function storeSetting(key: string, value: unknown): void {
-  memoryStorage.data.set(`${key}:${STORE_ID}`, value);
+export function storeSetting<V>(key: KeyFamily<V, 'managedStore'>, value: NoInfer<V>): void {
+  memoryStorage.data.set(keyFor(key, STORE_ID), value);
 }
 
 /** Lets pending promises and 0 ms timers run. */

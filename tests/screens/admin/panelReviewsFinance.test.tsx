@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 import type { Review } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
 
@@ -152,12 +153,12 @@ describe('finance', () => {
     expect(heldLine()).toBeNull();
   });
 
-  test.each<[string, Record<string, string>, string[]]>([
+  test.each<[string, Partial<Record<'bankName' | 'bankAgency' | 'bankAccount' | 'pixKey', string>>, string[]]>([
     ['never set', {}, ['Não configurado', '—', '—', 'Não configurada']],
     ['typed by the store', { bankName: 'Banco Vorla', bankAgency: '0042', bankAccount: 'Ag 42 CC: 9876-5', pixKey: 'loja@vorla.com' }, ['Banco Vorla', '0042', '9876-5', 'loja@vorla.com']],
   ])('bank data %s', async (_case, saved, shown) => {
     fake = resetPanelWorld();
-    for (const [key, value] of Object.entries(saved)) storeSetting(`more:${key}`, value);
+    for (const [key, value] of Object.entries(saved)) storeSetting(PANEL_SETTING_KEYS[key as keyof typeof saved], value);
     await openFromQuickAccess('Financeiro');
     const rows = ['Banco', 'Agência', 'Conta', 'Chave Pix'].map((label) => within(screen.getByTestId(`bank-${label}`)).getAllByText(/./).map((t) => t.props.children)[1]);
     expect(rows).toEqual(shown);

@@ -5,6 +5,7 @@ import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 
 import {
   advance,
@@ -123,7 +124,7 @@ describe('opening and closing', () => {
     [true, 'Não foi possível fechar a loja'],
     [false, 'Não foi possível abrir a loja'],
   ])('a failed write with the store open=%s puts the switch back and says so', async (open, title) => {
-    storeSetting('more:storeOpen', open);
+    storeSetting(PANEL_SETTING_KEYS.storeOpen, open);
     fake.profile = { ...fake.profile, isOpen: open };
     await showDashboard(REGISTRY);
     fake.updateStoreProfile.mockRejectedValueOnce(new Error('offline'));
@@ -158,7 +159,7 @@ describe('the automatic pause', () => {
   const activeOrders = (n: number) => Array.from({ length: n }, () => makeOrder({ status: 'Em Preparo' }));
 
   test('at the limit it closes the open store once stored, alerts and leaves a notice', async () => {
-    storeSetting('more:autoPauseThreshold', 3);
+    storeSetting(PANEL_SETTING_KEYS.autoPauseThreshold, 3);
     fake.orders = activeOrders(3);
     await showDashboard(REGISTRY);
     expect(fake.updateStoreProfile).toHaveBeenCalledWith({ isOpen: false, pausedUntil: null });
@@ -180,7 +181,7 @@ describe('the automatic pause', () => {
     [0, 5],
     [3, 2],
   ])('with limit %i and %i active orders the store stays open', async (limit, count) => {
-    storeSetting('more:autoPauseThreshold', limit);
+    storeSetting(PANEL_SETTING_KEYS.autoPauseThreshold, limit);
     fake.orders = activeOrders(count);
     await showDashboard(REGISTRY);
     await advance(15000);
@@ -189,7 +190,7 @@ describe('the automatic pause', () => {
   });
 
   test('reopening above the limit stays open until the count changes again', async () => {
-    storeSetting('more:autoPauseThreshold', 3);
+    storeSetting(PANEL_SETTING_KEYS.autoPauseThreshold, 3);
     fake.orders = activeOrders(3);
     await showDashboard(REGISTRY);
     await fireEvent(screen.getByLabelText('Loja aberta'), 'valueChange', true);
@@ -206,7 +207,7 @@ describe('the automatic pause', () => {
   });
 
   test('a pause the backend did not store reopens the switch and is reported, with no notice', async () => {
-    storeSetting('more:autoPauseThreshold', 2);
+    storeSetting(PANEL_SETTING_KEYS.autoPauseThreshold, 2);
     fake.orders = activeOrders(2);
     fake.updateStoreProfile.mockRejectedValueOnce(new Error('offline'));
     await showDashboard(REGISTRY);

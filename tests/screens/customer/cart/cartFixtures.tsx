@@ -8,6 +8,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { resetMockRouter } from '@/tests/support/mockRouter';
+import { CART_KEYS, keyFor } from '@/services/storage/schema';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
 import type { Coupon, Product, StoreListing } from '@/types/catalog';
@@ -19,7 +20,7 @@ import { MAIN_STORE_ID, makeProduct, makeStore } from '../store/storeMenuFixture
 
 export { MAIN_STORE_ID, makeProduct, makeStore };
 
-export const CART_KEY = 'customer:cart:cust1';
+export const CART_KEY = keyFor(CART_KEYS, 'cust1');
 
 export const BURGER = makeProduct('p_burger', {
   name: 'X-Pimpo',

@@ -6,6 +6,7 @@ import PimpoChatRoute from '@/screens/customer/chat';
 import { api } from '@/services/api';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { CART_KEYS, keyFor } from '@/services/storage/schema';
 import type { PimpoMessage } from '@/types/assistant';
 import type { BuildMenu } from '@/types/build';
 import type { CartLine, CustomerOrderInput } from '@/types/cart';
@@ -20,7 +21,7 @@ jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memory
 jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-const CART_KEY = 'customer:cart:cust1';
+const CART_KEY = keyFor(CART_KEYS, 'cust1');
 const settle = () => act(async () => {});
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(node);

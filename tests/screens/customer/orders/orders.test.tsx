@@ -7,6 +7,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { CART_KEYS, keyFor } from '@/services/storage/schema';
 import type { CartLine } from '@/types/cart';
 import type { Product } from '@/types/catalog';
 import type { CustomerOrder } from '@/types/order';
@@ -21,7 +22,7 @@ jest.setTimeout(30000);
 
 const NOW = Date.parse('2026-12-20T12:00:00.000Z');
 const HOUR = 3_600_000;
-const CART_KEY = 'customer:cart:cust1';
+const CART_KEY = keyFor(CART_KEYS, 'cust1');
 
 const line = (fields: Partial<CartLine> = {}): CartLine => ({
   id: 'l1',

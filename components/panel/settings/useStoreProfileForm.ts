@@ -1,0 +1,219 @@
+// The store profile's form and the cashback percent of the settings view: loaded when the view opens,
+// saved by their buttons, with the load failures that keep a save from writing over the real values.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { api } from '@/services/api';
+import { showAlert } from '@/services/platform/dialog';
+
+import { pickMenuItemImage } from '../menu/pickMenuItemImage';
+
+import { PROFILE_BEFORE_LOAD, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from './storeProfileForm';
+
+const messageOf = (err: unknown): string => (err instanceof Error ? err.message : '');
+
+export type StoreProfileFormState = ProfileTexts & {
+  setStoreNameInput: (text: string) => void;
+  setStorePhoneInput: (text: string) => void;
+  setStoreDefaultPrepTime: (text: string) => void;
+  setStoreDefaultDeliveryFee: (text: string) => void;
+  setStoreDeliveryFeePerKm: (text: string) => void;
+  setStoreLogoUrl: (url: string) => void;
+  storeLogoUploading: boolean;
+  storeConfigLoading: boolean;
+  storeConfigSaving: boolean;
+  /** The profile could not be read: the form is not offered, so nothing is saved over the real values. */
+  storeConfigLoadFailed: boolean;
+  reloadStoreConfig: () => void;
+  handleTogglePickup: (value: boolean) => void;
+  handleSaveStoreConfig: () => Promise<void>;
+  handlePickStoreLogo: () => Promise<void>;
+
+  cashbackPercent: string;
+  setCashbackPercent: (text: string) => void;
+  cashbackSaving: boolean;
+  /** The percent could not be read: saving stays off until a new read succeeds. */
+  cashbackLoadFailed: boolean;
+  reloadCashback: () => void;
+  handleSaveCashback: () => Promise<void>;
+};
+
+export function useStoreProfileForm(): StoreProfileFormState {
+  const [texts, setTexts] = useState<ProfileTexts>(PROFILE_BEFORE_LOAD);
+  const textsRef = useRef(texts);
+  const [storeConfigLoading, setStoreConfigLoading] = useState(true);
+  const [storeConfigLoadFailed, setStoreConfigLoadFailed] = useState(false);
+  const [storeConfigSaving, setStoreConfigSaving] = useState(false);
+  const [storeLogoUploading, setStoreLogoUploading] = useState(false);
+  const [cashbackPercent, setCashbackPercent] = useState('');
+  const [cashbackLoadFailed, setCashbackLoadFailed] = useState(false);
+  const [cashbackSaving, setCashbackSaving] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const patchTexts = useCallback((patch: Partial<ProfileTexts>) => {
+    textsRef.current = { ...textsRef.current, ...patch };
+    setTexts(textsRef.current);
+  }, []);
+
+  const loadStoreConfig = useCallback(() => {
+    api.getStoreProfile().then(
+      (profile) => {
+        if (!alive.current) return;
+        patchTexts(profileTexts(profile));
+        setStoreConfigLoadFailed(false);
+        setStoreConfigLoading(false);
+      },
+      (err: unknown) => {
+        console.warn('[more] falha ao carregar perfil da loja:', err);
+        if (!alive.current) return;
+        setStoreConfigLoadFailed(true);
+        setStoreConfigLoading(false);
+      },
+    );
+  }, [patchTexts]);
+
+  const reloadStoreConfig = useCallback(() => {
+    setStoreConfigLoading(true);
+    loadStoreConfig();
+  }, [loadStoreConfig]);
+
+  const reloadCashback = useCallback(() => {
+    api.adminGetCashbackPercent().then(
+      (percent) => {
+        if (!alive.current) return;
+        setCashbackPercent(percentText(Number(percent) || 0));
+        setCashbackLoadFailed(false);
+      },
+      () => {
+        if (!alive.current) return;
+        setCashbackPercent('0');
+        setCashbackLoadFailed(true);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    loadStoreConfig();
+    reloadCashback();
+  }, [loadStoreConfig, reloadCashback]);
+
+  const handleTogglePickup = useCallback(
+    (value: boolean) => {
+      const before = textsRef.current.storePickupEnabled;
+      patchTexts({ storePickupEnabled: value });
+      api.updateStoreProfile({ pickupEnabled: value }).catch((err: unknown) => {
+        console.warn('[more] falha ao salvar retirada na loja:', err);
+        if (alive.current) patchTexts({ storePickupEnabled: before });
+        showAlert('Não foi possível salvar', 'Confira sua internet e tente de novo.');
+      });
+    },
+    [patchTexts],
+  );
+
+  const handleSaveStoreConfig = useCallback(async () => {
+    if (storeConfigLoadFailed) return;
+    const current = textsRef.current;
+    if (current.storeNameInput.trim() === '') {
+      showAlert('Nome da loja', 'Digite o nome que os clientes vão ver (ex.: Vorla Delivery).');
+      return;
+    }
+    setStoreConfigSaving(true);
+    try {
+      await api.updateStoreProfile(storeConfigPatch(current));
+      showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
+    } catch (err) {
+      console.warn('[more] falha ao salvar configurações de entrega:', err);
+      showAlert('Erro', 'Não foi possível salvar agora. Tente novamente.');
+    } finally {
+      if (alive.current) setStoreConfigSaving(false);
+    }
+  }, [storeConfigLoadFailed]);
+
+  const handlePickStoreLogo = useCallback(async () => {
+    const picked = await pickMenuItemImage();
+    if (!picked) return;
+    const before = textsRef.current.storeLogoUrl;
+    if (alive.current) {
+      patchTexts({ storeLogoUrl: picked });
+      setStoreLogoUploading(true);
+    }
+    try {
+      const url = await api.uploadStoreImage(picked, 'logo');
+      await api.updateStoreProfile({ logoUrl: url });
+      if (alive.current) patchTexts({ storeLogoUrl: url });
+      showAlert('Logo atualizado!', 'O logo da sua loja foi salvo e já aparece para os clientes.');
+    } catch (err) {
+      console.warn('[more] falha ao salvar logo da loja:', err);
+      if (alive.current) patchTexts({ storeLogoUrl: before });
+      showAlert('Erro', messageOf(err) || 'Não foi possível salvar o logo agora. Tente novamente.');
+    } finally {
+      if (alive.current) setStoreLogoUploading(false);
+    }
+  }, [patchTexts]);
+
+  const handleSaveCashback = useCallback(async () => {
+    if (cashbackLoadFailed) return;
+    const percent = readCashbackPercent(cashbackPercent);
+    if (percent === null) {
+      showAlert('Porcentagem inválida', 'Use um número de 0 a 30 (0 desliga o cashback).');
+      return;
+    }
+    setCashbackSaving(true);
+    try {
+      const saved = Number(await api.adminSetCashbackPercent(percent)) || 0;
+      const shown = String(saved).replace('.', ',');
+      if (alive.current) setCashbackPercent(shown);
+      showAlert(
+        'Cashback salvo!',
+        saved > 0
+          ? `A partir de agora, ${shown}% do valor dos itens de cada pedido entregue volta pro cliente como crédito Vorla.`
+          : 'Cashback desligado.',
+      );
+    } catch (err) {
+      showAlert('Não foi possível salvar', messageOf(err) || 'Tente novamente.');
+    } finally {
+      if (alive.current) setCashbackSaving(false);
+    }
+  }, [cashbackPercent, cashbackLoadFailed]);
+
+  const textSetter = useCallback(
+    (member: keyof Omit<ProfileTexts, 'storePickupEnabled'>) => (text: string) => patchTexts({ [member]: text }),
+    [patchTexts],
+  );
+  const formSetters = useMemo(
+    () => ({
+      setStoreNameInput: textSetter('storeNameInput'),
+      setStorePhoneInput: textSetter('storePhoneInput'),
+      setStoreDefaultPrepTime: textSetter('storeDefaultPrepTime'),
+      setStoreDefaultDeliveryFee: textSetter('storeDefaultDeliveryFee'),
+      setStoreDeliveryFeePerKm: textSetter('storeDeliveryFeePerKm'),
+      setStoreLogoUrl: textSetter('storeLogoUrl'),
+    }),
+    [textSetter],
+  );
+
+  return {
+    ...texts,
+    ...formSetters,
+    storeLogoUploading,
+    storeConfigLoading,
+    storeConfigSaving,
+    storeConfigLoadFailed,
+    reloadStoreConfig,
+    handleTogglePickup,
+    handleSaveStoreConfig,
+    handlePickStoreLogo,
+    cashbackPercent,
+    setCashbackPercent,
+    cashbackSaving,
+    cashbackLoadFailed,
+    reloadCashback,
+    handleSaveCashback,
+  };
+}
