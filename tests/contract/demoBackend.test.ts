@@ -6,7 +6,6 @@ import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
-import type { Order } from '@/types/order';
 import { keyFor } from '@/services/storage/schema';
 
 import type { ContractBackend } from './backend';
