@@ -77,9 +77,10 @@ export const DIFFERENCES = {
    */
   hasServerFunctions: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
-   * While nobody is signed in the demo keeps the customer's data (favourites, notification switches, the store
-   * chat, the assistant's conversation) under the guest scope, so the demo works signed out; the remote
-   * backend has no place for it: reads answer their defaults and those writes store nothing or are refused.
+   * While nobody is signed in the demo keeps the customer's data (orders, favourites, reviews, notification
+   * switches, the store chat, the assistant's conversation) under the guest scope, so the demo works signed
+   * out; the remote backend has no place for it: reads answer their defaults, those writes store nothing or
+   * are refused.
    */
   keepsGuestData: (backend: ContractBackend): boolean => backend.name === 'demo',
   /**

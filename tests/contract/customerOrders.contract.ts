@@ -1,5 +1,6 @@
 // Customer orders on any backend: the wallet credit an order takes, overlapping orders, cancelling.
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { SERVER_ONLY_DECLINES } from '@/services/demo/db';
 import { DEMO_ORDER_STEPS } from '@/services/demo/customerOrders';
 import { settle, waitFor } from '@/tests/remote/waitFor';
@@ -80,6 +81,21 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       await expect(api.advanceCustomerOrderStatus('pedido-inexistente')).resolves.toBeNull();
     });
 
+    test('signed out: the remote places no order and finds none, the demo keeps the guest\'s', async () => {
+      await api.logoutCustomer();
+      const placed = api.createCustomerOrder(orderInput());
+      if (DIFFERENCES.keepsGuestData(backend)) {
+        const { id } = await placed;
+        expect((await api.listCustomerOrders())[0]?.id).toBe(id);
+      } else {
+        await expect(placed).rejects.toThrow(NOT_SIGNED_IN_TEXT);
+        await expect(api.listCustomerOrders()).resolves.toEqual([]);
+      }
+      for (const change of [api.cancelCustomerOrder, api.requestMoreTimeForOrder, api.advanceCustomerOrderStatus]) {
+        await expect(change('pedido-inexistente')).resolves.toBeNull();
+      }
+    });
+
     test.each([1, 2, DEMO_ORDER_STEPS.length + 1])('%i steps on: the order answered is the one listed', async (steps) => {
       await backend.signInCustomer();
       const placed = await api.createCustomerOrder(orderInput());
@@ -97,6 +113,8 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       await backend.signInCustomer();
       const placed = await api.createCustomerOrder(orderInput());
       const seen: (string | null)[] = [];
+      const stoppedAtOnce: unknown[] = [];
+      api.subscribeCustomerOrder(placed.id, (order) => stoppedAtOnce.push(order))();
       const stop = api.subscribeCustomerOrder(placed.id, (order) => seen.push(order ? order.status : null));
       const missing: unknown[] = [];
       const stopMissing = api.subscribeCustomerOrder('pedido-inexistente', (order) => missing.push(order));
@@ -112,6 +130,7 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       await backend.finishCustomerOrder(placed.id, 'Concluído');
       await settle();
       expect(seen).toHaveLength(count);
+      expect(stoppedAtOnce).toEqual([]);
       if (!DIFFERENCES.followsLive(backend)) expect([...seen, ...missing]).toEqual([]);
     });
   });

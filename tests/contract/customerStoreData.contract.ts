@@ -79,10 +79,14 @@ export function describeCustomerStoreData(makeBackend: MakeBackend): void {
       const expected = [[first.id, second.id], [offered.id]];
       expect(ofMine(await api.getBuildMenu(storeId))).toEqual(expected);
       const followed: BuildMenu[] = [];
+      const stoppedAtOnce: BuildMenu[] = [];
+      api.subscribeBuildMenu(storeId, (menu) => stoppedAtOnce.push(menu))();
       const stop = api.subscribeBuildMenu(storeId, (menu) => followed.push(menu));
       await waitFor(() => followed.length > 0);
+      await settle();
       stop();
       expect(ofMine(followed[0])).toEqual(expected);
+      expect(stoppedAtOnce).toEqual([]);
       // Other suites share the demo store: leave its menu as it was.
       for (const id of mine) await api.deleteBuildCategory(id);
     });
