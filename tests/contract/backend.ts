@@ -3,6 +3,7 @@
 import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAddress } from '@/types/customer';
 import type { Order, StoreOrderStatus } from '@/types/order';
+import type { CallableCode } from '@/tests/remote/functionsServer';
 
 export interface ContractBackend {
   readonly name: 'demo' | 'remote';
@@ -17,6 +18,28 @@ export interface ContractBackend {
   storeWithOrder(order: Partial<Order>): Promise<string>;
   /** An active scratch campaign a customer can see (the demo's comes from its seed data). */
   activeScratchCampaign(): Promise<{ storeId: string; campaignId: string }>;
+  // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
+  /**
+   * Programs one server function of the remote backend to answer this result or this refusal, and answers
+   * the list of payloads it then receives. The demo has no server: it programs nothing and the list stays empty.
+   */
+  serverFunction(name: string, answer: ServerAnswer): unknown[];
+  /** A file the device holds at this address, as a photo the customer picked. */
+  localFile(uri: string, file: Blob): void;
+  /** The main store and what it offers: the demo's seed store, or a store written for the case on the remote. */
+  mainStoreCatalog(): Promise<StoreCatalog>;
+}
+
+/** What a server function answers: a result, or a refusal with its code and text. */
+export type ServerAnswer = { result: unknown } | { refusal: CallableCode; message?: string };
+
+/** The ids of what the main store holds, active or not, as the fixture stored them. */
+export interface StoreCatalog {
+  storeId: string;
+  productIds: string[];
+  activeCouponIds: string[];
+  activeCampaignIds: string[];
+  reviewIds: string[];
 }
 
 export type MakeBackend = () => ContractBackend;
@@ -46,6 +69,37 @@ export const DIFFERENCES = {
    * and refuses it.
    */
   simulatedOrderStored: (backend: ContractBackend): boolean => backend.name === 'demo',
+  // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
+  /**
+   * Pix charges and their checks, a referral code, a phone's reservation and an account's deletion go through
+   * server functions on the remote backend, which passes their answers on; the demo has no Pix, reserves no
+   * phone and checks referral codes and deletes accounts on the device itself.
+   */
+  hasServerFunctions: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * While nobody is signed in the demo keeps the customer's data (orders, favourites, reviews, notification
+   * switches, the store chat, the assistant's conversation) under the guest scope, so the demo works signed
+   * out; the remote backend has no place for it: reads answer their defaults, those writes store nothing or
+   * are refused.
+   */
+  keepsGuestData: (backend: ContractBackend): boolean => backend.name === 'demo',
+  /**
+   * The demo follows nothing live on the customer's side: an order and the scratch campaigns are never
+   * called back, and the store never answers its chat, so nothing is unread there.
+   */
+  followsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** The demo keeps a profile photo on the device and answers its own address; the remote answers a download link. */
+  uploadedPhotoAddress: (backend: ContractBackend, uri: string): string | RegExp =>
+    backend.name === 'demo' ? uri : /^https:\/\/\S+$/,
+  /** The demo's photo never leaves the device, so it needs no session; the remote upload does. */
+  photoUploadNeedsSession: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * The demo walks its own order steps forward; on the remote backend only the store moves an order, so
+   * the same call just reads it again.
+   */
+  advancesOrders: (backend: ContractBackend): boolean => backend.name === 'demo',
+  /** The remote client refuses a blank chat message; the demo stores it empty. */
+  refusesBlankChat: (backend: ContractBackend): boolean => backend.name === 'remote',
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

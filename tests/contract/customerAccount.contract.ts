@@ -1,7 +1,11 @@
-// Customer accounts and sessions on any backend.
+// Customer accounts and sessions on any backend, and the account's profile, security and settings.
+import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
+import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { RegistrationInput } from '@/types/customer';
 
-import type { MakeBackend } from './backend';
+import { DIFFERENCES, type MakeBackend } from './backend';
 
 let serial = 0;
 
@@ -60,6 +64,146 @@ export function describeCustomerAccount(makeBackend: MakeBackend): void {
       expect(again.success).toBe(false);
       expect(await api.getCurrentCustomerUid()).toBeNull();
       expect((await api.loginCustomer(first.email, first.password)).success).toBe(true);
+    });
+
+  });
+
+  describe('customer profile, security and settings', () => {
+    const backend = makeBackend();
+    const { api } = backend;
+    const server = DIFFERENCES.hasServerFunctions(backend);
+    /** A registered customer, signed in; answers the registration. */
+    const registered = async (fields: Partial<RegistrationInput> = {}) => {
+      const input = registration(fields);
+      const result = await api.registerCustomer(input);
+      if (!result.success) throw new Error(`registration failed: ${result.message}`);
+      return { ...input, id: result.account?.id, referralCode: result.account?.referralCode };
+    };
+    const canSignIn = async (email: string, password: string) => {
+      const result = await api.loginCustomer(email, password);
+      await api.logoutCustomer();
+      return result.success;
+    };
+
+    test('signed out, the account actions are refused with the same text and the reads answer their defaults', async () => {
+      await api.logoutCustomer();
+      const refused = { success: false, message: NO_CUSTOMER_SIGNED_IN_TEXT };
+      await expect(api.applyReferralCode('ANA1')).resolves.toEqual(refused);
+      await expect(api.changeCustomerPassword('Senha123', 'Outra1234')).resolves.toEqual(refused);
+      await expect(api.changeCustomerEmail('nova@exemplo.com', 'Senha123')).resolves.toEqual(refused);
+      await expect(api.deleteCustomerAccount('Senha123')).resolves.toEqual(refused);
+      await expect(api.updateCustomerProfile({ name: 'X' })).rejects.toThrow(NO_CUSTOMER_SIGNED_IN_TEXT);
+      backend.localFile('file:///fora.jpg', new Blob(['foto'], { type: 'image/jpeg' }));
+      const upload = api.uploadCustomerProfilePhoto('file:///fora.jpg');
+      if (DIFFERENCES.photoUploadNeedsSession(backend)) await expect(upload).rejects.toThrow(NO_CUSTOMER_SIGNED_IN_TEXT);
+      else await expect(upload).resolves.toBe('file:///fora.jpg');
+      await expect(api.getAppConfig()).resolves.toEqual(DEFAULT_APP_CONFIG);
+      const switches = { ...DEFAULT_NOTIFICATION_PREFERENCES, pushSocial: false };
+      await expect(api.setNotificationPreferences(switches)).resolves.toEqual(switches);
+      await expect(api.getNotificationPreferences()).resolves.toEqual(
+        DIFFERENCES.keepsGuestData(backend) ? switches : DEFAULT_NOTIFICATION_PREFERENCES,
+      );
+      // The guest's switches are not the next account's.
+      await registered();
+      await expect(api.getNotificationPreferences()).resolves.toEqual(DEFAULT_NOTIFICATION_PREFERENCES);
+    });
+
+    test('notification switches are stored for the account and read back', async () => {
+      await backend.signInCustomer();
+      await expect(api.getNotificationPreferences()).resolves.toEqual(DEFAULT_NOTIFICATION_PREFERENCES);
+      const switches = { ...DEFAULT_NOTIFICATION_PREFERENCES, pushNewPromos: false, emailMarketing: true };
+      await expect(api.setNotificationPreferences(switches)).resolves.toEqual(switches);
+      await expect(api.getNotificationPreferences()).resolves.toEqual(switches);
+    });
+
+    test('a phone the server refuses fails the reservation; one it accepts is sent as typed', async () => {
+      await backend.signInCustomer();
+      const accepted = backend.serverFunction('reserveCustomerPhone', { result: { ok: true } });
+      await expect(api.reserveCustomerPhone('31911112222')).resolves.toBeUndefined();
+      expect(accepted).toEqual(server ? [{ phone: '31911112222' }] : []);
+      backend.serverFunction('reserveCustomerPhone', { refusal: 'already-exists', message: 'Telefone em uso.' });
+      const taken = api.reserveCustomerPhone('31933334444');
+      if (server) await expect(taken).rejects.toThrow('Telefone em uso.');
+      else await expect(taken).resolves.toBeUndefined();
+    });
+
+    test('a profile edit writes only the profile\'s fields, and a refused new phone writes nothing', async () => {
+      const id = await backend.signInCustomer({ creditBalance: 7 });
+      const patch = { name: 'Ana Clara', needsProfileSetup: false, creditBalance: 999, scratchChances: 9 };
+      const edited = { id, name: 'Ana Clara', needsProfileSetup: false, creditBalance: 7, scratchChances: 0 };
+      await expect(api.updateCustomerProfile(patch)).resolves.toMatchObject(edited);
+      await expect(api.getCurrentCustomer()).resolves.toMatchObject(edited);
+      backend.serverFunction('reserveCustomerPhone', { refusal: 'already-exists', message: 'Telefone em uso.' });
+      const moved = api.updateCustomerProfile({ phone: '31955556666', name: 'Outro Nome' });
+      if (server) {
+        await expect(moved).rejects.toThrow('Telefone em uso.');
+        await expect(api.getCurrentCustomer()).resolves.toMatchObject({ ...edited, phone: '31999990000' });
+      } else {
+        await expect(moved).resolves.toMatchObject({ phone: '31955556666', name: 'Outro Nome' });
+      }
+    });
+
+    test('an uploaded photo\'s address is kept on the profile; a file that is not a photo is refused', async () => {
+      await backend.signInCustomer();
+      backend.localFile('file:///eu.jpg', new Blob(['foto'], { type: 'image/jpeg' }));
+      backend.localFile('file:///doc.jpg', new Blob(['%PDF'], { type: 'application/pdf' }));
+      await expect(api.uploadCustomerProfilePhoto('file:///doc.jpg')).rejects.toThrow(PROFILE_PHOTO_TYPE_TEXT);
+      const address = await api.uploadCustomerProfilePhoto('file:///eu.jpg');
+      expect(address).toEqual(expect.stringMatching(DIFFERENCES.uploadedPhotoAddress(backend, 'file:///eu.jpg')));
+      await api.updateCustomerProfile({ profilePhotoUrl: address });
+      expect((await api.getCurrentCustomer())?.profilePhotoUrl).toBe(address);
+    });
+
+    test('another customer\'s referral code, sent with blanks, is applied for the referral credit', async () => {
+      const referrer = await registered({ name: 'Caio Lima' });
+      await api.logoutCustomer();
+      await registered();
+      const terms = { success: true, pendingCreditAmount: DEFAULT_APP_CONFIG.referralCreditAmount, minOrderValue: DEFAULT_APP_CONFIG.referralMinOrderValue };
+      const sent = backend.serverFunction('applyReferralCode', { result: terms });
+      await expect(api.applyReferralCode(`  ${referrer.referralCode}  `)).resolves.toEqual(terms);
+      expect(sent).toEqual(server ? [{ code: referrer.referralCode }] : []);
+    });
+
+    test('a password reset is sent for a registered e-mail', async () => {
+      const { email } = await registered();
+      await api.logoutCustomer();
+      await expect(api.sendCustomerPasswordReset(` ${email} `)).resolves.toMatchObject({ success: true });
+    });
+
+    test('a password change needs the current password; afterwards only the new one signs in', async () => {
+      const { email, password } = await registered();
+      const wrong = await api.changeCustomerPassword('Errada999', 'NovaSenha9');
+      expect(wrong).toEqual({ success: false, message: expect.stringMatching(/\S/) });
+      await expect(api.changeCustomerPassword(password, 'NovaSenha9')).resolves.toEqual({ success: true });
+      await api.logoutCustomer();
+      await expect(canSignIn(email, password)).resolves.toBe(false);
+      await expect(canSignIn(email, 'NovaSenha9')).resolves.toBe(true);
+    });
+
+    test('an e-mail change needs the password and a free address; afterwards the new e-mail signs in', async () => {
+      const other = await registered();
+      await api.logoutCustomer();
+      const { email, password } = await registered();
+      const refusedAnswer = { success: false, message: expect.stringMatching(/\S/) };
+      await expect(api.changeCustomerEmail(registration().email, 'Errada999')).resolves.toEqual(refusedAnswer);
+      await expect(api.changeCustomerEmail(other.email, password)).resolves.toEqual(refusedAnswer);
+      const newEmail = registration().email;
+      await expect(api.changeCustomerEmail(newEmail, password)).resolves.toMatchObject({ success: true });
+      expect((await api.getCurrentCustomer())?.email).toBe(newEmail);
+      await api.logoutCustomer();
+      await expect(canSignIn(email, password)).resolves.toBe(false);
+      await expect(canSignIn(newEmail, password)).resolves.toBe(true);
+    });
+
+    test('deleting the account needs the password, then signs out and the account signs in no more', async () => {
+      const { id, email, password } = await registered();
+      const asked = backend.serverFunction('deleteMyAccount', { result: { ok: true } });
+      await expect(api.deleteCustomerAccount('Errada999')).resolves.toEqual({ success: false, message: expect.stringMatching(/\S/) });
+      await expect(api.getCurrentCustomerUid()).resolves.toBe(id);
+      await expect(api.deleteCustomerAccount(password)).resolves.toEqual({ success: true });
+      expect(asked).toEqual(server ? [{ scope: 'customer' }] : []);
+      await expect(api.getCurrentCustomerUid()).resolves.toBeNull();
+      await expect(canSignIn(email, password)).resolves.toBe(false);
     });
   });
 }

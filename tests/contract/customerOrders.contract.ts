@@ -1,9 +1,14 @@
 // Customer orders on any backend: the wallet credit an order takes, overlapping orders, cancelling.
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { customerOrderInput } from '@/tests/support/fixtures/customerOrderInput';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { SERVER_ONLY_DECLINES } from '@/services/demo/db';
+import { DEMO_ORDER_STEPS } from '@/services/demo/customerOrders';
+import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { CustomerOrderInput } from '@/types/cart';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
+import { describePixFlow } from './wallet.contract';
 
 /** An order at the demo's main store, which the remote tests' store also uses. */
 export const orderInput = (overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput =>
@@ -73,6 +78,79 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       await backend.signInCustomer();
       await expect(api.cancelCustomerOrder('pedido-inexistente')).resolves.toBeNull();
       await expect(api.requestMoreTimeForOrder('pedido-inexistente')).resolves.toBeNull();
+      await expect(api.advanceCustomerOrderStatus('pedido-inexistente')).resolves.toBeNull();
     });
+
+    test('signed out: the remote places no order and finds none, the demo keeps the guest\'s', async () => {
+      await api.logoutCustomer();
+      const placed = api.createCustomerOrder(orderInput());
+      if (DIFFERENCES.keepsGuestData(backend)) {
+        const { id } = await placed;
+        expect((await api.listCustomerOrders())[0]?.id).toBe(id);
+      } else {
+        await expect(placed).rejects.toThrow(NOT_SIGNED_IN_TEXT);
+        await expect(api.listCustomerOrders()).resolves.toEqual([]);
+      }
+      for (const change of [api.cancelCustomerOrder, api.requestMoreTimeForOrder, api.advanceCustomerOrderStatus]) {
+        await expect(change('pedido-inexistente')).resolves.toBeNull();
+      }
+    });
+
+    test.each([1, 2, DEMO_ORDER_STEPS.length + 1])('%i steps on: the order answered is the one listed', async (steps) => {
+      await backend.signInCustomer();
+      const placed = await api.createCustomerOrder(orderInput());
+      let moved = placed;
+      for (let i = 0; i < steps; i += 1) moved = (await api.advanceCustomerOrderStatus(placed.id)) ?? moved;
+      const from = DEMO_ORDER_STEPS.indexOf(placed.status);
+      const expected = DIFFERENCES.advancesOrders(backend)
+        ? DEMO_ORDER_STEPS[Math.min(from + steps, DEMO_ORDER_STEPS.length - 1)]
+        : placed.status;
+      expect(moved).toMatchObject({ id: placed.id, status: expected, total: placed.total });
+      expect((await api.listCustomerOrders()).find((o) => o.id === placed.id)?.status).toBe(expected);
+    });
+
+    test('following an order: its changes come to the callback, and nothing after unsubscribing', async () => {
+      await backend.signInCustomer();
+      const placed = await api.createCustomerOrder(orderInput());
+      const seen: (string | null)[] = [];
+      const stoppedAtOnce: unknown[] = [];
+      api.subscribeCustomerOrder(placed.id, (order) => stoppedAtOnce.push(order))();
+      const stop = api.subscribeCustomerOrder(placed.id, (order) => seen.push(order ? order.status : null));
+      const missing: unknown[] = [];
+      const stopMissing = api.subscribeCustomerOrder('pedido-inexistente', (order) => missing.push(order));
+      if (DIFFERENCES.followsLive(backend)) {
+        await waitFor(() => seen.includes(placed.status) && missing.length > 0);
+        await backend.finishCustomerOrder(placed.id, 'Cancelado');
+        await waitFor(() => seen.includes('Cancelado'));
+        expect(missing).toEqual(missing.map(() => null));
+      }
+      stop();
+      stopMissing();
+      const count = seen.length;
+      await backend.finishCustomerOrder(placed.id, 'Concluído');
+      await settle();
+      expect(seen).toHaveLength(count);
+      expect(stoppedAtOnce).toEqual([]);
+      if (!DIFFERENCES.followsLive(backend)) expect([...seen, ...missing]).toEqual([]);
+    });
+  });
+
+  describe('order payments by Pix', () => {
+    const backend = makeBackend();
+    describePixFlow(
+      backend,
+      {
+        charge: (api, orderId) => api.createPixCharge(orderId),
+        check: (api, orderId) => api.checkPixPayment(orderId),
+        chargeFunction: 'createPixCharge',
+        checkFunction: 'checkPixPayment',
+        payloads: (orderId) => ({ charge: { orderId }, check: { orderId } }),
+        declines: { charge: SERVER_ONLY_DECLINES.pixCharge, check: SERVER_ONLY_DECLINES.pixCheck },
+      },
+      async () => {
+        await backend.signInCustomer();
+        return (await backend.api.createCustomerOrder(orderInput({ paymentMethod: 'Pix' }))).id;
+      },
+    );
   });
 }

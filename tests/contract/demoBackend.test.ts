@@ -3,7 +3,8 @@ import { CUSTOMER_STATUS_BY_STORE_STATUS } from '@/rules/orderStatus';
 import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
-import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
+import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
+import { fakeFiles } from '@/services/platform/files/fake';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor } from '@/services/storage/schema';
@@ -61,6 +62,24 @@ function makeDemoBackend(): ContractBackend {
       const campaign = SEED_SCRATCH_CAMPAIGNS[storeId].find((c) => c.active);
       if (!campaign) throw new Error('the seed has no active campaign');
       return { storeId, campaignId: campaign.id };
+    },
+
+    // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
+    serverFunction: () => [],
+
+    localFile(uri, file) {
+      fakeFiles.local.set(uri, file);
+    },
+
+    async mainStoreCatalog() {
+      const storeId = SEED_STORES[0].id;
+      return {
+        storeId,
+        productIds: SEED_PRODUCTS[storeId].map((p) => p.id),
+        activeCouponIds: SEED_COUPONS[storeId].filter((c) => c.active).map((c) => c.id),
+        activeCampaignIds: SEED_SCRATCH_CAMPAIGNS[storeId].filter((c) => c.active).map((c) => c.id),
+        reviewIds: (SEED_REVIEWS[storeId] ?? []).map((r) => r.id),
+      };
     },
   };
 }

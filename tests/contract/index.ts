@@ -1,13 +1,17 @@
 // Every contract suite, one per domain of the contract, for a backend's test file to run.
 import type { MakeBackend } from './backend';
 import { describeCustomerAccount } from './customerAccount.contract';
+import { describeAssistantHistory } from './assistantHistory.contract';
 import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
+import { describeCustomerStoreData } from './customerStoreData.contract';
 import { describeGroupCart } from './groupCart.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
+import { describeStoreChatCustomer } from './storeChatCustomer.contract';
 import { describeStoreOrders } from './storeOrders.contract';
 import { describeTickets } from './tickets.contract';
+import { describeWallet } from './wallet.contract';
 
 export function describeContract(makeBackend: MakeBackend): void {
   describeCustomerAccount(makeBackend);
@@ -18,4 +22,9 @@ export function describeContract(makeBackend: MakeBackend): void {
   describePrizes(makeBackend);
   describeStoreOrders(makeBackend);
   describeTickets(makeBackend);
+  // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
+  describeWallet(makeBackend);
+  describeAssistantHistory(makeBackend);
+  describeStoreChatCustomer(makeBackend);
+  describeCustomerStoreData(makeBackend);
 }

@@ -7,6 +7,7 @@ import { adminDb } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
+import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
@@ -74,6 +75,43 @@ function makeRemoteBackend(): ContractBackend {
         createdAt: '2024-05-01T12:00:00.000Z',
       });
       return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+
+    // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
+    serverFunction(name, answer) {
+      const received: unknown[] = [];
+      h.functions.handle(name, (call) => {
+        received.push(call.data);
+        if ('refusal' in answer) throw new CallableError(answer.refusal, answer.message);
+        return answer.result;
+      });
+      return received;
+    },
+
+    localFile(uri, file) {
+      h.files.localFiles.set(uri, file);
+    },
+
+    async mainStoreCatalog() {
+      const at = (path: string) => `stores/${STORE}/${path}`;
+      const campaign = { prizeType: 'item', prizeName: 'Batata', quantityAvailable: 5, quantityClaimed: 0, minOrderValue: 20, createdAt: '2024-05-01T12:00:00.000Z' };
+      await Promise.all([
+        put(`stores/${STORE}`, { storeName: 'Vorla Burger', isOpen: true }),
+        put(at('products/p-burger'), { name: 'X-Burger', price: 25, available: true, category: 'Lanches' }),
+        put(at('products/p-suco'), { name: 'Suco', price: 8, available: false, category: 'Bebidas' }),
+        put(at('coupons/c-ativo'), { code: 'DEZ', discountType: 'percent', discountValue: 10, minOrderValue: 0, uses: 0, active: true }),
+        put(at('coupons/c-inativo'), { code: 'VELHO', discountType: 'fixed', discountValue: 5, minOrderValue: 0, uses: 0, active: false }),
+        put(at('scratchCampaigns/raspa-ativa'), { ...campaign, active: true }),
+        put(at('scratchCampaigns/raspa-encerrada'), { ...campaign, active: false }),
+        put(at('reviews/r-antiga'), { storeId: STORE, customerName: 'Caio', customerId: 'outro', rating: 4, comment: 'Bom', createdAt: '2024-05-01T12:00:00.000Z' }),
+      ]);
+      return {
+        storeId: STORE,
+        productIds: ['p-burger', 'p-suco'],
+        activeCouponIds: ['c-ativo'],
+        activeCampaignIds: ['raspa-ativa'],
+        reviewIds: ['r-antiga'],
+      };
     },
   };
 }
