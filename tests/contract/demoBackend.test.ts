@@ -7,6 +7,7 @@ import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order } from '@/types/order';
+import type { GroupOrder } from '@/types/social';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -62,6 +63,24 @@ function makeDemoBackend(): ContractBackend {
       if (!campaign) throw new Error('the seed has no active campaign');
       return { storeId, campaignId: campaign.id };
     },
+
+    // groupOrders, groupChat, groupCart
+    serveFunction: () => () => [],
+
+    async storeGroup(group) {
+      await storageUpdate<GroupOrder[]>(GLOBAL_KEYS.groupOrders, [], (list) =>
+        list.some((g) => g.id === group.id) ? list.map((g) => (g.id === group.id ? group : g)) : [...list, group],
+      );
+    },
+
+    async storeGroupSubOrder() {},
+
+    async storePendingGroupInvite() {
+      return null;
+    },
+
+    // The demo plays a voice message from its local address.
+    holdRecording() {},
   };
 }
 

@@ -7,6 +7,7 @@ import { adminDb } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
+import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
@@ -74,6 +75,48 @@ function makeRemoteBackend(): ContractBackend {
         createdAt: '2024-05-01T12:00:00.000Z',
       });
       return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+
+    // groupOrders, groupChat, groupCart
+    serveFunction(name, answer) {
+      h.functions.handle(name, async (call) => {
+        try {
+          return await answer((call.data ?? {}) as Record<string, unknown>, call.uid);
+        } catch (err) {
+          throw new CallableError('failed-precondition', err instanceof Error ? err.message : String(err));
+        }
+      });
+      return () => h.functions.callsOf(name).map((call) => call.data);
+    },
+
+    async storeGroup({ id, ...group }) {
+      // Stored as the server's answer came: without fields that have no value.
+      await put(`groupOrders/${id}`, JSON.parse(JSON.stringify(group)) as object);
+    },
+
+    async storeGroupSubOrder(groupOrderId, orderId, customerUid) {
+      const { id: _id, ...record } = orderRecord({ id: orderId });
+      await put(`orders/${orderId}`, { ...record, storeId: STORE, customerId: customerUid, groupOrderId, groupSubOrder: true });
+    },
+
+    async storePendingGroupInvite(groupOrderId, toUid) {
+      serial += 1;
+      const id = `convite_${serial}`;
+      await put(`groupInvites/${id}`, {
+        groupOrderId,
+        storeName: 'Vorla Burger',
+        fromUid: 'u-ana',
+        fromName: 'Ana',
+        toUid,
+        toName: 'Bia',
+        status: 'pending',
+        createdAt: new Date().toISOString(),
+      });
+      return id;
+    },
+
+    holdRecording(uri) {
+      h.files.localFiles.set(uri, 'áudio');
     },
   };
 }
