@@ -4,6 +4,7 @@ import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAddress } from '@/types/customer';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { CallableCode } from '@/tests/remote/functionsServer';
+import type { GroupOrder } from '@/types/social';
 
 export interface ContractBackend {
   readonly name: 'demo' | 'remote';
@@ -28,6 +29,22 @@ export interface ContractBackend {
   localFile(uri: string, file: Blob): void;
   /** The main store and what it offers: the demo's seed store, or a store written for the case on the remote. */
   mainStoreCatalog(): Promise<StoreCatalog>;
+
+  // groupOrders, groupChat, groupCart
+  /**
+   * Programs the remote backend's server function `name`: each call answers `answer(data, callerUid)`, and an answer
+   * that throws is the server's refusal with its message. Answers the data of the calls it has had. The demo runs its
+   * group calls itself: it ignores the answer and has had no calls.
+   */
+  serveFunction(name: string, answer: (data: Record<string, unknown>, uid: string | null) => unknown): () => unknown[];
+  /** Stores this group where the backend keeps its groups, replacing the one of its id. */
+  storeGroup(group: GroupOrder): Promise<void>;
+  /** The customer's own part order of a group as the remote server stores it; the demo's is the group's final order. */
+  storeGroupSubOrder(groupOrderId: string, orderId: string, customerUid: string): Promise<void>;
+  /** A pending invitation to `toUid` as the remote server stores it, answering its id; the demo holds none: null. */
+  storePendingGroupInvite(groupOrderId: string, toUid: string): Promise<string | null>;
+  /** A recording this device holds at `uri`, for a voice message. */
+  holdRecording(uri: string): void;
 }
 
 /** What a server function answers: a result, or a refusal with its code and text. */
@@ -45,9 +62,8 @@ export interface StoreCatalog {
 export type MakeBackend = () => ContractBackend;
 
 /**
- * Not in the suite: on the remote backend, creating, joining and closing group orders and claiming a
- * scratch card are server functions, so the client only passes their answers on and the rules live on
- * the server; on the demo they are proven beside the demo's own modules (groupOrders, prizes).
+ * Not in the suite: on the remote backend, claiming a scratch card is a server function, so the client only
+ * passes its answer on and the rules live on the server; on the demo they are proven beside the demo's prizes.
  *
  * The answers that differ on purpose, in one place. Each entry says which backend answers what, and why;
  * a case that meets one of them asserts each backend's own answer from here instead of being skipped.
@@ -100,6 +116,33 @@ export const DIFFERENCES = {
   advancesOrders: (backend: ContractBackend): boolean => backend.name === 'demo',
   /** The remote client refuses a blank chat message; the demo stores it empty. */
   refusesBlankChat: (backend: ContractBackend): boolean => backend.name === 'remote',
+  // groupOrders, groupChat, groupCart
+  /**
+   * Creating, joining, cancelling and closing a group, choosing its payer, invitations and the list of active groups
+   * are server functions on the remote backend: the client sends the call under the caller's sign-in and passes the
+   * answer on, and the group's rules live on the server (the stand-in answers what the case programs). The demo runs
+   * them on this device and sends nothing.
+   */
+  groupCallsSent: (backend: ContractBackend, sent: unknown[]): unknown[] => (backend.name === 'remote' ? sent : []),
+  /** The remote client lists the active groups newest first; the demo answers them in stored order, oldest first. */
+  activeGroupsOrder: (backend: ContractBackend, newestFirst: string[]): string[] =>
+    backend.name === 'remote' ? newestFirst : [...newestFirst].reverse(),
+  /**
+   * Invitations need the server: the demo refuses to send one with its "needs the server" text, holds none, counts
+   * none and answers null to a reply; the remote client passes the server's answers on.
+   */
+  groupInviteRefusal: (backend: ContractBackend, by: 'phone' | 'friend'): string | null =>
+    backend.name === 'remote'
+      ? null
+      : `Convite por ${by === 'phone' ? 'telefone' : 'amigo'} só funciona com o servidor (Firebase) configurado.`,
+  /** The demo's voice message points at the recording on the device; the remote one at the file it uploaded. */
+  voiceMessageUrl: (backend: ContractBackend, uri: string): unknown =>
+    backend.name === 'demo' ? uri : expect.stringMatching(/^https:\/\//),
+  /**
+   * Signed out, a quantity change of a cart line resolves on both; the demo still changes the line (it has no sign-in
+   * check there), the remote client does nothing.
+   */
+  signedOutLineChanged: (backend: ContractBackend): boolean => backend.name === 'demo',
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

@@ -8,6 +8,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor } from '@/services/storage/schema';
+import type { GroupOrder } from '@/types/social';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -81,6 +82,24 @@ function makeDemoBackend(): ContractBackend {
         reviewIds: (SEED_REVIEWS[storeId] ?? []).map((r) => r.id),
       };
     },
+
+    // groupOrders, groupChat, groupCart
+    serveFunction: () => () => [],
+
+    async storeGroup(group) {
+      await storageUpdate<GroupOrder[]>(GLOBAL_KEYS.groupOrders, [], (list) =>
+        list.some((g) => g.id === group.id) ? list.map((g) => (g.id === group.id ? group : g)) : [...list, group],
+      );
+    },
+
+    async storeGroupSubOrder() {},
+
+    async storePendingGroupInvite() {
+      return null;
+    },
+
+    // The demo plays a voice message from its local address.
+    holdRecording() {},
   };
 }
 

@@ -1,24 +1,71 @@
-// The shared cart of a group order on any backend: a line's quantity.
+// The shared cart of a group order on any backend: a line's quantity, lines added, changed and removed.
 import { INVALID_QUANTITY_MESSAGE } from '@/rules/checkout';
-import type { GroupItemInput } from '@/types/social';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import type { ApiContract } from '@/services/api/contract';
+import type { GroupItem, GroupItemInput } from '@/types/social';
 
-import type { MakeBackend } from './backend';
+import { DIFFERENCES, type MakeBackend } from './backend';
+import { follow, openGroup, tick } from './groupOrders.contract';
 
 export function describeGroupCart(makeBackend: MakeBackend): void {
   describe('group cart lines', () => {
     const backend = makeBackend();
     const { api } = backend;
-    const line = (quantity: number): GroupItemInput => ({
+    const line = (quantity: number, name = 'X-Burger'): GroupItemInput => ({
       productId: 'p1',
-      name: 'X-Burger',
+      name,
       unitPrice: 20,
       quantity,
       complements: [],
     });
+    const itemsOf = (groupId: string, check: (items: GroupItem[]) => boolean = () => true) =>
+      follow<GroupItem[]>((on) => api.subscribeGroupItems(groupId, on)).until(check);
+
+    /** An open group of a new customer with two lines of theirs, the burger first. */
+    async function groupWithLines() {
+      const me = await backend.signInCustomer();
+      const { id } = await openGroup(backend);
+      await api.addGroupItem(id, line(2));
+      await tick();
+      await api.addGroupItem(id, line(1, 'Coca'));
+      const [burger, coke] = await itemsOf(id, (items) => items.length === 2);
+      return { me, id, burger, coke };
+    }
 
     test.each([0, -1, 1.5, 100, Number.NaN])('a line of quantity %p is refused', async (quantity) => {
       await backend.signInCustomer();
       await expect(api.addGroupItem('grupo-1', line(quantity))).rejects.toThrow(INVALID_QUANTITY_MESSAGE);
+    });
+
+    test('lines come oldest first under the customer\'s id and name; a new quantity is kept', async () => {
+      const { me, id, burger, coke } = await groupWithLines();
+      const name = (await api.getCurrentCustomer())?.name;
+      expect([burger, coke]).toEqual([
+        expect.objectContaining({ ...line(2), addedByUid: me, addedByName: name }),
+        expect.objectContaining({ ...line(1, 'Coca'), addedByUid: me, addedByName: name }),
+      ]);
+      await api.updateGroupItemQuantity(id, burger.id, 5);
+      expect(await itemsOf(id, (items) => items[0]?.quantity === 5)).toEqual([{ ...burger, quantity: 5 }, coke]);
+    });
+
+    test.each<[string, (api: ApiContract, groupId: string, itemId: string) => Promise<void>]>([
+      ['quantity 0', (a, g, i) => a.updateGroupItemQuantity(g, i, 0)],
+      ['a negative quantity', (a, g, i) => a.updateGroupItemQuantity(g, i, -2)],
+      ['removeGroupItem', (a, g, i) => a.removeGroupItem(g, i)],
+    ])('%s removes that line only', async (_case, remove) => {
+      const { id, burger, coke } = await groupWithLines();
+      await remove(api, id, burger.id);
+      expect(await itemsOf(id, (items) => items.length === 1)).toEqual([coke]);
+    });
+
+    test('signed out, adding is refused, and a quantity change resolves', async () => {
+      const { id, burger, coke } = await groupWithLines();
+      await api.logoutCustomer();
+      await expect(api.addGroupItem(id, line(1))).rejects.toThrow(NOT_SIGNED_IN_TEXT);
+      await expect(api.updateGroupItemQuantity(id, burger.id, 7)).resolves.toBeUndefined();
+      await expect(api.removeGroupItem(id, coke.id)).resolves.toBeUndefined();
+      const expected = DIFFERENCES.signedOutLineChanged(backend) ? [{ ...burger, quantity: 7 }] : [burger, coke];
+      expect(await itemsOf(id, (items) => items.length === expected.length)).toEqual(expected);
     });
   });
 }

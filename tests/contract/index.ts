@@ -6,6 +6,8 @@ import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
 import { describeCustomerStoreData } from './customerStoreData.contract';
 import { describeGroupCart } from './groupCart.contract';
+import { describeGroupChat } from './groupChat.contract';
+import { describeGroupOrders } from './groupOrders.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
 import { describeStoreChatCustomer } from './storeChatCustomer.contract';
@@ -27,4 +29,6 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeAssistantHistory(makeBackend);
   describeStoreChatCustomer(makeBackend);
   describeCustomerStoreData(makeBackend);
+  describeGroupOrders(makeBackend);
+  describeGroupChat(makeBackend);
 }

@@ -113,6 +113,48 @@ function makeRemoteBackend(): ContractBackend {
         reviewIds: ['r-antiga'],
       };
     },
+
+    // groupOrders, groupChat, groupCart
+    serveFunction(name, answer) {
+      h.functions.handle(name, async (call) => {
+        try {
+          return await answer((call.data ?? {}) as Record<string, unknown>, call.uid);
+        } catch (err) {
+          throw new CallableError('failed-precondition', err instanceof Error ? err.message : String(err));
+        }
+      });
+      return () => h.functions.callsOf(name).map((call) => call.data);
+    },
+
+    async storeGroup({ id, ...group }) {
+      // Stored as the server's answer came: without fields that have no value.
+      await put(`groupOrders/${id}`, JSON.parse(JSON.stringify(group)) as object);
+    },
+
+    async storeGroupSubOrder(groupOrderId, orderId, customerUid) {
+      const { id: _id, ...record } = orderRecord({ id: orderId });
+      await put(`orders/${orderId}`, { ...record, storeId: STORE, customerId: customerUid, groupOrderId, groupSubOrder: true });
+    },
+
+    async storePendingGroupInvite(groupOrderId, toUid) {
+      serial += 1;
+      const id = `convite_${serial}`;
+      await put(`groupInvites/${id}`, {
+        groupOrderId,
+        storeName: 'Vorla Burger',
+        fromUid: 'u-ana',
+        fromName: 'Ana',
+        toUid,
+        toName: 'Bia',
+        status: 'pending',
+        createdAt: new Date().toISOString(),
+      });
+      return id;
+    },
+
+    holdRecording(uri) {
+      h.files.localFiles.set(uri, 'áudio');
+    },
   };
 }
 
