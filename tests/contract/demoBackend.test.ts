@@ -7,6 +7,7 @@ import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order } from '@/types/order';
+import type { ScratchWinner } from '@/types/prizes';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -62,6 +63,15 @@ function makeDemoBackend(): ContractBackend {
       if (!campaign) throw new Error('the seed has no active campaign');
       return { storeId, campaignId: campaign.id };
     },
+
+    // prizes, tickets, platformAdmin, notificationBell: the demo has no server functions, lucky figures or notices.
+    serverFunction() {},
+    async putLuckyFigures() {},
+    async putScratchWinners(winners) {
+      await storageUpdate<ScratchWinner[]>(GLOBAL_KEYS.scratchWinners, [], (list) => [...winners, ...list]);
+    },
+    localPhoto: () => 'file:///prova.jpg',
+    async postNotices() {},
   };
 }
 

@@ -3,10 +3,11 @@ import '@/tests/remote/env';
 
 import { doc, updateDoc } from 'firebase/firestore';
 
-import { adminDb } from '@/services/backend/instances';
+import { adminDb, customerAuth } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
+import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
@@ -33,6 +34,12 @@ const api = new Proxy({} as ApiContract, {
     return typeof value === 'function' ? value.bind(client) : value;
   },
 });
+
+function signedInUid(): string {
+  const uid = customerAuth.currentUser?.uid;
+  if (!uid) throw new Error('no customer is signed in');
+  return uid;
+}
 
 function makeRemoteBackend(): ContractBackend {
   return {
@@ -74,6 +81,39 @@ function makeRemoteBackend(): ContractBackend {
         createdAt: '2024-05-01T12:00:00.000Z',
       });
       return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+
+    // prizes, tickets, platformAdmin, notificationBell
+    serverFunction(name, answer) {
+      h.functions.handle(name, async (call) => {
+        try {
+          return await answer(call.data);
+        } catch (err) {
+          throw err instanceof Error ? new CallableError('failed-precondition', err.message) : err;
+        }
+      });
+    },
+
+    async putLuckyFigures(numbers, draws) {
+      const uid = signedInUid();
+      for (const { id, ...number } of numbers) await put(`luckyNumbers/${id}`, { ...number, customerId: uid });
+      for (const { id, ...draw } of draws) await put(`luckyDraws/${id}`, draw);
+    },
+
+    async putScratchWinners(winners) {
+      for (const { id, ...winner } of winners) await put(`scratchWinners/${id}`, winner);
+    },
+
+    localPhoto() {
+      const uri = 'file:///prova.jpg';
+      h.files.localFiles.set(uri, 'jpeg');
+      return uri;
+    },
+
+    async postNotices(notices) {
+      for (const { id, to, ...notice } of notices) {
+        await put(to === 'me' ? `customerNotifications/${signedInUid()}/items/${id}` : `appNotifications/${id}`, notice);
+      }
     },
   };
 }
