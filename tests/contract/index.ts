@@ -4,6 +4,8 @@ import { describeCustomerAccount } from './customerAccount.contract';
 import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
 import { describeGroupCart } from './groupCart.contract';
+import { describeNotificationBell } from './notificationBell.contract';
+import { describePlatformAdmin } from './platformAdmin.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
 import { describeStoreOrders } from './storeOrders.contract';
@@ -18,4 +20,6 @@ export function describeContract(makeBackend: MakeBackend): void {
   describePrizes(makeBackend);
   describeStoreOrders(makeBackend);
   describeTickets(makeBackend);
+  describePlatformAdmin(makeBackend);
+  describeNotificationBell(makeBackend);
 }
