@@ -21,11 +21,6 @@ export interface ContractBackend {
   activeScratchCampaign(): Promise<{ storeId: string; campaignId: string }>;
 
   // prizes, tickets, platformAdmin, notificationBell
-  /**
-   * Programs what one server function answers: `answer`'s value, or its thrown Error as the server's refusal
-   * with that text. The demo has no server functions and ignores it.
-   */
-  serverFunction(name: string, answer: (data: unknown) => unknown): void;
   /** Stores lucky numbers of the signed-in customer and lucky draws the way the server gives them out. */
   putLuckyFigures(numbers: LuckyNumber[], draws: LuckyDraw[]): Promise<void>;
   /** Stores scratch winners the way the server records them. */

@@ -65,7 +65,6 @@ function makeDemoBackend(): ContractBackend {
     },
 
     // prizes, tickets, platformAdmin, notificationBell: the demo has no server functions, lucky figures or notices.
-    serverFunction() {},
     async putLuckyFigures() {},
     async putScratchWinners(winners) {
       await storageUpdate<ScratchWinner[]>(GLOBAL_KEYS.scratchWinners, [], (list) => [...winners, ...list]);

@@ -44,7 +44,7 @@ export function describeNotificationBell(makeBackend: MakeBackend): void {
       const count = told<number>((on) => api.subscribeNotificationsUnseenCount(on));
       await items.until([]);
       await count.until(0);
-      backend.serverFunction('markNotificationsSeen', () => ({ ok: true }));
+      backend.serveFunction('markNotificationsSeen', () => ({ ok: true }));
       await expect(api.markNotificationsSeen()).resolves.toBeUndefined();
       items.stop();
       count.stop();
@@ -64,7 +64,7 @@ export function describeNotificationBell(makeBackend: MakeBackend): void {
 
     test('marking the bell seen never fails, also when the server refuses', async () => {
       await backend.signInCustomer();
-      backend.serverFunction('markNotificationsSeen', () => {
+      backend.serveFunction('markNotificationsSeen', () => {
         throw new Error('Tente de novo.');
       });
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -24,7 +24,7 @@ export function describePlatformAdmin(makeBackend: MakeBackend): void {
       ['an unset cashback percent', 'adminGetAppConfig', {}, () => api.adminGetCashbackPercent(), 0],
       ['the lucky draws', 'adminListLuckyDraws', { draws: [DRAW] }, () => api.adminListLuckyDraws(), [DRAW]],
     ])('%s: read as the server keeps it, unset without one', async (_case, name, answer, read, kept) => {
-      backend.serverFunction(name, () => answer);
+      backend.serveFunction(name, () => answer);
       const unset = typeof kept === 'number' ? 0 : [];
       expect(await read()).toEqual(serverOnly ? unset : kept);
     });
@@ -36,14 +36,14 @@ export function describePlatformAdmin(makeBackend: MakeBackend): void {
       ['cancelling a draw', 'adminCancelLuckyDraw', { ok: true }, () => api.adminCancelLuckyDraw(DRAW.id), undefined],
       ['an announcement', 'adminCreateAnnouncement', { ok: true }, () => api.adminCreateAnnouncement('Promoção', 'Hoje tem!'), undefined],
     ])('%s: done by the server, refused without one', async (_case, name, answer, change, expected) => {
-      backend.serverFunction(name, () => answer);
+      backend.serveFunction(name, () => answer);
       if (serverOnly) await expect(change()).rejects.toThrow(serverOnly);
       else await expect(change()).resolves.toEqual(expected);
     });
 
     test('a refusal reaches the caller with its text', async () => {
       const refusal = 'Nenhum número participa deste sorteio.';
-      backend.serverFunction('adminRunLuckyDraw', () => {
+      backend.serveFunction('adminRunLuckyDraw', () => {
         throw new Error(refusal);
       });
       await expect(api.adminRunLuckyDraw(DRAW.id)).rejects.toThrow(serverOnly ?? refusal);

@@ -64,7 +64,7 @@ export function describePrizes(makeBackend: MakeBackend): void {
     ])('%s answers its signed-out value', async (_name, call, expected) => {
       const campaign = await backend.activeScratchCampaign();
       await api.logoutCustomer();
-      backend.serverFunction('claimScratchCard', () => ({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 0 }));
+      backend.serveFunction('claimScratchCard', () => ({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 0 }));
       expect(await call(campaign)).toEqual(expected);
     });
   });
@@ -77,7 +77,7 @@ export function describePrizes(makeBackend: MakeBackend): void {
       const { storeId, campaignId } = await backend.activeScratchCampaign();
       await backend.signInCustomer({ scratchChances: 2 });
       await api.createCustomerOrder(orderInput({ storeId }));
-      backend.serverFunction('claimScratchCard', () => ({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 1 }));
+      backend.serveFunction('claimScratchCard', () => ({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 1 }));
       expect(await api.claimScratchCard(storeId, campaignId)).toEqual({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 1 });
       // The remote client spends nothing itself: the server does.
       expect((await api.getCurrentCustomer())?.scratchChances).toBe(DIFFERENCES.scratchClaimOnServer(backend) ? 2 : 1);
@@ -86,7 +86,7 @@ export function describePrizes(makeBackend: MakeBackend): void {
     test('a card that cannot be had is blocked with the reason, never a failure', async () => {
       const { storeId } = await backend.activeScratchCampaign();
       await backend.signInCustomer({ scratchChances: 2 });
-      backend.serverFunction('claimScratchCard', () => {
+      backend.serveFunction('claimScratchCard', () => {
         throw new Error(SCRATCH_UNAVAILABLE_MESSAGE);
       });
       expect(await api.claimScratchCard(storeId, 'campanha-inexistente')).toEqual({

@@ -84,16 +84,6 @@ function makeRemoteBackend(): ContractBackend {
     },
 
     // prizes, tickets, platformAdmin, notificationBell
-    serverFunction(name, answer) {
-      h.functions.handle(name, async (call) => {
-        try {
-          return await answer(call.data);
-        } catch (err) {
-          throw err instanceof Error ? new CallableError('failed-precondition', err.message) : err;
-        }
-      });
-    },
-
     async putLuckyFigures(numbers, draws) {
       const uid = signedInUid();
       for (const { id, ...number } of numbers) await put(`luckyNumbers/${id}`, { ...number, customerId: uid });

@@ -153,20 +153,20 @@ export function describeTickets(makeBackend: MakeBackend): void {
       [{ kind: 'fraud', status: 'Negado' }, false],
     ])('with the filters %p a new complaint is listed: %p', async (filters, listed) => {
       const { ticket } = await openComplaint(backend);
-      backend.serverFunction('adminListTickets', (data) => ({ tickets: [ticket].filter((t) => matches(t, data as TicketFilters)) }));
+      backend.serveFunction('adminListTickets', (data) => ({ tickets: [ticket].filter((t) => matches(t, data as TicketFilters)) }));
       expect((await api.adminListTickets(filters)).some((t) => t.id === ticket.id)).toBe(listed);
     });
 
     test('the detail is the ticket as opened; an unknown one answers null', async () => {
       const { ticket } = await openComplaint(backend);
-      backend.serverFunction('adminGetTicketDetail', (data) => ({ ticket: (data as { ticketId: string }).ticketId === ticket.id ? ticket : null }));
+      backend.serveFunction('adminGetTicketDetail', (data) => ({ ticket: (data as { ticketId: string }).ticketId === ticket.id ? ticket : null }));
       expect(await api.adminGetTicketDetail(ticket.id)).toEqual(ticket);
       expect(await api.adminGetTicketDetail('chamado-inexistente')).toBeNull();
     });
 
     test('the desk\'s message is answered trimmed, from the desk', async () => {
       const { ticket } = await openComplaint(backend);
-      backend.serverFunction('adminSendTicketMessage', () => ({
+      backend.serveFunction('adminSendTicketMessage', () => ({
         message: { id: 'msg-1', ticketId: ticket.id, sender: 'admin', text: 'Estamos vendo', createdAt: new Date().toISOString() },
       }));
       expect(await api.adminSendTicketMessage(ticket.id, '  Estamos vendo  ')).toMatchObject({
@@ -184,7 +184,7 @@ export function describeTickets(makeBackend: MakeBackend): void {
         reasoning: 'Fotos mostram o lanche errado.',
         analyzedAt: new Date().toISOString(),
       };
-      backend.serverFunction('adminAnalyzeTicketWithAI', () => ({ recommendation }));
+      backend.serveFunction('adminAnalyzeTicketWithAI', () => ({ recommendation }));
       const analysis = await api.adminAnalyzeTicketWithAI(ticket.id);
       expect(analysis).toEqual(
         DIFFERENCES.ticketDeskOnServer(backend)
@@ -199,14 +199,14 @@ export function describeTickets(makeBackend: MakeBackend): void {
     ])('deciding with %s sets the ticket "%s" once; a second decision is refused', async (action, status, refunds) => {
       const { order, ticket } = await openComplaint(backend);
       const decided = { ...ticket, status, resolutionAction: action, resolutionNote: 'Sem provas' };
-      backend.serverFunction('adminResolveTicket', () => ({ ticket: decided }));
+      backend.serveFunction('adminResolveTicket', () => ({ ticket: decided }));
       expect(await api.adminResolveTicket(ticket.id, action, '  Sem provas  ')).toMatchObject({
         id: ticket.id,
         status,
         resolutionAction: action,
         resolutionNote: 'Sem provas',
       });
-      backend.serverFunction('adminResolveTicket', () => {
+      backend.serveFunction('adminResolveTicket', () => {
         throw new Error(ALREADY_DECIDED);
       });
       await expect(api.adminResolveTicket(ticket.id, 'deny')).rejects.toThrow(ALREADY_DECIDED);
