@@ -4,6 +4,7 @@ import type { PrizesApi } from '@/services/api/domains/prizes';
 import { finiteOr0 } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules/scratch';
+import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ScratchWinner } from '@/types/prizes';
 
 import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, LIST_CAPS, keep, type DemoDb, type DemoScratchCampaign } from './db';
@@ -40,9 +41,11 @@ export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): Prizes
   const random = options.random ?? Math.random;
 
   const checkScratchEligibility: PrizesApi['checkScratchEligibility'] = async (storeId, campaignId) => {
+    const session = await readSession(db);
+    if (!session) return { eligible: false, reason: NOT_SIGNED_IN_TEXT };
     const campaign = seedCampaign(storeId, campaignId);
     if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
-    const chances = finiteOr0((await readSession(db))?.scratchChances);
+    const chances = finiteOr0(session.scratchChances);
     if (chances < 1) return { eligible: false, reason: SCRATCH_TEXTS.noChances };
     return { eligible: true };
   };

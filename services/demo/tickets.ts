@@ -128,6 +128,7 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
     },
 
     async addCustomerTicketMessage(ticketId, text) {
+      await requireCustomer(db);
       if (!(await findOwnTicket(ticketId))) throw new Error(TICKET_TEXTS.notFound);
       return appendTicketMessage(ticketId, 'customer', text);
     },

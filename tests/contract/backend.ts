@@ -4,7 +4,8 @@ import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAddress } from '@/types/customer';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { CallableCode } from '@/tests/remote/functionsServer';
-import type { GroupOrder } from '@/types/social';
+import type { GroupOrder , NotificationItem } from '@/types/social';
+import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 
 export interface ContractBackend {
   readonly name: 'demo' | 'remote';
@@ -45,6 +46,16 @@ export interface ContractBackend {
   storePendingGroupInvite(groupOrderId: string, toUid: string): Promise<string | null>;
   /** A recording this device holds at `uri`, for a voice message. */
   holdRecording(uri: string): void;
+
+  // prizes, tickets, platformAdmin, notificationBell
+  /** Stores lucky numbers of the signed-in customer and lucky draws the way the server gives them out. */
+  putLuckyFigures(numbers: LuckyNumber[], draws: LuckyDraw[]): Promise<void>;
+  /** Stores scratch winners the way the server records them. */
+  putScratchWinners(winners: ScratchWinner[]): Promise<void>;
+  /** A photo file on the device; answers its uri. */
+  localPhoto(): string;
+  /** Posts notices to the signed-in customer ("me") or to every customer ("all"), the way the server does. */
+  postNotices(notices: (NotificationItem & { to: 'me' | 'all' })[]): Promise<void>;
 }
 
 /** What a server function answers: a result, or a refusal with its code and text. */
@@ -64,6 +75,9 @@ export type MakeBackend = () => ContractBackend;
 /**
  * Not in the suite: on the remote backend, claiming a scratch card is a server function, so the client only
  * passes its answer on and the rules live on the server; on the demo they are proven beside the demo's prizes.
+ * Not in the suite: on the remote backend, creating, joining and closing group orders are server
+ * functions, so the client only passes their answers on and the rules live on the server; on the demo
+ * they are proven beside the demo's own module (groupOrders).
  *
  * The answers that differ on purpose, in one place. Each entry says which backend answers what, and why;
  * a case that meets one of them asserts each backend's own answer from here instead of being skipped.
@@ -143,6 +157,34 @@ export const DIFFERENCES = {
    * check there), the remote client does nothing.
    */
   signedOutLineChanged: (backend: ContractBackend): boolean => backend.name === 'demo',
+
+  // prizes, tickets, platformAdmin, notificationBell
+  /** Lucky numbers and draws are given out by the server: the demo has none and lists them empty. */
+  luckyFiguresKept: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * Claiming a card is a server function on the remote backend, whose answer the client passes on; the
+   * demo decides it itself (seed campaigns, its own chances and orders).
+   */
+  scratchClaimOnServer: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * The demo keeps an evidence photo as the local file and needs no account for it; the remote uploads it
+   * into the customer's own folder, so it needs the sign-in.
+   */
+  evidenceUploadNeedsSignIn: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * The remote ticket desk is the server's: each desk operation passes its function's answer on, and the
+   * desk's decisions reach the customer's side through the server. The demo's desk works on the tickets it
+   * stores, and its analysis is always "no suggestion" (confidence 0) with a text saying why.
+   */
+  ticketDeskOnServer: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * App-wide settings, lucky draws and announcements live on the server: the remote passes its functions'
+   * answers on; the demo reads them as unset and refuses each change with a text saying it needs the server.
+   */
+  platformChangeRefusal: (backend: ContractBackend): RegExp | null =>
+    backend.name === 'demo' ? /só funciona com o servidor/ : null,
+  /** The bell is filled by the server: the demo's stays empty, at 0. */
+  noticesKept: (backend: ContractBackend): boolean => backend.name === 'remote',
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

@@ -9,6 +9,7 @@ import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor } from '@/services/storage/schema';
 import type { GroupOrder } from '@/types/social';
+import type { ScratchWinner } from '@/types/prizes';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -100,6 +101,14 @@ function makeDemoBackend(): ContractBackend {
 
     // The demo plays a voice message from its local address.
     holdRecording() {},
+
+    // prizes, tickets, platformAdmin, notificationBell: the demo has no server functions, lucky figures or notices.
+    async putLuckyFigures() {},
+    async putScratchWinners(winners) {
+      await storageUpdate<ScratchWinner[]>(GLOBAL_KEYS.scratchWinners, [], (list) => [...winners, ...list]);
+    },
+    localPhoto: () => 'file:///prova.jpg',
+    async postNotices() {},
   };
 }
 

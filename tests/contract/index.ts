@@ -8,6 +8,8 @@ import { describeCustomerStoreData } from './customerStoreData.contract';
 import { describeGroupCart } from './groupCart.contract';
 import { describeGroupChat } from './groupChat.contract';
 import { describeGroupOrders } from './groupOrders.contract';
+import { describeNotificationBell } from './notificationBell.contract';
+import { describePlatformAdmin } from './platformAdmin.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
 import { describeStoreChatCustomer } from './storeChatCustomer.contract';
@@ -31,4 +33,6 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeCustomerStoreData(makeBackend);
   describeGroupOrders(makeBackend);
   describeGroupChat(makeBackend);
+  describePlatformAdmin(makeBackend);
+  describeNotificationBell(makeBackend);
 }

@@ -3,7 +3,7 @@ import '@/tests/remote/env';
 
 import { doc, updateDoc } from 'firebase/firestore';
 
-import { adminDb } from '@/services/backend/instances';
+import { adminDb, customerAuth } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
@@ -34,6 +34,12 @@ const api = new Proxy({} as ApiContract, {
     return typeof value === 'function' ? value.bind(client) : value;
   },
 });
+
+function signedInUid(): string {
+  const uid = customerAuth.currentUser?.uid;
+  if (!uid) throw new Error('no customer is signed in');
+  return uid;
+}
 
 function makeRemoteBackend(): ContractBackend {
   return {
@@ -154,6 +160,29 @@ function makeRemoteBackend(): ContractBackend {
 
     holdRecording(uri) {
       h.files.localFiles.set(uri, 'áudio');
+    },
+
+    // prizes, tickets, platformAdmin, notificationBell
+    async putLuckyFigures(numbers, draws) {
+      const uid = signedInUid();
+      for (const { id, ...number } of numbers) await put(`luckyNumbers/${id}`, { ...number, customerId: uid });
+      for (const { id, ...draw } of draws) await put(`luckyDraws/${id}`, draw);
+    },
+
+    async putScratchWinners(winners) {
+      for (const { id, ...winner } of winners) await put(`scratchWinners/${id}`, winner);
+    },
+
+    localPhoto() {
+      const uri = 'file:///prova.jpg';
+      h.files.localFiles.set(uri, 'jpeg');
+      return uri;
+    },
+
+    async postNotices(notices) {
+      for (const { id, to, ...notice } of notices) {
+        await put(to === 'me' ? `customerNotifications/${signedInUid()}/items/${id}` : `appNotifications/${id}`, notice);
+      }
     },
   };
 }
