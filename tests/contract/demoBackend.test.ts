@@ -4,9 +4,11 @@ import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
-import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
+import { GUEST_SCOPE, generateLocalId, storageGet, storageUpdate } from '@/services/storage';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import type { Order } from '@/types/order';
+import type { FinanceEntry, Review } from '@/types/store';
+import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -62,7 +64,42 @@ function makeDemoBackend(): ContractBackend {
       if (!campaign) throw new Error('the seed has no active campaign');
       return { storeId, campaignId: campaign.id };
     },
+
+    // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+    storePassword: '',
+
+    async signInStoreAwaitingChoice() {},
+
+    async storeReview(review) {
+      const record: Review = { ...review, id: generateLocalId('review'), storeId: SEED_STORES[0].id };
+      await storageUpdate<Review[]>(storeKey(STORE_KEYS.reviews), [], (list) => [...list, record]);
+      return record.id;
+    },
+
+    async customerWroteToStore({ customerId, customerName, text, at }) {
+      const message: StoreChatMessage = { id: generateLocalId('msg'), conversationId: customerId, sender: 'customer', text, createdAt: at };
+      await storageUpdate<StoreChatMessage[]>(storeKey(STORE_KEYS.chatMessages), [], (list) => [...list, message]);
+      await storageUpdate<Conversation[]>(storeKey(STORE_KEYS.chatConversations), [], (list) => {
+        const known = list.find((c) => c.id === customerId);
+        const unread = (known?.unread ?? 0) + 1;
+        const conversation: Conversation = { id: customerId, customerName, lastMessage: text, updatedAt: at, unread };
+        return known ? list.map((c) => (c.id === customerId ? conversation : c)) : [...list, conversation];
+      });
+    },
+
+    async storeFinanceEntry(amount) {
+      const entry: FinanceEntry = { id: generateLocalId('fin'), amount };
+      await storageUpdate<FinanceEntry[]>(storeKey(STORE_KEYS.financeEntries), [], (list) => [...list, entry]);
+    },
+
+    async localImage() {
+      return 'file:///tmp/foto-escolhida.jpg';
+    },
+
+    storePushToken: () => storageGet<string | null>(storeKey(STORE_KEYS.pushToken), null),
   };
 }
+
+const storeKey = (name: string) => `${name}:${SEED_STORES[0].id}`;
 
 describeContract(makeDemoBackend);

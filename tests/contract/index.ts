@@ -8,6 +8,8 @@ import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
 import { describeStoreOrders } from './storeOrders.contract';
 import { describeTickets } from './tickets.contract';
+import { describeStoreSession } from './storeSession.contract';
+import { describeStoreMenu } from './storeMenu.contract';
 
 export function describeContract(makeBackend: MakeBackend): void {
   describeCustomerAccount(makeBackend);
@@ -18,4 +20,6 @@ export function describeContract(makeBackend: MakeBackend): void {
   describePrizes(makeBackend);
   describeStoreOrders(makeBackend);
   describeTickets(makeBackend);
+  describeStoreSession(makeBackend);
+  describeStoreMenu(makeBackend);
 }

@@ -1,13 +1,13 @@
 // The contract suite on the remote client, against the emulators.
 import '@/tests/remote/env';
 
-import { doc, updateDoc } from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, increment, setDoc, updateDoc } from 'firebase/firestore';
 
-import { adminDb } from '@/services/backend/instances';
+import { adminAuth, adminDb } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
-import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
+import { put, setUpRemoteHarness, signInStaff, STAFF_PASSWORD } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
 import type { ContractBackend } from './backend';
@@ -74,6 +74,53 @@ function makeRemoteBackend(): ContractBackend {
         createdAt: '2024-05-01T12:00:00.000Z',
       });
       return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+
+    // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+    storePassword: STAFF_PASSWORD,
+
+    async signInStoreAwaitingChoice() {
+      await signInStaff(h.functions, null);
+      staffSignedIn = true;
+      let chosen: string | null = null;
+      h.functions.handle('adminGetStoreContext', () =>
+        chosen ? { storeId: chosen, storeName: 'Vorla Burger', isOwner: true } : { storeId: null, needsChoice: true, isOwner: true, candidates: [] },
+      );
+      h.functions.handle('adminSetMainStore', (call) => {
+        chosen = (call.data as { storeId: string }).storeId;
+        return { ok: true };
+      });
+    },
+
+    async storeReview(review) {
+      serial += 1;
+      const id = `review_${serial}`;
+      await put(`stores/${STORE}/reviews/${id}`, { ...review, storeId: STORE });
+      return id;
+    },
+
+    async customerWroteToStore({ customerId, customerName, text, at }) {
+      const conversation = doc(adminDb, 'stores', STORE, 'conversations', customerId);
+      await addDoc(collection(conversation, 'messages'), { conversationId: customerId, sender: 'customer', text, createdAt: at, authorUid: customerId });
+      await setDoc(conversation, { customerId, customerName, lastMessage: text, updatedAt: at, unread: increment(1), customerUnread: 0 }, { merge: true });
+    },
+
+    async storeFinanceEntry(amount) {
+      await addDoc(collection(adminDb, 'stores', STORE, 'financeEntries'), { amount });
+    },
+
+    async localImage() {
+      const uri = 'file:///tmp/foto-escolhida.jpg';
+      h.files.localFiles.set(uri, 'jpeg');
+      return uri;
+    },
+
+    async storePushToken() {
+      const uid = adminAuth.currentUser?.uid;
+      if (!uid) return null;
+      const snap = await getDoc(doc(adminDb, 'pushTokens', uid));
+      const token: unknown = snap.data()?.token;
+      return typeof token === 'string' ? token : null;
     },
   };
 }
