@@ -10,6 +10,11 @@ import { describeStoreOrders } from './storeOrders.contract';
 import { describeTickets } from './tickets.contract';
 import { describeStoreSession } from './storeSession.contract';
 import { describeStoreMenu } from './storeMenu.contract';
+import { describeStoreReviewsChat } from './storeReviewsChat.contract';
+import { describeStoreNotices } from './storeNotices.contract';
+import { describeStoreFigures } from './storeFigures.contract';
+import { describeScratchCampaigns } from './scratchCampaigns.contract';
+import { describePushRegistration } from './pushRegistration.contract';
 
 export function describeContract(makeBackend: MakeBackend): void {
   describeCustomerAccount(makeBackend);
@@ -22,4 +27,9 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeTickets(makeBackend);
   describeStoreSession(makeBackend);
   describeStoreMenu(makeBackend);
+  describeStoreReviewsChat(makeBackend);
+  describeStoreNotices(makeBackend);
+  describeStoreFigures(makeBackend);
+  describeScratchCampaigns(makeBackend);
+  describePushRegistration(makeBackend);
 }

@@ -4,7 +4,7 @@ import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Driver } from '@/types/store';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
-import { expectSignedOutAnswer, PANEL_CLOSED, type SignedOutAnswer, type StoreRun } from './storeSignedOut';
+import { expectSignedOutAnswer, heardWhileListening, PANEL_CLOSED, type SignedOutAnswer, type StoreRun } from './storeSignedOut';
 
 const MINUTE = 60_000;
 const EARLIER = { estimatedDeliveryAt: '2020-01-01T00:30:00.000Z', moreTimeRequestedAt: '2020-01-01T00:10:00.000Z' };
@@ -157,13 +157,7 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       ['a shared route is refused', (a) => a.markOrderRouteShared('pedido-1'), PANEL_CLOSED],
       [
         'the live list never calls back',
-        async (a) => {
-          const answers: Order[][] = [];
-          const stop = a.subscribeOrders((orders) => answers.push(orders));
-          await settle();
-          stop();
-          return answers;
-        },
+        (a) => heardWhileListening((onValue) => a.subscribeOrders(onValue)),
         { resolves: [] },
       ],
     ])('without a staff session %s', (_case, run, answer) => expectSignedOutAnswer(backend, run, answer));
