@@ -83,7 +83,7 @@ export const DIFFERENCES = {
   localImageUploaded: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** The demo's live store lists (orders, conversations) never report: its panel reads them again on its clock. */
   storeListsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
-  /** The demo answers reviews and conversations in the order the device stored them; the remote sorts them newest first. */
+  /** The demo answers orders, reviews and conversations in the order the device stored them; the remote sorts them newest first. */
   storeListsNewestFirst: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
    * A reply to a review that does not exist: the demo answers null; the remote fails with its text, so the panel

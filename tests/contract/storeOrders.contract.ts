@@ -143,6 +143,28 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       await expect(api.markOrderRouteShared('pedido-inexistente')).resolves.toBeNull();
     });
 
+    test('the list is newest first (the demo\'s as stored); with a status it holds only the orders in it', async () => {
+      const older = await backend.storeWithOrder({ id: unique(), status: 'Pronto', createdAt: '2026-12-31T10:00:00.000Z' });
+      const newer = await backend.storeWithOrder({ id: unique(), status: 'Pronto', createdAt: '2026-12-31T11:00:00.000Z' });
+      const other = await backend.storeWithOrder({ id: unique(), status: 'Em Preparo' });
+      const ready = await api.listOrders({ status: 'Pronto' });
+      expect(ready.every((o) => o.status === 'Pronto')).toBe(true);
+      const mine = (ids: string[]) => ids.filter((id) => [older, newer, other].includes(id));
+      const newestFirst = DIFFERENCES.storeListsNewestFirst(backend);
+      expect(mine(ready.map((o) => o.id))).toEqual(newestFirst ? [newer, older] : [older, newer]);
+      expect(mine((await api.listOrders()).map((o) => o.id))).toEqual(newestFirst ? [other, newer, older] : [older, newer, other]);
+    });
+
+    test('unassigning the driver leaves the order without one and the driver free', async () => {
+      const id = await backend.storeWithOrder({ id: unique(), status: 'Saiu para entrega' });
+      const driver = await api.saveDriver({ id: '', name: 'Téo', phone: '31977776666', vehicle: 'Moto', status: 'Disponível', createdAt: '2024-05-01T12:00:00.000Z', ordersDelivered: 0 });
+      await api.assignDriverToOrder(id, driver.id);
+      expect((await api.assignDriverToOrder(id, null))?.driverId).toBeNull();
+      expect((await api.getOrder(id))?.driverId).toBeNull();
+      expect((await api.listDrivers()).find((d) => d.id === driver.id)?.status).toBe('Disponível');
+      await api.deleteDriver(driver.id);
+    });
+
     test('a cancelled order adds an "order_canceled" notice naming it', async () => {
       const id = await backend.storeWithOrder({ id: unique(), customerName: 'Bruna' });
       await api.updateOrderStatus(id, 'Cancelado');
