@@ -6,6 +6,7 @@ import type { Order, StoreOrderStatus } from '@/types/order';
 import type { CallableCode } from '@/tests/remote/functionsServer';
 import type { GroupOrder , NotificationItem } from '@/types/social';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
+import type { Review } from '@/types/store';
 
 export interface ContractBackend {
   readonly name: 'demo' | 'remote';
@@ -56,6 +57,22 @@ export interface ContractBackend {
   localPhoto(): string;
   /** Posts notices to the signed-in customer ("me") or to every customer ("all"), the way the server does. */
   postNotices(notices: (NotificationItem & { to: 'me' | 'all' })[]): Promise<void>;
+
+  // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+  /** The password of the staff account that signInStore signs in (the demo has no staff account). */
+  readonly storePassword: string;
+  /** Signs staff in while the app's main store is not chosen yet; the server takes the owner's choice. */
+  signInStoreAwaitingChoice(): Promise<void>;
+  /** A customer's review of the managed store, stored as the customer left it; answers its id. */
+  storeReview(review: Omit<Review, 'id' | 'storeId'>): Promise<string>;
+  /** A customer's message to the managed store, opening or continuing that customer's conversation. */
+  customerWroteToStore(message: { customerId: string; customerName: string; text: string; at: string }): Promise<void>;
+  /** A finance entry of the managed store. */
+  storeFinanceEntry(amount: number): Promise<void>;
+  /** An image picked on the device; answers its local address. */
+  localImage(): Promise<string>;
+  /** The push token stored for the signed-in staff account (the demo's panel keeps one), or null. */
+  storePushToken(): Promise<string | null>;
 }
 
 /** What a server function answers: a result, or a refusal with its code and text. */
@@ -185,6 +202,38 @@ export const DIFFERENCES = {
     backend.name === 'demo' ? /só funciona com o servidor/ : null,
   /** The bell is filled by the server: the demo's stays empty, at 0. */
   noticesKept: (backend: ContractBackend): boolean => backend.name === 'remote',
+
+  // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+  /**
+   * The demo's panel has no staff account: it always manages its main store, so without a sign-in (and after
+   * logoutStoreManager) it answers as signed in. The remote client without staff answers empty lists, null and
+   * defaults, and refuses the store's writes with `storePanelClosedText`.
+   */
+  staffSignInNeeded: (backend: ContractBackend): boolean => backend.name === 'remote',
+  storePanelClosedText: 'O painel da loja não está aberto. Entre de novo como administrador.',
+  /** The demo's panel picks no main store: it has its own from the start, so it never needs the owner's choice. */
+  mainStoreChoiceNeeded: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** The demo shows a sample phone where a real store has none yet. */
+  defaultStorePhone: (backend: ContractBackend): string => (backend.name === 'demo' ? '(31) 99999-0000' : ''),
+  /** The demo has no staff password: every change is declined with its server-only text. */
+  storePasswordChangeDeclined: (backend: ContractBackend): string | null =>
+    backend.name === 'demo' ? 'Modo de demonstração: sem backend real conectado, não existe senha de administrador pra trocar.' : null,
+  /** The demo has no file storage: a picked image stays its local file. The remote uploads it. */
+  localImageUploaded: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** The demo's live store lists (orders, conversations) never report: its panel reads them again on its clock. */
+  storeListsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** The demo answers orders, reviews and conversations in the order the device stored them; the remote sorts them newest first. */
+  storeListsNewestFirst: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * A reply to a review that does not exist: the demo answers null; the remote fails with its text, so the panel
+   * can't take the reply for saved (the remote without staff fails with `storePanelClosedText`).
+   */
+  unknownReviewReplyFails: (backend: ContractBackend): string | null =>
+    backend.name === 'remote' ? 'Avaliação não encontrada. Atualize a lista e tente de novo.' : null,
+  /** The demo's store chat keeps the text as typed and takes a blank one; the remote trims it and refuses a blank one. */
+  storeMessageTrimmed: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** Push diagnostics need the server: the demo keeps none and answers null. */
+  fcmDiagnosticKept: (backend: ContractBackend): boolean => backend.name === 'remote',
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

@@ -5,11 +5,13 @@ import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
 import { fakeFiles } from '@/services/platform/files/fake';
-import { GUEST_SCOPE, storageUpdate } from '@/services/storage';
+import { GUEST_SCOPE, storageUpdate , generateLocalId, storageGet} from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
-import { keyFor } from '@/services/storage/schema';
+import { keyFor, type KeyFamily } from '@/services/storage/schema';
 import type { GroupOrder } from '@/types/social';
 import type { ScratchWinner } from '@/types/prizes';
+import type { FinanceEntry, Review } from '@/types/store';
+import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
 import type { ContractBackend } from './backend';
 import { describeContract } from './index';
@@ -109,7 +111,42 @@ function makeDemoBackend(): ContractBackend {
     },
     localPhoto: () => 'file:///prova.jpg',
     async postNotices() {},
+
+    // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+    storePassword: '',
+
+    async signInStoreAwaitingChoice() {},
+
+    async storeReview(review) {
+      const record: Review = { ...review, id: generateLocalId('review'), storeId: SEED_STORES[0].id };
+      await storageUpdate(storeKey(STORE_KEYS.reviews), [], (list) => [...list, record]);
+      return record.id;
+    },
+
+    async customerWroteToStore({ customerId, customerName, text, at }) {
+      const message: StoreChatMessage = { id: generateLocalId('msg'), conversationId: customerId, sender: 'customer', text, createdAt: at };
+      await storageUpdate(storeKey(STORE_KEYS.chatMessages), [], (list) => [...list, message]);
+      await storageUpdate(storeKey(STORE_KEYS.chatConversations), [], (list) => {
+        const known = list.find((c) => c.id === customerId);
+        const unread = (known?.unread ?? 0) + 1;
+        const conversation: Conversation = { id: customerId, customerName, lastMessage: text, updatedAt: at, unread };
+        return known ? list.map((c) => (c.id === customerId ? conversation : c)) : [...list, conversation];
+      });
+    },
+
+    async storeFinanceEntry(amount) {
+      const entry: FinanceEntry = { id: generateLocalId('fin'), amount };
+      await storageUpdate(storeKey(STORE_KEYS.financeEntries), [], (list) => [...list, entry]);
+    },
+
+    async localImage() {
+      return 'file:///tmp/foto-escolhida.jpg';
+    },
+
+    storePushToken: async () => (await storageGet(storeKey<string | null>(STORE_KEYS.pushToken), null)) ?? null,
   };
 }
+
+const storeKey = <V>(family: KeyFamily<V>) => keyFor(family, SEED_STORES[0].id);
 
 describeContract(makeDemoBackend);

@@ -16,6 +16,13 @@ import { describeStoreChatCustomer } from './storeChatCustomer.contract';
 import { describeStoreOrders } from './storeOrders.contract';
 import { describeTickets } from './tickets.contract';
 import { describeWallet } from './wallet.contract';
+import { describeStoreSession } from './storeSession.contract';
+import { describeStoreMenu } from './storeMenu.contract';
+import { describeStoreReviewsChat } from './storeReviewsChat.contract';
+import { describeStoreNotices } from './storeNotices.contract';
+import { describeStoreFigures } from './storeFigures.contract';
+import { describeScratchCampaigns } from './scratchCampaigns.contract';
+import { describePushRegistration } from './pushRegistration.contract';
 
 export function describeContract(makeBackend: MakeBackend): void {
   describeCustomerAccount(makeBackend);
@@ -35,4 +42,11 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeGroupChat(makeBackend);
   describePlatformAdmin(makeBackend);
   describeNotificationBell(makeBackend);
+  describeStoreSession(makeBackend);
+  describeStoreMenu(makeBackend);
+  describeStoreReviewsChat(makeBackend);
+  describeStoreNotices(makeBackend);
+  describeStoreFigures(makeBackend);
+  describeScratchCampaigns(makeBackend);
+  describePushRegistration(makeBackend);
 }

@@ -1,14 +1,14 @@
 // The contract suite on the remote client, against the emulators.
 import '@/tests/remote/env';
 
-import { doc, updateDoc } from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, increment, setDoc, updateDoc } from 'firebase/firestore';
 
-import { adminDb, customerAuth } from '@/services/backend/instances';
+import { adminDb, customerAuth , adminAuth} from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { CallableError } from '@/tests/remote/functionsServer';
-import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
+import { put, setUpRemoteHarness, signInStaff , STAFF_PASSWORD } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
 import type { ContractBackend } from './backend';
@@ -183,6 +183,53 @@ function makeRemoteBackend(): ContractBackend {
       for (const { id, to, ...notice } of notices) {
         await put(to === 'me' ? `customerNotifications/${signedInUid()}/items/${id}` : `appNotifications/${id}`, notice);
       }
+    },
+
+    // storeSession, storeMenu, storeOrders, storeReviewsChat, storeNotices, storeFigures, scratchCampaigns, pushRegistration
+    storePassword: STAFF_PASSWORD,
+
+    async signInStoreAwaitingChoice() {
+      await signInStaff(h.functions, null);
+      staffSignedIn = true;
+      let chosen: string | null = null;
+      h.functions.handle('adminGetStoreContext', () =>
+        chosen ? { storeId: chosen, storeName: 'Vorla Burger', isOwner: true } : { storeId: null, needsChoice: true, isOwner: true, candidates: [] },
+      );
+      h.functions.handle('adminSetMainStore', (call) => {
+        chosen = (call.data as { storeId: string }).storeId;
+        return { ok: true };
+      });
+    },
+
+    async storeReview(review) {
+      serial += 1;
+      const id = `review_${serial}`;
+      await put(`stores/${STORE}/reviews/${id}`, { ...review, storeId: STORE });
+      return id;
+    },
+
+    async customerWroteToStore({ customerId, customerName, text, at }) {
+      const conversation = doc(adminDb, 'stores', STORE, 'conversations', customerId);
+      await addDoc(collection(conversation, 'messages'), { conversationId: customerId, sender: 'customer', text, createdAt: at, authorUid: customerId });
+      await setDoc(conversation, { customerId, customerName, lastMessage: text, updatedAt: at, unread: increment(1), customerUnread: 0 }, { merge: true });
+    },
+
+    async storeFinanceEntry(amount) {
+      await addDoc(collection(adminDb, 'stores', STORE, 'financeEntries'), { amount });
+    },
+
+    async localImage() {
+      const uri = 'file:///tmp/foto-escolhida.jpg';
+      h.files.localFiles.set(uri, 'jpeg');
+      return uri;
+    },
+
+    async storePushToken() {
+      const uid = adminAuth.currentUser?.uid;
+      if (!uid) return null;
+      const snap = await getDoc(doc(adminDb, 'pushTokens', uid));
+      const token: unknown = snap.data()?.token;
+      return typeof token === 'string' ? token : null;
     },
   };
 }

@@ -1,8 +1,10 @@
 // The store's status moves on any backend: the preparation estimate, and the final statuses.
-import type { StoreOrderStatus } from '@/types/order';
+import { settle, waitFor } from '@/tests/remote/waitFor';
+import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Driver } from '@/types/store';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
+import { expectSignedOutAnswer, heardWhileListening, PANEL_CLOSED, type SignedOutAnswer, type StoreRun } from './storeSignedOut';
 
 const MINUTE = 60_000;
 const EARLIER = { estimatedDeliveryAt: '2020-01-01T00:30:00.000Z', moreTimeRequestedAt: '2020-01-01T00:10:00.000Z' };
@@ -91,5 +93,95 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       await backend.storeWithOrder({});
       await expect(api.updateOrderStatus('pedido-inexistente', 'Pronto')).resolves.toBeNull();
     });
+  });
+
+  describe('store orders live and shared routes', () => {
+    const backend = makeBackend();
+    const { api } = backend;
+    // The demo keeps every case's orders: unique ids keep them apart.
+    const unique = () => `pedido_${Date.now().toString(36)}_${Math.random().toString(36).slice(2, 6)}`;
+
+    test('the live list answers the orders as listed and follows a change; after unsubscribing nothing more arrives', async () => {
+      const id = await backend.storeWithOrder({ id: unique(), status: 'Novo Pedido' });
+      const answers: Order[][] = [];
+      const stop = api.subscribeOrders((orders) => answers.push(orders));
+      if (!DIFFERENCES.storeListsLive(backend)) {
+        await settle();
+        stop();
+        expect(answers).toEqual([]);
+        return;
+      }
+      await waitFor(() => answers.some((orders) => orders.some((o) => o.id === id)));
+      expect(answers[answers.length - 1]).toEqual(await api.listOrders());
+      await api.updateOrderStatus(id, 'Em Preparo', 20);
+      await waitFor(() => answers[answers.length - 1].find((o) => o.id === id)?.status === 'Em Preparo');
+      stop();
+      const heard = answers.length;
+      await api.updateOrderStatus(id, 'Pronto');
+      await settle();
+      expect(answers).toHaveLength(heard);
+    });
+
+    test('unsubscribing before the first answer stops all listening', async () => {
+      await backend.storeWithOrder({ id: unique() });
+      const answers: Order[][] = [];
+      api.subscribeOrders((orders) => answers.push(orders))();
+      await settle();
+      expect(answers).toEqual([]);
+    });
+
+    test('a shared route is stamped now on the order; an unknown order answers null', async () => {
+      const id = await backend.storeWithOrder({ id: unique(), status: 'Saiu para entrega' });
+      const before = Date.now();
+      const order = await api.markOrderRouteShared(id);
+      const after = Date.now();
+      const at = Date.parse(String(order?.routeSharedAt));
+      expect(at).toBeGreaterThanOrEqual(before);
+      expect(at).toBeLessThanOrEqual(after);
+      expect(order).toMatchObject({ id, status: 'Saiu para entrega', updatedAt: order?.routeSharedAt });
+      expect(await api.getOrder(id)).toMatchObject({ routeSharedAt: order?.routeSharedAt });
+      await expect(api.markOrderRouteShared('pedido-inexistente')).resolves.toBeNull();
+    });
+
+    test('the list is newest first (the demo\'s as stored); with a status it holds only the orders in it', async () => {
+      const older = await backend.storeWithOrder({ id: unique(), status: 'Pronto', createdAt: '2026-12-31T10:00:00.000Z' });
+      const newer = await backend.storeWithOrder({ id: unique(), status: 'Pronto', createdAt: '2026-12-31T11:00:00.000Z' });
+      const other = await backend.storeWithOrder({ id: unique(), status: 'Em Preparo' });
+      const ready = await api.listOrders({ status: 'Pronto' });
+      expect(ready.every((o) => o.status === 'Pronto')).toBe(true);
+      const mine = (ids: string[]) => ids.filter((id) => [older, newer, other].includes(id));
+      const newestFirst = DIFFERENCES.storeListsNewestFirst(backend);
+      expect(mine(ready.map((o) => o.id))).toEqual(newestFirst ? [newer, older] : [older, newer]);
+      expect(mine((await api.listOrders()).map((o) => o.id))).toEqual(newestFirst ? [other, newer, older] : [older, newer, other]);
+    });
+
+    test('unassigning the driver leaves the order without one and the driver free', async () => {
+      const id = await backend.storeWithOrder({ id: unique(), status: 'Saiu para entrega' });
+      const driver = await api.saveDriver({ id: '', name: 'Téo', phone: '31977776666', vehicle: 'Moto', status: 'Disponível', createdAt: '2024-05-01T12:00:00.000Z', ordersDelivered: 0 });
+      await api.assignDriverToOrder(id, driver.id);
+      expect((await api.assignDriverToOrder(id, null))?.driverId).toBeNull();
+      expect((await api.getOrder(id))?.driverId).toBeNull();
+      expect((await api.listDrivers()).find((d) => d.id === driver.id)?.status).toBe('Disponível');
+      await api.deleteDriver(driver.id);
+    });
+
+    test('a cancelled order adds an "order_canceled" notice naming it', async () => {
+      const id = await backend.storeWithOrder({ id: unique(), customerName: 'Bruna' });
+      await api.updateOrderStatus(id, 'Cancelado');
+      expect((await api.listNotifications())[0]).toMatchObject({ type: 'order_canceled', relatedId: id, read: false });
+    });
+
+    test.each<[string, StoreRun, SignedOutAnswer]>([
+      ['the list is empty', (a) => a.listOrders(), { resolves: [] }],
+      ['an order reads null', (a) => a.getOrder('pedido-1'), { resolves: null }],
+      ['a status move is refused', (a) => a.updateOrderStatus('pedido-1', 'Pronto'), PANEL_CLOSED],
+      ['a driver change is refused', (a) => a.assignDriverToOrder('pedido-1', null), PANEL_CLOSED],
+      ['a shared route is refused', (a) => a.markOrderRouteShared('pedido-1'), PANEL_CLOSED],
+      [
+        'the live list never calls back',
+        (a) => heardWhileListening((onValue) => a.subscribeOrders(onValue)),
+        { resolves: [] },
+      ],
+    ])('without a staff session %s', (_case, run, answer) => expectSignedOutAnswer(backend, run, answer));
   });
 }
