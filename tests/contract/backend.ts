@@ -17,6 +17,34 @@ export interface ContractBackend {
   storeWithOrder(order: Partial<Order>): Promise<string>;
   /** An active scratch campaign a customer can see (the demo's comes from its seed data). */
   activeScratchCampaign(): Promise<{ storeId: string; campaignId: string }>;
+
+  // friends, presence, directChats, directChatMarks
+  /**
+   * Another customer linked to the signed-in one: their friend (with a direct chat), the sender of a request
+   * still waiting for an answer, or a friend the signed-in customer blocked. The demo keeps no links, only the
+   * second account. The signed-in customer stays signed in.
+   */
+  linkCustomer(link?: SocialLink): Promise<LinkedCustomer>;
+  /**
+   * Programs the answer of a server function; an Error answer is its refusal with that message. Answers
+   * the payloads it has received so far (the demo has no server: never any).
+   */
+  serverFunction(name: string, answer: unknown): () => unknown[];
+  /** A voice recording on the device at this address. */
+  localRecording(uri: string): void;
+}
+
+export type SocialLink = 'friends' | 'requested' | 'blocked';
+
+export interface LinkedCustomer {
+  uid: string;
+  name: string;
+  /** The friendship's id (also its chat's), or the request's id. */
+  linkId: string;
+  /** Signs the other customer in, in place of the first. */
+  signInAsThem(): Promise<void>;
+  /** Signs the first customer back in. */
+  signInAsMe(): Promise<void>;
 }
 
 export type MakeBackend = () => ContractBackend;
@@ -46,6 +74,22 @@ export const DIFFERENCES = {
    * and refuses it.
    */
   simulatedOrderStored: (backend: ContractBackend): boolean => backend.name === 'demo',
+
+  // friends, presence, directChats, directChatMarks
+  /**
+   * Friend requests, friendships, presence, typing marks and a chat's settings and read marks live only on
+   * the server: the demo lists no friend or request, shows nobody online or typing and reads every mark unset.
+   */
+  socialKept: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * The social changes the server makes: the remote client calls its function, passes its answer on and its
+   * refusal too; the demo has no server, so they complete at once with no effect.
+   */
+  socialServerCalled: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** Without a server the demo refuses a friend request by phone, saying that it needs one. */
+  friendRequestWithoutServer: /só funciona com o servidor/,
+  /** What answering a request gives where nothing is kept: nothing accepted, no chat. */
+  friendResponseWithoutServer: { accepted: false, chatId: null },
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

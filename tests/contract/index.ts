@@ -3,6 +3,9 @@ import type { MakeBackend } from './backend';
 import { describeCustomerAccount } from './customerAccount.contract';
 import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
+import { describeDirectChatMarks } from './directChatMarks.contract';
+import { describeDirectChats } from './directChats.contract';
+import { describeFriends } from './friends.contract';
 import { describeGroupCart } from './groupCart.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
@@ -18,4 +21,7 @@ export function describeContract(makeBackend: MakeBackend): void {
   describePrizes(makeBackend);
   describeStoreOrders(makeBackend);
   describeTickets(makeBackend);
+  describeFriends(makeBackend);
+  describeDirectChats(makeBackend);
+  describeDirectChatMarks(makeBackend);
 }

@@ -1,12 +1,15 @@
 // The contract suite on the remote client, against the emulators.
 import '@/tests/remote/env';
 
+import { signInWithEmailAndPassword } from 'firebase/auth';
 import { doc, updateDoc } from 'firebase/firestore';
 
-import { adminDb } from '@/services/backend/instances';
+import { adminDb, customerAuth } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/fixtures/orderRecord';
-import { signInCustomer } from '@/tests/remote/customerSession';
+import { CUSTOMER_PASSWORD, signInCustomer, uniqueEmail } from '@/tests/remote/customerSession';
+import { createUser } from '@/tests/remote/emulators';
+import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ApiContract } from '@/services/api/contract';
 
@@ -74,6 +77,44 @@ function makeRemoteBackend(): ContractBackend {
         createdAt: '2024-05-01T12:00:00.000Z',
       });
       return { storeId: STORE, campaignId: 'raspa-1' };
+    },
+
+    // friends, presence, directChats, directChatMarks
+    async linkCustomer(link = 'friends') {
+      const me = customerAuth.currentUser;
+      if (!me?.email) throw new Error('nobody is signed in');
+      const myEmail = me.email;
+      const email = uniqueEmail('amiga');
+      const uid = await createUser(email, CUSTOMER_PASSWORD);
+      serial += 1;
+      const name = `Amiga ${serial}`;
+      const linkId = `link_${Date.now().toString(36)}_${serial}`;
+      await put(`customers/${uid}`, { name, email, phone: '31999990001', creditBalance: 0, scratchChances: 0 });
+      const names = { [me.uid]: 'Ana', [uid]: name };
+      const at = new Date().toISOString();
+      if (link === 'requested') {
+        await put(`friendRequests/${linkId}`, { fromUid: uid, fromName: name, toUid: me.uid, toName: 'Ana', status: 'pending', createdAt: at });
+      } else {
+        const blocked = link === 'blocked' ? { status: 'blocked', blockedBy: me.uid, blockedAt: at } : { status: 'active' };
+        await put(`friendships/${linkId}`, { uids: [me.uid, uid], names, ...blocked });
+        await put(`directChats/${linkId}`, { uids: [me.uid, uid] });
+      }
+      const signInAs = async (address: string) => {
+        await signInWithEmailAndPassword(customerAuth, address, CUSTOMER_PASSWORD);
+      };
+      return { uid, name, linkId, signInAsThem: () => signInAs(email), signInAsMe: () => signInAs(myEmail) };
+    },
+
+    serverFunction(name, answer) {
+      h.functions.handle(name, () => {
+        if (answer instanceof Error) throw new CallableError('failed-precondition', answer.message);
+        return answer;
+      });
+      return () => h.functions.callsOf(name).map((call) => call.data);
+    },
+
+    localRecording(uri) {
+      h.files.localFiles.set(uri, new Blob(['voz'], { type: 'audio/m4a' }));
     },
   };
 }
