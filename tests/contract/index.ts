@@ -6,6 +6,7 @@ import { describeCustomerOrders } from './customerOrders.contract';
 import { describeDirectChatMarks } from './directChatMarks.contract';
 import { describeDirectChats } from './directChats.contract';
 import { describeFriends } from './friends.contract';
+import { describePresence } from './presence.contract';
 import { describeGroupCart } from './groupCart.contract';
 import { describePrizes } from './prizes.contract';
 import { describeStoreDriversCoupons } from './storeDriversCoupons.contract';
@@ -22,6 +23,7 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeStoreOrders(makeBackend);
   describeTickets(makeBackend);
   describeFriends(makeBackend);
+  describePresence(makeBackend);
   describeDirectChats(makeBackend);
   describeDirectChatMarks(makeBackend);
 }
