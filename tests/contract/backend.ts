@@ -3,6 +3,7 @@
 import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAddress } from '@/types/customer';
 import type { Order, StoreOrderStatus } from '@/types/order';
+import type { DisappearingDuration } from '@/types/social';
 
 export interface ContractBackend {
   readonly name: 'demo' | 'remote';
@@ -32,6 +33,19 @@ export interface ContractBackend {
   serverFunction(name: string, answer: unknown): () => unknown[];
   /** A voice recording on the device at this address. */
   localRecording(uri: string): void;
+  /** Writes what the server keeps about a direct chat; the demo keeps none of it. */
+  serverChatState(chatId: string, state: ServerChatState): Promise<void>;
+}
+
+/** What the server keeps about a direct chat, each map by customer id. */
+export interface ServerChatState {
+  lastMessage?: { senderId: string; text: string; at: string };
+  /** Also each customer's unread total over all chats. */
+  unread?: Record<string, number>;
+  lastRead?: Record<string, string>;
+  muted?: Record<string, boolean>;
+  disappearingDuration?: DisappearingDuration | null;
+  clearedAt?: Record<string, string>;
 }
 
 export type SocialLink = 'friends' | 'requested' | 'blocked';

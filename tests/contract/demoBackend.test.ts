@@ -84,6 +84,8 @@ function makeDemoBackend(): ContractBackend {
     serverFunction: () => () => [],
 
     localRecording() {},
+
+    async serverChatState() {},
   };
 }
 

@@ -34,6 +34,26 @@ export function describeDirectChatMarks(makeBackend: MakeBackend): void {
       await defaults(friend.linkId, friend.uid);
     });
 
+    test('the server\'s read marks and each side\'s own settings show where they are kept', async () => {
+      const me = await backend.signInCustomer();
+      const friend = await backend.linkCustomer();
+      const kept = DIFFERENCES.socialKept(backend);
+      const unset = { muted: false, disappearingDuration: null };
+      const readAt = new Date().toISOString();
+      await backend.serverChatState(friend.linkId, {
+        lastRead: { [friend.uid]: readAt },
+        muted: { [me]: true, [friend.uid]: false },
+        disappearingDuration: '24h',
+      });
+      const lastRead = kept ? { [friend.uid]: readAt } : {};
+      await expect(liveValue((on) => api.subscribeDirectChatLastRead(friend.linkId, on), lastRead)).resolves.toEqual(lastRead);
+      const mine = kept ? { muted: true, disappearingDuration: '24h' as const } : unset;
+      await expect(liveValue((on) => api.subscribeDirectChatSettings(friend.linkId, on), mine)).resolves.toEqual(mine);
+      await friend.signInAsThem();
+      const theirs = kept ? { muted: false, disappearingDuration: '24h' as const } : unset;
+      await expect(liveValue((on) => api.subscribeDirectChatSettings(friend.linkId, on), theirs)).resolves.toEqual(theirs);
+    });
+
     test('a friend\'s typing shows while their mark is on, where marks are kept; viewing never fails', async () => {
       await backend.signInCustomer();
       const friend = await backend.linkCustomer();

@@ -4,7 +4,7 @@ import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ChatMessage, DirectChatActivity } from '@/types/social';
 import { settle } from '@/tests/remote/waitFor';
 
-import type { MakeBackend } from './backend';
+import { DIFFERENCES, type MakeBackend } from './backend';
 import { expectServerCall, follow, liveValue, type ServerCallCase } from './friends.contract';
 
 export function describeDirectChats(makeBackend: MakeBackend): void {
@@ -63,6 +63,64 @@ export function describeDirectChats(makeBackend: MakeBackend): void {
       } finally {
         stop();
       }
+    });
+
+    test('a friend\'s new message as the server records it tells activity and reaches the friend list, where it is kept', async () => {
+      const me = await backend.signInCustomer();
+      const friend = await backend.linkCustomer();
+      const kept = DIFFERENCES.socialKept(backend);
+      const activity: DirectChatActivity[] = [];
+      const stop = api.subscribeMyDirectChatsActivity((event) => activity.push(event));
+      try {
+        const at = new Date().toISOString();
+        // The watcher's first answer tells nothing and comes when it comes: where chats are kept, the server
+        // records one more new message until one is told.
+        let text = '';
+        for (let n = 1; activity.length === 0 && n <= (kept ? 10 : 1); n += 1) {
+          text = `Chegou ${n}`;
+          await backend.serverChatState(friend.linkId, { lastMessage: { senderId: friend.uid, text, at }, unread: { [me]: 2 } });
+          await settle(500);
+        }
+        expect(activity.length > 0).toBe(kept);
+        const event = { chatId: friend.linkId, friendUid: friend.uid, friendName: friend.name, text: expect.stringMatching(/^Chegou \d+$/) };
+        expect(activity).toEqual(activity.map(() => event));
+        const summary = { friendUid: friend.uid, friendName: friend.name, chatId: friend.linkId, lastMessageAt: at, lastMessageText: text, unreadCount: 2 };
+        await expect(api.listMyFriends()).resolves.toEqual(kept ? [summary] : []);
+      } finally {
+        stop();
+      }
+    });
+
+    test('the unread total follows the server\'s count where it is kept, and sign-out', async () => {
+      const me = await backend.signInCustomer();
+      const friend = await backend.linkCustomer();
+      const unread = follow(api.subscribeMyDirectChatsUnreadTotal);
+      try {
+        await unread.latest((total) => total === 0);
+        await backend.serverChatState(friend.linkId, { unread: { [me]: 3 } });
+        await unread.latest((total) => total === (DIFFERENCES.socialKept(backend) ? 3 : 0));
+        await api.logoutCustomer();
+        await unread.latest((total) => total === 0);
+      } finally {
+        unread.stop();
+      }
+    });
+
+    test('a clear hides the messages so far from that customer only, where the server keeps it', async () => {
+      const me = await backend.signInCustomer();
+      const friend = await backend.linkCustomer();
+      const chatId = friend.linkId;
+      const kept = DIFFERENCES.socialKept(backend);
+      await api.sendDirectMessage(chatId, 'Primeira');
+      await api.sendDirectMessage(chatId, 'Segunda');
+      await settle(20);
+      await backend.serverChatState(chatId, { clearedAt: { [me]: new Date().toISOString() } });
+      await settle(20);
+      await api.sendDirectMessage(chatId, 'Depois');
+      const all = ['Primeira', 'Segunda', 'Depois'];
+      expect((await messagesOf(chatId, kept ? 1 : 3)).map((m) => m.text)).toEqual(kept ? ['Depois'] : all);
+      await friend.signInAsThem();
+      expect((await messagesOf(chatId, 3)).map((m) => m.text)).toEqual(all);
     });
 
     test.each<[string, (chatId: string) => ServerCallCase]>([

@@ -2,7 +2,7 @@
 import '@/tests/remote/env';
 
 import { signInWithEmailAndPassword } from 'firebase/auth';
-import { doc, updateDoc } from 'firebase/firestore';
+import { doc, setDoc, updateDoc } from 'firebase/firestore';
 
 import { adminDb, customerAuth } from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
@@ -115,6 +115,14 @@ function makeRemoteBackend(): ContractBackend {
 
     localRecording(uri) {
       h.files.localFiles.set(uri, new Blob(['voz'], { type: 'audio/m4a' }));
+    },
+
+    async serverChatState(chatId, { lastMessage, unread, ...fields }) {
+      const last = lastMessage
+        ? { lastMessageSenderId: lastMessage.senderId, lastMessageText: lastMessage.text, lastMessageAt: lastMessage.at }
+        : {};
+      await setDoc(doc(adminDb, 'directChats', chatId), { ...fields, ...last, ...(unread ? { unread } : {}) }, { merge: true });
+      for (const [uid, total] of Object.entries(unread ?? {})) await put(`chatUnreadTotals/${uid}`, { total });
     },
   };
 }
