@@ -91,8 +91,9 @@ export const DIFFERENCES = {
 
   // friends, presence, directChats, directChatMarks
   /**
-   * Friend requests, friendships, presence, typing marks and a chat's settings and read marks live only on
-   * the server: the demo lists no friend or request, shows nobody online or typing and reads every mark unset.
+   * Friend requests, friendships, presence, typing marks and what the server keeps about a chat (its newest
+   * message, unread counts, read marks, settings, clears) live only on the server: the demo lists no friend or
+   * request, shows nobody online or typing, counts nothing unread, reads every mark unset and clears nothing.
    */
   socialKept: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
