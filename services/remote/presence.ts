@@ -64,6 +64,9 @@ export function presenceOperations(ctx: RemoteContext, clock: PresenceClock = SY
             onOnline(false);
           },
         );
+      } else {
+        // An id that can't name a document has no presence to follow: offline, like a failed listener.
+        onOnline(false);
       }
       return () => {
         clock.clearInterval(ticker);

@@ -4,7 +4,7 @@ import type { ApiContract } from '@/services/api/contract';
 import type { CustomerAddress } from '@/types/customer';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { CallableCode } from '@/tests/remote/functionsServer';
-import type { GroupOrder , NotificationItem } from '@/types/social';
+import type { GroupOrder , NotificationItem , DisappearingDuration } from '@/types/social';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 import type { Review } from '@/types/store';
 
@@ -73,6 +73,18 @@ export interface ContractBackend {
   localImage(): Promise<string>;
   /** The push token stored for the signed-in staff account (the demo's panel keeps one), or null. */
   storePushToken(): Promise<string | null>;
+
+  // friends, presence, directChats, directChatMarks
+  /**
+   * Another customer linked to the signed-in one: their friend (with a direct chat), the sender of a request
+   * still waiting for an answer, or a friend the signed-in customer blocked. The demo keeps no links, only the
+   * second account. The signed-in customer stays signed in.
+   */
+  linkCustomer(link?: SocialLink): Promise<LinkedCustomer>;
+  /** A voice recording on the device at this address. */
+  localRecording(uri: string): void;
+  /** Writes what the server keeps about a direct chat; the demo keeps none of it. */
+  serverChatState(chatId: string, state: ServerChatState): Promise<void>;
 }
 
 /** What a server function answers: a result, or a refusal with its code and text. */
@@ -85,6 +97,30 @@ export interface StoreCatalog {
   activeCouponIds: string[];
   activeCampaignIds: string[];
   reviewIds: string[];
+}
+
+/** What the server keeps about a direct chat, each map by customer id. */
+export interface ServerChatState {
+  lastMessage?: { senderId: string; text: string; at: string };
+  /** Also each customer's unread total over all chats. */
+  unread?: Record<string, number>;
+  lastRead?: Record<string, string>;
+  muted?: Record<string, boolean>;
+  disappearingDuration?: DisappearingDuration | null;
+  clearedAt?: Record<string, string>;
+}
+
+export type SocialLink = 'friends' | 'requested' | 'blocked';
+
+export interface LinkedCustomer {
+  uid: string;
+  name: string;
+  /** The friendship's id (also its chat's), or the request's id. */
+  linkId: string;
+  /** Signs the other customer in, in place of the first. */
+  signInAsThem(): Promise<void>;
+  /** Signs the first customer back in. */
+  signInAsMe(): Promise<void>;
 }
 
 export type MakeBackend = () => ContractBackend;
@@ -234,6 +270,23 @@ export const DIFFERENCES = {
   storeMessageTrimmed: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** Push diagnostics need the server: the demo keeps none and answers null. */
   fcmDiagnosticKept: (backend: ContractBackend): boolean => backend.name === 'remote',
+
+  // friends, presence, directChats, directChatMarks
+  /**
+   * Friend requests, friendships, presence, typing marks and what the server keeps about a chat (its newest
+   * message, unread counts, read marks, settings, clears) live only on the server: the demo lists no friend or
+   * request, shows nobody online or typing, counts nothing unread, reads every mark unset and clears nothing.
+   */
+  socialKept: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * The social changes the server makes: the remote client calls its function, passes its answer on and its
+   * refusal too; the demo has no server, so they complete at once with no effect.
+   */
+  socialServerCalled: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** Without a server the demo refuses a friend request by phone, saying that it needs one. */
+  friendRequestWithoutServer: /só funciona com o servidor/,
+  /** What answering a request gives where nothing is kept: nothing accepted, no chat. */
+  friendResponseWithoutServer: { accepted: false, chatId: null },
 } as const;
 
 /** An address the customer can save; `id` empty makes a new one. */

@@ -144,6 +144,28 @@ function makeDemoBackend(): ContractBackend {
     },
 
     storePushToken: async () => (await storageGet(storeKey<string | null>(STORE_KEYS.pushToken), null)) ?? null,
+    // friends, presence, directChats, directChatMarks
+    async linkCustomer() {
+      const me = await api.getCurrentCustomer();
+      if (!me) throw new Error('nobody is signed in');
+      serial += 1;
+      const name = `Amiga ${serial}`;
+      const email = `contrato.amiga.${Date.now().toString(36)}.${serial}@exemplo.com`;
+      const result = await api.registerCustomer({ name, email, phone: '31999990001', password: 'Senha123' });
+      const uid = result.account?.id;
+      if (!uid) throw new Error(`registration failed: ${result.message}`);
+      const signInAs = async (address: string) => {
+        const login = await api.loginCustomer(address, 'Senha123');
+        if (!login.success) throw new Error(`sign-in failed: ${login.message}`);
+      };
+      await signInAs(me.email);
+      return { uid, name, linkId: `amizade_${serial}`, signInAsThem: () => signInAs(email), signInAsMe: () => signInAs(me.email) };
+    },
+
+
+    localRecording() {},
+
+    async serverChatState() {},
   };
 }
 

@@ -5,6 +5,10 @@ import { describeAssistantHistory } from './assistantHistory.contract';
 import { describeCustomerAddresses } from './customerAddresses.contract';
 import { describeCustomerOrders } from './customerOrders.contract';
 import { describeCustomerStoreData } from './customerStoreData.contract';
+import { describeDirectChatMarks } from './directChatMarks.contract';
+import { describeDirectChats } from './directChats.contract';
+import { describeFriends } from './friends.contract';
+import { describePresence } from './presence.contract';
 import { describeGroupCart } from './groupCart.contract';
 import { describeGroupChat } from './groupChat.contract';
 import { describeGroupOrders } from './groupOrders.contract';
@@ -49,4 +53,8 @@ export function describeContract(makeBackend: MakeBackend): void {
   describeStoreFigures(makeBackend);
   describeScratchCampaigns(makeBackend);
   describePushRegistration(makeBackend);
+  describeFriends(makeBackend);
+  describePresence(makeBackend);
+  describeDirectChats(makeBackend);
+  describeDirectChatMarks(makeBackend);
 }

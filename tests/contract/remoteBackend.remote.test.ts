@@ -6,9 +6,12 @@ import { addDoc, collection, doc, getDoc, increment, setDoc, updateDoc } from 'f
 import { adminDb, customerAuth , adminAuth} from '@/services/backend/instances';
 import type { FirebaseApiClient } from '@/services/remote/FirebaseApiClient';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
-import { signInCustomer } from '@/tests/remote/customerSession';
+import { signInCustomer , CUSTOMER_PASSWORD, uniqueEmail } from '@/tests/remote/customerSession';
 import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff , STAFF_PASSWORD } from '@/tests/remote/harness';
+import { signInWithEmailAndPassword } from 'firebase/auth';
+
+import { createUser } from '@/tests/remote/emulators';
 import type { ApiContract } from '@/services/api/contract';
 
 import type { ContractBackend } from './backend';
@@ -230,6 +233,44 @@ function makeRemoteBackend(): ContractBackend {
       const snap = await getDoc(doc(adminDb, 'pushTokens', uid));
       const token: unknown = snap.data()?.token;
       return typeof token === 'string' ? token : null;
+    },
+
+    // friends, presence, directChats, directChatMarks
+    async linkCustomer(link = 'friends') {
+      const me = customerAuth.currentUser;
+      if (!me?.email) throw new Error('nobody is signed in');
+      const myEmail = me.email;
+      const email = uniqueEmail('amiga');
+      const uid = await createUser(email, CUSTOMER_PASSWORD);
+      serial += 1;
+      const name = `Amiga ${serial}`;
+      const linkId = `link_${Date.now().toString(36)}_${serial}`;
+      await put(`customers/${uid}`, { name, email, phone: '31999990001', creditBalance: 0, scratchChances: 0 });
+      const names = { [me.uid]: 'Ana', [uid]: name };
+      const at = new Date().toISOString();
+      if (link === 'requested') {
+        await put(`friendRequests/${linkId}`, { fromUid: uid, fromName: name, toUid: me.uid, toName: 'Ana', status: 'pending', createdAt: at });
+      } else {
+        const blocked = link === 'blocked' ? { status: 'blocked', blockedBy: me.uid, blockedAt: at } : { status: 'active' };
+        await put(`friendships/${linkId}`, { uids: [me.uid, uid], names, ...blocked });
+        await put(`directChats/${linkId}`, { uids: [me.uid, uid] });
+      }
+      const signInAs = async (address: string) => {
+        await signInWithEmailAndPassword(customerAuth, address, CUSTOMER_PASSWORD);
+      };
+      return { uid, name, linkId, signInAsThem: () => signInAs(email), signInAsMe: () => signInAs(myEmail) };
+    },
+
+    localRecording(uri) {
+      h.files.localFiles.set(uri, new Blob(['voz'], { type: 'audio/m4a' }));
+    },
+
+    async serverChatState(chatId, { lastMessage, unread, ...fields }) {
+      const last = lastMessage
+        ? { lastMessageSenderId: lastMessage.senderId, lastMessageText: lastMessage.text, lastMessageAt: lastMessage.at }
+        : {};
+      await setDoc(doc(adminDb, 'directChats', chatId), { ...fields, ...last, ...(unread ? { unread } : {}) }, { merge: true });
+      for (const [uid, total] of Object.entries(unread ?? {})) await put(`chatUnreadTotals/${uid}`, { total });
     },
   };
 }
