@@ -4,6 +4,9 @@
 export const NOT_SIGNED_IN_TEXT = 'Você precisa estar logado.';
 
 /** Profile writes, and the refusal inside account results, without a signed-in customer. */
+/** A group cart line may be changed only by the member who added it. */
+export const NOT_YOUR_GROUP_ITEM_TEXT = 'Você só pode mudar os itens que você adicionou.';
+
 export const NO_CUSTOMER_SIGNED_IN_TEXT = 'Nenhum cliente logado.';
 
 /** Sign-in and registration refusals of the customer account. */

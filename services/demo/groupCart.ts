@@ -1,19 +1,26 @@
 // A group order's shared cart in the demo: lines come in under their author while the group is open.
 import type { GroupCartApi } from '@/services/api/domains/groupCart';
 import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
+import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { GroupItem } from '@/types/social';
 
 import { requireCustomer } from './chatSends';
 import { ID_PREFIX, readOnceSubscription, type DemoDb } from './db';
 import { findGroupOrder, GROUP_TEXTS } from './groupRecords';
+import { readSession } from './storedCustomers';
 
 export function createGroupCartOps(db: DemoDb): GroupCartApi {
+  // Like the hosted backend: signed out or for a line that is gone nothing happens, and only the member
+  // who added a line may change it.
   const updateGroupItemQuantity: GroupCartApi['updateGroupItemQuantity'] = async (groupId, itemId, quantity) => {
-    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) =>
-      quantity > 0
-        ? items.map((item) => (item.id === itemId ? { ...item, quantity } : item))
-        : items.filter((item) => item.id !== itemId),
-    );
+    const me = await readSession(db);
+    if (!me) return;
+    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) => {
+      const line = items.find((item) => item.id === itemId);
+      if (!line) return items;
+      if (line.addedByUid !== me.id) throw new Error(NOT_YOUR_GROUP_ITEM_TEXT);
+      return quantity > 0 ? items.map((item) => (item === line ? { ...item, quantity } : item)) : items.filter((item) => item !== line);
+    });
   };
 
   return {

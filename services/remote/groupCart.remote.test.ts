@@ -13,7 +13,7 @@ import { waitFor } from '@/tests/remote/waitFor';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
-import { NOT_YOUR_GROUP_ITEM_TEXT } from './groupCart';
+import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 
 const h = setUpRemoteHarness();
 

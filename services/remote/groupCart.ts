@@ -3,6 +3,7 @@ import { addDoc, collection, doc, onSnapshot, runTransaction } from 'firebase/fi
 
 import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
 import type { GroupCartApi } from '@/services/api/domains/groupCart';
+import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 
 import { storedSenderName } from './chatMessages';
@@ -14,8 +15,6 @@ import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } 
 import { byOldestCreated, docToGroupItem } from './socialMappers';
 
 /** A member may change or remove only the lines they added. */
-export const NOT_YOUR_GROUP_ITEM_TEXT = 'Você só pode mudar os itens que você adicionou.';
-
 function itemsOf(groupOrderId: string) {
   return collection(customerDb, 'groupOrders', groupOrderId, 'items');
 }

@@ -205,11 +205,6 @@ export const DIFFERENCES = {
   /** The demo's voice message points at the recording on the device; the remote one at the file it uploaded. */
   voiceMessageUrl: (backend: ContractBackend, uri: string): unknown =>
     backend.name === 'demo' ? uri : expect.stringMatching(/^https:\/\//),
-  /**
-   * Signed out, a quantity change of a cart line resolves on both; the demo still changes the line (it has no sign-in
-   * check there), the remote client does nothing.
-   */
-  signedOutLineChanged: (backend: ContractBackend): boolean => backend.name === 'demo',
 
   // prizes, tickets, platformAdmin, notificationBell
   /** Lucky numbers and draws are given out by the server: the demo has none and lists them empty. */

@@ -1,10 +1,10 @@
 // The shared cart of a group order on any backend: a line's quantity, lines added, changed and removed.
 import { INVALID_QUANTITY_MESSAGE } from '@/rules/checkout';
-import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { NOT_SIGNED_IN_TEXT, NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
-import { DIFFERENCES, type MakeBackend } from './backend';
+import type { MakeBackend } from './backend';
 import { follow, openGroup, tick } from './groupOrders.contract';
 
 export function describeGroupCart(makeBackend: MakeBackend): void {
@@ -58,14 +58,23 @@ export function describeGroupCart(makeBackend: MakeBackend): void {
       expect(await itemsOf(id, (items) => items.length === 1)).toEqual([coke]);
     });
 
-    test('signed out, adding is refused, and a quantity change resolves', async () => {
+    test('signed out, adding is refused, and a quantity change or removal resolves and changes nothing', async () => {
       const { id, burger, coke } = await groupWithLines();
       await api.logoutCustomer();
       await expect(api.addGroupItem(id, line(1))).rejects.toThrow(NOT_SIGNED_IN_TEXT);
       await expect(api.updateGroupItemQuantity(id, burger.id, 7)).resolves.toBeUndefined();
       await expect(api.removeGroupItem(id, coke.id)).resolves.toBeUndefined();
-      const expected = DIFFERENCES.signedOutLineChanged(backend) ? [{ ...burger, quantity: 7 }] : [burger, coke];
-      expect(await itemsOf(id, (items) => items.length === expected.length)).toEqual(expected);
+      await backend.signInCustomer();
+      expect(await itemsOf(id, (items) => items.length === 2)).toEqual([burger, coke]);
+    });
+
+    test("another member's line is refused and kept; a line that is gone changes nothing", async () => {
+      const { id, burger, coke } = await groupWithLines();
+      await backend.signInCustomer();
+      await expect(api.updateGroupItemQuantity(id, burger.id, 7)).rejects.toThrow(NOT_YOUR_GROUP_ITEM_TEXT);
+      await expect(api.removeGroupItem(id, coke.id)).rejects.toThrow(NOT_YOUR_GROUP_ITEM_TEXT);
+      await expect(api.updateGroupItemQuantity(id, 'linha-que-saiu', 3)).resolves.toBeUndefined();
+      expect(await itemsOf(id, (items) => items.length === 2)).toEqual([burger, coke]);
     });
   });
 }
