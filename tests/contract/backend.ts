@@ -181,6 +181,11 @@ export const DIFFERENCES = {
    * the same call just reads it again.
    */
   advancesOrders: (backend: ContractBackend): boolean => backend.name === 'demo',
+  /**
+   * The least length of a customer's new password: the demo's own accounts take 4 characters; the hosted
+   * accounts' sign-in service takes 6.
+   */
+  newPasswordLeast: (backend: ContractBackend): number => (backend.name === 'demo' ? 4 : 6),
   /** The remote client refuses a blank chat message; the demo stores it empty. */
   refusesBlankChat: (backend: ContractBackend): boolean => backend.name === 'remote',
   // groupOrders, groupChat, groupCart

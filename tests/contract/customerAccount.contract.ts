@@ -180,6 +180,15 @@ export function describeCustomerAccount(makeBackend: MakeBackend): void {
       await expect(canSignIn(email, 'NovaSenha9')).resolves.toBe(true);
     });
 
+    test('a new password shorter than the backend\'s least length is refused and changes nothing', async () => {
+      const { email, password } = await registered();
+      const least = DIFFERENCES.newPasswordLeast(backend);
+      const refused = { success: false, message: `A nova senha precisa ter pelo menos ${least} caracteres.` };
+      await expect(api.changeCustomerPassword(password, 'a'.repeat(least - 1))).resolves.toEqual(refused);
+      await api.logoutCustomer();
+      await expect(canSignIn(email, password)).resolves.toBe(true);
+    });
+
     test('an e-mail change needs the password and a free address; afterwards the new e-mail signs in', async () => {
       const other = await registered();
       await api.logoutCustomer();
