@@ -3,7 +3,7 @@ import '@/tests/remote/env';
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 import { collection, getDocs } from 'firebase/firestore';
 
-import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { NOT_SIGNED_IN_TEXT , NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import * as instances from '@/services/backend/instances';
 import { adminDb, customerAuth } from '@/services/backend/instances';
 import { CUSTOMER_PASSWORD, signInCustomer } from '@/tests/remote/customerSession';
@@ -13,7 +13,6 @@ import { waitFor } from '@/tests/remote/waitFor';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
-import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 
 const h = setUpRemoteHarness();
 
