@@ -28,3 +28,11 @@ export const webHostingHost = process.env.EXPO_PUBLIC_FIREBASE_HOSTING_HOST || `
 // The one switch for local emulators; instances.ts alone connects them, so no module points one elsewhere.
 export const usesLocalEmulators = process.env.EXPO_PUBLIC_USE_EMULATORS === '1';
 export const LOCAL_EMULATOR_HOST = '127.0.0.1';
+
+/** Ports of the local emulators that a build made with EXPO_PUBLIC_USE_EMULATORS=1 talks to, set by the test scripts. */
+export const EMULATOR_PORTS = {
+  firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
+  auth: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
+  functions: Number(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT),
+  storage: Number(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT),
+};

@@ -6,19 +6,12 @@ import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'fireba
 
 import { authPersistence } from '@/services/platform/authPersistence';
 
-import { firebaseConfig, LOCAL_EMULATOR_HOST, usesLocalEmulators } from './config';
+import { EMULATOR_PORTS, firebaseConfig, LOCAL_EMULATOR_HOST, usesLocalEmulators } from './config';
 
 export const CUSTOMER_APP_NAME = 'gralto-customer';
 export const ADMIN_APP_NAME = 'gralto-admin';
 
 const EMULATOR_HOST = LOCAL_EMULATOR_HOST;
-/** Ports of the local emulators that a build made with EXPO_PUBLIC_USE_EMULATORS=1 talks to, set by the test scripts. */
-export const EMULATOR_PORTS = {
-  firestore: Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT),
-  auth: Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT),
-  functions: Number(process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR_PORT),
-  storage: Number(process.env.EXPO_PUBLIC_STORAGE_EMULATOR_PORT),
-};
 
 const useEmulators = usesLocalEmulators;
 

@@ -2,7 +2,8 @@
 // what each test programs.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { EMULATOR_PORTS } from '@/services/backend/instances';
+// The configuration only: the browser tests' own process can't load the app's device facilities.
+import { EMULATOR_PORTS } from '@/services/backend/config';
 
 import { PROJECT_ID } from './env';
 
