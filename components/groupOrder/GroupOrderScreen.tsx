@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { NotFoundNotice } from '@/components/order/NotFoundNotice';
 
 import { GroupAddItemSheet } from './GroupAddItemSheet';
 import { GroupCartFooter, GroupCartTab } from './GroupCartTab';
@@ -28,7 +29,7 @@ export function GroupOrderScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const groupId = paramText(params.id);
   const data = useGroupOrderData(groupId);
-  const { group, customer, items } = data;
+  const { group, customer, items, unavailable } = data;
   const actions = useGroupActions(group, items);
   const [tab, setTab] = useState<Tab>('chat');
   const [inviteOpen, setInviteOpen] = useState(false);
@@ -42,6 +43,20 @@ export function GroupOrderScreen() {
     setTab('cart');
   }, []);
 
+  if (unavailable) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <NotFoundNotice
+          icon="people-outline"
+          title="Grupo não encontrado"
+          text="Não encontramos este grupo na sua conta."
+          onBack={() => router.replace('/customer')}
+          top={0}
+          colors={{ bg: GROUP.bg, text: GROUP.text, muted: GROUP.muted, accent: GROUP.orange }}
+        />
+      </SafeAreaView>
+    );
+  }
   if (!group || !customer) {
     return (
       <SafeAreaView style={[styles.screen, styles.center]}>

@@ -14,6 +14,8 @@ export type MyOrderLookup = 'loading' | 'failed' | 'done';
 interface GroupOrderData {
   customer: CustomerAccount | null;
   group: GroupOrder | null;
+  /** No such group, or nobody signed in: nothing will come, so the screen stops waiting. */
+  unavailable: boolean;
   items: GroupItem[];
   messages: ChatMessage[];
   products: Product[];
@@ -40,8 +42,10 @@ const NO_MESSAGES: ChatMessage[] = [];
 
 /** The live group, its items and chat, the store's products and the viewer's own order of the group. */
 export function useGroupOrderData(groupId: string): GroupOrderData {
-  const [customer, setCustomer] = useState<CustomerAccount | null>(null);
-  const [group, setGroup] = useTagged<GroupOrder | null>(groupId, null);
+  // undefined while unknown; null once the answer is "none".
+  const [customer, setCustomer] = useState<CustomerAccount | null | undefined>(undefined);
+  const [reportedGroup, setGroup] = useTagged<GroupOrder | null | undefined>(groupId, undefined);
+  const group = reportedGroup ?? null;
   const [items, setItems] = useTagged<GroupItem[]>(groupId, NO_ITEMS);
   const [messages, setMessages] = useTagged<ChatMessage[]>(groupId, NO_MESSAGES);
   const [products, setProducts] = useState<Product[]>([]);
@@ -118,5 +122,6 @@ export function useGroupOrderData(groupId: string): GroupOrderData {
     }
   }
 
-  return { customer, group, items, messages, products, myOrderId, myOrderLookup };
+  const unavailable = !groupId || reportedGroup === null || customer === null;
+  return { customer: customer ?? null, group, unavailable, items, messages, products, myOrderId, myOrderLookup };
 }

@@ -13,6 +13,7 @@ import { ActionButton } from './ActionButton';
 import { CelebrationOverlay } from './CelebrationOverlay';
 import { EtaBox } from './EtaBox';
 import { useOrderClock } from './orderClock';
+import { NotFoundNotice } from './NotFoundNotice';
 import { OrderCodeBox } from './OrderCodeBox';
 import { OrderInfoBlock } from './OrderInfoBlock';
 import { OrderNotice } from './OrderNotice';
@@ -61,17 +62,6 @@ const Header = memo(function Header({ orderId, top, onBack }: { orderId: string;
   );
 });
 
-function NotFound({ top, onBack }: { top: number; onBack: () => void }) {
-  return (
-    <View style={[styles.center, { paddingTop: top }]}>
-      <Ionicons name="receipt-outline" size={48} color={ORDER_COLORS.muted} />
-      <Text style={styles.notFoundTitle}>Pedido não encontrado</Text>
-      <Text style={styles.notFoundText}>Não encontramos este pedido na sua conta.</Text>
-      <ActionButton label="Voltar ao início" onPress={onBack} style={styles.notFoundButton} />
-    </View>
-  );
-}
-
 /** Follows one of the customer's orders from placement to delivery, pickup or cancellation. */
 export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps) {
   const router = useRouter();
@@ -102,7 +92,17 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
   }, [celebration, router]);
 
   if (!order) {
-    if (notFound) return <NotFound top={insets.top} onBack={goHome} />;
+    if (notFound) {
+      return (
+        <NotFoundNotice
+          icon="receipt-outline"
+          title="Pedido não encontrado"
+          text="Não encontramos este pedido na sua conta."
+          onBack={goHome}
+          top={insets.top}
+        />
+      );
+    }
     return (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={BRAND_RED} testID="order-loading" />
@@ -190,7 +190,4 @@ const styles = StyleSheet.create({
   column: { padding: 16, gap: 14 },
   storeName: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
   date: { fontSize: 13, color: ORDER_COLORS.muted, marginTop: 2 },
-  notFoundTitle: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
-  notFoundText: { fontSize: 14, color: ORDER_COLORS.muted, textAlign: 'center' },
-  notFoundButton: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -78,14 +78,25 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await settle();
 };
 
-async function openGroup(viewer = 'ana', group: GroupOrder | null = makeGroup(), items: GroupItem[] = []) {
+async function renderGroupScreen() {
+  mockSearchParams.current = { id: 'g1' };
+  const view = await render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <GroupOrderScreen />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+async function openGroup(viewer: string | null = 'ana', group: GroupOrder | null = makeGroup(), items: GroupItem[] = []) {
   resetMockRouter();
   fakeDialog.reset();
   groups = live();
   itemsFeed = live();
   messagesFeed = live();
   fake = {
-    getCurrentCustomer: jest.fn(async () => ({ id: viewer })),
+    getCurrentCustomer: jest.fn(async () => (viewer ? { id: viewer } : null)),
     subscribeGroupOrder: groups.subscribe,
     subscribeGroupItems: itemsFeed.subscribe,
     subscribeGroupMessages: messagesFeed.subscribe,
@@ -107,13 +118,7 @@ async function openGroup(viewer = 'ana', group: GroupOrder | null = makeGroup(),
     sendGroupInviteByPhone: jest.fn(async () => ({ toName: 'Eva' })),
   };
   Object.assign(api, fake);
-  mockSearchParams.current = { id: 'g1' };
-  const view = await render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 412, height: 900 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <GroupOrderScreen />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  const view = await renderGroupScreen();
   await groups.emit(group);
   await itemsFeed.emit(items);
   await messagesFeed.emit([]);
@@ -128,13 +133,30 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('opening and leaving', () => {
-  test('the group is marked open while shown; a group that does not exist only shows the spinner', async () => {
-    const view = await openGroup('ana', null);
+  test('the group is marked open while shown, and the spinner shows until the group is known', async () => {
+    resetMockRouter();
+    Object.assign(api, {
+      getCurrentCustomer: jest.fn(async () => ({ id: 'ana' })),
+      subscribeGroupOrder: jest.fn(() => () => {}),
+      subscribeGroupItems: jest.fn(() => () => {}),
+      subscribeGroupMessages: jest.fn(() => () => {}),
+    });
+    const view = await renderGroupScreen();
     expect(screen.getByTestId('group-loading')).toBeTruthy();
     expect(getCurrentOpenGroupId()).toBe('g1');
-    expect(fake.subscribeGroupOrder).toHaveBeenCalledWith('g1', expect.any(Function));
     await view.unmount();
     expect(getCurrentOpenGroupId()).toBeNull();
+  });
+
+  test.each([
+    ['a group that does not exist', 'ana', null],
+    ['nobody signed in', null, makeGroup()],
+  ])('%s: the screen says the group was not found and leads to the start', async (_case, viewer, group) => {
+    await openGroup(viewer, group);
+    expect(screen.queryByTestId('group-loading')).toBeNull();
+    expect(screen.getByText('Grupo não encontrado')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Voltar ao início' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/customer');
   });
 });
 
