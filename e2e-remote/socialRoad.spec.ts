@@ -96,8 +96,13 @@ test('two friends: request and acceptance, a message each way with typing and re
   // Ana's opening marks the chat read, and Beto's tick turns blue.
   await expect(beto.getByLabel('Lida', { exact: true })).toBeVisible();
 
+  // The mark clears 4 s after the last key, so a listener slowed past that on the loaded emulator would only see it
+  // gone: Ana goes on typing, as a person would, until Beto sees it.
   await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Bora');
-  await expect(beto.getByText(`${ANA.name} está digitando...`)).toBeVisible();
+  await expect(async () => {
+    await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).press('a');
+    await expect(beto.getByText(`${ANA.name} está digitando...`)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 30_000 });
   await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Bora! Pede o smash');
   await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).press('Enter');
   await expect(beto.getByText('Bora! Pede o smash')).toBeVisible();
