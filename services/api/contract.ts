@@ -41,36 +41,7 @@ import type { DirectChatsApi } from './domains/directChats';
 import type { DirectChatMarksApi } from './domains/directChatMarks';
 import type { NotificationBellApi } from './domains/notificationBell';
 
-export type { OrderFilter, StoreImageKind, StoreMessageOptions, Unsubscribe } from './contractTypes';
-export type {
-  StoreSessionApi,
-  StoreOrdersApi,
-  StoreMenuApi,
-  StoreDriversCouponsApi,
-  StoreReviewsChatApi,
-  StoreNoticesApi,
-  StoreFiguresApi,
-  ScratchCampaignsApi,
-  PushRegistrationApi,
-  CustomerAccountApi,
-  CustomerAddressesApi,
-  CustomerStoreDataApi,
-  CustomerOrdersApi,
-  WalletApi,
-  StoreChatCustomerApi,
-  PrizesApi,
-  AssistantHistoryApi,
-  TicketsApi,
-  PlatformAdminApi,
-  GroupOrdersApi,
-  GroupChatApi,
-  GroupCartApi,
-  FriendsApi,
-  PresenceApi,
-  DirectChatsApi,
-  DirectChatMarksApi,
-  NotificationBellApi,
-};
+export type { StoreImageKind, Unsubscribe } from './contractTypes';
 
 export interface ApiContract
   extends StoreSessionApi,
