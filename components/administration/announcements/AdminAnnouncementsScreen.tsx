@@ -53,7 +53,7 @@ export function AdminAnnouncementsScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Avisar todo mundo" backToPanel />
+      <ToolScreenHeader title="Avisar todo mundo" />
       <KeyboardSafeArea style={styles.fill}>
         <ScrollView contentContainerStyle={toolStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.hint}>{ANNOUNCEMENT_HINT}</Text>

@@ -88,7 +88,7 @@ export function AdminBuildYourBurgerScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Monte você mesmo" busy={busy} backToPanel />
+      <ToolScreenHeader title="Monte você mesmo" busy={busy} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {BUILD_TYPES.map((type) => {

@@ -106,7 +106,7 @@ export function AdminLuckyDrawScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Número da sorte" busy={busy} backToPanel />
+      <ToolScreenHeader title="Número da sorte" busy={busy} />
       {loading ? (
         <View style={toolStyles.spinnerBox} testID="lucky-loading">
           <ActivityIndicator size="large" color={TOOL_THEME.accent} />

@@ -24,19 +24,14 @@ interface ToolScreenHeaderProps {
   title: string;
   /** A small spinner at the right while an action runs. */
   busy?: boolean;
-  /** With nothing behind it in the stack, the back arrow opens the store panel. */
-  backToPanel?: boolean;
 }
 
-export function ToolScreenHeader({ title, busy = false, backToPanel = false }: ToolScreenHeaderProps) {
+/** The back arrow goes back, or opens the store panel when nothing is behind the tool in the stack. */
+export function ToolScreenHeader({ title, busy = false }: ToolScreenHeaderProps) {
   const router = useRouter();
-  const goBack = () => {
-    if (backToPanel) goBackOrHome(router, STORE_PANEL_ROUTE);
-    else router.back();
-  };
   return (
     <View style={styles.header}>
-      <Pressable onPress={goBack} style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
+      <Pressable onPress={() => goBackOrHome(router, STORE_PANEL_ROUTE)} style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
         <Ionicons name="arrow-back" size={22} color={TOOL_THEME.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
