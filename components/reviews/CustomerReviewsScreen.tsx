@@ -1,6 +1,6 @@
 // The main store's public reviews with their average and the store's replies, and the sheet to write one.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
@@ -43,41 +44,23 @@ export function CustomerReviewsScreen() {
   const router = useRouter();
   const [store, setStore] = useState<StoreListing | null>(null);
   const [reviews, setReviews] = useState<MarketStoreReview[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadFailed, setLoadFailed] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  const load = useCallback(async (pull = false) => {
-    if (pull) setRefreshing(true);
-    setLoadFailed(false);
-    try {
-      const id = await api.getMainStoreId();
-      if (!id) {
-        setStore(null);
-        setReviews([]);
-      } else {
-        const [listing, list] = await Promise.all([api.getMarketStore(id), api.listMarketStoreReviews(id)]);
-        setStore(listing);
-        setReviews(list);
-      }
-    } catch (err) {
-      console.warn('[reviews] falha ao carregar avaliações:', err);
-      setLoadFailed(true);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
+  const load = useCallback(async () => {
+    const id = await api.getMainStoreId();
+    if (!id) {
+      setStore(null);
+      setReviews([]);
+      return;
     }
+    const [listing, list] = await Promise.all([api.getMarketStore(id), api.listMarketStoreReviews(id)]);
+    setStore(listing);
+    setReviews(list);
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { loading, refreshing, failed: loadFailed, refresh, reload } = useFocusLoad(load, '[reviews] falha ao carregar avaliações:');
 
   const openReviewModal = async () => {
     const customer = await api.getCurrentCustomer().catch(() => null);
@@ -98,7 +81,7 @@ export function CustomerReviewsScreen() {
       setSheetOpen(false);
       setComment('');
       setRating(5);
-      void load();
+      void reload();
     } catch (err) {
       showAlert('Não foi possível enviar', err instanceof Error && err.message ? err.message : 'Tente novamente.');
     } finally {
@@ -144,7 +127,7 @@ export function CustomerReviewsScreen() {
           renderItem={renderItem}
           ListHeaderComponent={summary}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load(true)} colors={[RED]} tintColor={RED} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[RED]} tintColor={RED} />}
         />
       )}
       <ReviewSheet

@@ -1,4 +1,3 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { ScreenHeader } from '@/components/cart/ScreenParts';
 import { VORLA } from '@/constants/colors';
+import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { BlockedFriend } from '@/types/social';
@@ -15,32 +15,10 @@ import { friendStyles, initialOf } from './FriendsScreen';
 
 export function BlockedFriendsScreen() {
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [blocked, setBlocked] = useState<BlockedFriend[]>([]);
   const [unblockingUid, setUnblockingUid] = useState<string | null>(null);
-
-  const load = useCallback(async () => {
-    try {
-      setBlocked(await api.listMyBlockedFriends());
-    } catch (err) {
-      console.warn('[amigos] falha ao carregar bloqueados:', err);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  const load = useCallback(async () => setBlocked(await api.listMyBlockedFriends()), []);
+  const { loading, refreshing, refresh } = useFocusLoad(load, '[amigos] falha ao carregar bloqueados:');
 
   const unblock = async (entry: BlockedFriend) => {
     const confirmed = await confirmDialog({
@@ -68,7 +46,7 @@ export function BlockedFriendsScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={[friendStyles.page, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={VORLA.orange} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={VORLA.orange} />}
         >
           {blocked.length === 0 ? (
             <Text style={friendStyles.empty}>Você não bloqueou ninguém. Amigos que você bloquear aparecem aqui.</Text>

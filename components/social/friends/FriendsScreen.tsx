@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { failureMessage } from '@/components/cart/failureMessage';
 import { ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
+import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendRequest, FriendSummary } from '@/types/social';
@@ -24,8 +25,6 @@ export function initialOf(name: string): string {
 export function FriendsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [friends, setFriends] = useState<FriendSummary[]>([]);
   const [requests, setRequests] = useState<FriendRequest[]>([]);
   const [answeringId, setAnsweringId] = useState<string | null>(null);
@@ -37,23 +36,11 @@ export function FriendsScreen() {
   const [online, setOnline] = useState<Record<string, boolean>>({});
 
   const load = useCallback(async () => {
-    try {
-      const [nextFriends, nextRequests] = await Promise.all([api.listMyFriends(), api.listMyPendingFriendRequests()]);
-      setFriends(nextFriends);
-      setRequests(nextRequests);
-    } catch (err) {
-      console.warn('[amigos] falha ao carregar:', err);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
+    const [nextFriends, nextRequests] = await Promise.all([api.listMyFriends(), api.listMyPendingFriendRequests()]);
+    setFriends(nextFriends);
+    setRequests(nextRequests);
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { loading, refreshing, refresh, reload } = useFocusLoad(load, '[amigos] falha ao carregar:');
 
   useEffect(() => {
     const stops = friends.map((friend) =>
@@ -64,18 +51,13 @@ export function FriendsScreen() {
     return () => stops.forEach((stop) => stop());
   }, [friends]);
 
-  const handleRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
-
   const handleRespond = async (request: FriendRequest, accept: boolean) => {
     if (answering.current) return;
     answering.current = true;
     setAnsweringId(request.id);
     try {
       await api.respondFriendRequest(request.id, accept);
-      await load();
+      await reload();
     } catch (err) {
       showAlert('Não foi possível responder', failureMessage(err, 'Tente de novo.'));
     } finally {
@@ -95,7 +77,7 @@ export function FriendsScreen() {
       else showAlert('Pedido enviado!', `${sent.toName} recebeu seu pedido de amizade.`);
       setPhone('');
       setSheetOpen(false);
-      void load();
+      void reload();
     } catch (err) {
       showAlert('Não foi possível enviar', failureMessage(err, 'Confira o telefone e tente de novo.'));
     } finally {
@@ -125,7 +107,7 @@ export function FriendsScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={[styles.page, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} tintColor={VORLA.orange} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={VORLA.orange} />}
         >
           {requests.length > 0 ? (
             <>
