@@ -1,22 +1,21 @@
 // "Entregadores": the store's own delivery team, with its editor, availability switch and removal.
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Driver } from '@/types/store';
 
 import {
-  AddButton,
   BUSINESS_COLORS,
   businessStyles,
   Chip,
   EditorDialog,
-  ListPlaceholder,
   Field,
   RecordCard,
   ScreenHeading,
 } from './BusinessKit';
+import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 import { useRecordList } from './useRecordList';
 
@@ -107,25 +106,22 @@ export function DriversScreen() {
     });
 
   return (
-    <View style={businessStyles.screen} testID="panel-drivers">
-      <FlatList
-        contentContainerStyle={businessStyles.content}
-        data={list.loading ? [] : list.items}
-        keyExtractor={(driver) => driver.id}
-        ListHeaderComponent={
-          <ScreenHeading title="Entregadores" hint="Cadastre sua equipe de entrega própria e associe a pedidos na aba Pedidos." />
-        }
-        ListEmptyComponent={<ListPlaceholder list={list} icon="bicycle-outline" lines={['Nenhum entregador cadastrado ainda.', 'Toque no botão + para adicionar o primeiro.']} />}
-        renderItem={({ item }) => (
-          <DriverCard
-            driver={item}
-            onToggle={(d) => void toggleDriverStatus(d)}
-            onEdit={editor.openEdit}
-            onRemove={(d) => void confirmRemoveDriver(d)}
-          />
-        )}
-      />
-      <AddButton label="Adicionar entregador" onPress={editor.openNew} />
+    <RecordListScreen
+      testID="panel-drivers"
+      list={list}
+      heading={<ScreenHeading title="Entregadores" hint="Cadastre sua equipe de entrega própria e associe a pedidos na aba Pedidos." />}
+      empty={{ icon: 'bicycle-outline', lines: ['Nenhum entregador cadastrado ainda.', 'Toque no botão + para adicionar o primeiro.'] }}
+      renderRecord={(driver) => (
+        <DriverCard
+          driver={driver}
+          onToggle={(d) => void toggleDriverStatus(d)}
+          onEdit={editor.openEdit}
+          onRemove={(d) => void confirmRemoveDriver(d)}
+        />
+      )}
+      addLabel="Adicionar entregador"
+      onAdd={editor.openNew}
+    >
       <EditorDialog
         visible={editor.open}
         title={editor.editingId === null ? 'Novo entregador' : 'Editar entregador'}
@@ -140,7 +136,7 @@ export function DriversScreen() {
           ))}
         </View>
       </EditorDialog>
-    </View>
+    </RecordListScreen>
   );
 }
 

@@ -1,24 +1,23 @@
 // "Cupons e Promoções": the store's discount coupons, switched on and off, edited, removed and created.
 import { memo, useState } from 'react';
-import { FlatList, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Coupon } from '@/types/catalog';
 
 import {
-  AddButton,
   BUSINESS_COLORS,
   businessStyles,
   Chip,
   EditorDialog,
-  ListPlaceholder,
   Field,
   pauseToggle,
   RecordCard,
   ScreenHeading,
 } from './BusinessKit';
 import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
+import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
 import { useRecordList } from './useRecordList';
 
@@ -82,23 +81,22 @@ export function PromotionsScreen() {
 
   const chosenCategory = draft.category.trim();
   return (
-    <View style={businessStyles.screen} testID="panel-promotions">
-      <FlatList
-        contentContainerStyle={businessStyles.content}
-        data={list.loading ? [] : list.items}
-        keyExtractor={(coupon) => coupon.id}
-        ListHeaderComponent={
-          <ScreenHeading
-            title="Cupons e Promoções"
-            hint="Crie cupons de desconto para o cliente aplicar no carrinho (além da promoção por item, já disponível no Cardápio)."
-          />
-        }
-        ListEmptyComponent={<ListPlaceholder list={list} icon="pricetag-outline" lines={['Nenhum cupom criado ainda.', 'Toque no botão + para criar o primeiro.']} />}
-        renderItem={({ item }) => (
-          <CouponCard coupon={item} onToggle={(c) => void toggle(c)} onEdit={editor.openEdit} onRemove={(c) => void remove(c)} />
-        )}
-      />
-      <AddButton label="Novo cupom" onPress={editor.openNew} />
+    <RecordListScreen
+      testID="panel-promotions"
+      list={list}
+      heading={
+        <ScreenHeading
+          title="Cupons e Promoções"
+          hint="Crie cupons de desconto para o cliente aplicar no carrinho (além da promoção por item, já disponível no Cardápio)."
+        />
+      }
+      empty={{ icon: 'pricetag-outline', lines: ['Nenhum cupom criado ainda.', 'Toque no botão + para criar o primeiro.'] }}
+      renderRecord={(coupon) => (
+        <CouponCard coupon={coupon} onToggle={(c) => void toggle(c)} onEdit={editor.openEdit} onRemove={(c) => void remove(c)} />
+      )}
+      addLabel="Novo cupom"
+      onAdd={editor.openNew}
+    >
       <EditorDialog
         visible={editor.open}
         title={editor.editingId === null ? 'Novo cupom' : 'Editar cupom'}
@@ -134,6 +132,6 @@ export function PromotionsScreen() {
             : 'O desconto vale sobre o pedido inteiro.'}
         </Text>
       </EditorDialog>
-    </View>
+    </RecordListScreen>
   );
 }
