@@ -9,8 +9,10 @@ import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social'
 
 import { invitableFriends } from './groupOrderView';
 import { GROUP } from './groupPalette';
+import { GroupTabs } from './GroupTabs';
 
-type InviteTab = 'friends' | 'phone';
+const INVITE_TABS = ['friends', 'phone'] as const;
+type InviteTab = (typeof INVITE_TABS)[number];
 
 interface GroupInviteSheetProps {
   visible: boolean;
@@ -87,19 +89,13 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
       <KeyboardSafeArea style={styles.backdrop}>
         <View style={styles.sheet} testID="group-invite-sheet">
           <Text style={styles.title}>Convidar pro grupo</Text>
-          <View style={styles.tabs}>
-            {(['friends', 'phone'] as const).map((key) => (
-              <Pressable
-                key={key}
-                style={[styles.tab, tab === key && styles.tabOn]}
-                onPress={() => setTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === key }}
-              >
-                <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{key === 'friends' ? 'Amigos' : 'Telefone'}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <GroupTabs
+            keys={INVITE_TABS}
+            chosen={tab}
+            onChoose={setTab}
+            labelOf={(key) => (key === 'friends' ? 'Amigos' : 'Telefone')}
+            style={styles.tabs}
+          />
           {tab === 'friends' ? (
             <>
               <TextInput
@@ -169,11 +165,7 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: GROUP.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20 },
   title: { color: GROUP.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  tabs: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  tab: { flex: 1, paddingVertical: 9, borderRadius: 10, backgroundColor: GROUP.bg, alignItems: 'center' },
-  tabOn: { backgroundColor: GROUP.orange },
-  tabText: { color: GROUP.text, fontWeight: '600' },
-  tabTextOn: { color: '#FFFFFF' },
+  tabs: { marginBottom: 12 },
   field: {
     borderWidth: 1,
     borderColor: GROUP.border,

@@ -14,10 +14,12 @@ import { GroupChatTab } from './GroupChatTab';
 import { GroupInviteSheet } from './GroupInviteSheet';
 import { cartTabTitle, firstNames, groupStatusName, hasRoom, paymentModeName } from './groupOrderView';
 import { GROUP } from './groupPalette';
+import { GroupTabs } from './GroupTabs';
 import { openOrder, useGroupActions } from './useGroupActions';
 import { useGroupOrderData } from './useGroupOrderData';
 
-type Tab = 'chat' | 'cart';
+const SCREEN_TABS = ['chat', 'cart'] as const;
+type Tab = (typeof SCREEN_TABS)[number];
 
 function paramText(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
@@ -109,19 +111,13 @@ export function GroupOrderScreen() {
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.tabs}>
-        {(['chat', 'cart'] as const).map((key) => (
-          <Pressable
-            key={key}
-            style={[styles.tab, tab === key && styles.tabOn]}
-            onPress={() => setTab(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === key }}
-          >
-            <Text style={[styles.tabText, tab === key && styles.tabTextOn]}>{key === 'chat' ? 'Chat' : cartTabTitle(items.length)}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <GroupTabs
+        keys={SCREEN_TABS}
+        chosen={tab}
+        onChoose={setTab}
+        labelOf={(key) => (key === 'chat' ? 'Chat' : cartTabTitle(items.length))}
+        style={styles.tabs}
+      />
       {/* Both tabs stay mounted: the chat's recorder lives as long as the screen. */}
       <View style={[styles.body, tab !== 'chat' && styles.hidden]}>
         <GroupChatTab groupId={group.id} messages={data.messages} viewerId={customer.id} active={tab === 'chat'} />
@@ -168,11 +164,7 @@ const styles = StyleSheet.create({
   mode: { color: GROUP.orange, fontSize: 12, fontWeight: '600', marginTop: 2 },
   cancel: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   cancelText: { color: GROUP.red, fontSize: 13, fontWeight: 'bold' },
-  tabs: { flexDirection: 'row', gap: 8, padding: 10, backgroundColor: GROUP.surface, borderBottomWidth: 1, borderBottomColor: GROUP.border },
-  tab: { flex: 1, paddingVertical: 9, borderRadius: 10, alignItems: 'center', backgroundColor: GROUP.bg },
-  tabOn: { backgroundColor: GROUP.orange },
-  tabText: { color: GROUP.text, fontWeight: '600' },
-  tabTextOn: { color: '#FFFFFF' },
+  tabs: { padding: 10, backgroundColor: GROUP.surface, borderBottomWidth: 1, borderBottomColor: GROUP.border },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });
