@@ -1,4 +1,7 @@
-// Group-order rules.
+// Group-order rules: the group's size, and what its shared cart takes.
+import type { GroupItemInput, GroupOrder } from '@/types/social';
+
+import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from './checkout';
 
 /** Most participants of a group order, the creator included. */
 export const GROUP_ORDER_MAX_PARTICIPANTS = 4;
@@ -6,4 +9,40 @@ export const GROUP_ORDER_MAX_PARTICIPANTS = 4;
 /** A full group accepts nobody more, so no invitation is offered either. */
 export function isGroupOrderFull(participantCount: number): boolean {
   return participantCount >= GROUP_ORDER_MAX_PARTICIPANTS;
+}
+
+export const GROUP_CART_TEXTS = {
+  notFound: 'Grupo não encontrado.',
+  notMember: 'Só quem participa do grupo pode mexer no carrinho dele.',
+  closedAdd: 'Este grupo já foi fechado — não dá mais pra adicionar itens.',
+  closedChange: 'Este grupo já foi fechado — não dá mais pra mudar os itens.',
+  invalidPrice: 'O preço deste item não é válido. Adicione o item de novo pelo cardápio.',
+} as const;
+
+/** Why a line can't go into a group's cart, or null: the rules of the customer's own cart. */
+export function groupLineRefusal(line: Pick<GroupItemInput, 'unitPrice' | 'quantity'>): string | null {
+  if (!isLineQuantity(line.quantity)) return INVALID_QUANTITY_MESSAGE;
+  const price = line.unitPrice as unknown;
+  if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) return GROUP_CART_TEXTS.invalidPrice;
+  return null;
+}
+
+/** Why a line's new quantity is refused, or null: 0 or less removes the line, anything above is a line quantity. */
+export function groupQuantityRefusal(quantity: number): string | null {
+  return (typeof quantity === 'number' && quantity <= 0) || isLineQuantity(quantity) ? null : INVALID_QUANTITY_MESSAGE;
+}
+
+/**
+ * Why this customer can't add to or change the group's cart, or null. Only members touch it, and only while the
+ * group is open: once it closes, its cart is the order that was placed.
+ */
+export function groupCartRefusal(
+  group: Pick<GroupOrder, 'status' | 'participants'> | null,
+  uid: string,
+  change: 'add' | 'change',
+): string | null {
+  if (!group) return GROUP_CART_TEXTS.notFound;
+  if (!group.participants.some((p) => p.uid === uid)) return GROUP_CART_TEXTS.notMember;
+  if (group.status !== 'open') return change === 'add' ? GROUP_CART_TEXTS.closedAdd : GROUP_CART_TEXTS.closedChange;
+  return null;
 }

@@ -1,13 +1,19 @@
 // A group order's shared cart in the demo: lines come in under their author while the group is open.
 import type { GroupCartApi } from '@/services/api/domains/groupCart';
-import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
+import { groupCartRefusal, groupLineRefusal, groupQuantityRefusal } from '@/rules/groupOrder';
 import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { GroupItem } from '@/types/social';
 
 import { requireCustomer } from './chatSends';
-import { ID_PREFIX, readOnceSubscription, type DemoDb } from './db';
-import { findGroupOrder, GROUP_TEXTS } from './groupRecords';
+import { ID_PREFIX, keep, readOnceSubscription, type DemoDb } from './db';
+import { findGroupOrder } from './groupRecords';
 import { readSession } from './storedCustomers';
+
+/** Throws the group's refusal of this change to its cart, read inside the cart's queued change. */
+async function checkGroupCart(db: DemoDb, groupId: string, uid: string, change: 'add' | 'change'): Promise<void> {
+  const refusal = groupCartRefusal(await findGroupOrder(db, groupId), uid, change);
+  if (refusal) throw new Error(refusal);
+}
 
 export function createGroupCartOps(db: DemoDb): GroupCartApi {
   // Like the hosted backend: signed out or for a line that is gone nothing happens, and only the member
@@ -15,11 +21,15 @@ export function createGroupCartOps(db: DemoDb): GroupCartApi {
   const updateGroupItemQuantity: GroupCartApi['updateGroupItemQuantity'] = async (groupId, itemId, quantity) => {
     const me = await readSession(db);
     if (!me) return;
-    await db.updateList<GroupItem>(db.groupItemsKey(groupId), (items) => {
+    const refusal = groupQuantityRefusal(quantity);
+    if (refusal) throw new Error(refusal);
+    await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {
       const line = items.find((item) => item.id === itemId);
-      if (!line) return items;
+      if (!line) return keep(undefined);
       if (line.addedByUid !== me.id) throw new Error(NOT_YOUR_GROUP_ITEM_TEXT);
-      return quantity > 0 ? items.map((item) => (item === line ? { ...item, quantity } : item)) : items.filter((item) => item !== line);
+      await checkGroupCart(db, groupId, me.id, 'change');
+      const value = quantity > 0 ? items.map((item) => (item === line ? { ...item, quantity } : item)) : items.filter((item) => item !== line);
+      return { value, result: undefined };
     });
   };
 
@@ -29,13 +39,12 @@ export function createGroupCartOps(db: DemoDb): GroupCartApi {
 
     async addGroupItem(groupId, item) {
       const me = await requireCustomer(db);
-      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
+      const refusal = groupLineRefusal(item);
+      if (refusal) throw new Error(refusal);
       const { customBuild, ...line } = item;
       // The group is checked inside the cart's queued change, so a line can't slip in once it closes.
       await db.editList<GroupItem, void>(db.groupItemsKey(groupId), async (items) => {
-        const group = await findGroupOrder(db, groupId);
-        if (!group) throw new Error(GROUP_TEXTS.notFound);
-        if (group.status !== 'open') throw new Error(GROUP_TEXTS.closedAdd);
+        await checkGroupCart(db, groupId, me.id, 'add');
         const added: GroupItem = {
           ...line,
           id: db.newId(ID_PREFIX.groupItem),

@@ -25,6 +25,14 @@ const BURGER: GroupItemInput = {
   complements: [{ groupId: 'c-1', groupTitle: 'Adicionais', optionIds: ['bacon'], optionNames: ['Bacon'], priceDelta: 4 }],
 };
 
+/** An open group with these members, stored as the server writes it. */
+async function openGroupOf(...memberUids: string[]): Promise<string> {
+  const groupId = uniqueId('grupo');
+  const participants = memberUids.map((uid) => ({ uid, displayName: 'Membro', joinedAt: isoAfter(0) }));
+  await put(`groupOrders/${groupId}`, { creatorId: memberUids[0], status: 'open', participants, createdAt: isoAfter(0) });
+  return groupId;
+}
+
 async function storedItems(groupId: string) {
   const snap = await getDocs(collection(adminDb, 'groupOrders', groupId, 'items'));
   return snap.docs.map((d) => ({ id: d.id, ...d.data() }));
@@ -40,7 +48,7 @@ describe('addGroupItem', () => {
   test('stores the line under my id and name, without absent fields, with a plain copy of its options', async () => {
     const { uid } = await signInCustomer();
     await put(`customers/${uid}`, { name: 'Ana Souza' });
-    const groupId = uniqueId('grupo');
+    const groupId = await openGroupOf(uid);
     const build: GroupItemInput = {
       productId: 'build-item',
       name: 'Monte seu burger',
@@ -68,8 +76,8 @@ describe('addGroupItem', () => {
   });
 
   test('a customer without a name is stored as "Cliente" on the line', async () => {
-    await signInCustomer();
-    const groupId = uniqueId('grupo');
+    const { uid } = await signInCustomer();
+    const groupId = await openGroupOf(uid);
     await h.client().addGroupItem(groupId, BURGER);
     expect(await storedItems(groupId)).toEqual([expect.objectContaining({ addedByName: 'Cliente' })]);
   });
@@ -93,7 +101,7 @@ test('subscribeGroupItems tells the lines oldest first, with the defaults of mis
 
 describe('changing and removing a line', () => {
   async function groupWithLines(myUid: string) {
-    const groupId = uniqueId('grupo');
+    const groupId = await openGroupOf(myUid, 'u-bia');
     await put(`groupOrders/${groupId}/items/mine`, { addedByUid: myUid, name: 'X-Burger', quantity: 2, createdAt: isoAfter(0) });
     await put(`groupOrders/${groupId}/items/theirs`, { addedByUid: 'u-bia', name: 'Coca', quantity: 1, createdAt: isoAfter(0) });
     return groupId;

@@ -1,7 +1,7 @@
 // A group order's shared cart: each line is its own document, so members never overwrite each other's lines.
-import { addDoc, collection, doc, onSnapshot, runTransaction } from 'firebase/firestore';
+import { collection, doc, onSnapshot, runTransaction, type DocumentSnapshot, type Transaction } from 'firebase/firestore';
 
-import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from '@/rules/checkout';
+import { groupCartRefusal, groupLineRefusal, groupQuantityRefusal } from '@/rules/groupOrder';
 import type { GroupCartApi } from '@/services/api/domains/groupCart';
 import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
@@ -12,27 +12,37 @@ import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined } from './cor
 import { stripUndefinedDeep } from './deepStrip';
 import { warnListener } from './live';
 import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } from './signedInCustomer';
-import { byOldestCreated, docToGroupItem } from './socialMappers';
+import { byOldestCreated, docToGroupItem, docToGroupOrder } from './socialMappers';
 
 /** A member may change or remove only the lines they added. */
 function itemsOf(groupOrderId: string) {
   return collection(customerDb, 'groupOrders', groupOrderId, 'items');
 }
 
+/** Throws the group's refusal of this change to its cart, read in the transaction that writes the change. */
+async function checkGroupCart(tx: Transaction, groupOrderId: string, uid: string, change: 'add' | 'change'): Promise<void> {
+  const snap: DocumentSnapshot = await tx.get(doc(customerDb, 'groupOrders', groupOrderId));
+  const refusal = groupCartRefusal(snap.exists() ? docToGroupOrder(snap.id, snap.data()) : null, uid, change);
+  if (refusal) throw new Error(refusal);
+}
+
 export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
   /**
    * Sets a line's quantity, or deletes it at 0 or less, once the sign-in is known. Signed out, or for a line
-   * that is gone, nothing happens; another member's line is refused. Read and write in one transaction so
-   * the check holds for the line written.
+   * that is gone, nothing happens; another member's line, a group that is no longer open and a quantity that
+   * is not a line's are refused. Read and write in one transaction so the checks hold for the line written.
    */
   async function changeOwnLine(groupOrderId: string, itemId: string, quantity: number): Promise<void> {
     const uid = await signedInCustomerUid(ctx);
     if (!uid || !isPathSegment(groupOrderId) || !isPathSegment(itemId)) return;
+    const refusal = groupQuantityRefusal(quantity);
+    if (refusal) throw new Error(refusal);
     const lineRef = doc(itemsOf(groupOrderId), itemId);
     await runTransaction(customerDb, async (tx) => {
       const snap = await tx.get(lineRef);
       if (!snap.exists()) return;
       if (snap.data().addedByUid !== uid) throw new Error(NOT_YOUR_GROUP_ITEM_TEXT);
+      await checkGroupCart(tx, groupOrderId, uid, 'change');
       if (quantity > 0) tx.update(lineRef, { quantity });
       else tx.delete(lineRef);
     });
@@ -56,7 +66,8 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
     async addGroupItem(groupOrderId, item) {
       const uid = await requireSignedInCustomer(ctx);
       if (!isPathSegment(groupOrderId)) throw new Error(INVALID_ID_MESSAGE);
-      if (!isLineQuantity(item.quantity)) throw new Error(INVALID_QUANTITY_MESSAGE);
+      const refusal = groupLineRefusal(item);
+      if (refusal) throw new Error(refusal);
       const line = stripUndefined({
         addedByUid: uid,
         addedByName: await storedSenderName(ctx, uid),
@@ -69,7 +80,11 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
         customBuild: item.customBuild ? stripUndefinedDeep(item.customBuild) : null,
         createdAt: nowIso(),
       });
-      await addDoc(itemsOf(groupOrderId), line);
+      // The group is read in the transaction that adds the line, so a line can't slip in once it closes.
+      await runTransaction(customerDb, async (tx) => {
+        await checkGroupCart(tx, groupOrderId, uid, 'add');
+        tx.set(doc(itemsOf(groupOrderId)), line);
+      });
     },
 
     updateGroupItemQuantity: changeOwnLine,

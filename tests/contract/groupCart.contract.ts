@@ -1,5 +1,6 @@
 // The shared cart of a group order on any backend: a line's quantity, lines added, changed and removed.
 import { INVALID_QUANTITY_MESSAGE } from '@/rules/checkout';
+import { GROUP_CART_TEXTS } from '@/rules/groupOrder';
 import { NOT_SIGNED_IN_TEXT, NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
 import type { GroupItem, GroupItemInput } from '@/types/social';
@@ -31,10 +32,56 @@ export function describeGroupCart(makeBackend: MakeBackend): void {
       const [burger, coke] = await itemsOf(id, (items) => items.length === 2);
       return { me, id, burger, coke };
     }
+    const lines = (groupId: string) => itemsOf(groupId);
 
     test.each([0, -1, 1.5, 100, Number.NaN])('a line of quantity %p is refused', async (quantity) => {
       await backend.signInCustomer();
       await expect(api.addGroupItem('grupo-1', line(quantity))).rejects.toThrow(INVALID_QUANTITY_MESSAGE);
+    });
+
+    test.each([-45, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+      'a line priced %p is refused and the cart keeps its lines',
+      async (unitPrice) => {
+        const { id, burger, coke } = await groupWithLines();
+        await expect(api.addGroupItem(id, { ...line(1, 'Desconto'), unitPrice })).rejects.toThrow(GROUP_CART_TEXTS.invalidPrice);
+        expect(await lines(id)).toEqual([burger, coke]);
+      },
+    );
+
+    test('a free line is taken', async () => {
+      const { id } = await groupWithLines();
+      await tick();
+      await api.addGroupItem(id, { ...line(1, 'Sachê'), unitPrice: 0 });
+      expect((await itemsOf(id, (items) => items.length === 3))[2]).toMatchObject({ name: 'Sachê', unitPrice: 0 });
+    });
+
+    test.each([2.5, 100, 1000, Number.POSITIVE_INFINITY, Number.NaN])(
+      'a new quantity of %p is refused and the line keeps its own',
+      async (quantity) => {
+        const { id, burger, coke } = await groupWithLines();
+        await expect(api.updateGroupItemQuantity(id, burger.id, quantity)).rejects.toThrow(INVALID_QUANTITY_MESSAGE);
+        expect(await lines(id)).toEqual([burger, coke]);
+      },
+    );
+
+    test('a customer outside the group can add nothing to its cart', async () => {
+      const { id, burger, coke } = await groupWithLines();
+      await backend.signInCustomer();
+      await expect(api.addGroupItem(id, line(1, 'Por conta dos outros'))).rejects.toThrow(GROUP_CART_TEXTS.notMember);
+      await expect(api.addGroupItem('grupo-que-nao-existe', line(1))).rejects.toThrow(GROUP_CART_TEXTS.notFound);
+      expect(await lines(id)).toEqual([burger, coke]);
+    });
+
+    test.each(['closed', 'completed', 'cancelled'])('the cart of a %s group is kept as it was', async (status) => {
+      const { id, burger, coke } = await groupWithLines();
+      const group = await api.getGroupOrder(id);
+      if (!group) throw new Error('the group was not stored');
+      await backend.storeGroup({ ...group, status });
+      await expect(api.addGroupItem(id, line(1, 'Tarde demais'))).rejects.toThrow(GROUP_CART_TEXTS.closedAdd);
+      await expect(api.updateGroupItemQuantity(id, burger.id, 3)).rejects.toThrow(GROUP_CART_TEXTS.closedChange);
+      await expect(api.updateGroupItemQuantity(id, burger.id, 0)).rejects.toThrow(GROUP_CART_TEXTS.closedChange);
+      await expect(api.removeGroupItem(id, coke.id)).rejects.toThrow(GROUP_CART_TEXTS.closedChange);
+      expect(await lines(id)).toEqual([burger, coke]);
     });
 
     test('lines come oldest first under the customer\'s id and name; a new quantity is kept', async () => {
