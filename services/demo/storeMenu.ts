@@ -7,6 +7,7 @@ import {
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
 import { finiteOr0 } from '@/rules/coerce';
+import { complementGroupsProblem } from '@/rules/complementGroups';
 import { roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
@@ -26,6 +27,8 @@ export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
     },
 
     async saveProduct(product: Product): Promise<Product> {
+      const groupsProblem = complementGroupsProblem(product.complementGroups);
+      if (groupsProblem) throw new Error(groupsProblem);
       const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);
       const notice = lowStockNotice(saved);
       if (notice) await addStoreNotice(db, notice);

@@ -12,6 +12,7 @@ import {
 } from 'firebase/firestore';
 
 import { resolveBuildType } from '@/rules/build';
+import { complementGroupsProblem } from '@/rules/complementGroups';
 import { isRemoteImageUrl } from '@/rules/images';
 import { roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
@@ -90,6 +91,8 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
 
     async saveProduct(product) {
       const storeId = await requireStore();
+      const groupsProblem = complementGroupsProblem(product.complementGroups);
+      if (groupsProblem) throw new Error(groupsProblem);
       const products = storeCollection(storeId, 'products');
       const record: Product = { ...product, id: idFor(product.id, products) };
       // A device path can't be shown on other devices: save without photo rather than with it.

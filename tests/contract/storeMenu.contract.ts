@@ -5,8 +5,9 @@ import {
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
+import { COMPLEMENT_GROUP_TEXTS } from '@/rules/complementGroups';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { Product } from '@/types/catalog';
+import type { ComplementGroup, Product } from '@/types/catalog';
 import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
 import { makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
 
@@ -60,6 +61,39 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       const saved = await api.saveProduct(productInput({ name: `Batata ${stock}${available}`, stock, available }));
       const notice = (await api.listNotifications()).find((n) => n.relatedId === saved.id);
       expect(notice).toEqual(notices ? expect.objectContaining({ type: 'low_stock', read: false }) : undefined);
+      await api.deleteProduct(saved.id);
+    });
+
+    const pointGroup = (fields: Partial<ComplementGroup>): ComplementGroup => ({
+      id: 'group_ponto',
+      title: 'Ponto da carne',
+      required: true,
+      minSelect: 1,
+      maxSelect: 1,
+      options: [
+        { id: 'opt_mal', name: 'Mal passado', priceDelta: 0 },
+        { id: 'opt_bem', name: 'Bem passado', priceDelta: 0 },
+      ],
+      ...fields,
+    });
+
+    test.each<[string, Partial<ComplementGroup>, string]>([
+      ['a minimum above its maximum', { minSelect: 2, maxSelect: 1 }, COMPLEMENT_GROUP_TEXTS.minAboveMax],
+      ['a negative maximum', { minSelect: 0, maxSelect: -1 }, COMPLEMENT_GROUP_TEXTS.negativeBounds],
+      ['a negative minimum', { minSelect: -1, maxSelect: 1 }, COMPLEMENT_GROUP_TEXTS.negativeBounds],
+      ['a minimum above its options', { minSelect: 3, maxSelect: 3 }, COMPLEMENT_GROUP_TEXTS.aboveOptions],
+    ])('a product whose complement group has %s is refused and not stored', async (label, bounds, message) => {
+      await backend.signInStore();
+      const name = `Burger impossível: ${label}`;
+      await expect(api.saveProduct(productInput({ name, complementGroups: [pointGroup(bounds)] }))).rejects.toThrow(message);
+      expect((await api.listProducts()).filter((p) => p.name === name)).toEqual([]);
+    });
+
+    test('a product whose complement groups a customer can meet is stored with them', async () => {
+      await backend.signInStore();
+      const groups = [pointGroup({}), pointGroup({ id: 'group_extra', title: 'Adicionais', required: false, minSelect: 0, maxSelect: 2 })];
+      const saved = await api.saveProduct(productInput({ name: 'Burger ao ponto', complementGroups: groups }));
+      expect((await product(saved.id))?.complementGroups).toEqual(groups);
       await api.deleteProduct(saved.id);
     });
 

@@ -12,8 +12,12 @@ test.each<[string, Partial<GroupSheet>, { minSelect: number; maxSelect: number }
   ['decimals', { minText: '2.5', maxText: '2.5' }, { minSelect: 2, maxSelect: 2 }],
   ['a required group with a minimum', { required: true, minText: '1', maxText: '3' }, { minSelect: 1, maxSelect: 3 }],
   ['a required group without a minimum', { required: true, minText: '0' }, 'Um grupo obrigatório precisa de no mínimo 1 seleção.'],
-  ['a minimum above the options', { minText: '4', maxText: '3' }, 'As seleções mínima e máxima não podem passar do número de opções do grupo.'],
+  ['a minimum above the options', { minText: '4', maxText: '4' }, 'As seleções mínima e máxima não podem passar do número de opções do grupo.'],
   ['a maximum above the options', { maxText: '4' }, 'As seleções mínima e máxima não podem passar do número de opções do grupo.'],
+  ['a required group whose minimum is above its maximum', { required: true, minText: '2', maxText: '1' }, 'A seleção mínima não pode ser maior que a máxima.'],
+  ['an optional group whose minimum is above its maximum', { minText: '3', maxText: '2' }, 'A seleção mínima não pode ser maior que a máxima.'],
+  ['a negative maximum', { maxText: '-1' }, 'As seleções mínima e máxima precisam ser números de 0 para cima.'],
+  ['a negative minimum', { minText: '-2', maxText: '2' }, 'As seleções mínima e máxima precisam ser números de 0 para cima.'],
   ['a blank title', { title: '   ' }, 'Dê um nome ao grupo e adicione pelo menos uma opção.'],
   ['no options', { options: [] }, 'Dê um nome ao grupo e adicione pelo menos uma opção.'],
 ])('%s', (_case, fields, expected) => {

@@ -1,5 +1,6 @@
 // The complement-group sheet's rules: an option from its two texts, a group from the sheet, and the list
 // after a save.
+import { COMPLEMENT_GROUP_TEXTS, complementBoundsProblem } from '@/rules/complementGroups';
 import { money } from '@/rules/money';
 import { leadingDecimal, leadingWhole } from '@/rules/panel/menuItems';
 import { generateLocalId } from '@/services/storage';
@@ -50,9 +51,9 @@ export function groupFrom(sheet: GroupSheet): Checked<ComplementGroup> {
   if (sheet.required && minSelect < 1) {
     return { ok: false, message: 'Um grupo obrigatório precisa de no mínimo 1 seleção.' };
   }
-  if (minSelect > sheet.options.length || maxSelect > sheet.options.length) {
-    return { ok: false, message: 'As seleções mínima e máxima não podem passar do número de opções do grupo.' };
-  }
+  const bounds = complementBoundsProblem({ minSelect, maxSelect, options: sheet.options });
+  if (bounds) return { ok: false, message: bounds };
+  if (maxSelect > sheet.options.length) return { ok: false, message: COMPLEMENT_GROUP_TEXTS.aboveOptions };
   return {
     ok: true,
     value: { id: sheet.id ?? generateLocalId('group'), title, required: sheet.required, minSelect, maxSelect, options: sheet.options },
