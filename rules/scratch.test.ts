@@ -52,6 +52,16 @@ test.each([
 describe('normalizeScratchCampaign', () => {
   const NOW = Date.parse('2025-06-01T15:00:00.000Z');
 
+  test.each<[string, StoredScratchCampaign, { salesIntervalValue: number; quantityAvailable: number; unlockedQuantity: number }]>([
+    ['an interval below one cent', { quantityAvailable: 5, salesIntervalValue: 0.004 }, { salesIntervalValue: 0, quantityAvailable: 5, unlockedQuantity: 5 }],
+    ['an interval of half a cent', { quantityAvailable: 5, salesIntervalValue: 0.005 }, { salesIntervalValue: 0.01, quantityAvailable: 5, unlockedQuantity: 5 }],
+    ['a negative interval', { quantityAvailable: 5, salesIntervalValue: -20 }, { salesIntervalValue: 0, quantityAvailable: 5, unlockedQuantity: 5 }],
+    ['a negative stock', { quantityAvailable: -3 }, { salesIntervalValue: 0, quantityAvailable: 0, unlockedQuantity: 0 }],
+    ['a negative unlocked count', { quantityAvailable: 4, unlockedQuantity: -2, salesIntervalValue: 10 }, { salesIntervalValue: 10, quantityAvailable: 4, unlockedQuantity: 0 }],
+  ])('reads %s as figures a campaign can have', (_case, stored, figures) => {
+    expect(normalizeScratchCampaign('c', stored, null, NOW)).toMatchObject(figures);
+  });
+
   test('reads a full Pix campaign, taking the sales figures from its unlock record', () => {
     const stored: StoredScratchCampaign = {
       prizeType: 'pix',

@@ -25,6 +25,17 @@ function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** Reais of sales that unlock one prize, to the cent; below one cent there is no interval, so no division by 0. */
+export function scratchSalesInterval(value: unknown): number {
+  const cents = Math.round((finite(value) ?? 0) * 100);
+  return cents >= 1 ? cents / 100 : 0;
+}
+
+/** A number of prizes: whole and never below 0. */
+export function scratchPrizeCount(value: unknown): number {
+  return Math.max(0, Math.floor(finite(value) ?? 0));
+}
+
 /** Counted in whole cents so that float noise never costs or grants a chance. */
 export function scratchChancesForTotal(total: number): number {
   const cents = Math.round((finite(total) ?? 0) * 100);
@@ -64,7 +75,8 @@ export function normalizeScratchCampaign(
   now: Now = Date.now(),
 ): ScratchCampaign {
   const prizeType = prizeTypeOf(stored);
-  const quantityAvailable = finite(stored.quantityAvailable) ?? 0;
+  const quantityAvailable = scratchPrizeCount(stored.quantityAvailable);
+  const unlockedQuantity = finite(stored.unlockedQuantity);
   const prizeDescription = nonEmptyText(stored.prizeDescription);
   return {
     id,
@@ -78,9 +90,9 @@ export function normalizeScratchCampaign(
     validForDays: finite(stored.validForDays) || DEFAULT_VALID_FOR_DAYS,
     active: Boolean(stored.active),
     createdAt: nonEmptyText(stored.createdAt) ?? new Date(toMillis(now)).toISOString(),
-    salesIntervalValue: finite(unlock?.salesIntervalValue) ?? finite(stored.salesIntervalValue) ?? 0,
+    salesIntervalValue: scratchSalesInterval(finite(unlock?.salesIntervalValue) ?? stored.salesIntervalValue),
     salesProgressAmount: finite(unlock?.salesProgressAmount) ?? finite(stored.salesProgressAmount) ?? 0,
-    unlockedQuantity: finite(stored.unlockedQuantity) ?? quantityAvailable,
+    unlockedQuantity: unlockedQuantity === undefined ? quantityAvailable : scratchPrizeCount(unlockedQuantity),
   };
 }
 

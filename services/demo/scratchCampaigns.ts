@@ -2,7 +2,7 @@
 // store's completed orders whenever they are read.
 import type { ScratchCampaignsApi } from '@/services/api/domains/scratchCampaigns';
 import { finiteOr0 } from '@/rules/coerce';
-import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
+import { normalizeScratchCampaign, scratchPrizeCount, scratchPrizeOf, scratchSalesInterval } from '@/rules/scratch';
 import type { ScratchCampaign, StoredScratchCampaign } from '@/types/appConfig';
 import type { Order } from '@/types/order';
 
@@ -47,7 +47,8 @@ export function createScratchCampaignsOps(db: DemoDb): ScratchCampaignsApi {
       const record: DemoScratchCampaign = {
         ...rest,
         ...scratchPrizeOf(campaign),
-        salesIntervalValue: finiteOr0(campaign.salesIntervalValue) > 0 ? campaign.salesIntervalValue : 0,
+        quantityAvailable: scratchPrizeCount(campaign.quantityAvailable),
+        salesIntervalValue: scratchSalesInterval(campaign.salesIntervalValue),
       };
       const saved = await db.saveById(key(STORE_KEYS.scratchCampaigns), record, ID_PREFIX.scratchCampaign, (next, previous) => ({
         ...next,

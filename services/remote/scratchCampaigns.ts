@@ -1,8 +1,7 @@
 // The managed store's scratch-card campaigns, each kept beside its unlock document of the same id.
 import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, type FieldValue } from 'firebase/firestore';
 
-import { roundMoney } from '@/rules/money';
-import { normalizeScratchCampaign, scratchPrizeOf } from '@/rules/scratch';
+import { normalizeScratchCampaign, scratchPrizeCount, scratchPrizeOf, scratchSalesInterval } from '@/rules/scratch';
 import type { ScratchCampaignsApi } from '@/services/api/domains/scratchCampaigns';
 import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
@@ -45,13 +44,14 @@ export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignsA
       if (!isNew && !isPathSegment(campaign.id)) throw new Error(INVALID_ID_MESSAGE);
       const id = isNew ? doc(campaigns(storeId)).id : campaign.id;
       const prize = scratchPrizeOf(campaign);
-      const salesIntervalValue = Math.max(0, roundMoney(campaign.salesIntervalValue ?? 0));
+      const salesIntervalValue = scratchSalesInterval(campaign.salesIntervalValue);
+      const quantityAvailable = scratchPrizeCount(campaign.quantityAvailable);
       const prizeDescription = campaign.prizeDescription || undefined;
       const fields: Record<string, unknown> = stripUndefined({
         id,
         ...prize,
         prizeDescription,
-        quantityAvailable: campaign.quantityAvailable,
+        quantityAvailable,
         minOrderValue: campaign.minOrderValue,
         validForDays: campaign.validForDays,
         active: campaign.active,
@@ -78,6 +78,7 @@ export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignsA
         ...rest,
         ...prize,
         id,
+        quantityAvailable,
         salesIntervalValue,
         quantityClaimed: isNew ? 0 : campaign.quantityClaimed,
       };

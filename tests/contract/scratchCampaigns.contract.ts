@@ -40,6 +40,19 @@ export function describeScratchCampaigns(makeBackend: MakeBackend): void {
       await api.deleteScratchCampaign(saved.id);
     });
 
+    test.each<[string, Partial<ScratchCampaign>, Partial<ScratchCampaign>]>([
+      ['an unlock interval below one cent is no interval: all of its stock unlocked', { salesIntervalValue: 0.004 }, { salesIntervalValue: 0, unlockedQuantity: 10 }],
+      ['a negative stock holds no prize', { quantityAvailable: -3 }, { quantityAvailable: 0, unlockedQuantity: 0 }],
+      ['a negative stock with an interval holds no prize', { quantityAvailable: -3, salesIntervalValue: 50 }, { quantityAvailable: 0, unlockedQuantity: 0 }],
+    ])('%s, as saved and as listed', async (_case, fields, figures) => {
+      await backend.signInStore();
+      const saved = await api.saveScratchCampaign(campaignInput(fields));
+      const { unlockedQuantity, ...written } = figures;
+      expect(saved).toMatchObject(written);
+      expect(await listed(saved.id)).toMatchObject({ ...written, unlockedQuantity, salesProgressAmount: 0 });
+      await api.deleteScratchCampaign(saved.id);
+    });
+
     test('an edit keeps the id and the claimed count; a Pix prize is named by its value, to the cent', async () => {
       await backend.signInStore();
       const { id } = await api.saveScratchCampaign(campaignInput());
