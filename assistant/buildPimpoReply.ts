@@ -18,6 +18,7 @@ import {
   normalizePimpoText,
   pickProductForSegment,
   priceLabel,
+  productMatcher,
   priceOf,
   readBudget,
   recommendationKeywords,
@@ -224,13 +225,14 @@ async function orderIntentReply(
   if (candidates.length === 0) return null;
 
   const segments = splitItemSegments(t);
-  const results = segments.map((segment) => pickProductForSegment(segment, candidates));
+  const pick = productMatcher(candidates);
+  const results = segments.map((segment) => pick(segment));
   let chosen = results.filter((r): r is Extract<ProductPick<AssistantProduct>, { kind: 'ok' }> => r.kind === 'ok');
   const ambiguous = results.find(
     (r): r is Extract<ProductPick<AssistantProduct>, { kind: 'ambiguous' }> => r.kind === 'ambiguous',
   );
   if (chosen.length === 0 && !ambiguous && segments.length > 1) {
-    const whole = pickProductForSegment(t, candidates);
+    const whole = pick(t);
     if (whole.kind === 'ok') chosen = [whole];
   }
 

@@ -148,25 +148,64 @@ function segmentTermsAndQuantity(segment: string): { terms: string[]; quantity: 
   return { terms, quantity };
 }
 
-export function pickProductForSegment<P extends { name: string }>(segment: string, products: readonly P[]): ProductPick<P> {
+interface ProductIndex<P> {
+  /** Each product with its name's words, normalized, without filler words. */
+  products: readonly { product: P; words: readonly string[] }[];
+  /** Every word of those names, once. */
+  vocabulary: readonly string[];
+}
+
+function pickIndexed<P>(segment: string, index: ProductIndex<P>): ProductPick<P> {
   const { terms, quantity } = segmentTermsAndQuantity(segment);
   if (terms.length === 0) return { kind: 'none' };
   const clamped = Math.min(MAX_ITEM_QUANTITY, Math.max(1, quantity));
   const allowedUnmatched = Math.max(1, Math.floor(terms.length / 3));
 
-  const accepted: { product: P; score: number }[] = [];
-  for (const product of products) {
-    const productWords = wordsOf(normalizePimpoText(product.name)).filter((w) => !ORDER_FILLER_WORDS.has(w));
-    const matched = terms.filter((term) => productWords.some((w) => wordsMatch(term, w))).length;
-    const unmatchedTerms = terms.length - matched;
-    if (matched === 0 || unmatchedTerms > allowedUnmatched) continue;
-    const unmatchedWords = productWords.filter((w) => !terms.some((term) => wordsMatch(term, w))).length;
-    accepted.push({ product, score: 10 * matched - unmatchedWords });
+  // Names share most of their words, so which terms a word matches is worked out once per word.
+  const termsOfWord = new Map<string, number[]>();
+  for (const word of index.vocabulary) {
+    termsOfWord.set(word, terms.flatMap((term, i) => (wordsMatch(term, word) ? [i] : [])));
   }
+  const lastSeenBy = new Int32Array(terms.length).fill(-1);
+  const accepted: { product: P; score: number }[] = [];
+  index.products.forEach(({ product, words }, at) => {
+    let matched = 0;
+    let unmatchedWords = 0;
+    for (const word of words) {
+      const hits = termsOfWord.get(word) ?? [];
+      if (hits.length === 0) unmatchedWords += 1;
+      for (const term of hits) {
+        if (lastSeenBy[term] === at) continue;
+        lastSeenBy[term] = at;
+        matched += 1;
+      }
+    }
+    if (matched === 0 || terms.length - matched > allowedUnmatched) return;
+    accepted.push({ product, score: 10 * matched - unmatchedWords });
+  });
   if (accepted.length === 0) return { kind: 'none' };
 
   accepted.sort((a, b) => b.score - a.score);
   const top = accepted.filter((a) => a.score === accepted[0].score);
   if (top.length > 1) return { kind: 'ambiguous', options: top.slice(0, AMBIGUOUS_OPTION_LIMIT).map((a) => a.product) };
   return { kind: 'ok', product: accepted[0].product, quantity: clamped };
+}
+
+/**
+ * Picks for many segments of one message against one list of products: each name is normalized once here,
+ * not once per segment.
+ */
+export function productMatcher<P extends { name: string }>(products: readonly P[]): (segment: string) => ProductPick<P> {
+  const vocabulary = new Set<string>();
+  const indexed = products.map((product) => {
+    const words = wordsOf(normalizePimpoText(product.name)).filter((w) => !ORDER_FILLER_WORDS.has(w));
+    for (const word of words) vocabulary.add(word);
+    return { product, words };
+  });
+  const index: ProductIndex<P> = { products: indexed, vocabulary: [...vocabulary] };
+  return (segment) => pickIndexed(segment, index);
+}
+
+export function pickProductForSegment<P extends { name: string }>(segment: string, products: readonly P[]): ProductPick<P> {
+  return productMatcher(products)(segment);
 }

@@ -37,27 +37,43 @@ const HISTORY: PimpoMessage[] = [
   { id: 'g', sender: 'pimpo', text: 'Oi!', mood: 'happy', createdAt: '2025-01-01T12:00:00.000Z' },
 ];
 
+// The baseline: reading the same menu from its stored text, timed in the same loop as the reply.
+const MENU_JSON = JSON.stringify(MENU);
+
 const WARM_UP_RUNS = 20;
 const TIMED_RUNS = 51;
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
 test('assistant reply time for a 1,000-product menu and a 200-character order', async () => {
   expect(MENU).toHaveLength(1000);
   expect(MESSAGE).toHaveLength(200);
 
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) await buildPimpoReply(MESSAGE, HISTORY, [], SOURCE);
+  for (let i = 0; i < WARM_UP_RUNS; i += 1) {
+    JSON.parse(MENU_JSON);
+    await buildPimpoReply(MESSAGE, HISTORY, [], SOURCE);
+  }
 
-  const times: number[] = [];
+  const replyTimes: number[] = [];
+  const parseTimes: number[] = [];
   let reply = await buildPimpoReply(MESSAGE, HISTORY, [], SOURCE);
+  let parsed: unknown = null;
   for (let i = 0; i < TIMED_RUNS; i += 1) {
+    const parseStart = process.hrtime.bigint();
+    parsed = JSON.parse(MENU_JSON);
+    parseTimes.push(elapsedMs(parseStart));
     const start = process.hrtime.bigint();
     reply = await buildPimpoReply(MESSAGE, HISTORY, [], SOURCE);
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+    replyTimes.push(elapsedMs(start));
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
+  const replyMs = median(replyTimes);
+  const parseMs = median(parseTimes);
   console.log(
-    `BENCH assistant reply: ${median.toFixed(3)} ms median of ${TIMED_RUNS} runs (1,000 products, 200-character message)`,
+    `BENCH assistant reply: ${replyMs.toFixed(3)} ms median of ${TIMED_RUNS} runs (1,000 products, 200-character message); ` +
+      `JSON.parse of that menu: ${parseMs.toFixed(3)} ms; reply / parse: ${(replyMs / parseMs).toFixed(2)}x`,
   );
+  expect(parsed).toEqual(MENU);
 
   // The reply must be the real answer: every ordered product, once, with its quantity.
   expect(reply.attachment?.kind).toBe('add_to_cart');
