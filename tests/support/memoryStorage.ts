@@ -49,4 +49,7 @@ export const memoryStorageModule = {
     memoryStorage.data.set(key, value);
     return Promise.resolve();
   },
+  // Pure: the real one, loaded on first use so the stand-in never loads the storage it replaces.
+  generateLocalId: (prefix?: string): string =>
+    jest.requireActual<typeof import('@/services/storage')>('@/services/storage').generateLocalId(prefix),
 };

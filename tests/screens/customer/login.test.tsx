@@ -11,8 +11,6 @@ import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({
   api: {
     getCurrentCustomer: jest.fn(),

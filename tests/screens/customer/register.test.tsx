@@ -9,8 +9,6 @@ import type { AuthResult, ReferralApplyResult } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, settle, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({
   api: { getAppConfig: jest.fn(), registerCustomer: jest.fn(), applyReferralCode: jest.fn() },
 }));
