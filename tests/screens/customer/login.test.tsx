@@ -11,14 +11,12 @@ import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
 
-jest.mock('@/services/api', () => ({
-  api: {
-    getCurrentCustomer: jest.fn(),
-    loginCustomer: jest.fn(),
-    logoutCustomer: jest.fn(),
-    sendCustomerPasswordReset: jest.fn(),
-  },
-}));
+Object.assign(api, {
+  getCurrentCustomer: jest.fn(),
+  loginCustomer: jest.fn(),
+  logoutCustomer: jest.fn(),
+  sendCustomerPasswordReset: jest.fn(),
+});
 
 const mockApi = api as unknown as Record<
   'getCurrentCustomer' | 'loginCustomer' | 'logoutCustomer' | 'sendCustomerPasswordReset',
