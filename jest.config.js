@@ -14,7 +14,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/tests/setup/env.js'],
-      setupFilesAfterEnv: ['<rootDir>/tests/setup/platformFakes.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/platformFakes.js', '<rootDir>/tests/setup/screenStandIns.js'],
       testMatch: ['<rootDir>/**/*.test.ts', '<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.remote\\.test\\.ts$', '/bench/'],
       moduleNameMapper: {

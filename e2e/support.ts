@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
+import { SEED_STORES } from '@/services/demo/seed';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor, prefixedKey, type KeyFamily } from '@/services/storage/schema';
 import type { CustomerAccount } from '@/types/customer';
@@ -25,7 +26,7 @@ export function stored<T = any>(page: Page, key: string): Promise<T | null> {
 }
 
 /** The demo store's main id and a new delivery order as the panel stores it; fields override the defaults. */
-export const DEMO_STORE = 'store_gralto';
+export const DEMO_STORE = SEED_STORES[0].id;
 
 /** The localStorage key of a declared family's key for one scope. */
 export const scopedStorageKey = <V>(family: KeyFamily<V>, scope: string) => prefixedKey(keyFor(family, scope));
@@ -78,8 +79,8 @@ export function demoCustomer(id: string): CustomerAccount {
 /** A customer's order of the demo store as the customer app stores it, awaiting payment; fields override the defaults. */
 export function demoCustomerOrder(fields: { id: string } & Record<string, unknown>) {
   return {
-    storeId: 'store_gralto',
-    storeName: 'Vorla Delivery',
+    storeId: SEED_STORES[0].id,
+    storeName: SEED_STORES[0].name,
     items: [
       { id: 'line_a', productId: 'p1', name: 'X-Pimpo Clássico', unitPrice: 24.9, quantity: 1, complements: [] },
       { id: 'line_b', productId: 'p2', name: 'Batata Frita Grande', unitPrice: 15, quantity: 2, complements: [] },

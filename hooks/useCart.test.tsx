@@ -8,8 +8,7 @@ import type { CartLine } from '@/types/cart';
 
 import { useCart, type NewCartLine, type UseCart } from './useCart';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: { getCurrentCustomer: jest.fn() } }));
+Object.assign(api, { getCurrentCustomer: jest.fn() });
 
 const getCurrentCustomer = api.getCurrentCustomer as jest.Mock;
 

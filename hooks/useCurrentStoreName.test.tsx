@@ -4,7 +4,7 @@ import { api } from '@/services/api';
 
 import { resetStoreNameCache, useCurrentStoreName } from './useCurrentStoreName';
 
-jest.mock('@/services/api', () => ({ api: { getMainStoreId: jest.fn(), getMarketStore: jest.fn() } }));
+Object.assign(api, { getMainStoreId: jest.fn(), getMarketStore: jest.fn() });
 
 const mainStoreId = api.getMainStoreId as jest.Mock;
 const marketStore = api.getMarketStore as jest.Mock;

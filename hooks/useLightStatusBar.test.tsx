@@ -4,8 +4,6 @@ import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 
 import { useLightStatusBar } from './useLightStatusBar';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-
 test('light content while focused, automatic after', async () => {
   fakeStatusBar.reset();
   const hook = await renderHook(() => useLightStatusBar());

@@ -5,8 +5,6 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { declareKey } from '@/services/storage/schema';
 import { persistentStateKeysInUse, usePersistentState } from './usePersistentState';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-
 const flush = () => act(async () => {});
 const tick = () =>
   act(async () => {

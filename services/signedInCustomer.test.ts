@@ -1,8 +1,5 @@
 import type { memoryStorage as MemoryStorage } from '@/tests/support/memoryStorage';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const KEY = 'pendingGroupOrderCode';
 
 test.each([

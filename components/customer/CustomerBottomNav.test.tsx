@@ -6,10 +6,7 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { CustomerBottomNav, customerNavHeight, type CustomerTabKey } from './CustomerBottomNav';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({
-  api: { getCurrentCustomer: jest.fn(), subscribeStoreChatUnread: jest.fn(), subscribeFriendRequestsCount: jest.fn() },
-}));
+Object.assign(api, { getCurrentCustomer: jest.fn(), subscribeStoreChatUnread: jest.fn(), subscribeFriendRequestsCount: jest.fn() });
 
 const fake = api as unknown as Record<'getCurrentCustomer' | 'subscribeStoreChatUnread' | 'subscribeFriendRequestsCount', jest.Mock>;
 

@@ -7,7 +7,6 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { useStaffSessionGuard } from './useStaffSessionGuard';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 
 const mockSubscribe = subscribeStaffSignIn as jest.Mock;

@@ -6,8 +6,7 @@ import { declareFamily } from '@/services/storage/schema';
 
 import { useAccountScopedState } from './useAccountScopedState';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: { getCurrentStoreManager: jest.fn() } }));
+Object.assign(api, { getCurrentStoreManager: jest.fn() });
 
 const getManager = api.getCurrentStoreManager as jest.Mock;
 

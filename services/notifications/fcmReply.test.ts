@@ -3,8 +3,6 @@ import { flushAsync, freshNotificationWorld, type NotificationWorld } from '@/te
 import type { PushPayload } from './pushPayload';
 
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 
 let w: NotificationWorld;
 let warn: jest.SpyInstance;

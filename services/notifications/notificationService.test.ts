@@ -8,7 +8,6 @@ import type { memoryStorage as MemoryStorage } from '@/tests/support/memoryStora
 import type * as Service from './notificationService';
 import type * as Profiles from './soundProfiles';
 
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/api', () => ({ api: { registerPushToken: jest.fn(async () => undefined) } }));
 
 let service: typeof Service;

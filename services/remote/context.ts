@@ -1,10 +1,21 @@
 // The state and helpers that every operation group of the remote client shares.
-import { adminApp, customerApp, customerAuth, ensureCustomerAuthReady } from '@/services/backend/instances';
+import type { User } from 'firebase/auth';
+
+import { isRecord } from '@/rules/coerce';
+import { API_ERROR_CODES, errorWithCode } from '@/services/api/errors';
+import {
+  adminApp,
+  adminAuth,
+  customerApp,
+  customerAuth,
+  ensureAdminAuthReady,
+  ensureCustomerAuthReady,
+} from '@/services/backend/instances';
 import type { StoreManagerSession } from '@/types/store';
 
+import { isPathSegment, NO_STAFF_SIGNED_IN_MESSAGE } from './core';
 import { firebaseFileStorage, type FileStorage } from './files';
 import { callFunction, type CustomerHelperFunction, type StaffHelperFunction } from './functions';
-import { resolveStoreManagerSession } from './storeSession';
 
 export type { FileStorage } from './files';
 
@@ -45,6 +56,44 @@ export function createRemoteState(): RemoteState {
     senderNameCache: new Map(),
     deviceTokens: { push: null, fcm: null },
   };
+}
+
+/** One server request for the session of `user`; caches the answer when it names a store. */
+async function requestStoreSession(ctx: RemoteContext, user: User): Promise<StoreManagerSession> {
+  const raw = await callFunction(adminApp, 'adminGetStoreContext', {});
+  const data = isRecord(raw) ? raw : {};
+  const token = await user.getIdTokenResult();
+  // Later requests must carry the claims the server may just have granted.
+  if (data.claimsUpdated === true || token.claims.storeAdmin !== true) await user.getIdToken(true);
+  const session: StoreManagerSession = {
+    // The id reaches document and file paths, so anything but one path segment counts as no store.
+    storeId: isPathSegment(data.storeId) ? data.storeId : null,
+    storeName: typeof data.storeName === 'string' ? data.storeName : '',
+    needsChoice: data.needsChoice === true,
+    candidates: Array.isArray(data.candidates) ? (data.candidates as StoreManagerSession['candidates']) : [],
+    isOwner: data.isOwner === true,
+  };
+  // A session without store is never kept: every call asks again until the main store is chosen.
+  if (session.storeId) ctx.state.storeSession = { uid: user.uid, session };
+  return session;
+}
+
+async function resolveStoreManagerSession(ctx: RemoteContext): Promise<StoreManagerSession> {
+  await ensureAdminAuthReady();
+  const user = adminAuth.currentUser;
+  if (!user) throw errorWithCode(NO_STAFF_SIGNED_IN_MESSAGE, API_ERROR_CODES.notSignedIn);
+  const { state } = ctx;
+  if (state.storeSession?.uid === user.uid) return state.storeSession.session;
+  if (state.storeSessionPending?.uid === user.uid) return state.storeSessionPending.promise;
+
+  const promise = requestStoreSession(ctx, user);
+  state.storeSessionPending = { uid: user.uid, promise };
+  // A request for another uid may have taken the slot meanwhile; leave it alone then.
+  const release = () => {
+    if (state.storeSessionPending?.promise === promise) state.storeSessionPending = null;
+  };
+  promise.then(release, release);
+  return promise;
 }
 
 export function createRemoteContext(deps: RemoteDeps = {}): RemoteContext {

@@ -1,64 +1,21 @@
 // The store-manager session, the staff account's own operations and the store profile.
-import { signOut, type User } from 'firebase/auth';
+import { signOut } from 'firebase/auth';
 import { doc, getDoc, setDoc } from 'firebase/firestore';
 
-import { isRecord } from '@/rules/coerce';
 import { isRemoteImageUrl } from '@/rules/images';
 import type { StoreSessionApi } from '@/services/api/domains/storeSession';
-import { adminApp, adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
-import { API_ERROR_CODES, errorWithCode } from '@/services/api/errors';
+import { adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
 import type { RemoteContext } from './context';
 import {
   DEFAULT_STORE_PROFILE,
-  isPathSegment,
   NO_STAFF_SIGNED_IN_MESSAGE,
   STORE_PANEL_CLOSED_MESSAGE,
   stripUndefined,
 } from './core';
-import { callFunction } from './functions';
 import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
 import { docToStoreProfile } from './storeMappers';
-
-
-/** One server request for the session of `user`; caches the answer when it names a store. */
-async function requestStoreSession(ctx: RemoteContext, user: User): Promise<StoreManagerSession> {
-  const raw = await callFunction(adminApp, 'adminGetStoreContext', {});
-  const data = isRecord(raw) ? raw : {};
-  const token = await user.getIdTokenResult();
-  // Later requests must carry the claims the server may just have granted.
-  if (data.claimsUpdated === true || token.claims.storeAdmin !== true) await user.getIdToken(true);
-  const session: StoreManagerSession = {
-    // The id reaches document and file paths, so anything but one path segment counts as no store.
-    storeId: isPathSegment(data.storeId) ? data.storeId : null,
-    storeName: typeof data.storeName === 'string' ? data.storeName : '',
-    needsChoice: data.needsChoice === true,
-    candidates: Array.isArray(data.candidates) ? (data.candidates as StoreManagerSession['candidates']) : [],
-    isOwner: data.isOwner === true,
-  };
-  // A session without store is never kept: every call asks again until the main store is chosen.
-  if (session.storeId) ctx.state.storeSession = { uid: user.uid, session };
-  return session;
-}
-
-export async function resolveStoreManagerSession(ctx: RemoteContext): Promise<StoreManagerSession> {
-  await ensureAdminAuthReady();
-  const user = adminAuth.currentUser;
-  if (!user) throw errorWithCode(NO_STAFF_SIGNED_IN_MESSAGE, API_ERROR_CODES.notSignedIn);
-  const { state } = ctx;
-  if (state.storeSession?.uid === user.uid) return state.storeSession.session;
-  if (state.storeSessionPending?.uid === user.uid) return state.storeSessionPending.promise;
-
-  const promise = requestStoreSession(ctx, user);
-  state.storeSessionPending = { uid: user.uid, promise };
-  // A request for another uid may have taken the slot meanwhile; leave it alone then.
-  const release = () => {
-    if (state.storeSessionPending?.promise === promise) state.storeSessionPending = null;
-  };
-  promise.then(release, release);
-  return promise;
-}
 
 /** Re-checks a staff user's password before a sensitive change. */
 export const reauthStoreManager = reauthWithPassword;

@@ -6,7 +6,6 @@ import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import { storageGet, storageSet } from '@/services/storage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => ({ storageGet: jest.fn(), storageSet: jest.fn() }));
 
 const mockGet = storageGet as jest.Mock;

@@ -4,8 +4,6 @@ import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/legal';
 import LegalScreen from '@/screens/legal';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-
 beforeEach(resetMockRouter);
 
 test.each([

@@ -7,8 +7,6 @@ import { SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
 import { ANDROID_APP, checkAndroidBundle, checkAndroidProject, HERMES_MAGIC } from '../../scripts/androidProject';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-
 let scratch: string;
 beforeEach(() => {
   scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'android-project-test-'));

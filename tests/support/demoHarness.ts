@@ -14,7 +14,7 @@ import { createGroupChatOps } from '@/services/demo/groupChat';
 import { createGroupOrdersOps } from '@/services/demo/groupOrders';
 import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { createPrizesOps } from '@/services/demo/prizes';
-import { SEED_STORES } from '@/services/demo/seed';
+import { SEED_PRODUCTS, SEED_STORES } from '@/services/demo/seed';
 import { createStoreChatCustomerOps } from '@/services/demo/storeChatCustomer';
 import type { DemoCustomerAccount } from '@/services/demo/storedCustomers';
 import { createTicketsOps } from '@/services/demo/tickets';
@@ -95,25 +95,32 @@ export const firstValue = <T>(subscribe: (callback: (value: T) => void) => unkno
     subscribe(resolve);
   });
 
+// The main store of the seed, its first burger and that burger's egg add-on.
+const MAIN_STORE = SEED_STORES[0];
+const BURGER = SEED_PRODUCTS[MAIN_STORE.id][0];
+const EXTRAS = BURGER.complementGroups.find((g) => g.id === 'cg_adicionais')!;
+const EGG = EXTRAS.options.find((o) => o.id === 'opt_ovo')!;
+const cents = (value: number) => Math.round(value * 100) / 100;
+
 /** An order of two burgers from the main store, delivered, paid by Pix. */
 export const orderInput = (overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput => ({
-  storeId: SEED_STORES[0].id,
-  storeName: SEED_STORES[0].name,
+  storeId: MAIN_STORE.id,
+  storeName: MAIN_STORE.name,
   items: [
     {
-      id: 'p_gralto_1_1',
-      productId: 'p_gralto_1',
-      name: 'X-Pimpo Clássico',
-      unitPrice: 24.9,
+      id: `${BURGER.id}_1`,
+      productId: BURGER.id,
+      name: BURGER.name,
+      unitPrice: BURGER.price,
       quantity: 2,
       complements: [],
     },
   ],
-  subtotal: 49.8,
-  deliveryFee: 5.99,
+  subtotal: cents(BURGER.price * 2),
+  deliveryFee: MAIN_STORE.deliveryFee,
   discount: 0,
   couponCode: null,
-  total: 55.79,
+  total: cents(BURGER.price * 2 + MAIN_STORE.deliveryFee),
   addressLabel: 'Rua A, 10 — Centro',
   paymentMethod: 'Pix',
   fulfillment: 'delivery',
@@ -133,12 +140,12 @@ export const balanceOf = async (customerId: string) =>
 
 /** A cart line of two burgers with an egg, for a group order. */
 export const groupItemInput = (overrides: Partial<GroupItemInput> = {}): GroupItemInput => ({
-  productId: 'p_gralto_1',
-  name: 'X-Pimpo Clássico',
+  productId: BURGER.id,
+  name: BURGER.name,
   unitPrice: 20,
   quantity: 2,
   complements: [
-    { groupId: 'cg_adicionais', groupTitle: 'Adicionais', optionIds: ['opt_ovo'], optionNames: ['Ovo'], priceDelta: 3 },
+    { groupId: EXTRAS.id, groupTitle: EXTRAS.title, optionIds: [EGG.id], optionNames: [EGG.name], priceDelta: EGG.priceDelta },
   ],
   ...overrides,
 });
@@ -146,6 +153,6 @@ export const groupItemInput = (overrides: Partial<GroupItemInput> = {}): GroupIt
 /** Registers Helena, who opens a group order at the main store. */
 export async function openGroup(api: DemoApi, paymentMode: 'split' | 'single' = 'split') {
   const creator = await registerCustomer(api, { name: 'Helena', password: PASSWORD });
-  const group = await api.createGroupOrder(SEED_STORES[0].id, 'Vorla Delivery', paymentMode);
+  const group = await api.createGroupOrder(MAIN_STORE.id, MAIN_STORE.name, paymentMode);
   return { creator, group };
 }

@@ -1,4 +1,5 @@
-// In-memory stand-in for the storage service in hook tests: reads can be held and answered by hand.
+// In-memory stand-in for the storage service, installed for the screens' and hooks' tests by
+// tests/setup/screenStandIns.js: reads can be held and answered by hand.
 import { GUEST_SCOPE, STORAGE_PREFIX } from '@/services/storage/schema';
 
 export interface HeldRead {
@@ -49,4 +50,7 @@ export const memoryStorageModule = {
     memoryStorage.data.set(key, value);
     return Promise.resolve();
   },
+  // Pure: the real one, loaded on first use so the stand-in never loads the storage it replaces.
+  generateLocalId: (prefix?: string): string =>
+    jest.requireActual<typeof import('@/services/storage')>('@/services/storage').generateLocalId(prefix),
 };

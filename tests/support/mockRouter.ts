@@ -1,5 +1,5 @@
-// Stand-in for expo-router in screen tests: records navigation and runs focus effects like mount effects
-// (unmounting the screen plays the part of losing focus).
+// Stand-in for expo-router, installed for every app-tier test by tests/setup/screenStandIns.js: records
+// navigation and runs focus effects like mount effects (unmounting the screen plays the part of losing focus).
 import { useEffect } from 'react';
 
 export const mockRouter = {

@@ -13,8 +13,6 @@ import { NotificationsCenterScreen } from './NotificationsCenterScreen';
 import { PromotionsScreen } from './PromotionsScreen';
 import { ScratchCampaignsModal } from './ScratchCampaignsModal';
 
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const fakeApi = api as unknown as Record<string, jest.Mock>;
 const settle = () => act(async () => {});
 const opacityOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)?.opacity;

@@ -13,7 +13,7 @@ import { DriversScreen } from './DriversScreen';
 import { OperationsAdvancedScreen } from './OperationsAdvancedScreen';
 import { ReportsScreen } from './ReportsScreen';
 
-jest.mock('@/services/api', () => ({ api: {} }));
+jest.unmock('@/services/storage');
 
 const fakeApi = api as unknown as Record<string, jest.Mock>;
 const NOW = Date.parse('2027-01-01T12:00:00Z');

@@ -1,5 +1,5 @@
 // Test double: the app starts in the foreground; tests move it with fakeAppState.set().
-import type { AppStateListener, AppStateName } from './types';
+import type { AppStateFacility, AppStateListener, AppStateName } from './types';
 
 export type { AppStateName } from './types';
 
@@ -30,3 +30,6 @@ export function addAppStateListener(listener: AppStateListener): () => void {
     listeners.delete(listener);
   };
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ currentAppState, addAppStateListener } satisfies AppStateFacility);

@@ -1,5 +1,5 @@
 // Test double: players and the recorder are records the test can read and drive; loading can be made to fail.
-import type { AudioModule, AudioPlayerStatus, AudioSource } from './types';
+import type { AudioFacility, AudioModule, AudioPlayerStatus, AudioSource } from './types';
 
 export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
 
@@ -142,3 +142,6 @@ export async function importAudioModule(): Promise<AudioModule> {
     },
   };
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ importAudioModule } satisfies AudioFacility);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { importExpoPlayback } from './expoAudio';
-import type { AudioModule, AudioRecorder } from './types';
+import type { AudioFacility, AudioModule, AudioRecorder } from './types';
 
 export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
 
@@ -38,3 +38,6 @@ export async function importAudioModule(): Promise<AudioModule> {
     enableRecordingMode: () => expo.setAudioModeAsync({ playsInSilentMode: true, allowsRecording: true }),
   };
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ importAudioModule } satisfies AudioFacility);

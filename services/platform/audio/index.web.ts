@@ -1,5 +1,5 @@
 import { importExpoPlayback } from './expoAudio';
-import type { AudioModule } from './types';
+import type { AudioFacility, AudioModule } from './types';
 import { createWebRecorder, requestWebMicrophone } from './webRecorder';
 
 export type { AudioModule, AudioPlayer, AudioPlayerStatus, AudioRecorder, AudioSource } from './types';
@@ -15,3 +15,6 @@ export async function importAudioModule(): Promise<AudioModule> {
     enableRecordingMode: async () => {},
   };
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ importAudioModule } satisfies AudioFacility);

@@ -44,3 +44,8 @@ export interface AudioModule {
   /** Sound plays in the phone's silent mode and the microphone may record. */
   enableRecordingMode(): Promise<void>;
 }
+
+export interface AudioFacility {
+  /** The playback and recording library, loaded on first use. */
+  importAudioModule(): Promise<AudioModule>;
+}

@@ -1,5 +1,5 @@
 // Test double of the background task manager: tests run a defined task by hand.
-import type { NotificationTaskRun, TaskManager } from './types';
+import type { BackgroundTaskFacility, NotificationTaskRun, TaskManager } from './types';
 
 export const fakeTasks = {
   available: true,
@@ -34,3 +34,6 @@ export async function loadTaskManager(): Promise<TaskManager | null> {
   }
   return fakeTasks.available ? manager : null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ loadTaskManager } satisfies BackgroundTaskFacility);

@@ -14,3 +14,8 @@ export interface TaskManager {
   isTaskDefined(name: string): boolean;
   defineNotificationTask(name: string, handler: (run: NotificationTaskRun) => Promise<void>): void;
 }
+
+export interface BackgroundTaskFacility {
+  /** The task manager, or null where the platform runs no background task. */
+  loadTaskManager(): Promise<TaskManager | null>;
+}

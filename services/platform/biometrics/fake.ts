@@ -1,5 +1,5 @@
 // Test double: tests say what the device has and how each prompt ends, and read the prompts that opened.
-import type { BiometricPromptOptions } from './types';
+import type { BiometricPromptOptions, BiometricsFacility } from './types';
 
 /** How the next prompt ends: confirmed, not confirmed (cancel, no match, lock-out) or a platform error. */
 export type FakePromptOutcome = 'success' | 'fail' | 'error';
@@ -60,3 +60,6 @@ export function promptBiometric(options: BiometricPromptOptions): Promise<boolea
     else settle(fakeBiometrics.outcome);
   });
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } satisfies BiometricsFacility);

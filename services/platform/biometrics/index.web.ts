@@ -1,5 +1,5 @@
 // The browser offers no biometric check, so the lock is never offered and a prompt never confirms.
-import type { BiometricPromptOptions } from './types';
+import type { BiometricPromptOptions, BiometricsFacility } from './types';
 
 /** Whether the device has a fingerprint or face reader. */
 export async function hasBiometricHardware(): Promise<boolean> {
@@ -15,3 +15,6 @@ export async function hasEnrolledBiometrics(): Promise<boolean> {
 export async function promptBiometric(_options: BiometricPromptOptions): Promise<boolean> {
   return false;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } satisfies BiometricsFacility);

@@ -6,3 +6,10 @@ export interface BiometricPromptOptions {
   /** Whether the device's own PIN, pattern or password may stand in for the biometric. */
   allowDeviceCredential: boolean;
 }
+
+export interface BiometricsFacility {
+  hasBiometricHardware(): Promise<boolean>;
+  hasEnrolledBiometrics(): Promise<boolean>;
+  /** True once the user passed the prompt. */
+  promptBiometric(options: BiometricPromptOptions): Promise<boolean>;
+}

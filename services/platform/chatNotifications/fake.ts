@@ -1,5 +1,5 @@
 // Test double of the reply-able notification facility.
-import type { DisplayChannel, DisplayEvent, DisplayFacility, ReplyableNotification } from './types';
+import type { ChatNotificationsFacility, DisplayChannel, DisplayEvent, DisplayFacility, ReplyableNotification } from './types';
 
 export type { DisplayEvent, DisplayFacility } from './types';
 
@@ -94,3 +94,6 @@ export function getDisplayFacility(): DisplayFacility | null {
 export async function loadDisplayFacility(): Promise<DisplayFacility | null> {
   return getDisplayFacility();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getDisplayFacility, loadDisplayFacility } satisfies ChatNotificationsFacility);

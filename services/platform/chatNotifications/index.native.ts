@@ -1,5 +1,5 @@
 import { createExpoDisplayFacility } from './expoDisplayFacility';
-import type { DisplayFacility } from './types';
+import type { ChatNotificationsFacility, DisplayFacility } from './types';
 
 export type { DisplayEvent, DisplayFacility } from './types';
 
@@ -13,3 +13,6 @@ export function getDisplayFacility(): DisplayFacility | null {
 export async function loadDisplayFacility(): Promise<DisplayFacility | null> {
   return getDisplayFacility();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getDisplayFacility, loadDisplayFacility } satisfies ChatNotificationsFacility);

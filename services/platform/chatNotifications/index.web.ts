@@ -1,4 +1,4 @@
-import type { DisplayFacility } from './types';
+import type { ChatNotificationsFacility, DisplayFacility } from './types';
 
 export type { DisplayEvent, DisplayFacility } from './types';
 
@@ -11,3 +11,6 @@ export async function loadDisplayFacility(): Promise<DisplayFacility | null> {
 export function getDisplayFacility(): DisplayFacility | null {
   return null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getDisplayFacility, loadDisplayFacility } satisfies ChatNotificationsFacility);

@@ -44,3 +44,10 @@ export interface DisplayFacility {
   /** The notification whose press launched the app, if any. */
   getInitialNotification(): Promise<{ pressActionId: string; data: PushData } | null>;
 }
+
+export interface ChatNotificationsFacility {
+  /** The display facility once loaded, else null. */
+  getDisplayFacility(): DisplayFacility | null;
+  /** Loads the display facility; null where the platform shows no reply-able notification. */
+  loadDisplayFacility(): Promise<DisplayFacility | null>;
+}

@@ -1,6 +1,6 @@
 // Test double: dialogs go into the in-app queue, where tests read them and press their buttons by text.
 import { confirmWith, currentDialog, enqueueAlert, pressDialogButton, resetDialogQueue } from './dialogQueue';
-import type { ConfirmOptions, DialogButton, DialogRequest } from './types';
+import type { ConfirmOptions, DialogButton, DialogFacility, DialogRequest } from './types';
 
 export type { DialogButton } from './types';
 
@@ -35,3 +35,6 @@ export const fakeDialog = {
     resetDialogQueue();
   },
 };
+
+// The type-check holds every variant to the facility's interface.
+void ({ showAlert, confirmDialog, DIALOGS_DRAWN_IN_APP } satisfies DialogFacility);

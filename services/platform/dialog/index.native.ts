@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { confirmWith } from './dialogQueue';
-import type { ConfirmOptions, DialogButton } from './types';
+import type { ConfirmOptions, DialogButton, DialogFacility } from './types';
 
 export type { DialogButton } from './types';
 
@@ -14,3 +14,6 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
 }
 
 export const DIALOGS_DRAWN_IN_APP = false;
+
+// The type-check holds every variant to the facility's interface.
+void ({ showAlert, confirmDialog, DIALOGS_DRAWN_IN_APP } satisfies DialogFacility);

@@ -1,5 +1,5 @@
 import { confirmWith, enqueueAlert } from './dialogQueue';
-import type { ConfirmOptions, DialogButton } from './types';
+import type { ConfirmOptions, DialogButton, DialogFacility } from './types';
 
 export type { DialogButton } from './types';
 
@@ -15,3 +15,6 @@ export function confirmDialog(options: ConfirmOptions): Promise<boolean> {
 
 /** Whether dialogs are drawn by DialogHost (true) or by the system (false). */
 export const DIALOGS_DRAWN_IN_APP = true;
+
+// The type-check holds every variant to the facility's interface.
+void ({ showAlert, confirmDialog, DIALOGS_DRAWN_IN_APP } satisfies DialogFacility);

@@ -21,3 +21,11 @@ export interface DialogRequest {
   message?: string;
   buttons: DialogButton[];
 }
+
+export interface DialogFacility {
+  showAlert(title: string, message?: string, buttons?: DialogButton[]): void;
+  /** True when the user pressed the confirming button. */
+  confirmDialog(options: ConfirmOptions): Promise<boolean>;
+  /** Whether the dialogs are drawn by the app's own host rather than by the platform. */
+  readonly DIALOGS_DRAWN_IN_APP: boolean;
+}

@@ -1,4 +1,6 @@
 // Test double: a build of the app itself with remote push, unless a test says otherwise.
+import type { EnvironmentFacility } from './types';
+
 export const fakeEnvironment = {
   sandbox: false,
   remotePush: true,
@@ -29,3 +31,6 @@ export function buildSetting(name: string): string | null {
   const value = appExtra[name];
   return typeof value === 'string' ? value : null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ isSandboxClient, supportsRemotePush, pushProjectId, buildSetting } satisfies EnvironmentFacility);

@@ -1,5 +1,8 @@
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
+import { buildSetting } from './buildSettings';
+import type { EnvironmentFacility } from './types';
+
 export function isSandboxClient(): boolean {
   return Constants.executionEnvironment === ExecutionEnvironment.StoreClient;
 }
@@ -14,4 +17,8 @@ export function pushProjectId(): string | null {
   if (typeof fromExtra === 'string' && fromExtra) return fromExtra;
   return Constants.easConfig?.projectId || null;
 }
-export { buildSetting } from './buildSettings';
+
+export { buildSetting };
+
+// The type-check holds every variant to the facility's interface.
+void ({ isSandboxClient, supportsRemotePush, pushProjectId, buildSetting } satisfies EnvironmentFacility);

@@ -1,4 +1,6 @@
 // The browser build has no remote push, and it is not the sandbox client either.
+import { buildSetting } from './buildSettings';
+import type { EnvironmentFacility } from './types';
 
 /** True inside the framework's generic sandbox client from the app store, which has no remote push. */
 export function isSandboxClient(): boolean {
@@ -15,4 +17,8 @@ export function pushProjectId(): string | null {
   return null;
 }
 
-export { buildSetting } from './buildSettings';
+
+export { buildSetting };
+
+// The type-check holds every variant to the facility's interface.
+void ({ isSandboxClient, supportsRemotePush, pushProjectId, buildSetting } satisfies EnvironmentFacility);

@@ -1,5 +1,6 @@
 // Test double: files live in memory; sharing is available unless a test turns it off.
 import { READ_FILE_FAILED_MESSAGE } from './localFile';
+import type { FilesFacility } from './types';
 
 export const fakeFiles = {
   written: new Map<string, string>(),
@@ -35,3 +36,6 @@ export async function readLocalFile(uri: string): Promise<Blob> {
   if (!file) throw new Error(READ_FILE_FAILED_MESSAGE);
   return file;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ writeDocumentFile, shareFile, readLocalFile } satisfies FilesFacility);

@@ -1,4 +1,7 @@
 // In the browser a "file" is a Blob kept behind an object URL; sharing it means downloading it.
+import { readLocalFile } from './localFile';
+import type { FilesFacility } from './types';
+
 const names = new Map<string, string>();
 
 export async function writeDocumentFile(fileName: string, content: string): Promise<string> {
@@ -18,4 +21,8 @@ export async function shareFile(uri: string, _mimeType: string, _dialogTitle: st
   link.remove();
   return true;
 }
-export { readLocalFile } from './localFile';
+
+export { readLocalFile };
+
+// The type-check holds every variant to the facility's interface.
+void ({ writeDocumentFile, shareFile, readLocalFile } satisfies FilesFacility);

@@ -1,5 +1,5 @@
 // Test double: tests set what the permission prompt and the library answer, and read what was asked.
-import type { PickImageOptions } from './types';
+import type { ImagePickerFacility, PickImageOptions } from './types';
 
 export type { PickImageOptions } from './types';
 
@@ -31,3 +31,6 @@ export async function pickImageFromLibrary(options: PickImageOptions = {}): Prom
   if (fakeImagePicker.openError) throw fakeImagePicker.openError;
   return fakeImagePicker.nextUri;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ requestPhotoLibraryPermission, pickImageFromLibrary } satisfies ImagePickerFacility);

@@ -1,2 +1,8 @@
+import { pickImageFromLibrary, requestPhotoLibraryPermission } from './lazyPicker';
+import type { ImagePickerFacility } from './types';
+
 export type { PickImageOptions } from './types';
-export { pickImageFromLibrary, requestPhotoLibraryPermission } from './lazyPicker';
+export { pickImageFromLibrary, requestPhotoLibraryPermission };
+
+// The type-check holds every variant to the facility's interface.
+void ({ requestPhotoLibraryPermission, pickImageFromLibrary } satisfies ImagePickerFacility);

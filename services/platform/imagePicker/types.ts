@@ -6,3 +6,9 @@ export interface PickImageOptions {
   /** Compression from 0 to 1. */
   quality?: number;
 }
+
+export interface ImagePickerFacility {
+  requestPhotoLibraryPermission(): Promise<boolean>;
+  /** The picked image's address, or null when the user picked none. */
+  pickImageFromLibrary(options?: PickImageOptions): Promise<string | null>;
+}

@@ -1,5 +1,5 @@
 // Test double: tests show and hide the keyboard by hand.
-import type { KeyboardEventName, KeyboardListener } from './types';
+import type { KeyboardEventName, KeyboardFacility, KeyboardListener } from './types';
 
 const listeners: Record<KeyboardEventName, Set<KeyboardListener>> = { shown: new Set(), hidden: new Set() };
 
@@ -25,3 +25,6 @@ export const fakeKeyboard = {
     listeners.hidden.clear();
   },
 };
+
+// The type-check holds every variant to the facility's interface.
+void ({ addKeyboardListener } satisfies KeyboardFacility);

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import type { KeyboardEventName, KeyboardListener } from './types';
+import type { KeyboardEventName, KeyboardFacility, KeyboardListener } from './types';
 
 export function addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): () => void {
   const subscription =
@@ -9,3 +9,6 @@ export function addKeyboardListener(event: KeyboardEventName, listener: Keyboard
       : Keyboard.addListener('keyboardDidHide', (e) => listener({ top: e?.endCoordinates?.screenY ?? 0 }));
   return () => subscription.remove();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ addKeyboardListener } satisfies KeyboardFacility);

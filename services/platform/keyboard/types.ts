@@ -6,3 +6,8 @@ export interface KeyboardEventInfo {
 }
 
 export type KeyboardListener = (info: KeyboardEventInfo) => void;
+
+export interface KeyboardFacility {
+  /** The answer stops listening. */
+  addKeyboardListener(event: KeyboardEventName, listener: KeyboardListener): () => void;
+}

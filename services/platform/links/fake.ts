@@ -1,4 +1,6 @@
 // Test double: opened links are kept in memory; a test can say that links cannot be opened.
+import type { LinksFacility } from './types';
+
 export const fakeLinks = {
   /** Every link opened since the last reset, oldest first. */
   opened: [] as string[],
@@ -17,3 +19,6 @@ export async function openLink(url: string): Promise<boolean> {
   fakeLinks.opened.push(url);
   return true;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ openLink } satisfies LinksFacility);

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import type { LinksFacility } from './types';
+
 export async function openLink(url: string): Promise<boolean> {
   try {
     if (!(await Linking.canOpenURL(url))) return false;
@@ -10,3 +12,6 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ openLink } satisfies LinksFacility);

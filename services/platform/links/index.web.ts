@@ -1,5 +1,7 @@
 // The browser opens web pages in a new tab and hands other schemes (tel:, whatsapp:) to the system;
 // a blocked pop-up answers no window, which is reported as not opened.
+import type { LinksFacility } from './types';
+
 export async function openLink(url: string): Promise<boolean> {
   if (typeof window === 'undefined' || typeof window.open !== 'function') return false;
   try {
@@ -11,3 +13,6 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ openLink } satisfies LinksFacility);

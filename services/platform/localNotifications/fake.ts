@@ -2,6 +2,7 @@
 import type {
   ChannelSpec,
   LocalNotificationRequest,
+  LocalNotificationsFacility,
   NotificationLibrary,
   NotificationResponse,
   PermissionStatus,
@@ -150,3 +151,6 @@ export async function loadNotificationLibrary(): Promise<NotificationLibrary | n
   }
   return fakeNotifications.available ? library : null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ loadNotificationLibrary } satisfies LocalNotificationsFacility);

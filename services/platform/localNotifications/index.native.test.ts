@@ -9,7 +9,6 @@ import type { NotificationLibrary } from './types';
 jest.unmock('./index');
 jest.mock('expo-notifications', () => jest.requireActual('@/tests/support/expoNotificationsMock').expoNotificationsMock());
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 
 const Notifications = mockedNotifications();
 let library: NotificationLibrary;

@@ -1,4 +1,4 @@
-import type { NotificationLibrary } from './types';
+import type { LocalNotificationsFacility, NotificationLibrary } from './types';
 
 export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
 
@@ -6,3 +6,6 @@ export async function loadNotificationLibrary(): Promise<NotificationLibrary | n
   const { createExpoNotificationLibrary } = await import('./expoNotificationLibrary');
   return createExpoNotificationLibrary();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ loadNotificationLibrary } satisfies LocalNotificationsFacility);

@@ -1,4 +1,4 @@
-import type { NotificationLibrary } from './types';
+import type { LocalNotificationsFacility, NotificationLibrary } from './types';
 
 export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
 
@@ -6,3 +6,6 @@ export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
 export async function loadNotificationLibrary(): Promise<NotificationLibrary | null> {
   return null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ loadNotificationLibrary } satisfies LocalNotificationsFacility);

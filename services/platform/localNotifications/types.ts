@@ -87,3 +87,8 @@ export interface NotificationLibrary {
   /** Makes a defined background task the one the library runs for notification events in the background. */
   registerBackgroundTask(taskName: string): Promise<void>;
 }
+
+export interface LocalNotificationsFacility {
+  /** The notification library, or null where the platform has none. */
+  loadNotificationLibrary(): Promise<NotificationLibrary | null>;
+}

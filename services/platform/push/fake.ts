@@ -1,5 +1,5 @@
 // Test double of the messaging client: tests deliver messages and token refreshes by hand.
-import type { MessagingClient, PushData } from './types';
+import type { MessagingClient, PushData, PushFacility } from './types';
 
 export type { MessagingClient } from './types';
 
@@ -95,3 +95,6 @@ export function getMessagingClient(): MessagingClient | null {
 export async function loadMessagingClient(): Promise<MessagingClient | null> {
   return getMessagingClient();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getMessagingClient, loadMessagingClient } satisfies PushFacility);

@@ -1,5 +1,5 @@
 import { createExpoMessagingClient } from './expoMessagingClient';
-import type { MessagingClient } from './types';
+import type { MessagingClient, PushFacility } from './types';
 
 export type { MessagingClient } from './types';
 
@@ -13,3 +13,6 @@ export function getMessagingClient(): MessagingClient | null {
 export async function loadMessagingClient(): Promise<MessagingClient | null> {
   return getMessagingClient();
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getMessagingClient, loadMessagingClient } satisfies PushFacility);

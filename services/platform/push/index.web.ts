@@ -1,4 +1,4 @@
-import type { MessagingClient } from './types';
+import type { MessagingClient, PushFacility } from './types';
 
 export type { MessagingClient } from './types';
 
@@ -11,3 +11,6 @@ export async function loadMessagingClient(): Promise<MessagingClient | null> {
 export function getMessagingClient(): MessagingClient | null {
   return null;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getMessagingClient, loadMessagingClient } satisfies PushFacility);

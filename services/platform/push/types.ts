@@ -15,3 +15,10 @@ export interface MessagingClient {
   /** Data messages that arrive while the app is not in the foreground. */
   setBackgroundMessageHandler?(handler: (data: PushData) => Promise<void>): void;
 }
+
+export interface PushFacility {
+  /** The messaging client once loaded, else null. */
+  getMessagingClient(): MessagingClient | null;
+  /** Loads the messaging client; null where the platform has no push service. */
+  loadMessagingClient(): Promise<MessagingClient | null>;
+}

@@ -1,4 +1,6 @@
 // Test double: secrets in a map a test can read and seed; a test can make the next calls fail.
+import type { SecureStore } from './types';
+
 
 export const fakeSecureStore = {
   secrets: new Map<string, string>(),
@@ -28,3 +30,6 @@ export async function deleteSecret(key: string): Promise<void> {
   check();
   fakeSecureStore.secrets.delete(key);
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getSecret, setSecret, deleteSecret } satisfies SecureStore);

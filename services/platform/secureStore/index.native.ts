@@ -2,6 +2,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { secureKey } from './secureKey';
+import type { SecureStore as SecureStoreFacility } from './types';
 
 export function getSecret(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(secureKey(key));
@@ -14,3 +15,6 @@ export function setSecret(key: string, value: string): Promise<void> {
 export function deleteSecret(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(secureKey(key));
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ getSecret, setSecret, deleteSecret } satisfies SecureStoreFacility);

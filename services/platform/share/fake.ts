@@ -1,5 +1,5 @@
 // Test double: shared texts are kept in memory; a test picks what the next shares answer.
-import type { ShareOutcome } from './types';
+import type { ShareFacility, ShareOutcome } from './types';
 
 export type { ShareOutcome } from './types';
 
@@ -24,3 +24,6 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   if (fakeShare.outcome !== 'unavailable') fakeShare.shared.push(message);
   return fakeShare.outcome;
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ shareText } satisfies ShareFacility);

@@ -1,5 +1,5 @@
 // The Web Share API where the browser has it; desktop browsers mostly lack it.
-import type { ShareOutcome } from './types';
+import type { ShareFacility, ShareOutcome } from './types';
 
 export type { ShareOutcome } from './types';
 
@@ -15,3 +15,6 @@ export async function shareText(message: string): Promise<ShareOutcome> {
     throw err;
   }
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ shareText } satisfies ShareFacility);

@@ -3,3 +3,7 @@
  * "dismissed" when the user closed the sheet, "unavailable" where the platform has no share sheet.
  */
 export type ShareOutcome = 'shared' | 'dismissed' | 'unavailable';
+
+export interface ShareFacility {
+  shareText(message: string): Promise<ShareOutcome>;
+}

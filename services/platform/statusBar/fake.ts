@@ -1,5 +1,5 @@
 // Test double: records every style set, newest last.
-import type { StatusBarContent } from './types';
+import type { StatusBarContent, StatusBarFacility } from './types';
 
 export type { StatusBarContent } from './types';
 
@@ -16,3 +16,6 @@ export const fakeStatusBar = {
 export function setStatusBarContent(style: StatusBarContent): void {
   fakeStatusBar.history.push(style);
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ setStatusBarContent } satisfies StatusBarFacility);

@@ -1,5 +1,5 @@
 // Test double: records each vibration and each cancel in the order they came.
-import type { Vibration } from './types';
+import type { Vibration, VibrationFacility } from './types';
 
 export type VibrationEvent = { kind: 'vibrate'; vibration: Vibration } | { kind: 'cancel' };
 
@@ -24,3 +24,6 @@ export function vibrate(vibration: Vibration): void {
 export function cancelVibration(): void {
   fakeVibration.events.push({ kind: 'cancel' });
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ vibrate, cancelVibration } satisfies VibrationFacility);

@@ -1,4 +1,4 @@
-import type { Vibration } from './types';
+import type { Vibration, VibrationFacility } from './types';
 
 /** The Vibration API's pattern starts with vibrating, ours with a wait. */
 export function toBrowserPattern(vibration: Vibration): number[] {
@@ -24,3 +24,6 @@ export function vibrate(vibration: Vibration): void {
 export function cancelVibration(): void {
   browserVibrate([0]);
 }
+
+// The type-check holds every variant to the facility's interface.
+void ({ vibrate, cancelVibration } satisfies VibrationFacility);

@@ -7,10 +7,6 @@ import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, pending, renderWithSafeArea, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const mockApi = api as unknown as Record<string, jest.Mock>;
 const titleField = () => screen.getByPlaceholderText('Ex.: Fechamos mais cedo hoje');
 const bodyField = () => screen.getByPlaceholderText('Escreva o recado...');

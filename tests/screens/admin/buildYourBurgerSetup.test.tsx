@@ -10,10 +10,6 @@ import type { BuildCategory, BuildIngredient } from '@/types/build';
 
 import { alerts, failure, renderWithSafeArea, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const category = buildCategory;
 const ingredient = (id: string, categoryId: string, fields: Partial<BuildIngredient> = {}) => buildIngredient(id, categoryId, 2, fields);
 

@@ -6,10 +6,8 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { answerSignIn, failure, mockCall, payloadsOf, pending, renderWithSafeArea, setUpStaffScreen, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
-jest.setTimeout(30000);
 
 const field = () => screen.getByPlaceholderText('Digite um comando...');
 const bubbles = () => screen.queryAllByText(/.+/).map((node) => node.props.children as string);

@@ -5,10 +5,8 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, mockCall, payloadsOf, pending, settle, setUpStaffScreen } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
-jest.setTimeout(30000);
 
 const CHATS = [
   { customerId: 'c1', customerName: 'Ana', lastSender: 'user', lastText: 'Cadê meu pedido?' },

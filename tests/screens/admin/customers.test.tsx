@@ -5,11 +5,8 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, callsOf, failure, handle, handleLater, pressButton, renderStaffScreen, resetStaff, settle } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 const ANA = { id: 'c1', name: 'Ana', email: 'ana@x.com', creditBalance: 12.5, referralCode: 'ANA10', banned: false };
 const NONAME = { id: 'c2', name: '', email: 'sem@x.com', creditBalance: 0, referralCode: '', banned: true };

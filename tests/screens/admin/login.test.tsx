@@ -7,7 +7,6 @@ import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/staffSignIn/staffAuth';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({
   signInStaff: jest.fn(),
   signOutStaff: jest.fn(),

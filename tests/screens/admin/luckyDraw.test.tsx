@@ -9,10 +9,6 @@ import type { AdminLuckyDraw } from '@/types/prizes';
 
 import { alerts, failure, pending, settle } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const draw = (id: string, fields: Partial<AdminLuckyDraw> = {}): AdminLuckyDraw => ({
   id,
   prizeName: `Prêmio ${id}`,

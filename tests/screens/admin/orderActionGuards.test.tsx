@@ -12,9 +12,6 @@ import { useOrderActions, type OrderActions } from '@/components/panel/orders/us
 
 import { makeOrder } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 /** A write that stays in flight until the test ends. */
 const inFlight = () => jest.fn(() => new Promise<never>(() => {}));
 

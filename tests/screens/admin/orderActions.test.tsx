@@ -10,9 +10,6 @@ import type { Order } from '@/types/order';
 import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
 import { advance, dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),

@@ -24,9 +24,6 @@ import {
   type PanelApi,
 } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),

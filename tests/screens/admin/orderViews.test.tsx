@@ -12,9 +12,6 @@ import { deliveryOrder, openTab, resetOrdersWorld, type OrdersApi } from './orde
 import { notificationStub } from './notificationStub';
 import { advance, endPanelTest, makeOrder, settle, showDashboard, storeSetting } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),

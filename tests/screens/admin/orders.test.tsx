@@ -5,11 +5,8 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, renderStaffScreen, resetStaff, settle } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 const row = (id: string, fields: Record<string, unknown> = {}) => ({
   id,

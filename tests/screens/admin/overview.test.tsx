@@ -6,11 +6,10 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, pullToRefresh, refused, renderStaffScreen, resetStaff, staffAuthModule } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.unmock('@/services/storage');
+jest.unmock('@/services/api');
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 const OVERVIEW = {
   store: { name: 'Vorla Centro', isOpen: true },

@@ -7,17 +7,12 @@ import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
 import { deferred, endPanelTest, outside, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),
   playNewOrderSound: jest.fn(async () => {}),
   playTone: jest.fn(async () => {}),
 }));
-
-jest.setTimeout(30_000);
 
 const conversation = (id: string, unread: number): Conversation => ({
   id,

@@ -1,7 +1,6 @@
 // Shared set-up of the store panel's tests: a programmable api, orders, and a mounted dashboard.
-import { act, cleanup, fireEvent, render } from '@testing-library/react-native';
+import { act, cleanup, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
@@ -20,6 +19,7 @@ import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
 import { resetMockRouter } from '@/tests/support/mockRouter';
+import { PHONE_METRICS, renderScreen } from '@/tests/support/renderScreen';
 
 import { notificationStub } from './notificationStub';
 
@@ -257,11 +257,10 @@ export async function advance(ms: number): Promise<void> {
   await settle();
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 export async function show(element: ReactElement): Promise<void> {
-  await render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  await settle();
+  await renderScreen(element, { metrics: METRICS });
 }
 
 export async function showDashboard(registry?: PanelRegistry): Promise<void> {

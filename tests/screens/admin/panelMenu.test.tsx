@@ -7,20 +7,12 @@ import { makeProduct } from '../customer/store/storeMenuFixtures';
 
 import { endPanelTest, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => ({
-  ...jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule,
-  generateLocalId: jest.requireActual('@/services/storage').generateLocalId,
-}));
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),
   playNewOrderSound: jest.fn(async () => {}),
   playTone: jest.fn(async () => {}),
 }));
-
-jest.setTimeout(30_000);
 
 const product = (id: string, fields: Partial<Product> = {}): Product => makeProduct(id, { price: 20, category: 'Lanches', ...fields });
 

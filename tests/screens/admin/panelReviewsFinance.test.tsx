@@ -8,17 +8,12 @@ import type { Ticket } from '@/types/tickets';
 
 import { advance, endPanelTest, makeOrder, press, resetPanelWorld, settle, showDashboard, storeSetting, type PanelApi } from './panelFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
   ...jest.requireActual('@/services/sound/tones'),
   playNewOrderSound: jest.fn(async () => {}),
   playTone: jest.fn(async () => {}),
 }));
-
-jest.setTimeout(30_000);
 
 const review = (id: string, rating: number, fields: Partial<Review> = {}): Review => ({
   id,

@@ -14,10 +14,7 @@ import {
   type SettingsApi,
 } from './panelSettingsHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
-jest.setTimeout(30_000);
+jest.unmock('@/services/storage');
 
 let fake: SettingsApi;
 

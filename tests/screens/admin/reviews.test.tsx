@@ -7,10 +7,8 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, failure, payloadsOf, pending, settle, setUpStaffScreen } from './staffScreenKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
 jest.mock('@/services/staffSignIn/callStaffFunction', () => ({ callStaffFunction: jest.fn() }));
-jest.setTimeout(30000);
 
 const REVIEWS = [
   { id: 'r1', storeId: 's1', rating: 5, comment: 'Top demais', reply: 'Valeu!' },

@@ -14,11 +14,10 @@ import { api } from '@/services/api';
 import { mockRouter } from '@/tests/support/mockRouter';
 import { renderStaffScreen, resetStaff, settle } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.unmock('@/services/storage');
+jest.unmock('@/services/api');
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 // The screens the overview opens: their back arrow leaves for the screen below, or for the overview when
 // the screen was opened on its own (a reload or a link leaves nothing below it).

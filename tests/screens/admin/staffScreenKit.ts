@@ -1,13 +1,13 @@
 // Shared set-up of the administration screens' tests: the staff sign-in answered by the test, the staff
 // server functions mocked by name, and small settling helpers.
-import { act, render } from '@testing-library/react-native';
-import { createElement, type ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
 import { resetMockRouter } from '@/tests/support/mockRouter';
+import { renderScreen } from '@/tests/support/renderScreen';
 
 export const STAFF: StaffUser = { uid: 'staff1', email: 'dono@loja.com' };
 
@@ -68,6 +68,5 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 
 /** Renders a screen that reads the safe-area insets, and lets its first answers run. */
 export async function renderWithSafeArea(element: ReactElement) {
-  await render(createElement(SafeAreaProvider, { initialMetrics: METRICS }, element));
-  await settle();
+  await renderScreen(element, { metrics: METRICS });
 }

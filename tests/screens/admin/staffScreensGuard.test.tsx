@@ -12,11 +12,10 @@ import { mockRouter } from '@/tests/support/mockRouter';
 
 import { alerts, handle, refused, renderStaffScreen, resetStaff, staffAuthModule, staffCalls } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.unmock('@/services/storage');
+jest.unmock('@/services/api');
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 const SESSION_ENDED = ['Sessão encerrada', 'Essa conta não tem mais acesso à área de administrador.'];
 

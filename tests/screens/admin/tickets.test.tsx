@@ -8,11 +8,10 @@ import type { AiRecommendation, Ticket } from '@/types/tickets';
 
 import { alerts, failure, pressButton, refused, renderStaffScreen, resetStaff, settle, staffAuthModule } from './staffHarness';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
+jest.unmock('@/services/storage');
+jest.unmock('@/services/api');
 jest.mock('@/services/staffSignIn/staffAuth', () => jest.requireActual('./staffHarness').staffAuthModule);
 jest.mock('@/services/staffSignIn/callStaffFunction', () => jest.requireActual('./staffHarness').callStaffModule);
-
-jest.setTimeout(30000);
 
 const ticket = (id: string, fields: Partial<Ticket> = {}): Ticket => ticketRecord({ id, subject: `Assunto ${id}`, ...fields });
 

@@ -11,16 +11,12 @@ import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({
-  api: {
-    getCurrentCustomer: jest.fn(),
-    loginCustomer: jest.fn(),
-    logoutCustomer: jest.fn(),
-    sendCustomerPasswordReset: jest.fn(),
-  },
-}));
+Object.assign(api, {
+  getCurrentCustomer: jest.fn(),
+  loginCustomer: jest.fn(),
+  logoutCustomer: jest.fn(),
+  sendCustomerPasswordReset: jest.fn(),
+});
 
 const mockApi = api as unknown as Record<
   'getCurrentCustomer' | 'loginCustomer' | 'logoutCustomer' | 'sendCustomerPasswordReset',

@@ -1,17 +1,14 @@
 // Shared steps of the sign-in and registration screen tests.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
+import { renderScreen } from '@/tests/support/renderScreen';
 
 export const settle = () => act(async () => {});
 
 export async function openScreen(element: ReactElement) {
-  await render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  await settle();
+  await renderScreen(element);
 }
 
 export async function press(text: string) {

@@ -13,7 +13,6 @@ import type { CustomerAccount } from '@/types/customer';
 import type { ScratchClaimResult } from '@/types/prizes';
 
 jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => {});

@@ -9,11 +9,7 @@ import type { AuthResult, ReferralApplyResult } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, settle, typeInto } from './loginFormKit';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({
-  api: { getAppConfig: jest.fn(), registerCustomer: jest.fn(), applyReferralCode: jest.fn() },
-}));
+Object.assign(api, { getAppConfig: jest.fn(), registerCustomer: jest.fn(), applyReferralCode: jest.fn() });
 
 const mockApi = api as unknown as Record<'getAppConfig' | 'registerCustomer' | 'applyReferralCode', jest.Mock>;
 const CONFIG = { androidDownloadUrl: '', referralCreditAmount: 15, referralMinOrderValue: 50.5, cashbackPercent: 0 };

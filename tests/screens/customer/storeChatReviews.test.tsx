@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { averageRating, reviewCountLine } from '@/components/reviews/CustomerReviewsScreen';
 import CustomerReviewsPage from '@/screens/customer/reviews';
@@ -7,20 +6,14 @@ import StoreChatPage from '@/screens/customer/store-chat';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { PHONE_METRICS, renderScreen } from '@/tests/support/renderScreen';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import type { StoreChatMessage } from '@/types/storeChat';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = { ...PHONE_METRICS, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => {});
-const mount = async (page: React.ReactElement) => {
-  const view = await render(<SafeAreaProvider initialMetrics={METRICS}>{page}</SafeAreaProvider>);
-  await settle();
-  return view;
-};
+const mount = (page: React.ReactElement) => renderScreen(page, { metrics: METRICS });
 const STORE = { id: 'store_main', name: 'Vorla Delivery' } as StoreListing;
 
 beforeEach(() => {

@@ -11,9 +11,6 @@ import type { CustomerAddress } from '@/types/customer';
 
 import { makeStore } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => {});
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
@@ -57,7 +54,6 @@ const address = (id: string, fields: Partial<CustomerAddress> = {}): CustomerAdd
 });
 const HOME = address('home', { isDefault: true, complement: 'Apto 2' });
 const WORK = address('work', { street: 'Av. Brasil', number: '500' });
-
 
 type Backend = ReturnType<typeof addressBackend>;
 let backend: Backend;

@@ -14,11 +14,6 @@ import type { StoreListing } from '@/types/catalog';
 
 import { makeStore, MAIN_STORE_ID } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const category = buildCategory;
 const ingredient = buildIngredient;
 

@@ -1,6 +1,5 @@
 // A drivable `api` stand-in and records for the cart screen's tests.
-import { act, fireEvent, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import CartScreen from '@/screens/customer/cart';
@@ -15,6 +14,7 @@ import type { Coupon, Product, StoreListing } from '@/types/catalog';
 import type { CustomerAccount, CustomerAddress } from '@/types/customer';
 import type { CustomerOrder } from '@/types/order';
 import type { GroupOrder } from '@/types/social';
+import { renderScreen } from '@/tests/support/renderScreen';
 
 import { MAIN_STORE_ID, makeProduct, makeStore } from '../store/storeMenuFixtures';
 
@@ -109,7 +109,6 @@ export function resetCartTest(): CartApi {
 
 export const withCredit = (balance: number) => account(balance);
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 export const settle = () => act(async () => {});
 
@@ -125,11 +124,6 @@ export function storeCart(items: CartLine[], storeId = MAIN_STORE_ID, storeName:
 export const storedCart = () => memoryStorage.data.get(CART_KEY) as { storeId: string | null; items: CartLine[] } | undefined;
 
 export async function openCart() {
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CartScreen />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderScreen(<CartScreen />);
   await settle();
 }

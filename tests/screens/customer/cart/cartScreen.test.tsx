@@ -21,10 +21,6 @@ import {
   type CartApi,
 } from './cartFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: CartApi;
 
 beforeEach(() => {

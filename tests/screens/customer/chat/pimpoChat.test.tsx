@@ -16,10 +16,6 @@ import type { CustomerOrder } from '@/types/order';
 
 import { makeStore } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const CART_KEY = keyFor(CART_KEYS, 'cust1');
 const settle = () => act(async () => {});

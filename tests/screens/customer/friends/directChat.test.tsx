@@ -10,9 +10,6 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 import { CHAT, FRIEND, ME, chatBackend, message, openChat, push, settle, type ChatBackend } from './directChatFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let backend: ChatBackend;
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(node);

@@ -1,12 +1,10 @@
-import { act, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import DirectChatRoute from '@/screens/customer/friends/[chatId]';
-import { api } from '@/services/api';
-import { mockSearchParams } from '@/tests/support/mockRouter';
 import type { ChatMessage, DirectChatLastRead, DirectChatSettings, FriendSummary } from '@/types/social';
+import { PHONE_METRICS, renderScreen } from '@/tests/support/renderScreen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const METRICS = { ...PHONE_METRICS, insets: { ...PHONE_METRICS.insets, bottom: 16 } };
 
 export const ME = 'u_me';
 export const FRIEND = 'u_friend';
@@ -66,13 +64,5 @@ export async function push<T>(listeners: ((v: T) => void)[], value: T) {
 }
 
 export async function openChat(backend: ChatBackend, params: Record<string, string | undefined> = { chatId: CHAT, friendUid: FRIEND, friendName: 'Bia' }) {
-  Object.assign(api, backend);
-  mockSearchParams.current = params;
-  const view = await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <DirectChatRoute />
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return view;
+  return renderScreen(<DirectChatRoute />, { api: backend, params, metrics: METRICS });
 }

@@ -8,9 +8,6 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { BlockedFriend, FriendRequest, FriendRequestResponse, FriendSummary } from '@/types/social';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const NOW = Date.parse('2027-01-01T12:00:00.000Z');
 const settle = () => act(async () => {});

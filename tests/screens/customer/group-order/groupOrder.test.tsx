@@ -13,10 +13,6 @@ import type { ChatMessage, GroupItem, GroupOrder } from '@/types/social';
 
 import { BURGER, HIDDEN } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const ANA = { uid: 'ana', displayName: 'Ana Lima', joinedAt: '' };
 const BIA = { uid: 'bia', displayName: 'Bia Souza', joinedAt: '' };
 

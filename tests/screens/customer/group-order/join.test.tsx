@@ -7,10 +7,6 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const KEY = 'pendingGroupOrderCode';
 const settle = () => act(async () => {});
 const fake = {

@@ -13,12 +13,8 @@ import type { CustomerAccount, CustomerAddress, MarketStoreReview } from '@/type
 
 import { COUPONS, makeMenuApi, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/notifications/fcmReply', () => ({ setupFcmForegroundReply: jest.fn() }));
 jest.mock('@/services/notifications/notificationService', () => ({ registerForPushNotificationsAsync: jest.fn() }));
-jest.setTimeout(30000);
 
 const ANA = { id: 'cust1', name: 'Ana Lima', scratchChances: 2 } as CustomerAccount;
 const address = (fields: Partial<CustomerAddress>): CustomerAddress =>

@@ -8,7 +8,6 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
 jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const EMPTY_TEXT = 'Nada por aqui ainda. Avisos de amizade, sorteio, raspadinha e novidades aparecem aqui.';

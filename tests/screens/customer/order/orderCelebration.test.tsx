@@ -8,8 +8,6 @@ import type { CustomerOrder } from '@/types/order';
 
 import { advance, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/sound/tones', () => ({ playCelebrationSound: jest.fn(async () => {}) }));
 
 let fake: OrderApi;

@@ -1,12 +1,11 @@
 // Shared set-up of the order screen tests: an order factory, a fake of the operations the screen calls,
 // and helpers that render the route and move the fake clock.
-import { act, fireEvent, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import OrderTrackingPage from '@/screens/customer/order/[id]';
-import { mockSearchParams } from '@/tests/support/mockRouter';
 import type { CartLine } from '@/types/cart';
 import type { CustomerOrder, PixCharge } from '@/types/order';
+import { renderScreen } from '@/tests/support/renderScreen';
 
 export const ORDER_ID = 'corder_1700000001234_ab12cd';
 export const NOW = new Date('2026-03-10T15:00:00.000-03:00').getTime();
@@ -94,8 +93,6 @@ export function makeOrderApi(orders: CustomerOrder[] = [makeOrder()]) {
 }
 export type OrderApi = ReturnType<typeof makeOrderApi>;
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
-
 export const settle = () => act(async () => {});
 
 export async function advance(ms: number) {
@@ -110,12 +107,5 @@ export async function press(node: Parameters<typeof fireEvent.press>[0]) {
 }
 
 export async function openOrder(params: Record<string, string | undefined> = { id: ORDER_ID }) {
-  mockSearchParams.current = params;
-  const view = await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <OrderTrackingPage />
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return view;
+  return renderScreen(<OrderTrackingPage />, { params });
 }

@@ -7,9 +7,6 @@ import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { makeLine, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: OrderApi;
 const LINES = [
   makeLine({ id: 'l1', productId: 'p_burger', name: 'X-Pimpo' }),

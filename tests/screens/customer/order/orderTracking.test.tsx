@@ -13,8 +13,6 @@ import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/m
 
 import { advance, makeLine, makeOrder, makeOrderApi, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
 jest.mock('@/services/backend/config', () => ({ isFirebaseConfigured: jest.fn(() => false) }));
 
 let fake: OrderApi;

@@ -9,9 +9,6 @@ import type { CustomerOrder } from '@/types/order';
 
 import { advance, makeOrder, makeOrderApi, makePix, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: OrderApi;
 const awaiting = (fields: Partial<CustomerOrder> = {}) =>
   makeOrder({ status: 'Aguardando pagamento', paymentMethod: 'Pix', total: 54.9, ...fields });

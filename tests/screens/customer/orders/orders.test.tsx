@@ -15,11 +15,6 @@ import type { GroupInvite, GroupOrder } from '@/types/social';
 
 import { makeProduct, makeStore, MAIN_STORE_ID } from '../store/storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.setTimeout(30000);
-
 const NOW = Date.parse('2026-12-20T12:00:00.000Z');
 const HOUR = 3_600_000;
 const CART_KEY = keyFor(CART_KEYS, 'cust1');

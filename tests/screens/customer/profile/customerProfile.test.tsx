@@ -16,9 +16,6 @@ import { openScreen, pressDialog, settle } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const CONFIG: AppConfig = { androidDownloadUrl: 'https://vorla.example/app', referralCreditAmount: 15, referralMinOrderValue: 1250, cashbackPercent: 0 };
 const SHARED = `🍔 Baixa o Vorla Delivery e usa meu código ANA7K2P no cadastro.\nNós dois ganhamos R$ 15,00 de desconto em qualquer loja! (vale no seu 1º pedido a partir de R$ 1250,00)\nhttps://vorla.example/app`;
 

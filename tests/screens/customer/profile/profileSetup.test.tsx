@@ -11,9 +11,6 @@ import { openScreen, press, settle, typeInto } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const OLD_HOME: CustomerAddress = { id: 'a0', label: 'Trabalho', street: 'Av. Brasil', number: '5', neighborhood: 'Centro', city: 'Tarumbé', isDefault: true };
 
 /** One customer's addresses and profile updates, kept the way both backends keep them. */

@@ -13,9 +13,6 @@ import { openScreen, press } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const CONFIG: AppConfig = { androidDownloadUrl: 'https://vorla.example/app', referralCreditAmount: 12, referralMinOrderValue: 50, cashbackPercent: 5 };
 
 function backend(account: CustomerAccount | null, config: () => Promise<AppConfig> = async () => CONFIG) {

@@ -7,9 +7,6 @@ import type { AuthResult } from '@/types/customer';
 
 import { deferred, openSettings, press, settle, type SettingsBackend } from './settingsFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => null),
   getPushRegistrationStatus: jest.fn(() => null),

@@ -18,8 +18,6 @@ import type { NotificationPreferences } from '@/types/customer';
 import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } from './settingsFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
 jest.mock('@/services/notifications/notificationService', () => ({
   registerForPushNotificationsAsync: jest.fn(),
   getPushRegistrationStatus: jest.fn(),

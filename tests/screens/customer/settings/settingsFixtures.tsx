@@ -1,12 +1,10 @@
 // The settings screen over a backend that keeps one account and its switches as both backends do.
-import { act, fireEvent, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import CustomerSettingsScreen from '@/screens/customer/settings';
-import { api } from '@/services/api';
 import type { AuthResult, CustomerAccount, CustomerProfilePatch, NotificationPreferences } from '@/types/customer';
+import { renderScreen } from '@/tests/support/renderScreen';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 
 export const settle = () => act(async () => {});
 
@@ -64,13 +62,7 @@ export type SettingsBackend = ReturnType<typeof settingsBackend>;
 export async function openSettings(arrange?: (backend: SettingsBackend) => void): Promise<SettingsBackend> {
   const backend = settingsBackend();
   arrange?.(backend);
-  Object.assign(api, backend);
-  await render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <CustomerSettingsScreen />
-    </SafeAreaProvider>,
-  );
-  await settle();
+  await renderScreen(<CustomerSettingsScreen />, { api: backend });
   return backend;
 }
 

@@ -10,10 +10,6 @@ import { mockRouter } from '@/tests/support/mockRouter';
 import { CART_KEY, line, openPage, press, resetStoreMenuWorld } from './storeMenuHarness';
 import { COUPONS, HIDDEN, MAIN_STORE_ID, PIX_CAMPAIGN, SODA, makeStore, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: MenuApi;
 
 beforeEach(() => {

@@ -9,10 +9,6 @@ import { mockRouter } from '@/tests/support/mockRouter';
 import { CART_KEY, FAVORITES_KEY, openPage, press, resetStoreMenuWorld } from './storeMenuHarness';
 import { BURGER, BURGER_BUILD_MENU, HIDDEN, MAIN_STORE_ID, SODA, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: MenuApi;
 
 beforeEach(() => {

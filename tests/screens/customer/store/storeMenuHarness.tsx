@@ -1,7 +1,6 @@
 // Shared set-up of the store menu's screen tests: the mounted menu, its stored keys and a reset world.
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import StoreDetailScreen from '@/screens/customer/store/[id]';
@@ -11,17 +10,16 @@ import { fakeStatusBar } from '@/services/platform/statusBar/fake';
 import type { CartLine } from '@/types/cart';
 
 import { mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { renderScreen } from '@/tests/support/renderScreen';
 
 import { MAIN_STORE_ID, SODA, makeMenuApi, type MenuApi } from './storeMenuFixtures';
 
 export const CART_KEY = 'customer:cart:cust1';
 export const FAVORITES_KEY = 'customer:favorite-products:cust1';
 
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 export const settle = () => act(async () => {});
 export async function show(element: ReactElement) {
-  await render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
-  await settle();
+  await renderScreen(element);
 }
 export const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await fireEvent.press(node);

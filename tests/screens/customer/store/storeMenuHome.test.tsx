@@ -9,10 +9,6 @@ import { mockRouter } from '@/tests/support/mockRouter';
 import { FAVORITES_KEY, press, resetStoreMenuWorld, show } from './storeMenuHarness';
 import { BURGER, MAIN_STORE_ID, SODA, makeProduct, type MenuApi } from './storeMenuFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 let fake: MenuApi;
 
 beforeEach(() => {

@@ -11,9 +11,6 @@ import type { PixChargeResult, PixPaymentCheck } from '@/types/order';
 
 import { advance, makePix, press, settle } from '../order/orderFixtures';
 
-jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
-jest.mock('@/services/api', () => ({ api: {} }));
-
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
 const RANGE_MESSAGE = 'Escolha um valor entre R$ 5,00 e R$ 500,00.';
 const CHARGE: PixChargeResult = { pix: makePix(), topUpId: 'topup_1' };

@@ -1,0 +1,4 @@
+// The system clipboard.
+export interface ClipboardFacility {
+  setClipboardText(text: string): Promise<void>;
+}
