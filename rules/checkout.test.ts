@@ -333,6 +333,10 @@ describe('line quantities and the checked subtotal', () => {
     ['a price that is not a number', [{ unitPrice: null as unknown as number, quantity: 1, complements: [] }], Number.NaN],
     ['a price as text', [{ unitPrice: '20' as unknown as number, quantity: 1, complements: [] }], Number.NaN],
     ['a quantity that is not a number', [{ unitPrice: 20, quantity: undefined as unknown as number, complements: [] }], Number.NaN],
+    ['a negative quantity', [{ unitPrice: 20, quantity: 3, complements: [] }, { unitPrice: 20, quantity: -2, complements: [] }], Number.NaN],
+    ['a quantity of NaN', [{ unitPrice: 20, quantity: Number.NaN, complements: [] }], Number.NaN],
+    ['a quantity whose amount overflows', [{ unitPrice: 20, quantity: 1e308, complements: [] }], Number.NaN],
+    ['a negative price', [{ unitPrice: -20, quantity: 1, complements: [] }], Number.NaN],
   ])('%s', (_case, lines, expected) => {
     expect(checkedSubtotal(lines)).toBe(expected);
   });

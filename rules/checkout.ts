@@ -16,7 +16,7 @@ import {
   validateBuild,
 } from './build';
 import { evaluateCoupon, pickBestCoupon, type CategoryLookup } from './coupons';
-import { money, roundMoney } from './money';
+import { isPrice, money, roundMoney } from './money';
 import { orderAddressLabel } from './orderCodes';
 import { PIX_ONLINE_ENABLED } from './payment';
 import type { Now } from './time';
@@ -43,18 +43,18 @@ export function isLineQuantity(value: unknown): value is number {
 }
 
 /**
- * The lines' sum as they are, without counting a bad price as 0: not finite when a line's price or
- * quantity is not a finite number, so that checkout refuses it instead of charging the fee alone.
+ * The lines' sum as they are, without counting a bad figure as 0: not finite when a line's price is not
+ * a price or its quantity not a line quantity (negative, not a number, too large to sum), so that
+ * checkout refuses it instead of charging the fee alone.
  */
 export function checkedSubtotal(lines: readonly Pick<CartLine, 'unitPrice' | 'quantity' | 'complements'>[]): number {
   return lines.reduce((sum, line) => {
+    if (!isPrice(line.unitPrice) || !isLineQuantity(line.quantity)) return Number.NaN;
     const complements = Array.isArray(line.complements) ? line.complements : [];
-    const unit = strictNumber(line.unitPrice) + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
-    return sum + unit * strictNumber(line.quantity);
+    const unit = line.unitPrice + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
+    return sum + unit * line.quantity;
   }, 0);
 }
-
-const strictNumber = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
 
 export type PaymentOptionId = 'pix' | 'card_delivery' | 'cash';
 

@@ -7,7 +7,7 @@ import {
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
 import { finiteOr0 } from '@/rules/coerce';
-import { roundMoney } from '@/rules/money';
+import { isPrice, roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
@@ -26,6 +26,7 @@ export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
     },
 
     async saveProduct(product: Product): Promise<Product> {
+      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
       const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);
       const notice = lowStockNotice(saved);
       if (notice) await addStoreNotice(db, notice);

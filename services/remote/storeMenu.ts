@@ -13,7 +13,7 @@ import {
 
 import { resolveBuildType } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
-import { roundMoney } from '@/rules/money';
+import { isPrice, roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
@@ -90,6 +90,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
 
     async saveProduct(product) {
       const storeId = await requireStore();
+      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
       const products = storeCollection(storeId, 'products');
       const record: Product = { ...product, id: idFor(product.id, products) };
       // A device path can't be shown on other devices: save without photo rather than with it.
