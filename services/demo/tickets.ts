@@ -16,7 +16,7 @@ import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets
 import { requireCustomer } from './chatSends';
 import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './db';
 import { readCustomerOrders } from './placedOrders';
-import { addCredit, readSession } from './storedCustomers';
+import { addCredit, customerOf, readSession } from './storedCustomers';
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',
@@ -77,7 +77,7 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
       await db.delay(DEMO_DELAY_MS.standard);
       const customer = await requireCustomer(db);
       const { evidencePhotos: photos, description, subject } = checkFraudTicketInput(input);
-      const order = (await readCustomerOrders(db)).find((o) => o.id === input.orderId);
+      const order = (await readCustomerOrders(db, customerOf(customer))).find((o) => o.id === input.orderId);
       if (!order) throw new Error(TICKET_TEXTS.orderNotFound);
 
       return db.editList<Ticket, Ticket>(key, (tickets) => {
