@@ -5,12 +5,15 @@ import { PLATE_EMOJI } from '@/components/store/menuBrowsing';
 import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {
+  AMOUNTS_CHANGED_CANCEL,
+  AMOUNTS_CHANGED_CONFIRM,
   DEFAULT_PAYMENT_OPTION,
   INVALID_SUBTOTAL_MESSAGE,
   buildOrderInput,
   builtRecheckMessage,
   checkedSubtotal,
   checkoutAmounts,
+  checkoutPressDecision,
   isPickup,
   isPickupOffered,
   menuRecheckMessage,
@@ -281,7 +284,6 @@ export function useCheckout(cartState: UseCart): Checkout {
           return;
         }
       }
-      closedStoreConfirmed.current = false;
 
       // The order is what the screen holds now, priced with the store record just read.
       const now = latest.current;
@@ -295,11 +297,34 @@ export function useCheckout(cartState: UseCart): Checkout {
         showAlert('Confira o carrinho', INVALID_SUBTOTAL_MESSAGE);
         return;
       }
+      const amounts = amountsOf(now, orderStore);
+      // What the screen showed at the press; an amount that has moved since is shown and asked about first.
+      const decision = checkoutPressDecision(amountsOf(state, state.store), amounts);
+      if (!decision.place) {
+        confirmDialog({
+          title: decision.title,
+          message: decision.message,
+          cancelText: AMOUNTS_CHANGED_CANCEL,
+          confirmText: AMOUNTS_CHANGED_CONFIRM,
+          destructive: false,
+        })
+          .then((goOn) => {
+            if (!goOn) {
+              closedStoreConfirmed.current = false;
+              return;
+            }
+            // Checked once more against what the screen now shows: placed only if nothing moved again.
+            return handleCheckoutRef.current();
+          })
+          .catch(() => {});
+        return;
+      }
+      closedStoreConfirmed.current = false;
       const input = buildOrderInput({
         storeId,
         storeName: now.cart.storeName,
         lines: now.cart.items,
-        amounts: amountsOf(now, orderStore),
+        amounts,
         address: selectedAddress(now),
         store: orderStore,
         payment: now.payment,
