@@ -225,8 +225,11 @@ export function createCustomerAccountOps(db: DemoDb): CustomerAccountApi {
         return { value: accounts.filter((a) => a.id !== account.id), result: true };
       });
       if (!deleted) return refused(ACCOUNT_TEXTS.wrongPassword);
-      // The removed id's customer-scoped data stays on the device, unreachable by a new account.
-      await writeSession(db, null);
+      // The removed id's customer-scoped data stays on the device, unreachable by a new account. Only that
+      // customer is signed out: another one who signed in meanwhile stays.
+      await db.edit<DemoCustomerSession | null, void>(GLOBAL_KEYS.customerSession, null, (current) =>
+        current?.id === session.id ? { value: null, result: undefined } : keep(undefined),
+      );
       return { success: true };
     },
 
