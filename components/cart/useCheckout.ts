@@ -284,6 +284,8 @@ export function useCheckout(cartState: UseCart): Checkout {
           return;
         }
       }
+      const closedStoreWasConfirmed = closedStoreConfirmed.current;
+      closedStoreConfirmed.current = false;
 
       // The order is what the screen holds now, priced with the store record just read.
       const now = latest.current;
@@ -309,17 +311,14 @@ export function useCheckout(cartState: UseCart): Checkout {
           destructive: false,
         })
           .then((goOn) => {
-            if (!goOn) {
-              closedStoreConfirmed.current = false;
-              return;
-            }
+            if (!goOn) return;
             // Checked once more against what the screen now shows: placed only if nothing moved again.
+            closedStoreConfirmed.current = closedStoreWasConfirmed;
             return handleCheckoutRef.current();
           })
           .catch(() => {});
         return;
       }
-      closedStoreConfirmed.current = false;
       const input = buildOrderInput({
         storeId,
         storeName: now.cart.storeName,
