@@ -9,6 +9,7 @@ import {
   buildOrderInput,
   checkoutAmounts,
   checkoutDeliveryFee,
+  checkoutPressDecision,
   menuRecheckMessage,
   recheckBuiltLines,
   recheckMenuLines,
@@ -333,7 +334,37 @@ describe('line quantities and the checked subtotal', () => {
     ['a price that is not a number', [{ unitPrice: null as unknown as number, quantity: 1, complements: [] }], Number.NaN],
     ['a price as text', [{ unitPrice: '20' as unknown as number, quantity: 1, complements: [] }], Number.NaN],
     ['a quantity that is not a number', [{ unitPrice: 20, quantity: undefined as unknown as number, complements: [] }], Number.NaN],
+    ['a negative quantity', [{ unitPrice: 20, quantity: 3, complements: [] }, { unitPrice: 20, quantity: -2, complements: [] }], Number.NaN],
+    ['a quantity of NaN', [{ unitPrice: 20, quantity: Number.NaN, complements: [] }], Number.NaN],
+    ['a quantity whose amount overflows', [{ unitPrice: 20, quantity: 1e308, complements: [] }], Number.NaN],
+    ['a negative price', [{ unitPrice: -20, quantity: 1, complements: [] }], Number.NaN],
   ])('%s', (_case, lines, expected) => {
     expect(checkedSubtotal(lines)).toBe(expected);
+  });
+});
+
+describe('the decision at the press', () => {
+  const shown = amounts({});
+
+  test('nothing moved: the order is placed at once', () => {
+    expect(checkoutPressDecision(shown, amounts({}))).toEqual({ place: true });
+  });
+
+  test.each<[string, Partial<CheckoutAmountsInput>, Partial<CheckoutAmountsInput>, string[]]>([
+    ['a new fee', {}, { store: store({ deliveryFee: 7.5 }) }, ['Entrega: R$ 5,00 → R$ 7,50', 'Total: R$ 35,00 → R$ 37,50']],
+    ['a new price', {}, { subtotal: 40 }, ['Subtotal: R$ 30,00 → R$ 40,00', 'Total: R$ 35,00 → R$ 45,00']],
+    ['a coupon now giving a discount', {}, { coupons: [coupon({})] }, ['Desconto: R$ 0,00 → R$ 5,00', 'Total: R$ 35,00 → R$ 30,00']],
+    ['less credit to use', { creditBalance: 10 }, { creditBalance: 4 }, ['Crédito Vorla: R$ 10,00 → R$ 4,00', 'Total: R$ 25,00 → R$ 31,00']],
+    ['pickup withdrawn', { store: store({ pickupEnabled: true }), fulfilment: 'pickup' }, { store: store() }, ['Entrega: R$ 0,00 → R$ 5,00', 'Total: R$ 30,00 → R$ 35,00']],
+  ])('%s is shown, old and new, and asked about', (_case, before, after, lines) => {
+    expect(checkoutPressDecision(amounts(before), amounts({ ...before, ...after }))).toEqual({
+      place: false,
+      title: 'Valores atualizados',
+      message: `Os valores do pedido mudaram desde que você abriu o carrinho:\n${lines.join('\n')}\n\nConfira o total antes de finalizar.`,
+    });
+  });
+
+  test('float noise under a cent is no change', () => {
+    expect(checkoutPressDecision(shown, { ...shown, total: shown.total + 0.004 })).toEqual({ place: true });
   });
 });

@@ -16,7 +16,7 @@ import {
   validateBuild,
 } from './build';
 import { evaluateCoupon, pickBestCoupon, type CategoryLookup } from './coupons';
-import { money, roundMoney } from './money';
+import { formatBRL, isPrice, money, roundMoney } from './money';
 import { orderAddressLabel } from './orderCodes';
 import { PIX_ONLINE_ENABLED } from './payment';
 import type { Now } from './time';
@@ -43,18 +43,18 @@ export function isLineQuantity(value: unknown): value is number {
 }
 
 /**
- * The lines' sum as they are, without counting a bad price as 0: not finite when a line's price or
- * quantity is not a finite number, so that checkout refuses it instead of charging the fee alone.
+ * The lines' sum as they are, without counting a bad figure as 0: not finite when a line's price is not
+ * a price or its quantity not a line quantity (negative, not a number, too large to sum), so that
+ * checkout refuses it instead of charging the fee alone.
  */
 export function checkedSubtotal(lines: readonly Pick<CartLine, 'unitPrice' | 'quantity' | 'complements'>[]): number {
   return lines.reduce((sum, line) => {
+    if (!isPrice(line.unitPrice) || !isLineQuantity(line.quantity)) return Number.NaN;
     const complements = Array.isArray(line.complements) ? line.complements : [];
-    const unit = strictNumber(line.unitPrice) + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
-    return sum + unit * strictNumber(line.quantity);
+    const unit = line.unitPrice + complements.reduce((add, c) => add + finiteOr0(c?.priceDelta), 0);
+    return sum + unit * line.quantity;
   }, 0);
 }
-
-const strictNumber = (value: unknown): number => (typeof value === 'number' ? value : Number.NaN);
 
 export type PaymentOptionId = 'pix' | 'card_delivery' | 'cash';
 
@@ -147,6 +147,37 @@ export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts {
     couponCode: discount > 0 && coupon ? coupon.code : null,
     creditUsed,
     total,
+  };
+}
+
+/** The question asked when the amounts read at the press differ from those the screen showed. */
+export const AMOUNTS_CHANGED_TITLE = 'Valores atualizados';
+export const AMOUNTS_CHANGED_CONFIRM = 'Fazer pedido';
+export const AMOUNTS_CHANGED_CANCEL = 'Voltar';
+
+export type PressDecision = { place: true } | { place: false; title: string; message: string };
+
+/**
+ * At the press the store is read again; an order is placed at once only when every amount is the one the
+ * customer saw. Otherwise the customer is shown each changed amount, old and new, and asked again.
+ */
+export function checkoutPressDecision(shown: CheckoutAmounts, latest: CheckoutAmounts): PressDecision {
+  const feeLabel = latest.pickup ? PICKUP_ADDRESS_LABEL : 'Entrega';
+  const rows: [string, number, number][] = [
+    ['Subtotal', shown.subtotal, latest.subtotal],
+    ['Desconto', shown.discount, latest.discount],
+    ['Crédito Vorla', shown.creditUsed, latest.creditUsed],
+    [feeLabel, shown.deliveryFee, latest.deliveryFee],
+    ['Total', shown.total, latest.total],
+  ];
+  const changes = rows
+    .filter(([, before, after]) => differs(before, after))
+    .map(([label, before, after]) => `${label}: ${formatBRL(before)} → ${formatBRL(after)}`);
+  if (changes.length === 0) return { place: true };
+  return {
+    place: false,
+    title: AMOUNTS_CHANGED_TITLE,
+    message: `Os valores do pedido mudaram desde que você abriu o carrinho:\n${changes.join('\n')}\n\n${MENU_RECHECK_FOOTER}`,
   };
 }
 

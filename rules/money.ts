@@ -6,6 +6,11 @@ export function roundMoney(value: unknown): number {
   return Math.round(finiteOr0(value) * 100) / 100;
 }
 
+/** A price as stored: a finite number of reais, 0 or more; a text such as "1e9" is not one. */
+export function isPrice(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
 /**
  * `percent` % of an amount, to the cent, worked on whole cents so that half a cent rounds up
  * (10% of 21,35 is 2,14). Anything that is not a finite number counts as 0.

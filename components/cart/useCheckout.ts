@@ -5,12 +5,15 @@ import { PLATE_EMOJI } from '@/components/store/menuBrowsing';
 import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {
+  AMOUNTS_CHANGED_CANCEL,
+  AMOUNTS_CHANGED_CONFIRM,
   DEFAULT_PAYMENT_OPTION,
   INVALID_SUBTOTAL_MESSAGE,
   buildOrderInput,
   builtRecheckMessage,
   checkedSubtotal,
   checkoutAmounts,
+  checkoutPressDecision,
   isPickup,
   isPickupOffered,
   menuRecheckMessage,
@@ -281,6 +284,7 @@ export function useCheckout(cartState: UseCart): Checkout {
           return;
         }
       }
+      const closedStoreWasConfirmed = closedStoreConfirmed.current;
       closedStoreConfirmed.current = false;
 
       // The order is what the screen holds now, priced with the store record just read.
@@ -295,11 +299,31 @@ export function useCheckout(cartState: UseCart): Checkout {
         showAlert('Confira o carrinho', INVALID_SUBTOTAL_MESSAGE);
         return;
       }
+      const amounts = amountsOf(now, orderStore);
+      // What the screen showed at the press; an amount that has moved since is shown and asked about first.
+      const decision = checkoutPressDecision(amountsOf(state, state.store), amounts);
+      if (!decision.place) {
+        confirmDialog({
+          title: decision.title,
+          message: decision.message,
+          cancelText: AMOUNTS_CHANGED_CANCEL,
+          confirmText: AMOUNTS_CHANGED_CONFIRM,
+          destructive: false,
+        })
+          .then((goOn) => {
+            if (!goOn) return;
+            // Checked once more against what the screen now shows: placed only if nothing moved again.
+            closedStoreConfirmed.current = closedStoreWasConfirmed;
+            return handleCheckoutRef.current();
+          })
+          .catch(() => {});
+        return;
+      }
       const input = buildOrderInput({
         storeId,
         storeName: now.cart.storeName,
         lines: now.cart.items,
-        amounts: amountsOf(now, orderStore),
+        amounts,
         address: selectedAddress(now),
         store: orderStore,
         payment: now.payment,

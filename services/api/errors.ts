@@ -13,6 +13,8 @@ export const NO_CUSTOMER_SIGNED_IN_TEXT = 'Nenhum cliente logado.';
 export const EMAIL_NOT_FOUND_TEXT = 'Não encontramos uma conta com esse e-mail.';
 export const WRONG_PASSWORD_TEXT = 'Senha incorreta.';
 export const EMAIL_TAKEN_TEXT = 'Já existe uma conta cadastrada com esse e-mail.';
+/** An e-mail change to a blank address. */
+export const NEW_EMAIL_REQUIRED_TEXT = 'Informe o novo e-mail.';
 /** The signed-in customer's account record is gone. */
 export const ACCOUNT_NOT_FOUND_TEXT = 'Conta não encontrada.';
 

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { createDemoHarness, registerCustomer, storedAccounts, storedSession } from '@/tests/support/demoHarness';
+import {
+  createDemoHarness,
+  registerCustomer,
+  storedAccounts,
+  storedSession,
+  switchCustomerAfterNextRead,
+} from '@/tests/support/demoHarness';
 
 import { ACCOUNT_TEXTS } from './customerAccount';
 import { hashPassword, setPasswordHashIterations, verifyPassword } from './passwordHash';
@@ -192,6 +198,21 @@ describe('password and e-mail changes, account deletion', () => {
     const fresh = await registerCustomer(api, { email: 'ana@exemplo.com' });
     expect(fresh.id).not.toBe(old.id);
     expect(await api.listFavoriteStoreIds()).toEqual([]);
+  });
+});
+
+describe('one customer per operation', () => {
+  test('a deletion overlapping another customer\'s sign-in signs only the deleted customer out', async () => {
+    const other = await registerCustomer(api);
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    await registerCustomer(api, { password: 'Senha123' });
+    switchCustomerAfterNextRead(otherSession);
+
+    expect(await api.deleteCustomerAccount('Senha123')).toEqual({ success: true });
+
+    expect((await api.getCurrentCustomer())?.id).toBe(other.id);
+    expect((await storedAccounts()).map((a) => a.id)).toEqual([other.id]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   ACCOUNT_NOT_FOUND_TEXT,
   EMAIL_NOT_FOUND_TEXT,
   EMAIL_TAKEN_TEXT,
+  NEW_EMAIL_REQUIRED_TEXT,
   NO_CUSTOMER_SIGNED_IN_TEXT,
   WRONG_PASSWORD_TEXT,
 } from '@/services/api/errors';
@@ -198,14 +199,19 @@ export function createCustomerAccountOps(db: DemoDb): CustomerAccountApi {
       await db.delay(DEMO_DELAY_MS.standard);
       const session = await readSession(db);
       if (!session) return refused(NO_CUSTOMER_SIGNED_IN_TEXT);
-      const accounts = await readAccounts(db);
-      const account = accounts.find((a) => a.id === session.id);
-      if (!account) return refused(ACCOUNT_TEXTS.accountNotFound);
-      if (!(await verifyPassword(password, account.passwordHash))) return refused(ACCOUNT_TEXTS.wrongPassword);
-      if (accounts.some((a) => a.id !== account.id && sameEmail(a.email, newEmail))) {
-        return refused(ACCOUNT_TEXTS.emailTakenOnChange);
-      }
-      await changeCustomer(db, account.id, (a) => ({ ...a, email: newEmail }));
+      const email = String(newEmail ?? '').trim();
+      if (!email) return refused(NEW_EMAIL_REQUIRED_TEXT);
+      // The check for a taken address and the write are one queued change, so two changes can't both take it.
+      const refusal = await editAccounts<string | null>(db, async (accounts) => {
+        const account = accounts.find((a) => a.id === session.id);
+        if (!account) return keep(ACCOUNT_TEXTS.accountNotFound);
+        if (!(await verifyPassword(password, account.passwordHash))) return keep(ACCOUNT_TEXTS.wrongPassword);
+        const taken = accounts.some((a) => a.id !== account.id && typeof a.email === 'string' && sameEmail(a.email.trim(), email));
+        if (taken) return keep(ACCOUNT_TEXTS.emailTakenOnChange);
+        return { value: accounts.map((a) => (a.id === account.id ? { ...a, email } : a)), result: null };
+      });
+      if (refusal) return refused(refusal);
+      await changeCustomer(db, session.id, (a) => ({ ...a, email }));
       return { success: true };
     },
 
@@ -219,8 +225,11 @@ export function createCustomerAccountOps(db: DemoDb): CustomerAccountApi {
         return { value: accounts.filter((a) => a.id !== account.id), result: true };
       });
       if (!deleted) return refused(ACCOUNT_TEXTS.wrongPassword);
-      // The removed id's customer-scoped data stays on the device, unreachable by a new account.
-      await writeSession(db, null);
+      // The removed id's customer-scoped data stays on the device, unreachable by a new account. Only that
+      // customer is signed out: another one who signed in meanwhile stays.
+      await db.edit<DemoCustomerSession | null, void>(GLOBAL_KEYS.customerSession, null, (current) =>
+        current?.id === session.id ? { value: null, result: undefined } : keep(undefined),
+      );
       return { success: true };
     },
 

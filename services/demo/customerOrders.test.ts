@@ -6,8 +6,12 @@ import {
   deliverOrder,
   orderInput,
   registerCustomer,
+  signInAs,
   storedAccounts,
+  storedSession,
+  switchCustomerAfterNextRead,
 } from '@/tests/support/demoHarness';
+import type { CustomerAccount } from '@/types/customer';
 
 import { addCredit } from './storedCustomers';
 import { GLOBAL_KEYS } from '@/services/storage/schema';
@@ -138,5 +142,61 @@ describe('the demo order steps', () => {
     expect(referrals).toEqual([
       expect.objectContaining({ status: 'completed', creditAmount: 10, completedOrderId: qualifying.id }),
     ]);
+  });
+});
+
+describe('one customer per operation', () => {
+  /** Two customers, the first signed in; answers them and the second's stored session copy. */
+  async function twoCustomers() {
+    const other = await registerCustomer(api, { name: 'Bruno' });
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    const me = await registerCustomer(api, { name: 'Carla' });
+    return { me, other, otherSession };
+  }
+
+  const ordersOf = async (account: CustomerAccount | null) => {
+    if (account) await signInAs(api, account);
+    else await api.logoutCustomer();
+    return (await api.listCustomerOrders()).map((o) => o.id);
+  };
+
+  test.each([
+    ['another customer signs in', true],
+    ['the customer signs out', false],
+  ])('an order placed while %s spends and lands with the customer who placed it', async (_case, signsIn) => {
+    const { me, other, otherSession } = await twoCustomers();
+    await addCredit(db, me.id, 10);
+    switchCustomerAfterNextRead(signsIn ? otherSession : null);
+
+    const order = await api.createCustomerOrder(orderInput({ creditUsed: 10 }));
+
+    expect(order.creditUsed).toBe(10);
+    expect([await balanceOf(me.id), await balanceOf(other.id)]).toEqual([0, 0]);
+    expect(await ordersOf(signsIn ? other : null)).toEqual([]);
+    expect(await ordersOf(me)).toEqual([order.id]);
+  });
+
+  test('a cancellation overlapping another sign-in gives the credit back to the customer who ordered', async () => {
+    const { me, other, otherSession } = await twoCustomers();
+    await addCredit(db, me.id, 10);
+    const order = await api.createCustomerOrder(orderInput({ creditUsed: 10 }));
+    switchCustomerAfterNextRead(otherSession);
+
+    expect((await api.cancelCustomerOrder(order.id))?.status).toBe('Cancelado');
+
+    expect([await balanceOf(me.id), await balanceOf(other.id)]).toEqual([10, 0]);
+  });
+
+  test('a delivery overlapping another sign-in gives its scratch chances to the customer who ordered', async () => {
+    const { me, other, otherSession } = await twoCustomers();
+    const order = await api.createCustomerOrder(orderInput({ total: 39.99 }));
+    for (let step = 0; step < 3; step += 1) await api.advanceCustomerOrderStatus(order.id);
+    switchCustomerAfterNextRead(otherSession);
+
+    expect((await api.advanceCustomerOrderStatus(order.id))?.status).toBe('Entregue');
+
+    const chances = (id: string) => storedAccounts().then((list) => list.find((a) => a.id === id)?.scratchChances);
+    expect([await chances(me.id), await chances(other.id)]).toEqual([3, 0]);
   });
 });

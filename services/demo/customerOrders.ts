@@ -14,7 +14,7 @@ import {
   readCustomerOrders,
   type DemoCustomerOrder,
 } from './placedOrders';
-import { addCredit, changeScratchChances, grantPendingReferralCredit, readSession } from './storedCustomers';
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer } from './storedCustomers';
 
 /** The statuses the demo step walks through, in order. */
 export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
@@ -30,15 +30,17 @@ const PREPARATION_ESTIMATE_MS = 20 * 60_000;
 export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
   return {
     async listCustomerOrders() {
-      const orders = await readCustomerOrders(db);
+      const orders = await readCustomerOrders(db, await readCustomer(db));
       return [...orders].sort((a, b) => String(b.createdAt).localeCompare(String(a.createdAt)));
     },
 
     createCustomerOrder: (input) => placeCustomerOrder(db, input),
 
     async advanceCustomerOrderStatus(orderId) {
-      const key = await customerOrdersKey(db);
-      const outcome = await db.editList<DemoCustomerOrder, { order: DemoCustomerOrder; delivered: boolean } | null>(key, (orders) => {
+      const who = await readCustomer(db);
+      const outcome = await db.editList<DemoCustomerOrder, { order: DemoCustomerOrder; delivered: boolean } | null>(
+        customerOrdersKey(who),
+        (orders) => {
           const at = orders.findIndex((o) => o.id === orderId);
           if (at < 0) return keep(null);
           const current = orders[at];
@@ -59,28 +61,26 @@ export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
       if (!outcome) return null;
       if (outcome.delivered) {
         const chances = scratchChancesForTotal(outcome.order.total);
-        if (chances > 0) await changeScratchChances(db, chances);
-        await grantPendingReferralCredit(db, outcome.order);
+        if (chances > 0) await changeScratchChances(db, who, chances);
+        await grantPendingReferralCredit(db, who, outcome.order);
       }
       return outcome.order;
     },
 
     async cancelCustomerOrder(orderId) {
       // A finished order keeps its outcome, so its credit can't come back twice nor after delivery.
-      const order = await changeCustomerOrder(db, orderId, (current) => {
+      const who = await readCustomer(db);
+      const order = await changeCustomerOrder(db, who, orderId, (current) => {
         if (isFinishedOrderStatus(current.status)) throw new Error(ORDER_NOT_CANCELLABLE_TEXT);
         return { ...current, status: 'Cancelado', updatedAt: db.nowIso() };
       });
       const credit = finiteOr0(order?.creditUsed);
-      if (order && credit > 0) {
-        const session = await readSession(db);
-        if (session) await addCredit(db, session.id, credit);
-      }
+      if (order && credit > 0 && who.session) await addCredit(db, who.session.id, credit);
       return order;
     },
 
-    requestMoreTimeForOrder(orderId) {
-      return changeCustomerOrder(db, orderId, (current) => {
+    async requestMoreTimeForOrder(orderId) {
+      return changeCustomerOrder(db, await readCustomer(db), orderId, (current) => {
         const now = db.nowIso();
         return { ...current, moreTimeRequestedAt: now, updatedAt: now };
       });

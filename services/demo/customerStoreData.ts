@@ -23,7 +23,7 @@ import {
 import { changeCustomerOrder } from './placedOrders';
 import { readClaimCounts } from './scratchClaims';
 import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from './seed';
-import { readSession } from './storedCustomers';
+import { customerOf, readSession } from './storedCustomers';
 
 /** A review written on this device; `customerId` is absent when nobody was signed in. */
 type StoredReview = Omit<Review, 'customerId'> & { customerId?: string };
@@ -101,7 +101,7 @@ export function createCustomerStoreDataOps(db: DemoDb): CustomerStoreDataApi {
       const orderId = reviewOptions?.orderId;
       if (orderId) {
         const reviewedAt = review.createdAt;
-        await changeCustomerOrder(db, orderId, (order) => ({ ...order, reviewedAt }));
+        await changeCustomerOrder(db, customerOf(session), orderId, (order) => ({ ...order, reviewedAt }));
       }
       return { ...review, customerId: session?.id ?? '', isOwn: true };
     },

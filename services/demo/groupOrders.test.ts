@@ -7,6 +7,8 @@ import {
   openGroup,
   registerCustomer,
   signInAs as signInAgain,
+  storedSession,
+  switchCustomerAfterNextRead,
 } from '@/tests/support/demoHarness';
 import type { CustomerAccount } from '@/types/customer';
 import type { GroupItem } from '@/types/social';
@@ -155,6 +157,21 @@ describe('group orders', () => {
     expect(await api.getMyGroupSubOrderId(group.id)).toBe(myOrderId);
     expect(await api.closeGroupOrder(group.id, { addressLabel: 'Outra', fulfillment })).toEqual({ group: closed });
     expect(await api.listCustomerOrders()).toHaveLength(1);
+  });
+
+  test("closing while another customer signs in places the order in the creator's own list", async () => {
+    await registerCustomer(api, { name: 'Bruno' });
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    const { creator, group } = await createGroup();
+    await api.addGroupItem(group.id, item());
+    switchCustomerAfterNextRead(otherSession);
+
+    const { myOrderId } = await api.closeGroupOrder(group.id, { addressLabel: 'Rua A, 10', fulfillment: 'pickup' });
+
+    expect(await api.listCustomerOrders()).toEqual([]);
+    await signInAs(creator);
+    expect((await api.listCustomerOrders()).map((o) => o.id)).toEqual([myOrderId]);
   });
 
   test('no line is lost while the group closes: each is in the order or refused', async () => {

@@ -22,6 +22,7 @@ import {
 import { findGroupOrder, GROUP_TEXTS, groupOf, readGroups } from './groupRecords';
 import { placeCustomerOrder } from './placedOrders';
 import { SEED_STORES } from './seed';
+import { customerOf } from './storedCustomers';
 
 
 export interface GroupOrdersOptions {
@@ -200,7 +201,9 @@ export function createGroupOrdersOps(db: DemoDb, options: GroupOrdersOptions = {
       const deliveryFee = closeOptions.fulfillment === 'pickup' ? 0 : finiteOr0(store?.deliveryFee);
       let order: Awaited<ReturnType<typeof placeCustomerOrder>>;
       try {
-        order = await placeCustomerOrder(db, {
+        order = await placeCustomerOrder(
+          db,
+          {
           storeId: group.storeId,
           storeName: group.storeName,
           items: items.map(toOrderLine),
@@ -212,7 +215,9 @@ export function createGroupOrdersOps(db: DemoDb, options: GroupOrdersOptions = {
           addressLabel: closeOptions.addressLabel,
           paymentMethod: GROUP_PAYMENT_METHOD,
           fulfillment: closeOptions.fulfillment,
-        });
+          },
+          customerOf(me),
+        );
       } catch (err) {
         // No order was placed, so the group opens again for the creator to try once more.
         await changeGroup<void>(groupId, (current) =>

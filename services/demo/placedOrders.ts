@@ -6,35 +6,42 @@ import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder } from '@/types/order';
 
 import { CUSTOMER_KEYS, ID_PREFIX, type DemoDb } from './db';
-import { addCredit, readSession, spendCredit } from './storedCustomers';
+import { addCredit, customerKey, readCustomer, spendCredit, type DemoCustomer } from './storedCustomers';
 
 /** A demo order: the input as given plus what the backend sets. */
 export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placedVia'>;
 
-export const customerOrdersKey = (db: DemoDb) => db.scopedKeyCustomer(CUSTOMER_KEYS.orders);
+export const customerOrdersKey = (who: DemoCustomer) => customerKey(who, CUSTOMER_KEYS.orders);
 
-export async function readCustomerOrders(db: DemoDb): Promise<DemoCustomerOrder[]> {
-  return db.readList<DemoCustomerOrder>(await customerOrdersKey(db));
+export function readCustomerOrders(db: DemoDb, who: DemoCustomer): Promise<DemoCustomerOrder[]> {
+  return db.readList<DemoCustomerOrder>(customerOrdersKey(who));
 }
 
 /** Changes one order of the customer's list; null, writing nothing, when it is not there. */
-export async function changeCustomerOrder(
+export function changeCustomerOrder(
   db: DemoDb,
+  who: DemoCustomer,
   orderId: string,
   change: (order: DemoCustomerOrder) => DemoCustomerOrder,
 ): Promise<DemoCustomerOrder | null> {
-  return db.changeById<DemoCustomerOrder>(await customerOrdersKey(db), orderId, change);
+  return db.changeById<DemoCustomerOrder>(customerOrdersKey(who), orderId, change);
 }
 
 /**
- * Places an order in the signed-in customer's list (the guest's while nobody is signed in). Credit asked
+ * Places an order in the customer's list: the one given, else the one signed in (the guest's while nobody
+ * is), read once so that all of it lands with that customer. Credit asked
  * for beyond the balance is not used, and the part it would have covered is charged in the total instead.
  */
-export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput): Promise<DemoCustomerOrder> {
+export async function placeCustomerOrder(
+  db: DemoDb,
+  input: CustomerOrderInput,
+  customer?: DemoCustomer,
+): Promise<DemoCustomerOrder> {
   // A negative or non-numeric request would otherwise raise the balance.
   const requested = requestedCredit(input.creditUsed);
-  const session = requested > 0 ? await readSession(db) : null;
-  const creditUsed = session ? await spendCredit(db, session.id, requested) : 0;
+  const who = customer ?? (await readCustomer(db));
+  const { session } = who;
+  const creditUsed = session && requested > 0 ? await spendCredit(db, session.id, requested) : 0;
   const now = db.nowIso();
   const order: DemoCustomerOrder = {
     ...input,
@@ -66,7 +73,7 @@ export async function placeCustomerOrder(db: DemoDb, input: CustomerOrderInput):
     priceCheck: null,
   };
   try {
-    await db.prepend(await customerOrdersKey(db), order);
+    await db.prepend(customerOrdersKey(who), order);
   } catch (err) {
     // The order was not stored, so the credit it took goes back.
     if (session && creditUsed > 0) await addCredit(db, session.id, creditUsed);

@@ -1,4 +1,13 @@
-import { clearBeforeEach, createDemoHarness, deliverOrder, orderInput, registerCustomer } from '@/tests/support/demoHarness';
+import {
+  clearBeforeEach,
+  createDemoHarness,
+  deliverOrder,
+  orderInput,
+  registerCustomer,
+  storedAccounts,
+  storedSession,
+  switchCustomerAfterNextRead,
+} from '@/tests/support/demoHarness';
 
 import { SCRATCH_TEXTS } from './prizes';
 import { SEED_STORES } from './seed';
@@ -70,6 +79,22 @@ describe('scratch cards', () => {
     const winners = await api.listRecentScratchWinners();
     expect(winners.some((w) => w.customerName === 'Dani Rocha')).toBe(won);
     if (won) expect(winners[0]).toMatchObject({ prizeName: 'Batata frita grátis', storeName: 'Vorla Delivery' });
+  });
+
+  test("a claim overlapping another customer's sign-in is decided on the claimer's own orders and chances", async () => {
+    const other = await registerCustomer(api, { name: 'Bruno' });
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    const me = await registerCustomer(api, { name: 'Dani Rocha' });
+    await deliverOrder(api, 25);
+    nextRandom = 0;
+    switchCustomerAfterNextRead(otherSession);
+
+    expect(await claim()).toEqual({ won: true, prizeName: 'Batata frita grátis', chancesLeft: 1 });
+
+    const chancesOf = async (id: string) => (await storedAccounts()).find((a) => a.id === id)?.scratchChances;
+    expect([await chancesOf(me.id), await chancesOf(other.id)]).toEqual([1, 0]);
+    expect((await api.listRecentScratchWinners())[0]).toMatchObject({ customerName: 'Dani Rocha' });
   });
 
   test.each([2, 5])('one chance scratches one card, also with %i claims at once', async (count) => {

@@ -11,7 +11,7 @@ import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, LIST_CAPS, keep, type DemoDb, ty
 import { readCustomerOrders } from './placedOrders';
 import { claimCountsOf, type ClaimCounts } from './scratchClaims';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './seed';
-import { changeScratchChances, readSession, takeScratchChance } from './storedCustomers';
+import { changeScratchChances, readCustomer, takeScratchChance, type DemoCustomer } from './storedCustomers';
 
 export interface PrizesOptions {
   /** A uniform number in [0, 1) that decides a card; tests force it. */
@@ -40,8 +40,12 @@ const isSoldOut = (campaign: DemoScratchCampaign, counts: ClaimCounts) =>
 export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): PrizesApi {
   const random = options.random ?? Math.random;
 
-  const checkScratchEligibility: PrizesApi['checkScratchEligibility'] = async (storeId, campaignId) => {
-    const session = await readSession(db);
+  const eligibilityOf = async (
+    who: DemoCustomer,
+    storeId: string,
+    campaignId: string,
+  ): ReturnType<PrizesApi['checkScratchEligibility']> => {
+    const { session } = who;
     if (!session) return { eligible: false, reason: NOT_SIGNED_IN_TEXT };
     const campaign = seedCampaign(storeId, campaignId);
     if (!campaign || !campaign.active) return { eligible: false, reason: SCRATCH_TEXTS.unavailable };
@@ -51,17 +55,18 @@ export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): Prizes
   };
 
   return {
-    checkScratchEligibility,
+    checkScratchEligibility: async (storeId, campaignId) => eligibilityOf(await readCustomer(db), storeId, campaignId),
 
     async claimScratchCard(storeId, campaignId) {
       await db.delay(DEMO_DELAY_MS.standard);
       const campaign = seedCampaign(storeId, campaignId);
       if (!campaign || !campaign.active) return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable };
-      const eligibility = await checkScratchEligibility(storeId, campaignId);
+      const who = await readCustomer(db);
+      const eligibility = await eligibilityOf(who, storeId, campaignId);
       if (!eligibility.eligible) return { won: false, blocked: true, reason: eligibility.reason };
 
       const minimum = finiteOr0(campaign.minOrderValue);
-      const orders = await readCustomerOrders(db);
+      const orders = await readCustomerOrders(db, who);
       const qualifies = orders.some(
         (o) => o.storeId === storeId && o.status !== 'Cancelado' && finiteOr0(o.total) >= minimum,
       );
@@ -69,7 +74,7 @@ export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): Prizes
 
       // The chance is taken first, in one queued change with its check: two claims at once can't both
       // scratch with one chance. A card that can't be had gives the chance back.
-      const afterChance = await takeScratchChance(db);
+      const afterChance = await takeScratchChance(db, who);
       if (afterChance === null) return { won: false, blocked: true, reason: SCRATCH_TEXTS.noChances };
       let taken: boolean;
       try {
@@ -80,22 +85,21 @@ export function createPrizesOps(db: DemoDb, options: PrizesOptions = {}): Prizes
           return { value: { ...counts, [campaign.id]: finiteOr0(counts[campaign.id]) + 1 }, result: true };
         });
       } catch (err) {
-        await changeScratchChances(db, 1);
+        await changeScratchChances(db, who, 1);
         throw err;
       }
       if (!taken) {
         // Nothing is left to win, so the customer keeps the chance.
-        const chancesLeft = await changeScratchChances(db, 1);
+        const chancesLeft = await changeScratchChances(db, who, 1);
         return { won: false, blocked: true, reason: SCRATCH_TEXTS.unavailable, chancesLeft };
       }
 
       const chancesLeft = afterChance;
       if (!(random() < WIN_BELOW)) return { won: false, chancesLeft };
 
-      const session = await readSession(db);
       const winner: ScratchWinner = {
         id: db.newId(ID_PREFIX.scratchWinner),
-        customerName: session?.name || GUEST_NAME,
+        customerName: who.session?.name || GUEST_NAME,
         prizeName: campaign.prizeName,
         storeName: SEED_STORES.find((s) => s.id === storeId)?.name ?? UNKNOWN_STORE_NAME,
         wonAt: db.nowIso(),

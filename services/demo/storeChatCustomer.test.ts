@@ -1,4 +1,11 @@
-import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/support/demoHarness';
+import {
+  clearBeforeEach,
+  createDemoHarness,
+  registerCustomer,
+  signInAs,
+  storedSession,
+  switchCustomerAfterNextRead,
+} from '@/tests/support/demoHarness';
 
 import { SEED_STORES } from './seed';
 
@@ -20,5 +27,20 @@ describe('store chat', () => {
     expect(stored).toHaveLength(200);
     expect([stored[0].text, stored[199].text]).toEqual(['m1', 'm200']);
     expect(await api.listStoreChatMessages('store_outra')).toEqual([]);
+  });
+
+  test('a message sent while another customer signs in is filed in the sender\'s own conversation', async () => {
+    await registerCustomer(api);
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    const me = await registerCustomer(api);
+    switchCustomerAfterNextRead(otherSession);
+
+    const sent = await api.sendStoreChatMessage(MAIN, 'Meu pedido atrasou');
+
+    expect(sent.conversationId).toBe(me.id);
+    expect(await api.listStoreChatMessages(MAIN)).toEqual([]);
+    await signInAs(api, me);
+    expect(await api.listStoreChatMessages(MAIN)).toEqual([sent]);
   });
 });

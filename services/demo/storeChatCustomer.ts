@@ -1,6 +1,7 @@
 // The customer's chat with a store in the demo: kept under the customer and never answered, so nothing
 // is ever unread.
 import type { StoreChatCustomerApi } from '@/services/api/domains/storeChatCustomer';
+import { storeChatKey } from '@/services/storage/schema';
 import type { StoreChatMessage } from '@/types/storeChat';
 
 import { constantSubscription, ID_PREFIX, LIST_CAPS, type DemoDb } from './db';
@@ -14,14 +15,16 @@ export function createStoreChatCustomerOps(db: DemoDb): StoreChatCustomerApi {
     },
 
     async sendStoreChatMessage(storeId, text) {
+      // One read of the customer: the message is filed under the conversation it names.
+      const scope = await db.customerScope();
       const message: StoreChatMessage = {
         id: db.newId(ID_PREFIX.storeChatMessage),
-        conversationId: await db.customerScope(),
+        conversationId: scope,
         sender: 'customer',
         text: String(text ?? '').trim(),
         createdAt: db.nowIso(),
       };
-      return db.append(await db.storeChatKey(storeId), message, LIST_CAPS.storeChat);
+      return db.append(storeChatKey(storeId, scope), message, LIST_CAPS.storeChat);
     },
   };
 }

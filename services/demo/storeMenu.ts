@@ -8,7 +8,7 @@ import {
 } from '@/services/api/errors';
 import { finiteOr0 } from '@/rules/coerce';
 import { complementGroupsProblem } from '@/rules/complementGroups';
-import { roundMoney } from '@/rules/money';
+import { isPrice, roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
@@ -27,6 +27,7 @@ export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
     },
 
     async saveProduct(product: Product): Promise<Product> {
+      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
       const groupsProblem = complementGroupsProblem(product.complementGroups);
       if (groupsProblem) throw new Error(groupsProblem);
       const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);

@@ -4,6 +4,7 @@ import { finiteOr0 } from '@/rules/coerce';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { applicableCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
+import { GUEST_SCOPE, keyFor, type KeyFamily, type StorageKey } from '@/services/storage/schema';
 import type { CustomerAccount } from '@/types/customer';
 
 import { GLOBAL_KEYS, keep, type DemoDb, type Edit } from './db';
@@ -50,6 +51,27 @@ export function toCustomerAccount(session: DemoCustomerSession): CustomerAccount
 
 export const readSession = (db: DemoDb) => db.readSession<DemoCustomerSession>();
 
+/**
+ * The customer an operation works for, read once at its start: a sign-in or sign-out while it runs must not
+ * move the rest of its work (credit, lists, notices) to another customer or to the guest.
+ */
+export interface DemoCustomer {
+  /** The signed-in copy as it was read; null for the guest. */
+  session: DemoCustomerSession | null;
+  /** The customer's id, or the guest scope. */
+  scope: string;
+}
+
+export const customerOf = (session: DemoCustomerSession | null): DemoCustomer => ({
+  session,
+  scope: session?.id ?? GUEST_SCOPE,
+});
+
+export const readCustomer = async (db: DemoDb): Promise<DemoCustomer> => customerOf(await readSession(db));
+
+/** "{name}:{scope}" of that customer, however the sign-in has changed since. */
+export const customerKey = <V>(who: DemoCustomer, name: KeyFamily<V, 'customer'>): StorageKey<V> => keyFor(name, who.scope);
+
 export const readAccounts = (db: DemoDb) => db.readList<DemoCustomerAccount>(GLOBAL_KEYS.customerAccounts);
 
 /** Read-modify-write of the account list, queued behind the other account changes. */
@@ -93,31 +115,34 @@ export async function changeCustomer(
  * `decide` reads the account inside the queued change of the account list (of the signed-in copy when
  * the account is not listed) and answers a delta, or null to refuse; `apply` then adds that delta to
  * the list entry and to the signed-in copy, each inside its own queued change, so overlapping changes
- * never lose one another. Answers the delta (null when refused) and the changed signed-in copy.
+ * never lose one another. Answers the delta (null when refused) and that customer's account as it
+ * stands after it (the list entry, else the signed-in copy; null when neither is that customer's).
  */
 async function changeByDelta(
   db: DemoDb,
   customerId: string,
   decide: (account: DemoCustomerSession) => number | null,
   apply: <T extends DemoCustomerSession>(account: T, delta: number) => T,
-): Promise<{ delta: number | null; session: DemoCustomerSession | null }> {
-  const listed = await editAccounts<{ delta: number | null } | null>(db, (accounts) => {
+): Promise<{ delta: number | null; account: DemoCustomerSession | null }> {
+  const listed = await editAccounts<{ delta: number | null; account: DemoCustomerSession } | null>(db, (accounts) => {
     const at = accounts.findIndex((a) => a.id === customerId);
     if (at < 0) return keep(null);
     const delta = decide(accounts[at]);
-    if (delta === null) return keep({ delta });
-    return { value: accounts.map((a, i) => (i === at ? apply(a, delta) : a)), result: { delta } };
+    if (delta === null) return keep({ delta, account: toSession(accounts[at]) });
+    const changed = apply(accounts[at], delta);
+    return { value: accounts.map((a, i) => (i === at ? changed : a)), result: { delta, account: toSession(changed) } };
   });
-  if (listed?.delta === null) return { delta: null, session: await readSession(db) };
-  return db.edit<DemoCustomerSession | null, { delta: number | null; session: DemoCustomerSession | null }>(
+  if (listed?.delta === null) return listed;
+  return db.edit<DemoCustomerSession | null, { delta: number | null; account: DemoCustomerSession | null }>(
     GLOBAL_KEYS.customerSession,
     null,
     (session) => {
       const own = session && session.id === customerId ? session : null;
       const delta = listed ? listed.delta : own ? decide(own) : null;
-      if (!own || delta === null) return keep({ delta, session: own });
+      const account = listed?.account ?? own;
+      if (!own || delta === null) return keep({ delta, account });
       const changed = toSession(apply(own, delta));
-      return { value: changed, result: { delta, session: changed } };
+      return { value: changed, result: { delta, account: listed?.account ?? changed } };
     },
   );
 }
@@ -156,30 +181,32 @@ export async function spendCredit(db: DemoDb, customerId: string, requested: num
   return delta === null ? 0 : -delta;
 }
 
-/** Raises or lowers the signed-in customer's scratch chances, never below 0; answers the chances left. */
-export async function changeScratchChances(db: DemoDb, delta: number): Promise<number> {
-  const signedIn = await readSession(db);
-  if (!signedIn) return 0;
-  const { session } = await changeByDelta(db, signedIn.id, () => Math.trunc(finiteOr0(delta)), withChances);
-  return session ? chancesOf(session) : 0;
+/** Raises or lowers the customer's scratch chances, never below 0; answers the chances left. */
+export async function changeScratchChances(db: DemoDb, who: DemoCustomer, delta: number): Promise<number> {
+  if (!who.session) return 0;
+  const { account } = await changeByDelta(db, who.session.id, () => Math.trunc(finiteOr0(delta)), withChances);
+  return account ? chancesOf(account) : 0;
 }
 
-/** Takes one scratch chance of the signed-in customer; null when there is none to take. */
-export async function takeScratchChance(db: DemoDb): Promise<number | null> {
-  const signedIn = await readSession(db);
-  if (!signedIn) return null;
-  const { delta, session } = await changeByDelta(
+/** Takes one scratch chance of the customer; null when there is none to take. */
+export async function takeScratchChance(db: DemoDb, who: DemoCustomer): Promise<number | null> {
+  if (!who.session) return null;
+  const { delta, account } = await changeByDelta(
     db,
-    signedIn.id,
-    (account) => (chancesOf(account) >= 1 ? -1 : null),
+    who.session.id,
+    (current) => (chancesOf(current) >= 1 ? -1 : null),
     withChances,
   );
-  return delta === null ? null : session ? chancesOf(session) : 0;
+  return delta === null ? null : account ? chancesOf(account) : 0;
 }
 
-/** Completes the signed-in customer's pending referral once a delivered order reaches the minimum. */
-export async function grantPendingReferralCredit(db: DemoDb, order: { id: string; total: number }): Promise<void> {
-  const session = await readSession(db);
+/** Completes the customer's pending referral once a delivered order reaches the minimum. */
+export async function grantPendingReferralCredit(
+  db: DemoDb,
+  who: DemoCustomer,
+  order: { id: string; total: number },
+): Promise<void> {
+  const { session } = who;
   if (!session) return;
   const referrals = await db.readList<DemoReferral>(GLOBAL_KEYS.referrals);
   const referral = referrals.find((r) => r.referredId === session.id && r.status === 'pending');

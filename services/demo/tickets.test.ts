@@ -1,5 +1,12 @@
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { clearBeforeEach, createDemoHarness, registerCustomer, storedAccounts } from '@/tests/support/demoHarness';
+import {
+  clearBeforeEach,
+  createDemoHarness,
+  registerCustomer,
+  storedAccounts,
+  storedSession,
+  switchCustomerAfterNextRead,
+} from '@/tests/support/demoHarness';
 import type { TicketAction } from '@/types/tickets';
 
 import { SEED_STORES } from './seed';
@@ -35,6 +42,19 @@ describe('tickets', () => {
     const ticket = await api.openFraudTicket(input);
     return { customer, order, ticket };
   }
+
+  test("a message overlapping another customer's sign-in is still the ticket owner's", async () => {
+    await registerCustomer(api, { name: 'Bruno' });
+    const otherSession = await storedSession();
+    await api.logoutCustomer();
+    const { ticket } = await openTicket();
+    switchCustomerAfterNextRead(otherSession);
+
+    await expect(api.addCustomerTicketMessage(ticket.id, 'Cadê meu reembolso?')).resolves.toMatchObject({
+      sender: 'customer',
+      text: 'Cadê meu reembolso?',
+    });
+  });
 
   test('opens a fraud ticket holding the order’s total, shown to the customer without the decision data', async () => {
     const { customer, order, ticket } = await openTicket();

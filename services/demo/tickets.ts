@@ -16,7 +16,7 @@ import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets
 import { requireCustomer } from './chatSends';
 import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './db';
 import { readCustomerOrders } from './placedOrders';
-import { addCredit, readSession } from './storedCustomers';
+import { addCredit, customerOf, readSession, type DemoCustomerSession } from './storedCustomers';
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',
@@ -40,8 +40,7 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
   const key = GLOBAL_KEYS.supportTickets;
   const readTickets = () => db.readList<Ticket>(key);
 
-  const findOwnTicket = async (ticketId: string): Promise<Ticket | null> => {
-    const session = await readSession(db);
+  const findOwnTicket = async (session: DemoCustomerSession | null, ticketId: string): Promise<Ticket | null> => {
     if (!session) return null;
     const ticket = (await readTickets()).find((t) => t.id === ticketId);
     return ticket && ticket.customerId === session.id ? ticket : null;
@@ -77,7 +76,7 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
       await db.delay(DEMO_DELAY_MS.standard);
       const customer = await requireCustomer(db);
       const { evidencePhotos: photos, description, subject } = checkFraudTicketInput(input);
-      const order = (await readCustomerOrders(db)).find((o) => o.id === input.orderId);
+      const order = (await readCustomerOrders(db, customerOf(customer))).find((o) => o.id === input.orderId);
       if (!order) throw new Error(TICKET_TEXTS.orderNotFound);
 
       return db.editList<Ticket, Ticket>(key, (tickets) => {
@@ -123,13 +122,13 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
     },
 
     async getCustomerTicket(ticketId) {
-      const ticket = await findOwnTicket(ticketId);
+      const ticket = await findOwnTicket(await readSession(db), ticketId);
       return ticket ? customerView(ticket) : null;
     },
 
     async addCustomerTicketMessage(ticketId, text) {
-      await requireCustomer(db);
-      if (!(await findOwnTicket(ticketId))) throw new Error(TICKET_TEXTS.notFound);
+      const customer = await requireCustomer(db);
+      if (!(await findOwnTicket(customer, ticketId))) throw new Error(TICKET_TEXTS.notFound);
       return appendTicketMessage(ticketId, 'customer', text);
     },
 

@@ -16,7 +16,7 @@ import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { acceptedProfilePhotoType, isRemoteImageUrl } from '@/rules/images';
 import { generateReferralCode } from '@/rules/referral';
 import type { CustomerAccountApi } from '@/services/api/domains/customerAccount';
-import { ACCOUNT_NOT_FOUND_TEXT, NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { ACCOUNT_NOT_FOUND_TEXT, NEW_EMAIL_REQUIRED_TEXT, NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount, CustomerProfilePatch } from '@/types/customer';
@@ -233,9 +233,12 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountAp
       return changePasswordAfterReauth(user, currentPassword, newPassword);
     },
 
-    async changeCustomerEmail(newEmail, password) {
+    async changeCustomerEmail(rawEmail, password) {
       const user = await currentCustomer();
       if (!user) return { success: false, message: NO_CUSTOMER_SIGNED_IN_TEXT };
+      // The sign-in service compares addresses ignoring case and refuses one another account holds.
+      const newEmail = String(rawEmail ?? '').trim();
+      if (!newEmail) return { success: false, message: NEW_EMAIL_REQUIRED_TEXT };
       const reauth = await reauthUser(password, user);
       if (!reauth.ok) return { success: false, message: reauth.message };
       const previousEmail = user.email ?? '';

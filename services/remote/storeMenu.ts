@@ -14,7 +14,7 @@ import {
 import { resolveBuildType } from '@/rules/build';
 import { complementGroupsProblem } from '@/rules/complementGroups';
 import { isRemoteImageUrl } from '@/rules/images';
-import { roundMoney } from '@/rules/money';
+import { isPrice, roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
@@ -91,6 +91,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
 
     async saveProduct(product) {
       const storeId = await requireStore();
+      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
       const groupsProblem = complementGroupsProblem(product.complementGroups);
       if (groupsProblem) throw new Error(groupsProblem);
       const products = storeCollection(storeId, 'products');

@@ -186,6 +186,13 @@ export const DIFFERENCES = {
    * accounts' sign-in service takes 6.
    */
   newPasswordLeast: (backend: ContractBackend): number => (backend.name === 'demo' ? 4 : 6),
+  /**
+   * An e-mail another account holds, whatever its case: the demo compares its own account list and answers
+   * its own text; on the remote backend the hosted sign-in service refuses it and the client passes the
+   * service's refusal on (a customer document's `email` is not looked at).
+   */
+  emailTakenOnChange: (backend: ContractBackend): string =>
+    backend.name === 'demo' ? 'Já existe uma conta com esse e-mail.' : 'Já existe uma conta cadastrada com esse e-mail.',
   /** The remote client refuses a blank chat message; the demo stores it empty. */
   refusesBlankChat: (backend: ContractBackend): boolean => backend.name === 'remote',
   // groupOrders, groupChat, groupCart

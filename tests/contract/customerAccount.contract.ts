@@ -2,7 +2,7 @@
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
-import { NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { NEW_EMAIL_REQUIRED_TEXT, NO_CUSTOMER_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { RegistrationInput } from '@/types/customer';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
@@ -201,6 +201,34 @@ export function describeCustomerAccount(makeBackend: MakeBackend): void {
       expect((await api.getCurrentCustomer())?.email).toBe(newEmail);
       await api.logoutCustomer();
       await expect(canSignIn(email, password)).resolves.toBe(false);
+      await expect(canSignIn(newEmail, password)).resolves.toBe(true);
+    });
+
+    test.each([
+      ['a blank e-mail', () => '', () => NEW_EMAIL_REQUIRED_TEXT],
+      ['an e-mail of spaces', () => '   ', () => NEW_EMAIL_REQUIRED_TEXT],
+      [
+        "another customer's e-mail in capitals with spaces around",
+        (taken: string) => `  ${taken.toUpperCase()} `,
+        () => DIFFERENCES.emailTakenOnChange(backend),
+      ],
+    ])('an e-mail change to %s is refused and both accounts keep their e-mail', async (_case, typed, message) => {
+      const other = await registered();
+      await api.logoutCustomer();
+      const { email, password } = await registered();
+      await expect(api.changeCustomerEmail(typed(other.email), password)).resolves.toEqual({ success: false, message: message() });
+      expect((await api.getCurrentCustomer())?.email).toBe(email);
+      await api.logoutCustomer();
+      await expect(canSignIn(email, password)).resolves.toBe(true);
+      await expect(canSignIn(other.email, other.password)).resolves.toBe(true);
+    });
+
+    test('a changed e-mail is stored without the spaces typed around it', async () => {
+      const { password } = await registered();
+      const newEmail = registration().email;
+      await expect(api.changeCustomerEmail(` ${newEmail}  `, password)).resolves.toMatchObject({ success: true });
+      expect((await api.getCurrentCustomer())?.email).toBe(newEmail);
+      await api.logoutCustomer();
       await expect(canSignIn(newEmail, password)).resolves.toBe(true);
     });
 

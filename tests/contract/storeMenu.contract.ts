@@ -146,6 +146,18 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       expect([await api.listBuildCategories(), await api.listBuildIngredients()]).toEqual(before);
     });
 
+    test.each([
+      ['negative', -10],
+      ['not a number', Number.NaN],
+      ['infinite', Number.POSITIVE_INFINITY],
+      ['a text', '1e9'],
+    ])('a product whose price is %s is refused and nothing is saved', async (_case, price) => {
+      await backend.signInStore();
+      const before = await api.listProducts();
+      await expect(api.saveProduct(productInput({ name: 'Preço ruim', price: price as number }))).rejects.toThrow(INVALID_PRICE_TEXT);
+      expect(await api.listProducts()).toEqual(before);
+    });
+
     test('an image already in the cloud is answered unchanged; a picked one is answered as uploaded', async () => {
       await backend.signInStore();
       await expect(api.uploadStoreImage(REMOTE_IMAGE, 'logo')).resolves.toBe(REMOTE_IMAGE);

@@ -18,7 +18,7 @@ import { SEED_PRODUCTS, SEED_STORES } from '@/services/demo/seed';
 import { createStoreChatCustomerOps } from '@/services/demo/storeChatCustomer';
 import type { DemoCustomerAccount } from '@/services/demo/storedCustomers';
 import { createTicketsOps } from '@/services/demo/tickets';
-import { storageGet } from '@/services/storage';
+import { STORAGE_PREFIX, storageGet } from '@/services/storage';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAccount, RegistrationInput } from '@/types/customer';
 import type { GroupItemInput } from '@/types/social';
@@ -85,6 +85,26 @@ export async function registerCustomer(api: DemoApi, input: Partial<Registration
 
 export const storedAccounts = () => storageGet<DemoCustomerAccount[]>(GLOBAL_KEYS.customerAccounts, []);
 export const storedSession = () => storageGet<Record<string, unknown> | null>(GLOBAL_KEYS.customerSession, null);
+
+/**
+ * Puts `next` in the signed-in place (nobody, for null) right after the next read of it, as a sign-in or
+ * sign-out elsewhere on the device would while an operation runs. `next` is a stored session copy.
+ */
+export function switchCustomerAfterNextRead(next: Record<string, unknown> | null): void {
+  const sessionKey = `${STORAGE_PREFIX}${GLOBAL_KEYS.customerSession}`;
+  // The storage stand-in is a mock already: its own implementation is swapped, then put back.
+  const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
+  const original = getItem.getMockImplementation();
+  if (!original) throw new Error('the storage stand-in has no implementation');
+  getItem.mockImplementation(async (key, ...rest) => {
+    const text = await original(key, ...rest);
+    if (key === sessionKey) {
+      getItem.mockImplementation(original);
+      await AsyncStorage.setItem(sessionKey, JSON.stringify(next));
+    }
+    return text;
+  });
+}
 
 /** Signs an account registered with the default password in again. */
 export const signInAs = (api: DemoApi, account: CustomerAccount) => api.loginCustomer(account.email, PASSWORD);

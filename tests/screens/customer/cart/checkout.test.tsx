@@ -152,7 +152,7 @@ describe('a closed store', () => {
     expect(fake.createCustomerOrder).not.toHaveBeenCalled();
   });
 
-  test('"Continuar pedido" runs every check again and sends what the screen holds then, priced with the store just read', async () => {
+  test('"Continuar pedido" runs every check again and sends what the screen holds then, once its new amounts were seen', async () => {
     fake.getMarketStore.mockResolvedValue(makeStore({ isOpen: false, deliveryFee: 5 }));
     await openCart();
     fake.getMarketStore
@@ -165,11 +165,52 @@ describe('a closed store', () => {
     await press(screen.getByRole('radio', { name: 'Dinheiro na entrega' }));
     await pressDialog('Continuar pedido');
     expect(fake.listMarketStoreProducts).toHaveBeenCalledTimes(3);
+    // The fee read at this press is not the one on the screen: asked, not sent.
+    expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+    expect(screen.getByText('Finalizar pedido • R$ 37,00')).toBeTruthy();
+    await pressDialog('Fazer pedido');
     expect(fake.createCustomerOrder).toHaveBeenCalledTimes(1);
     expect(fake.createCustomerOrder).toHaveBeenCalledWith(
       expect.objectContaining({ deliveryFee: 7, total: 37, paymentMethod: 'Dinheiro na entrega' }),
     );
-    expect(dialogTitles()).toEqual(['Loja fechada no momento']);
+    expect(dialogTitles()).toEqual(['Loja fechada no momento', 'Valores atualizados']);
+  });
+
+  describe('amounts that change between the screen and the press', () => {
+    test('a new delivery fee is shown with the new total and asked about; "Voltar" sends nothing', async () => {
+      fake.getMarketStore.mockResolvedValue(makeStore({ deliveryFee: 5 }));
+      await openCart();
+      expect(screen.getByText('Pagar com Pix • R$ 35,00')).toBeTruthy();
+      fake.getMarketStore.mockResolvedValue(makeStore({ deliveryFee: 9 }));
+
+      await pressCheckout();
+      expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+      expect(fakeDialog.last()).toMatchObject({
+        title: 'Valores atualizados',
+        message:
+          'Os valores do pedido mudaram desde que você abriu o carrinho:\nEntrega: R$ 5,00 → R$ 9,00\nTotal: R$ 35,00 → R$ 39,00\n\nConfira o total antes de finalizar.',
+      });
+      expect(fakeDialog.last()?.buttons.map((b) => b.text)).toEqual(['Voltar', 'Fazer pedido']);
+      expect(screen.getByText('Pagar com Pix • R$ 39,00')).toBeTruthy();
+      await pressDialog('Voltar');
+      expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+
+      // Seen now: the next press places it at once.
+      await pressCheckout();
+      expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ deliveryFee: 9, total: 39 }));
+      expect(dialogTitles()).toEqual(['Valores atualizados']);
+    });
+
+    test('confirmed, the order goes with the amounts shown in the question', async () => {
+      fake.getMarketStore.mockResolvedValue(makeStore({ deliveryFee: 5 }));
+      await openCart();
+      fake.getMarketStore.mockResolvedValue(makeStore({ deliveryFee: 4 }));
+      await pressCheckout();
+      await pressDialog('Fazer pedido');
+      expect(fake.createCustomerOrder).toHaveBeenCalledTimes(1);
+      expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ deliveryFee: 4, total: 34 }));
+      expect(mockRouter.replace).toHaveBeenCalled();
+    });
   });
 
   test('once confirmed, an attempt stopped by a changed cart does not ask again', async () => {
