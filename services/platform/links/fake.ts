@@ -17,3 +17,9 @@ export async function openLink(url: string): Promise<boolean> {
   fakeLinks.opened.push(url);
   return true;
 }
+
+/** The app's own scheme, as a phone build makes the link. */
+export function appLink(path: string, query: Readonly<Record<string, string>> = {}): string {
+  const search = new URLSearchParams(query).toString();
+  return `vorla://${path.replace(/^\//, '')}${search ? `?${search}` : ''}`;
+}

@@ -1,3 +1,4 @@
+import { createURL } from 'expo-linking';
 import { Linking } from 'react-native';
 
 export async function openLink(url: string): Promise<boolean> {
@@ -9,4 +10,9 @@ export async function openLink(url: string): Promise<boolean> {
     // No app handles the link after all (or the system refused it).
     return false;
   }
+}
+
+/** A link that opens this app at the route: the app's own scheme (or the development client's address). */
+export function appLink(path: string, query: Readonly<Record<string, string>> = {}): string {
+  return createURL(path, { queryParams: { ...query } });
 }

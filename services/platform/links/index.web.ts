@@ -11,3 +11,10 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** A link that opens this web build at the route: the address it is served from. */
+export function appLink(path: string, query: Readonly<Record<string, string>> = {}): string {
+  const url = new URL(path, typeof window === 'undefined' ? 'http://localhost/' : window.location.origin);
+  for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
+  return url.toString();
+}

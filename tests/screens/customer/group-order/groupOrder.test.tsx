@@ -372,12 +372,12 @@ describe('the group chat', () => {
 });
 
 describe('inviting', () => {
-  test('the share text carries the invite link and the code', async () => {
+  test('the share text carries a link that opens this app at the join route, and the code', async () => {
     fakeShare.reset();
     await openGroup('bia');
     await press(screen.getByLabelText('Compartilhar grupo'));
     expect(fakeShare.last).toBe(
-      'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: https://SEU_PROJECT_ID.web.app/convite/?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
+      'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: vorla://customer/group-order/join?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
     );
   });
 

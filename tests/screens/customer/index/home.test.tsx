@@ -11,7 +11,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview } from '@/types/customer';
 
-import { COUPONS, makeMenuApi, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
+import { COUPONS, makeMenuApi, makeProduct, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
 
 jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => jest.requireActual('@/tests/support/memoryStorage').memoryStorageModule);
@@ -247,6 +247,30 @@ describe('carousel timers', () => {
     expect(screen.getByTestId('banner-slide-main')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(250 + 500));
     expect(screen.getByTestId('banner-slide-scratch')).toBeTruthy();
+  });
+});
+
+describe('offers that end while the home stays open', () => {
+  const NOW = Date.parse('2026-12-20T12:00:00.000Z');
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+
+  test('the flash-sale mark and the surprise card go when their time passes, without a reload', async () => {
+    const flash = makeProduct('p_flash', { name: 'X-Relâmpago', promoBanner: 'Só hoje', available: true, flashSaleUntil: new Date(NOW + 10_000).toISOString() });
+    await open(ANA, (f) => {
+      f.listMarketStoreProducts.mockResolvedValue([flash]);
+      f.listMarketStoreCoupons.mockResolvedValue([{ ...COUPONS[0], expiresAt: new Date(NOW + 20_000).toISOString() }]);
+    });
+    const reads = fake.listMarketStoreCoupons.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(4000 + 500));
+    const banner = screen.getByTestId('home-banner');
+    await act(async () => banner.props.onTouchStart());
+    expect(within(screen.getByTestId('banner-slide-product-p_flash')).getByText('🔥 OFERTA RELÂMPAGO')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(within(screen.getByTestId('banner-slide-product-p_flash')).getByText('🔥 PROMOÇÃO')).toBeTruthy();
+    expect(screen.getByTestId('home-surprise-card')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(11_000));
+    expect(screen.queryByTestId('home-surprise-card')).toBeNull();
+    expect(fake.listMarketStoreCoupons).toHaveBeenCalledTimes(reads);
   });
 });
 
