@@ -295,25 +295,16 @@ describe('group orders from the home', () => {
     expect(fake.listMyActiveGroupOrders).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['joins after the customer agrees', 'Entrar', true],
-    ['does not join when declined', 'Agora não', false],
-  ])('a kept code is dropped first and the home %s', async (_case, button, joins) => {
+  test('a kept code is dropped first and the home joins at once, asking nothing', async () => {
     const join = jest.fn(async () => ({ id: 'g9' }));
     await open(ANA, (f) => {
       memoryStorage.data.set(KEY, 'K3F9QZ');
       Object.assign(f, { joinGroupOrderByCode: join });
     });
     expect(memoryStorage.data.get(KEY)).toBeNull();
-    expect(fakeDialog.last()?.title).toBe('Entrar no grupo?');
-    expect(join).not.toHaveBeenCalled();
-    await act(async () => fakeDialog.press(button));
-    await settle();
-    expect(join).toHaveBeenCalledTimes(joins ? 1 : 0);
-    if (joins) {
-      expect(join).toHaveBeenCalledWith('K3F9QZ');
-      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g9' } });
-    }
+    expect(fakeDialog.shown).toEqual([]);
+    expect(join).toHaveBeenCalledWith('K3F9QZ');
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g9' } });
   });
 
   test('signed out, the kept code waits; a failed join is only logged', async () => {
@@ -326,10 +317,8 @@ describe('group orders from the home', () => {
       memoryStorage.data.set(KEY, 'K3F9QZ');
       Object.assign(f, { joinGroupOrderByCode: join });
     });
-    await act(async () => fakeDialog.press('Entrar'));
-    await settle();
     expect(console.warn).toHaveBeenCalledWith('[grupo] não deu pra entrar no grupo pendente:', expect.any(Error));
-    expect(fakeDialog.shown).toHaveLength(1);
+    expect(fakeDialog.shown).toEqual([]);
     expect(memoryStorage.data.get(KEY)).toBeNull();
   });
 });
