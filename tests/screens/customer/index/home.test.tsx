@@ -255,7 +255,7 @@ describe('offers that end while the home stays open', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
 
   test('the flash-sale mark and the surprise card go when their time passes, without a reload', async () => {
-    const flash = makeProduct('p_flash', { name: 'X-Relâmpago', promoBanner: 'Só hoje', available: true, flashSaleUntil: new Date(NOW + 10_000).toISOString() });
+    const flash = makeProduct('p_flash', { name: 'X-Relâmpago', promoBanner: true, available: true, flashSaleUntil: new Date(NOW + 10_000).toISOString() });
     await open(ANA, (f) => {
       f.listMarketStoreProducts.mockResolvedValue([flash]);
       f.listMarketStoreCoupons.mockResolvedValue([{ ...COUPONS[0], expiresAt: new Date(NOW + 20_000).toISOString() }]);
