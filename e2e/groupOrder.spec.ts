@@ -56,7 +56,7 @@ test.describe('group orders', () => {
     await expect(page).toHaveURL(/\/customer\/order\/[^/]+$/);
   });
 
-  test('two quick "+" taps ask for one more each, and the shared link opens this build at the join route', async ({ page, context }) => {
+  test('two quick "+" taps ask for one more each; the shared link opens this build at the join route, and a kept code joins at once', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ADDRESSES_KEY]: [HOME] });
     await page.goto(STORE_PAGE);
@@ -92,6 +92,14 @@ test.describe('group orders', () => {
     await page.goto('/');
     await page.goto(link);
     await expect(page).toHaveURL(groupUrl);
+
+    // A code kept across a sign-in is joined by the home at once, without asking.
+    const code = new URL(link).searchParams.get('code') ?? '';
+    await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [PENDING_KEY, code]);
+    await page.goto('/customer');
+    await expect(page).toHaveURL(groupUrl);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    expect(await stored(page, PENDING_KEY)).toBeNull();
   });
 
   test('the join route takes a code upper-cased and, signed out, keeps it for after the login', async ({ page }) => {
