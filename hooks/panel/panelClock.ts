@@ -1,4 +1,5 @@
-// The panel's one-second clock: a tiny store, so that only what shows time redraws on each tick.
+// The one-second clock (the panel's, the customer home's and the order list's): a tiny store, so that only what
+// shows or judges time redraws, and only when it changes.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export interface PanelClock {
