@@ -1,5 +1,5 @@
 // The one-second clock (the panel's, the customer home's and the order list's): a tiny store, so that only what
-// shows or judges time redraws, and only when it changes.
+// shows or judges time redraws on a tick.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export interface PanelClock {
