@@ -49,11 +49,15 @@ test('the build-your-own setup: suggested categories, ingredients added, moved a
   await button(page, 'Subir Carne').click();
   await expect.poll(() => cardNames(page)).toEqual(['Carne', 'Pão', 'Queijo', 'Molho', 'Extras']);
 
+  // A deletion's "Apagar" is drawn as destructive (red).
+  const destructiveRed = 'rgb(176, 0, 32)';
   await button(page, 'Apagar Queijo').click();
   await expectDialog(page, 'Apagar categoria', 'Apagar "Queijo"? Isso não pode ser desfeito.');
+  await expect(page.getByTestId('dialog').getByText('Apagar', { exact: true })).toHaveCSS('color', destructiveRed);
   await closeDialog(page, 'Apagar');
   await button(page, 'Apagar Brioche').click();
   await expectDialog(page, 'Apagar ingrediente', 'Apagar "Brioche"? Isso não pode ser desfeito.');
+  await expect(page.getByTestId('dialog').getByText('Apagar', { exact: true })).toHaveCSS('color', destructiveRed);
   await closeDialog(page, 'Apagar');
   await expect.poll(() => cardNames(page)).toEqual(['Carne', 'Pão', 'Molho', 'Extras']);
   await expect(page.getByTestId('build-ingredient-Brioche')).toHaveCount(0);

@@ -16,6 +16,9 @@ test.describe('assistant chat', () => {
     await page.goto('/customer/chat');
     await expect(page.getByText('Pimpo • Assistente Vorla')).toBeVisible();
     await expect(page.getByText(/^Oi! Eu sou o Pimpo\./)).toBeVisible();
+    // The header carries the app's icon; each reply, the mascot's face.
+    await expect(page.getByRole('img', { name: 'Vorla Delivery' }).getByTestId('vorla-logo-static')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Pimpo' }).first()).toBeVisible();
 
     const field = page.getByPlaceholder('Fale com o assistente...');
     await field.fill('oi');

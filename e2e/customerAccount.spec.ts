@@ -243,6 +243,14 @@ test.describe('onboarding and profile', () => {
     );
     await closeDialog(page);
 
+    // The browser cannot tell whether an app takes WhatsApp's own link, so the share goes to its web page.
+    await page.context().route('https://api.whatsapp.com/**', (route) => route.fulfill({ contentType: 'text/html', body: 'WhatsApp' }));
+    const whatsApp = page.waitForEvent('popup');
+    await page.getByText('Indicar amigos', { exact: true }).click();
+    await page.getByTestId('dialog').getByRole('button', { name: 'WhatsApp', exact: true }).click();
+    expect((await whatsApp).url()).toMatch(/^https:\/\/api\.whatsapp\.com\/send\?text=/);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
     await page.getByText('Sair da conta', { exact: true }).click();
     await expectDialog(page, 'Sair da conta', 'Tem certeza que deseja sair?');
     await closeDialog(page, 'Sair');

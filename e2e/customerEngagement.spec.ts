@@ -161,4 +161,16 @@ test.describe('customer engagement on the demo backend', () => {
     await page.getByRole('button', { name: 'Enviar avaliação' }).click();
     await expectDialog(page, 'Escreva um comentário', 'Conte como foi sua experiência antes de enviar.');
   });
+
+  test('a delivered order that turns a day old while the list stays open moves behind the toggle', async ({ page }) => {
+    const now = Date.parse('2026-03-11T18:00:00.000Z');
+    await page.clock.install({ time: now });
+    const updatedAt = new Date(now - 24 * 3_600_000 + 5_000).toISOString();
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ORDERS_KEY]: [{ ...deliveredOrder(), updatedAt }] });
+    await page.goto('/customer/orders');
+    await expect(page.getByTestId(`order-${ORDER_ID}`)).toBeVisible();
+    await page.clock.runFor(7_000);
+    await expect(page.getByTestId(`order-${ORDER_ID}`)).toHaveCount(0);
+    await expect(page.getByText('Ver pedidos antigos (1)')).toBeVisible();
+  });
 });

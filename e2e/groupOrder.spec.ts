@@ -56,6 +56,52 @@ test.describe('group orders', () => {
     await expect(page).toHaveURL(/\/customer\/order\/[^/]+$/);
   });
 
+  test('two quick "+" taps ask for one more each; the shared link opens this build at the join route, and a kept code joins at once', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ADDRESSES_KEY]: [HOME] });
+    await page.goto(STORE_PAGE);
+    await page.getByText('Peça em grupo', { exact: true }).click();
+    await page.getByRole('button', { name: 'Cada um paga sua parte' }).click();
+    await expect(page).toHaveURL(/\/customer\/group-order\/[^/]+$/);
+    const groupUrl = page.url();
+
+    await tab(page, /^Carrinho/).click();
+    await page.getByText('Adicionar item', { exact: true }).click();
+    await page.getByTestId('group-add-sheet').getByRole('button', { name: /X-Pimpo Clássico/ }).click();
+    await page.getByRole('radio', { name: 'Ao ponto' }).click();
+    await page.getByTestId('group-detail-add').click();
+    await expect(page.getByTestId('group-add-sheet')).toHaveCount(0);
+    await page.reload();
+    await tab(page, /^Carrinho \(1\)$/).click();
+    const plus = page.getByRole('button', { name: 'Aumentar quantidade' });
+    await plus.click();
+    await plus.click();
+    await expect(page.locator('[data-testid^="group-item-"]').getByText('3', { exact: true })).toBeVisible();
+    // The demo delivers the list once: a fresh visit shows what was written.
+    await expect(async () => {
+      await page.reload();
+      await tab(page, /^Carrinho \(1\)$/).click();
+      await expect(page.getByText(/ × 3$/)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+
+    await page.getByRole('button', { name: 'Compartilhar grupo' }).click();
+    await dialogButton(page, 'Mensagem copiada', 'OK');
+    const shared = await page.evaluate(() => navigator.clipboard.readText());
+    const link = /(\S+\/customer\/group-order\/join\?code=\S+)/.exec(shared)?.[1] ?? '';
+    expect(link.startsWith(`${new URL(page.url()).origin}/customer/group-order/join?code=`)).toBe(true);
+    await page.goto('/');
+    await page.goto(link);
+    await expect(page).toHaveURL(groupUrl);
+
+    // A code kept across a sign-in is joined by the home at once, without asking.
+    const code = new URL(link).searchParams.get('code') ?? '';
+    await page.evaluate(([key, value]) => localStorage.setItem(key, JSON.stringify(value)), [PENDING_KEY, code]);
+    await page.goto('/customer');
+    await expect(page).toHaveURL(groupUrl);
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    expect(await stored(page, PENDING_KEY)).toBeNull();
+  });
+
   test('the join route takes a code upper-cased and, signed out, keeps it for after the login', async ({ page }) => {
     await page.goto('/customer/group-order/join');
     const field = page.getByTestId('join-code');

@@ -69,10 +69,14 @@ export interface CustomerOrderTimes {
   createdAt?: string | null;
 }
 
+/** When a delivered or cancelled order leaves the customer's list (ms), or NaN for one that never does. */
+export function customerListHiddenFrom(order: CustomerOrderTimes): number {
+  if (order.status !== 'Entregue' && order.status !== 'Cancelado') return NaN;
+  const time = parseTime(order.updatedAt || order.createdAt);
+  return time > 0 ? time + CUSTOMER_FINISHED_ORDER_VISIBLE_MS + 1 : NaN;
+}
+
 /** A delivered or cancelled order leaves the customer's list a day after its last update. */
 export function isOrderHiddenFromCustomerList(order: CustomerOrderTimes, now: Now = Date.now()): boolean {
-  if (order.status !== 'Entregue' && order.status !== 'Cancelado') return false;
-  const time = parseTime(order.updatedAt || order.createdAt);
-  if (!(time > 0)) return false;
-  return toMillis(now) - time > CUSTOMER_FINISHED_ORDER_VISIBLE_MS;
+  return toMillis(now) >= customerListHiddenFrom(order);
 }

@@ -15,7 +15,7 @@ const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 // belongs to a later SDK.
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 // What prebuild reads from the project.
-const PROJECT_FILES = ['app.json', 'package.json', 'assets'];
+const PROJECT_FILES = ['app.json', 'package.json', 'assets', 'plugins'];
 
 function step(name) {
   console.log(`\n--- ${name} ---`);

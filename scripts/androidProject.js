@@ -26,6 +26,11 @@ const ANDROID_APP = {
   maxSdkVersion: { READ_EXTERNAL_STORAGE: 32, WRITE_EXTERNAL_STORAGE: 32 },
   /** Permissions the template or a library brings that the app never uses: the manifest must strip them. */
   removed: ['CAMERA', 'SYSTEM_ALERT_WINDOW'],
+  /** Apps the app must see on the phone (Android 11 and later hide the others), with what needs each. */
+  queriedPackages: {
+    'com.whatsapp': 'opening WhatsApp for the referral share',
+    'com.whatsapp.w4b': 'opening WhatsApp Business for the referral share',
+  },
   notificationIcon: 'notification_icon',
   notificationColor: '#FF9818',
   /** Sound files the notification channels name; Android finds them as raw resources. */
@@ -137,6 +142,13 @@ async function checkAndroidProject(androidDir, app = ANDROID_APP) {
     ),
   );
   if (!opensScheme) problems.push(`no activity opens links of the scheme "${app.scheme}"`);
+
+  const queried = new Set(
+    (manifest.manifest.queries ?? []).flatMap((q) => (q.package ?? []).map((p) => attr(p, 'android:name'))),
+  );
+  for (const [name, reason] of Object.entries(app.queriedPackages)) {
+    if (!queried.has(name)) problems.push(`the manifest does not query the package ${name}, needed for ${reason}`);
+  }
 
   const metaData = new Map((application?.['meta-data'] ?? []).map((m) => [attr(m, 'android:name'), attr(m, 'android:resource')]));
   for (const owner of ['expo.modules.notifications', 'com.google.firebase.messaging']) {

@@ -79,6 +79,20 @@ export function AdminOverviewScreen() {
   const [creditText, setCreditText] = useState('');
   const [minOrderText, setMinOrderText] = useState('');
   const [savingConfig, setSavingConfig] = useState(false);
+  const [configUnread, setConfigUnread] = useState(false);
+
+  const readAppConfig = useCallback(async (): Promise<OverviewAppConfig | null> => {
+    try {
+      const config = await staffCall<OverviewAppConfig | null>('adminGetAppConfig');
+      if (config) setAppConfig(config);
+      setConfigUnread(false);
+      return config;
+    } catch {
+      // The previous configuration stays; without one the editor says why it cannot save.
+      setConfigUnread(true);
+      return null;
+    }
+  }, []);
 
   const load = useCallback(async () => {
     const [nextOverview, nextAlerts] = await Promise.all([
@@ -87,14 +101,9 @@ export function AdminOverviewScreen() {
     ]);
     setOverview(nextOverview ?? {});
     setAlerts(Array.isArray(nextAlerts?.alerts) ? nextAlerts.alerts : []);
-    // The figures show without waiting for the configuration; its failure keeps the previous one.
-    staffCall<OverviewAppConfig | null>('adminGetAppConfig').then(
-      (config) => {
-        if (config) setAppConfig(config);
-      },
-      () => undefined,
-    );
-  }, []);
+    // The figures show without waiting for the configuration.
+    void readAppConfig();
+  }, [readAppConfig]);
 
   const guard = useStaffSessionGuard({ load, errorTitle: 'Erro ao carregar', fallbackErrorText: 'Tente novamente.', signOut: endStaffSession });
 
@@ -121,11 +130,21 @@ export function AdminOverviewScreen() {
 
   const shown = configAmounts(appConfig);
 
+  const fillEditor = (values: ReturnType<typeof configAmounts>) => {
+    setLinkText(values.link);
+    setCreditText(commaDecimal(values.credit));
+    setMinOrderText(commaDecimal(values.minOrder));
+  };
+
   const openEditAppConfig = () => {
-    setLinkText(shown.link);
-    setCreditText(commaDecimal(shown.credit));
-    setMinOrderText(commaDecimal(shown.minOrder));
+    fillEditor(shown);
     setEditing(true);
+  };
+
+  // The defaults on screen were never the stored values: a read that now succeeds refills the editor.
+  const retryAppConfig = async () => {
+    const config = await readAppConfig();
+    if (config) fillEditor(configAmounts(config));
   };
 
   const stepCredit = (delta: number) => {
@@ -294,6 +313,14 @@ export function AdminOverviewScreen() {
             <Text style={adminStyles.muted}>
               O crédito só é dado (pros dois) quando esse pedido for entregue. Quando o cliente usa o crédito, o desconto sai do valor do pedido (a loja banca).
             </Text>
+            {!appConfig && configUnread ? (
+              <View style={adminStyles.row}>
+                <Text style={[adminStyles.text, adminStyles.grow]} accessibilityRole="alert">
+                  Não foi possível ler os valores guardados: os campos mostram os padrões, e o Salvar fica desligado até eles serem lidos.
+                </Text>
+                <AdminButton label="Tentar de novo" outlined onPress={() => void retryAppConfig()} />
+              </View>
+            ) : null}
             <View style={adminStyles.row}>
               <View style={adminStyles.grow}>
                 <AdminButton label="Cancelar" outlined color="#AAAAAA" onPress={() => setEditing(false)} />

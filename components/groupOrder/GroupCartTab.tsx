@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatBRL } from '@/rules/money';
@@ -41,11 +42,38 @@ interface GroupCartTabProps {
   onSetPayer: (uid: string) => void;
 }
 
+/**
+ * The quantity a line's stepper counts from: the latest one asked for while a change is on its way (the live
+ * list may not have shown the previous tap yet), else the list's.
+ */
+function useAskedQuantity(listed: number) {
+  const [asked, setAsked] = useState<number | null>(null);
+  const inFlight = useRef(0);
+  const ask = (quantity: number) => {
+    inFlight.current += 1;
+    setAsked(quantity);
+  };
+  const settle = () => {
+    inFlight.current -= 1;
+  };
+  const fail = () => {
+    inFlight.current -= 1;
+    if (inFlight.current === 0) setAsked(null);
+  };
+  // Once nothing is on its way, the list's next word is the truth again (another device, a server limit).
+  useEffect(() => {
+    if (inFlight.current === 0) setAsked(null);
+  }, [listed]);
+  return { current: asked ?? listed, ask, settle, fail };
+}
+
 function ItemRow({ item, group, viewerId }: { item: GroupItem; group: GroupOrder; viewerId: string }) {
   const editable = group.status === 'open' && item.addedByUid === viewerId;
-  const setQuantity = (quantity: number) => {
-    // Shown when the live list reports it; a failure is not reported.
-    api.updateGroupItemQuantity(group.id, item.id, quantity).catch(() => {});
+  const quantity = useAskedQuantity(item.quantity);
+  const setQuantity = (next: number) => {
+    // A failure is not reported; the line goes back to what the live list shows.
+    quantity.ask(next);
+    api.updateGroupItemQuantity(group.id, item.id, next).then(quantity.settle, quantity.fail);
   };
   return (
     <View style={styles.item} testID={`group-item-${item.id}`}>
@@ -56,15 +84,15 @@ function ItemRow({ item, group, viewerId }: { item: GroupItem; group: GroupOrder
       {editable ? (
         <View style={styles.stepper}>
           <Pressable
-            onPress={() => setQuantity(item.quantity - 1)}
+            onPress={() => setQuantity(quantity.current - 1)}
             accessibilityRole="button"
-            accessibilityLabel={item.quantity <= 1 ? 'Remover item' : 'Diminuir quantidade'}
+            accessibilityLabel={quantity.current <= 1 ? 'Remover item' : 'Diminuir quantidade'}
             hitSlop={8}
           >
-            <Ionicons name={item.quantity <= 1 ? 'trash-outline' : 'remove-circle-outline'} size={24} color={GROUP.orange} />
+            <Ionicons name={quantity.current <= 1 ? 'trash-outline' : 'remove-circle-outline'} size={24} color={GROUP.orange} />
           </Pressable>
-          <Text style={styles.quantity}>{item.quantity}</Text>
-          <Pressable onPress={() => setQuantity(item.quantity + 1)} accessibilityRole="button" accessibilityLabel="Aumentar quantidade" hitSlop={8}>
+          <Text style={styles.quantity}>{quantity.current}</Text>
+          <Pressable onPress={() => setQuantity(quantity.current + 1)} accessibilityRole="button" accessibilityLabel="Aumentar quantidade" hitSlop={8}>
             <Ionicons name="add-circle-outline" size={24} color={GROUP.orange} />
           </Pressable>
         </View>

@@ -3,13 +3,12 @@ import { useEffect } from 'react';
 
 import { api } from '@/services/api';
 import { dropPendingGroupCode } from '@/services/groupInvite';
-import { confirmDialog } from '@/services/platform/dialog';
 import { storageGet } from '@/services/storage';
 import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
 
 /**
- * Once per mount: an invite code kept across a sign-in is used by the signed-in customer, once. The code
- * is dropped before anything else, and the customer is asked before joining, since the link may not be theirs.
+ * Once per mount: an invite code kept across a sign-in is used by the signed-in customer, once: the code is
+ * dropped before the join, so a code that fails is not tried again.
  */
 export function usePendingGroupJoin(): void {
   const router = useRouter();
@@ -26,13 +25,6 @@ export function usePendingGroupJoin(): void {
       }
       if (!signedIn || !alive) return;
       await dropPendingGroupCode();
-      const join = await confirmDialog({
-        title: 'Entrar no grupo?',
-        message: `Você abriu um convite pra pedir em grupo (código ${code.trim().toUpperCase()}). Quer entrar agora?`,
-        cancelText: 'Agora não',
-        confirmText: 'Entrar',
-      });
-      if (!join || !alive) return;
       try {
         const group = await api.joinGroupOrderByCode(code);
         if (alive) router.push({ pathname: '/customer/group-order/[id]', params: { id: group.id } });

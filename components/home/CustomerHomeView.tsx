@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { usePendingGroupJoin } from '@/components/groupOrder/usePendingGroupJoin';
 import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { StoreMenu, type StoreMenuContext } from '@/components/store/StoreMenu';
+import { useSecondClock } from '@/hooks/panel/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 
 import { HomeContent } from './HomeContent';
@@ -16,6 +17,7 @@ import { useHomeData } from './useHomeData';
 export function CustomerHomeView() {
   const router = useRouter();
   const home = useHomeData();
+  const clock = useSecondClock();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storeName = useCurrentStoreName();
   const group = useGroupOrderStart(home.mainStoreId, storeName);
@@ -47,7 +49,7 @@ export function CustomerHomeView() {
         onStartGroupOrder={() => void group.open()}
         groupInvites={home.counts.groupInvites}
         groupModal={group.modal}
-        now={home.loadedAt}
+        clock={clock}
       />
       <HomeDrawer
         visible={drawerOpen}

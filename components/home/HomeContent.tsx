@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreMenuContext } from '@/components/store/StoreMenu';
 import { VORLA } from '@/constants/colors';
+import { useNowAcross, type PanelClock } from '@/hooks/panel/panelClock';
 import { showAlert } from '@/services/platform/dialog';
 import type { AppConfig, PublicScratchCampaign } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';
@@ -15,6 +16,7 @@ import { CountBadge } from './CountBadge';
 import {
   bannerSlides,
   carouselReviews,
+  homeTimeMarks,
   reviewsButtonText,
   scratchChancesTitle,
   surpriseCoupon,
@@ -38,13 +40,14 @@ interface HomeContentProps {
   groupInvites: number;
   /** The group-order start's sheets, drawn right after its card. */
   groupModal: ReactNode;
-  /** The time the flash sales and coupon expiries are read against: that of the latest load. */
-  now: number;
+  /** The clock the flash sales and coupon expiries are read against; the block redraws when one of them passes. */
+  clock: PanelClock;
 }
 
 /** The home's own block between the search box and the store card. */
-export function HomeContent({ context, customer, config, winners, bestPrize, luckyDraws, luckyNumber, onStartGroupOrder, groupInvites, groupModal, now }: HomeContentProps) {
+export function HomeContent({ context, customer, config, winners, bestPrize, luckyDraws, luckyNumber, onStartGroupOrder, groupInvites, groupModal, clock }: HomeContentProps) {
   const router = useRouter();
+  const now = useNowAcross(clock, homeTimeMarks(context.products, context.coupons));
   const reviews = carouselReviews(context.reviews);
   const showReviews = context.store?.homeReviewsEnabled !== false && reviews.length > 0;
   const slides = bannerSlides({

@@ -2,6 +2,7 @@
 import { couponHasCategory, couponScopeLabel, isCouponExpired } from '@/rules/coupons';
 import { formatBRL, money } from '@/rules/money';
 import { discreetWinnerName } from '@/rules/scratch';
+import { parseTime } from '@/rules/time';
 import type { AppConfig, PublicScratchCampaign } from '@/types/appConfig';
 import type { Coupon, Product } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
@@ -199,6 +200,14 @@ export function reviewsButtonText(reviews: readonly Pick<MarketStoreReview, 'rat
 /** The first active coupon that has not expired, for the assistant's surprise card. */
 export function surpriseCoupon(coupons: readonly Coupon[], now: number): Coupon | null {
   return coupons.find((c) => c.active && !isCouponExpired(c, now)) ?? null;
+}
+
+/** The moments at which the home's judgments of time change: each flash sale's end and each coupon's expiry. */
+export function homeTimeMarks(products: readonly Product[], coupons: readonly Coupon[]): number[] {
+  const flashEnds = products.map((p) => (p.flashSaleUntil ? Date.parse(p.flashSaleUntil) : NaN));
+  // A coupon is expired only once its time lies behind the clock.
+  const expiries = coupons.map((c) => parseTime(c.expiresAt) + 1);
+  return [...flashEnds, ...expiries].filter(Number.isFinite);
 }
 
 export function surpriseMessage(coupon: Coupon): string {

@@ -34,7 +34,6 @@ export function useHomeData() {
   const [luckyDraws, setLuckyDraws] = useState<LuckyDraw[]>([]);
   const [luckyNumber, setLuckyNumber] = useState<LuckyNumber | null>(null);
   const [popupVisible, setPopupVisible] = useState(false);
-  const [loadedAt, setLoadedAt] = useState(() => Date.now());
   const popupShown = useRef(false);
 
   const directUnread = useLiveCount(subscribeDirectUnread);
@@ -76,7 +75,6 @@ export function useHomeData() {
       console.warn('[home] falha ao carregar a tela inicial:', error);
       return;
     }
-    setLoadedAt(Date.now());
     setCustomer(account);
     setWinners(recent);
 
@@ -134,7 +132,6 @@ export function useHomeData() {
     luckyDraws,
     luckyNumber,
     counts,
-    loadedAt,
     popupVisible,
     closePopup: useCallback(() => setPopupVisible(false), []),
     load,

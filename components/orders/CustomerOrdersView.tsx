@@ -7,10 +7,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
 import { VORLA } from '@/constants/colors';
+import { useNowAcross, useSecondClock } from '@/hooks/panel/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { money } from '@/rules/money';
-import { isOrderHiddenFromCustomerList } from '@/rules/orderCodes';
+import { customerListHiddenFrom, isOrderHiddenFromCustomerList } from '@/rules/orderCodes';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
@@ -41,17 +42,14 @@ export function CustomerOrdersView() {
   const [groups, setGroups] = useState<GroupOrder[]>([]);
   const [invites, setInvites] = useState<GroupInvite[]>([]);
   const [showOld, setShowOld] = useState(false);
-  // The 24-hour rule is applied at the time of the latest read: the list is read again at every focus.
-  const [now, setNow] = useState(() => Date.now());
   const { reordering, handleReorder } = useReorder();
+  const clock = useSecondClock();
 
   useFocusEffect(
     useCallback(() => {
       void (async () => {
         try {
-          const list = await api.listCustomerOrders();
-          setNow(Date.now());
-          setOrders(list);
+          setOrders(await api.listCustomerOrders());
         } catch {
           // The list keeps what it showed; the group reads wait for the next focus.
           return;
@@ -79,7 +77,8 @@ export function CustomerOrdersView() {
       try {
         group = await api.respondGroupInvite(invite.id, accept);
       } catch (error) {
-        // The invitation stays: the answer did not reach the server, so the customer may answer again.
+        // An invitation that cannot be answered (gone, expired, group full) would fail again: it leaves the list.
+        dropInvites([invite.id]);
         showAlert('Não foi possível responder', failureMessage(error, 'Tente de novo.'));
         return;
       }
@@ -93,6 +92,8 @@ export function CustomerOrdersView() {
     [dropInvites, openGroup],
   );
 
+  // The 24-hour rule is judged against a clock, so an order that ages while the screen stays open moves on.
+  const now = useNowAcross(clock, orders.map(customerListHiddenFrom).filter(Number.isFinite));
   const recent = orders.filter((o) => !isOrderHiddenFromCustomerList(o, now));
   const oldCount = orders.length - recent.length;
   const shown = showOld ? orders : recent;

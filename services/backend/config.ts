@@ -22,8 +22,10 @@ export function isFirebaseConfigured(): boolean {
   return !configHasPlaceholder(firebaseConfig);
 }
 
-/** Host of the project's web hosting, where invite links land. */
-export const webHostingHost = process.env.EXPO_PUBLIC_FIREBASE_HOSTING_HOST || `${firebaseConfig.projectId}.web.app`;
+/** Host of the project's web hosting, where invite links land; none without a backend project. */
+export const webHostingHost: string | null = isFirebaseConfigured()
+  ? process.env.EXPO_PUBLIC_FIREBASE_HOSTING_HOST || `${firebaseConfig.projectId}.web.app`
+  : null;
 
 // The one switch for local emulators; instances.ts alone connects them, so no module points one elsewhere.
 export const usesLocalEmulators = process.env.EXPO_PUBLIC_USE_EMULATORS === '1';

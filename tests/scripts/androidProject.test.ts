@@ -5,6 +5,7 @@ import path from 'path';
 import { ACCENT_COLOR, SMALL_ICON } from '@/services/notifications/fcmReply';
 import { SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
+import { addPackageQueries } from '../../plugins/withPackageQueries';
 import { ANDROID_APP, checkAndroidBundle, checkAndroidProject, HERMES_MAGIC } from '../../scripts/androidProject';
 
 let scratch: string;
@@ -47,6 +48,7 @@ describe('generated project', () => {
     icon: 'notification_icon',
     color: '#FF9818',
     sounds: ['gralto_ring_loud.wav', 'gralto_ring_max.wav', 'gralto_ring_soft.wav', 'gralto_whistle.wav'],
+    queries: ['com.whatsapp', 'com.whatsapp.w4b'],
   };
   type Project = typeof base;
 
@@ -67,6 +69,9 @@ describe('generated project', () => {
       path.join(main, 'AndroidManifest.xml'),
       `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   ${p.permissions.map(permissionLine).join('\n  ')}
+  <queries>
+    ${p.queries.map((name) => `<package android:name="${name}"/>`).join('\n    ')}
+  </queries>
   <application android:name=".MainApplication">
     ${meta.join('\n    ')}
     <activity android:name=".MainActivity" android:exported="true">
@@ -122,6 +127,7 @@ describe('generated project', () => {
     ['no notification icon', { icon: 'ic_launcher' }, 'no drawable notification_icon.png'],
     ['another notification colour', { color: '#000000' }, 'colour is #000000'],
     ['a channel sound not bundled', { sounds: without(base.sounds, 'gralto_whistle.wav') }, 'gralto_whistle.wav is not bundled'],
+    ['WhatsApp not queried', { queries: ['com.whatsapp.w4b'] }, 'does not query the package com.whatsapp,'],
   ])('%s fails the check', async (_name, change, expected) => {
     makeProject({ ...base, ...change });
     const problems = await checkAndroidProject(scratch);
@@ -129,6 +135,21 @@ describe('generated project', () => {
     expect(problems).toHaveLength(parts.length);
     parts.forEach((part, i) => expect(problems[i]).toContain(part));
   });
+});
+
+test("the app's config plugin adds the queried packages once, beside any the manifest already has", () => {
+  const manifest = { manifest: { queries: [{ package: [{ $: { 'android:name': 'com.whatsapp' } }] }] } };
+  addPackageQueries(manifest, ['com.whatsapp', 'com.whatsapp.w4b']);
+  expect(manifest.manifest.queries[0].package.map((p) => p.$['android:name'])).toEqual(['com.whatsapp', 'com.whatsapp.w4b']);
+  const bare: { manifest: { queries?: { package: { $: Record<string, string> }[] }[] } } = { manifest: {} };
+  addPackageQueries(bare, ['com.whatsapp']);
+  expect(bare.manifest.queries).toEqual([{ package: [{ $: { 'android:name': 'com.whatsapp' } }] }]);
+});
+
+test('app.json asks its plugin for every package the check expects', () => {
+  const plugins = (require('../../app.json') as { expo: { plugins: unknown[] } }).expo.plugins;
+  const entry = plugins.find((p) => Array.isArray(p) && p[0] === './plugins/withPackageQueries') as [string, { packages: string[] }];
+  expect([...entry[1].packages].sort()).toEqual(Object.keys(ANDROID_APP.queriedPackages).sort());
 });
 
 describe('exported bundle', () => {

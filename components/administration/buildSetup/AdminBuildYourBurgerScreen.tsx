@@ -50,7 +50,12 @@ export function AdminBuildYourBurgerScreen() {
 
   const askDeleteCategory = async (category: BuildCategory) => {
     const count = (ingredientsByCategory.get(category.id) ?? NO_INGREDIENTS).length;
-    const confirmed = await confirmDialog({ title: 'Apagar categoria', message: deleteCategoryMessage(category.name, count), confirmText: 'Apagar' });
+    const confirmed = await confirmDialog({
+      title: 'Apagar categoria',
+      message: deleteCategoryMessage(category.name, count),
+      confirmText: 'Apagar',
+      destructive: true,
+    });
     if (confirmed) await setup.deleteCategory(category.id);
   };
 
@@ -59,6 +64,7 @@ export function AdminBuildYourBurgerScreen() {
       title: 'Apagar ingrediente',
       message: `Apagar "${ingredient.name}"? Isso não pode ser desfeito.`,
       confirmText: 'Apagar',
+      destructive: true,
     });
     if (confirmed) await setup.deleteIngredient(ingredient.id);
   };

@@ -45,7 +45,7 @@ export function DirectChatScreen() {
   const { ref: columnRef, onLayout: onColumnLayout, overlap } = useKeyboardOverlap();
   const chat = useDirectChat(chatId, routeFriendUid);
   const voice = useVoiceRecorder({ chatId, send: sendDirectVoice, logTag: DIRECT_CHAT_LOG_TAG });
-  const friendName = chat.friend?.name || param(params.friendName) || DEFAULT_FRIEND_NAME;
+  const friendName = param(params.friendName) || DEFAULT_FRIEND_NAME;
   const friendUid = routeFriendUid;
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [menu, setMenu] = useState<MenuState>('closed');

@@ -25,6 +25,7 @@ export function BlockedFriendsScreen() {
       title: 'Desbloquear amigo?',
       message: `${entry.friendName} vai conseguir te mandar mensagem de novo.`,
       confirmText: 'Desbloquear',
+      destructive: false,
     });
     if (!confirmed) return;
     setUnblockingUid(entry.friendUid);

@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { MascotArt } from '@/components/home/MascotArt';
 import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { PaymentOptionId } from '@/rules/checkout';
@@ -25,7 +27,7 @@ function PimpoAvatar({ mood }: { mood?: string }) {
   const badge = mood ? MOOD_BADGES[mood as keyof typeof MOOD_BADGES] : undefined;
   return (
     <View style={styles.avatar}>
-      <Ionicons name="happy" size={20} color={VORLA.orange} />
+      <MascotArt size={32} />
       {badge ? <Text style={styles.badge} accessibilityLabel={`Humor ${mood}`}>{badge}</Text> : null}
     </View>
   );
@@ -98,8 +100,8 @@ export function PimpoChatScreen() {
         <Pressable style={styles.round} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
           <Ionicons name="arrow-back" size={22} color={VORLA.text} />
         </Pressable>
-        <View style={styles.appIcon}>
-          <Ionicons name="fast-food" size={18} color={VORLA.orange} />
+        <View style={styles.appIcon} accessibilityRole="image" accessibilityLabel="Vorla Delivery">
+          <VorlaLogoStatic color="#FFFFFF" size={30} />
         </View>
         <View style={styles.headerText}>
           <Text style={styles.title}>Pimpo • Assistente Vorla</Text>
@@ -164,7 +166,7 @@ const styles = StyleSheet.create({
   list: { padding: 12, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 10 },
   rowMine: { justifyContent: 'flex-end' },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 32, height: 32 },
   badge: { position: 'absolute', right: -4, bottom: -4, fontSize: 12 },
   bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9 },
   userBubble: { backgroundColor: USER_RED },

@@ -20,5 +20,11 @@ export async function openLink(url: string): Promise<boolean> {
   return true;
 }
 
+/** The app's own scheme, as a phone build makes the link. */
+export function appLink(path: string, query: Readonly<Record<string, string>> = {}): string {
+  const search = new URLSearchParams(query).toString();
+  return `vorla://${path.replace(/^\//, '')}${search ? `?${search}` : ''}`;
+}
+
 // The type-check holds every variant to the facility's interface.
-void ({ openLink } satisfies LinksFacility);
+void ({ openLink, appLink } satisfies LinksFacility);

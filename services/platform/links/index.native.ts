@@ -1,3 +1,4 @@
+import { createURL } from 'expo-linking';
 import { Linking } from 'react-native';
 
 import type { LinksFacility } from './types';
@@ -13,5 +14,10 @@ export async function openLink(url: string): Promise<boolean> {
   }
 }
 
+/** A link that opens this app at the route: the app's own scheme (or the development client's address). */
+export function appLink(path: string, query: Readonly<Record<string, string>> = {}): string {
+  return createURL(path, { queryParams: { ...query } });
+}
+
 // The type-check holds every variant to the facility's interface.
-void ({ openLink } satisfies LinksFacility);
+void ({ openLink, appLink } satisfies LinksFacility);

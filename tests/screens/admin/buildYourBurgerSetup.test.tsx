@@ -160,6 +160,7 @@ test('deleting a category names its ingredients in the question and removes them
   const db = await open([category('a', 'Carne'), category('b', 'Molho')], [ingredient('x', 'a'), ingredient('y', 'a'), ingredient('z', 'a')]);
   await press('Apagar Carne');
   expect(alerts()[0]).toEqual(['Apagar categoria', 'Apagar "Carne" e os 3 ingrediente(s) dela? Isso não pode ser desfeito.']);
+  expect(fakeDialog.last()?.buttons.map((b) => [b.text, b.style])).toEqual([['Cancelar', 'cancel'], ['Apagar', 'destructive']]);
   fakeDialog.press('Apagar');
   await settle();
   expect(db.ingredients).toEqual([]);
@@ -167,6 +168,16 @@ test('deleting a category names its ingredients in the question and removes them
 
   await press('Apagar Molho');
   expect(alerts()[1]).toEqual(['Apagar categoria', 'Apagar "Molho"? Isso não pode ser desfeito.']);
+});
+
+test('deleting an ingredient asks with a destructive "Apagar"', async () => {
+  const db = await open([category('a', 'Carne')], [ingredient('Smash', 'a')]);
+  await press('Apagar Smash');
+  expect(alerts()[0]).toEqual(['Apagar ingrediente', 'Apagar "Smash"? Isso não pode ser desfeito.']);
+  expect(fakeDialog.last()?.buttons.map((b) => [b.text, b.style])).toEqual([['Cancelar', 'cancel'], ['Apagar', 'destructive']]);
+  fakeDialog.press('Apagar');
+  await settle();
+  expect(db.ingredients).toEqual([]);
 });
 
 test('switches save the whole record flipped; a failure alerts the change\'s text', async () => {

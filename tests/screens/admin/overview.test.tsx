@@ -240,4 +240,20 @@ describe('app configuration editor', () => {
     await openEditor();
     expect(screen.getByRole('button', { name: 'Salvar' })).not.toBeDisabled();
   });
+
+  test('after a failed configuration read the editor says why it cannot save, and "Tentar de novo" reads again', async () => {
+    serve();
+    handle('adminGetAppConfig', () => Promise.reject(failure('functions/internal', 'x')));
+    await renderStaffScreen(<OverviewRoute />);
+    await openEditor();
+    expect(screen.getByText(/Não foi possível ler os valores guardados/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Salvar' })).toBeDisabled();
+    handle('adminGetAppConfig', () => CONFIG);
+    await pressButton('Tentar de novo');
+    expect(callsOf('adminGetAppConfig')).toHaveLength(2);
+    expect(screen.queryByText(/Não foi possível ler os valores guardados/)).toBeNull();
+    expect([field(LINK).props.value, field(CREDIT).props.value, field(MIN).props.value]).toEqual(['https://play.google.com/x', '12,5', '50']);
+    expect(screen.getByRole('button', { name: 'Salvar' })).not.toBeDisabled();
+    expect(alerts()).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LEAVE_DELAY_MS } from '@/components/social/pimpo/usePimpoChat';
@@ -81,6 +81,13 @@ afterEach(() => {
 });
 
 describe('the conversation', () => {
+  test("the header shows the app's icon and each reply the mascot's face with its mood", async () => {
+    await open();
+    expect(within(screen.getByLabelText('Vorla Delivery')).getByTestId('vorla-logo-static')).toBeTruthy();
+    expect(screen.getAllByLabelText('Pimpo')).toHaveLength(1);
+    expect(screen.getByLabelText('Humor happy')).toBeTruthy();
+  });
+
   test('a send shows the returned conversation; a failure shows the text and the apology', async () => {
     await open();
     expect(screen.getByText('Oi! Eu sou o Pimpo.')).toBeTruthy();

@@ -162,10 +162,11 @@ describe('menu with rollback', () => {
 });
 
 describe('block and unfriend', () => {
-  test('block acts on the friend of the chat record, not on the route, and goes back', async () => {
+  test('block acts on the friend of the chat record, not on the route, and goes back; the header names the route', async () => {
     backend.friends[0] = { ...backend.friends[0], friendUid: 'u_real', friendName: 'Bia Real' };
     await openChat(backend, { chatId: CHAT, friendUid: 'u_forged', friendName: 'Outra' });
-    expect(screen.getByText('Bia Real')).toBeTruthy();
+    expect(screen.getByText('Outra')).toBeTruthy();
+    expect(screen.queryByText('Bia Real')).toBeNull();
     await openMenuRow('Bloquear amigo');
     await advance(MENU_CLOSE_MS);
     expect(fakeDialog.last()?.title).toBe('Bloquear amigo?');
@@ -184,8 +185,11 @@ describe('block and unfriend', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
   });
 
-  test('without a friend uid or name there is no unfriend button, block row or typing line', async () => {
-    backend.friends.length = 0;
+  test.each([
+    ['a chat the friend list does not hold', false],
+    ['a chat the friend list names', true],
+  ])('without a friend uid or name in the route (%s) there is no unfriend button, block row or typing line', async (_name, listed) => {
+    if (!listed) backend.friends.length = 0;
     await openChat(backend, { chatId: CHAT });
     expect(screen.getByText('Amigo')).toBeTruthy();
     expect(screen.getByPlaceholderText('Escreva pra Amigo...')).toBeTruthy();

@@ -201,6 +201,8 @@ describe('blocked friends', () => {
     backend.unblockFriend.mockRejectedValueOnce(new Error(''));
     await press(screen.getByLabelText('Desbloquear bloq b'));
     expect(fakeDialog.last()).toMatchObject({ title: 'Desbloquear amigo?', message: 'bloq b vai conseguir te mandar mensagem de novo.' });
+    // Unblocking undoes a block: a plain button, not a destructive one.
+    expect(fakeDialog.last()?.buttons.map((b) => b.style)).toEqual(['cancel', 'default']);
     await act(async () => fakeDialog.press('Desbloquear'));
     expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível desbloquear', message: 'Tente de novo.' });
     expect(screen.getByLabelText('Desbloquear bloq b')).toBeTruthy();

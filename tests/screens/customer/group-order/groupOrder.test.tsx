@@ -177,6 +177,26 @@ describe('the shared cart', () => {
     expect(fake.updateGroupItemQuantity).toHaveBeenCalledWith('g1', 'a1', 1);
   });
 
+  test('quick taps count from the latest quantity asked for; a failure or a later list word takes over', async () => {
+    await openGroup('ana', makeGroup(), [item('a1', 'ana', { quantity: 1 })]);
+    await cartTab();
+    const row = () => within(screen.getByTestId('group-item-a1'));
+    const answers: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    fake.updateGroupItemQuantity.mockImplementation(() => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })));
+    await press(row().getByLabelText('Aumentar quantidade'));
+    await press(row().getByLabelText('Aumentar quantidade'));
+    expect(fake.updateGroupItemQuantity.mock.calls.map((call) => (call as unknown[])[2])).toEqual([2, 3]);
+    expect(row().getByText('3')).toBeTruthy();
+    await act(async () => answers.forEach((a) => a.resolve()));
+    // Another device sets 5: the next tap counts from there.
+    await itemsFeed.emit([item('a1', 'ana', { quantity: 5 })]);
+    expect(row().getByText('5')).toBeTruthy();
+    await press(row().getByLabelText('Diminuir quantidade'));
+    expect(fake.updateGroupItemQuantity).toHaveBeenLastCalledWith('g1', 'a1', 4);
+    await act(async () => answers[2].reject(new Error('sem rede')));
+    expect(row().getByText('5')).toBeTruthy();
+  });
+
   test.each([
     ['the creator with room', 'ana', [ANA, BIA], true, true, true],
     ['a participant with room', 'bia', [ANA, BIA], false, true, false],
@@ -368,12 +388,12 @@ describe('the group chat', () => {
 });
 
 describe('inviting', () => {
-  test('the share text carries the invite link and the code', async () => {
+  test('the share text carries a link that opens this app at the join route, and the code', async () => {
     fakeShare.reset();
     await openGroup('bia');
     await press(screen.getByLabelText('Compartilhar grupo'));
     expect(fakeShare.last).toBe(
-      'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: https://SEU_PROJECT_ID.web.app/convite/?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
+      'Bora pedir junto na Vorla Centro? Entra no meu grupo pelo Vorla Delivery: vorla://customer/group-order/join?code=K3F9QZ\n\nOu digite o código K3F9QZ no app.',
     );
   });
 

@@ -11,7 +11,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAccount, CustomerAddress, MarketStoreReview } from '@/types/customer';
 
-import { COUPONS, makeMenuApi, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
+import { COUPONS, makeMenuApi, makeProduct, makeStore, PIX_CAMPAIGN } from '../store/storeMenuFixtures';
 
 jest.mock('@/services/notifications/fcmReply', () => ({ setupFcmForegroundReply: jest.fn() }));
 jest.mock('@/services/notifications/notificationService', () => ({ registerForPushNotificationsAsync: jest.fn() }));
@@ -246,6 +246,30 @@ describe('carousel timers', () => {
   });
 });
 
+describe('offers that end while the home stays open', () => {
+  const NOW = Date.parse('2026-12-20T12:00:00.000Z');
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+
+  test('the flash-sale mark and the surprise card go when their time passes, without a reload', async () => {
+    const flash = makeProduct('p_flash', { name: 'X-Relâmpago', promoBanner: true, available: true, flashSaleUntil: new Date(NOW + 10_000).toISOString() });
+    await open(ANA, (f) => {
+      f.listMarketStoreProducts.mockResolvedValue([flash]);
+      f.listMarketStoreCoupons.mockResolvedValue([{ ...COUPONS[0], expiresAt: new Date(NOW + 20_000).toISOString() }]);
+    });
+    const reads = fake.listMarketStoreCoupons.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(4000 + 500));
+    const banner = screen.getByTestId('home-banner');
+    await act(async () => banner.props.onTouchStart());
+    expect(within(screen.getByTestId('banner-slide-product-p_flash')).getByText('🔥 OFERTA RELÂMPAGO')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(6000));
+    expect(within(screen.getByTestId('banner-slide-product-p_flash')).getByText('🔥 PROMOÇÃO')).toBeTruthy();
+    expect(screen.getByTestId('home-surprise-card')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(11_000));
+    expect(screen.queryByTestId('home-surprise-card')).toBeNull();
+    expect(fake.listMarketStoreCoupons).toHaveBeenCalledTimes(reads);
+  });
+});
+
 describe('group orders from the home', () => {
   const KEY = 'pendingGroupOrderCode';
 
@@ -267,25 +291,16 @@ describe('group orders from the home', () => {
     expect(fake.listMyActiveGroupOrders).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['joins after the customer agrees', 'Entrar', true],
-    ['does not join when declined', 'Agora não', false],
-  ])('a kept code is dropped first and the home %s', async (_case, button, joins) => {
+  test('a kept code is dropped first and the home joins at once, asking nothing', async () => {
     const join = jest.fn(async () => ({ id: 'g9' }));
     await open(ANA, (f) => {
       memoryStorage.data.set(KEY, 'K3F9QZ');
       Object.assign(f, { joinGroupOrderByCode: join });
     });
     expect(memoryStorage.data.get(KEY)).toBeNull();
-    expect(fakeDialog.last()?.title).toBe('Entrar no grupo?');
-    expect(join).not.toHaveBeenCalled();
-    await act(async () => fakeDialog.press(button));
-    await settle();
-    expect(join).toHaveBeenCalledTimes(joins ? 1 : 0);
-    if (joins) {
-      expect(join).toHaveBeenCalledWith('K3F9QZ');
-      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g9' } });
-    }
+    expect(fakeDialog.shown).toEqual([]);
+    expect(join).toHaveBeenCalledWith('K3F9QZ');
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g9' } });
   });
 
   test('signed out, the kept code waits; a failed join is only logged', async () => {
@@ -298,10 +313,8 @@ describe('group orders from the home', () => {
       memoryStorage.data.set(KEY, 'K3F9QZ');
       Object.assign(f, { joinGroupOrderByCode: join });
     });
-    await act(async () => fakeDialog.press('Entrar'));
-    await settle();
     expect(console.warn).toHaveBeenCalledWith('[grupo] não deu pra entrar no grupo pendente:', expect.any(Error));
-    expect(fakeDialog.shown).toHaveLength(1);
+    expect(fakeDialog.shown).toEqual([]);
     expect(memoryStorage.data.get(KEY)).toBeNull();
   });
 });

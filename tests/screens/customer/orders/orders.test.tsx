@@ -117,6 +117,16 @@ describe('recent and old orders', () => {
     expect(ids()).toHaveLength(3);
   });
 
+  test('an order that turns a day old while the screen stays open moves behind the toggle', async () => {
+    await open((f) => f.listCustomerOrders.mockResolvedValue([order('d', 'Entregue', 24 - 1 / 60), order('prep', 'Em preparo', 100)]));
+    expect(screen.getByTestId('order-d')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByTestId('order-d')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2_000));
+    expect(screen.queryByTestId('order-d')).toBeNull();
+    expect(screen.getByText('Ver pedidos antigos (1)')).toBeTruthy();
+  });
+
   test('a card shows the main store name, item count, total and status; it opens the tracking', async () => {
     await open((f) => f.listCustomerOrders.mockResolvedValue([order('o1', 'Em preparo', 1)]));
     const card = screen.getByTestId('order-o1');
@@ -185,14 +195,14 @@ describe('invitations', () => {
   test.each([
     [new Error('O grupo já fechou.'), 'O grupo já fechou.'],
     [{}, 'Tente de novo.'],
-  ])('a failed answer keeps the invitation and says %p', async (error, message) => {
+  ])('a failed answer drops the invitation and says %p', async (error, message) => {
     await open((f) => {
       f.listMyPendingGroupInvites.mockResolvedValue([invite('a', null)]);
       f.respondGroupInvite.mockRejectedValue(error);
     });
     await press(screen.getByText('Aceitar'));
     expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível responder', message });
-    expect(screen.getByTestId('invite-a')).toBeTruthy();
+    expect(screen.queryByTestId('invite-a')).toBeNull();
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
