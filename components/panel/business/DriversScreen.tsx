@@ -82,16 +82,17 @@ export function DriversScreen() {
   const editor = useRecordEditor<DriverDraft, Driver>(EMPTY_DRAFT, draftOfDriver);
   const { draft, change } = editor;
 
-  const handleSaveDriver = async () => {
-    if (!draft.name.trim() || !draft.phone.trim()) {
-      showAlert('Atenção', 'Preencha nome e telefone do entregador.');
-      return;
-    }
-    const existing = editor.editedIn(list.items);
-    const record = driverRecord(draft, existing, new Date());
-    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', loadDrivers))) return;
-    showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
-  };
+  const handleSaveDriver = () =>
+    editor.whileSaving(async () => {
+      if (!draft.name.trim() || !draft.phone.trim()) {
+        showAlert('Atenção', 'Preencha nome e telefone do entregador.');
+        return;
+      }
+      const existing = editor.editedIn(list.items);
+      const record = driverRecord(draft, existing, new Date());
+      if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', loadDrivers))) return;
+      showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
+    });
 
   const toggleDriverStatus = (driver: Driver) =>
     changeThenReload(() => api.saveDriver({ ...driver, status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', loadDrivers);
@@ -127,6 +128,7 @@ export function DriversScreen() {
         title={editor.editingId === null ? 'Novo entregador' : 'Editar entregador'}
         onCancel={editor.close}
         onSave={() => void handleSaveDriver()}
+        saving={editor.saving}
       >
         <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome" />
         <Field value={draft.phone} onChangeText={(phone) => change({ phone })} placeholder="Telefone" keyboardType="phone-pad" />
