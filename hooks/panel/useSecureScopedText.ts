@@ -18,7 +18,7 @@ async function loadSecret(key: StorageKey<string>): Promise<string | null> {
   return legacy;
 }
 
-const applyChange = (change: PersistentChange<string>, current: string) => (typeof change === 'function' ? change(current) : change);
+const applyChange = (change: PersistentChange<string>, current: string): string => (typeof change === 'function' ? change(current) : change);
 
 function writeSecret(key: StorageKey<string>, value: string): void {
   const write = value === '' ? deleteSecret(key) : setSecret(key, value);
@@ -35,7 +35,7 @@ export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defa
   const fullKey = scope === null ? null : keyFor(key, scope);
   const [value, setValue] = useState(defaultValue);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const loadedRef = useRef<string | null>(null);
+  const loadedRef = useRef<StorageKey<string> | null>(null);
   const valueRef = useRef(defaultValue);
   const defaultRef = useRef(defaultValue);
   const pending = useRef<PersistentChange<string>[]>([]);
@@ -52,7 +52,7 @@ export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defa
       .then((stored) => {
         if (!alive) return;
         const changes = pending.current.splice(0);
-        const next = changes.reduce((acc, change) => applyChange(change, acc), stored ?? defaultRef.current);
+        const next = changes.reduce<string>((acc, change) => applyChange(change, acc), stored ?? defaultRef.current);
         valueRef.current = next;
         setValue(next);
         loadedRef.current = fullKey;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
-import { STORE_NAME_MAX, type MoreState } from './useMoreState';
+import type { MoreState } from './useMoreState';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -106,7 +106,6 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
             value={state.storeNameInput}
             onChangeText={state.setStoreNameInput}
             placeholder="Vorla Delivery"
-            maxLength={STORE_NAME_MAX}
             hint={'É o nome mostrado no cartão da loja, no chat e nos pedidos novos. Toque em "Salvar" abaixo para aplicar.'}
           />
           <ToggleRow title="Permitir retirada na loja" value={state.storePickupEnabled} onValueChange={state.handleTogglePickup} />

@@ -31,6 +31,7 @@ describe('store identity and delivery', () => {
   test.each<[string, Partial<Parameters<typeof storeConfigPatch>[0]>, Partial<ReturnType<typeof storeConfigPatch>>]>([
     ['blanks around the name', { storeNameInput: '  Vorla Sul  ' }, { storeName: 'Vorla Sul' }],
     ['a long name', { storeNameInput: 'x'.repeat(70) }, { storeName: 'x'.repeat(60) }],
+    ['a flag across the limit', { storeNameInput: `${'x'.repeat(59)}🇧🇷🇧🇷` }, { storeName: `${'x'.repeat(59)}🇧🇷` }],
     ['an empty preparation time', { storeDefaultPrepTime: '' }, { defaultPrepTimeMin: 1 }],
     ['a preparation time of 0,4', { storeDefaultPrepTime: '0,4' }, { defaultPrepTimeMin: 1 }],
     ['a preparation time of 2,5', { storeDefaultPrepTime: '2,5' }, { defaultPrepTimeMin: 3 }],
@@ -79,6 +80,15 @@ describe('store identity and delivery', () => {
     });
     expect(titles()).toEqual(['Salvo!']);
     expect(field('Taxa de entrega base (R$)').props.value).toBe('R$ 7,50');
+  });
+
+  test('the name field stops at 60 whole characters: 61 flags show 60, none of them broken', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    const name = () => screen.getByLabelText('Nome da loja (aparece para os clientes)');
+    await fireEvent.changeText(name(), '🇧🇷'.repeat(61));
+    expect(name().props.value).toBe('🇧🇷'.repeat(60));
+    expect(name().props.maxLength).toBeUndefined();
   });
 
   test('a blank name is refused without a write; a failed save keeps the texts', async () => {
