@@ -174,6 +174,11 @@ export const DIFFERENCES = {
   /** The demo keeps a profile photo on the device and answers its own address; the remote answers a download link. */
   uploadedPhotoAddress: (backend: ContractBackend, uri: string): string | RegExp =>
     backend.name === 'demo' ? uri : /^https:\/\/\S+$/,
+  /**
+   * A timed pause whose end has passed: the demo, which has no server, answers the store open again; on the
+   * hosted backend the server reopens the store at that time, so until it has, the profile reads as stored.
+   */
+  endsPassedPause: (backend: ContractBackend): boolean => backend.name === 'demo',
   /** The demo's photo never leaves the device, so it needs no session; the remote upload does. */
   photoUploadNeedsSession: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
