@@ -1,2 +1,3 @@
 export type { PickImageOptions } from './types';
 export { pickImageFromLibrary, requestPhotoLibraryPermission } from './lazyPicker';
+export { keepPickedImage } from './keepPickedImage';

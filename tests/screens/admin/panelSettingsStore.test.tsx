@@ -155,6 +155,17 @@ describe('store identity and delivery', () => {
     expect(titles()).toEqual(['Logo atualizado!']);
   });
 
+  test('a stored logo that no longer loads shows the empty logo, and a new one shows again', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    await fireEvent(screen.getByTestId('store-logo-image'), 'error');
+    expect(screen.queryByTestId('store-logo-image')).toBeNull();
+    expect(screen.getByText('Trocar logo da loja')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Trocar logo da loja'));
+    await act(async () => {});
+    expect(screen.getByTestId('store-logo-image').props.source).toEqual({ uri: `https://files.example/${encodeURIComponent('file:///picked/photo.jpg')}` });
+  });
+
   test('a profile that could not be loaded offers no form until a load succeeds', async () => {
     fake.getStoreProfile.mockRejectedValueOnce(new Error('offline'));
     await showSettings();
