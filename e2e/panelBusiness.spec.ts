@@ -92,8 +92,10 @@ test('the CSV of a history with a hostile customer name keeps five fields on eve
 
   const [download] = await Promise.all([page.waitForEvent('download'), reports.getByRole('button', { name: 'Exportar CSV do histórico' }).click()]);
   expect(download.suggestedFilename()).toMatch(/^pedidos-\d+\.csv$/);
-  const text = fs.readFileSync(await download.path(), 'utf8');
-  const lines = text.split('\n');
+  const bytes = fs.readFileSync(await download.path());
+  // The byte-order mark tells a spreadsheet the file is UTF-8, so "Concluído" reads right.
+  expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  const lines = bytes.subarray(3).toString('utf8').split('\n');
   expect(lines).toHaveLength(3);
   expect(lines[0]).toBe('ID;Cliente;Status;Total;Data');
   const fields = lines.slice(1).map((line) => line.match(/"([^"]|"")*"(?=;|$)/g) ?? []);

@@ -26,7 +26,7 @@ const product = (id: string, name: string, fields: Record<string, unknown> = {})
   ...fields,
 });
 
-type StoredProduct = ReturnType<typeof product> & { emoji?: string; sortOrder?: number };
+type StoredProduct = ReturnType<typeof product> & { emoji?: string; sortOrder?: number; imageUrl?: string };
 const storedProducts = async (page: Page) => ((await stored<StoredProduct[]>(page, PRODUCTS_KEY)) ?? []) as StoredProduct[];
 const storedProduct = async (page: Page, name: string) => (await storedProducts(page)).find((p) => p.name === name);
 
@@ -127,4 +127,45 @@ test('a seeded conversation is answered and read; a seeded review is answered', 
   await expect(page.getByTestId('review-rev_e2e').getByText('Sua resposta:')).toBeVisible();
   await expect.poll(async () => (await stored<{ reply?: string }[]>(page, REVIEWS_KEY))?.[0].reply).toBe('Obrigado, João!');
   await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
+
+test('a picked product photo is kept shrunk on the device and still shows after a reload; a dead one draws the letter', async ({ page }) => {
+  await seedStorage(page, {
+    [PRODUCTS_KEY]: [product('prod_a', 'A-Burger'), product('prod_b', 'B-Burger', { imageUrl: 'blob:http://127.0.0.1/foto-de-ontem' })],
+  });
+  await page.goto('/admin');
+  await page.getByRole('tab', { name: 'Cardápio' }).click();
+  await expect(page.getByTestId('menu-row-prod_b').getByText('B', { exact: true })).toBeVisible();
+
+  // A photo larger than a thumbnail needs, as the browser's picker hands it over.
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#C0392B';
+    context.fillRect(0, 0, 1200, 900);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  await page.getByRole('button', { name: 'Editar A-Burger' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Foto do lanche' }).click();
+  await (await chooser).setFiles({ name: 'lanche.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await page.getByTestId('product-editor').getByRole('button', { name: 'Salvar' }).click();
+  await closeDialog(page, 'Sucesso');
+  await expect.poll(async () => (await storedProduct(page, 'A-Burger'))?.imageUrl ?? '').toMatch(/^data:image\/jpeg;base64,/);
+  const kept = (await storedProduct(page, 'A-Burger'))!;
+  const size = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, kept.imageUrl!);
+  expect(size).toEqual([480, 360]);
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Cardápio' }).click();
+  const thumb = page.getByTestId('menu-photo-prod_a');
+  await expect(thumb).toBeVisible();
+  await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(480);
 });

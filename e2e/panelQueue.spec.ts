@@ -75,3 +75,27 @@ test('a new order counts down in the popup and is cancelled when the 10 s accept
   await expect(card.getByText('Marina Alves')).toBeVisible();
   await expect(card.getByText('Cancelado', { exact: true })).toBeVisible();
 });
+
+test('a pause of "15 minutos" ends at its reopening time: the header says the store is open, also after a reload', async ({ page }) => {
+  await page.clock.install({ time: new Date('2025-03-10T13:03:00-03:00') });
+  await page.goto('/admin');
+  await page.getByRole('tab', { name: 'Cardápio' }).click();
+  const status = page.getByRole('button', { name: /^Status da loja: / });
+  await expect(status).toHaveAccessibleName('Status da loja: 1 de 1 aberta');
+
+  await page.getByRole('button', { name: 'Pausar', exact: true }).click();
+  await page.getByRole('button', { name: '15 minutos' }).click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('Loja Pausada');
+  await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(status).toHaveAccessibleName('Status da loja: Reabre às 13:18');
+
+  await page.clock.runFor(14 * 60_000);
+  await expect(status).toHaveAccessibleName('Status da loja: Reabre às 13:18');
+  // The panel reads the store's status every 20 s.
+  await page.clock.runFor(60_000 + 20_000);
+  await expect(status).toHaveAccessibleName('Status da loja: 1 de 1 aberta');
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'Cardápio' }).click();
+  await expect(page.getByRole('button', { name: /^Status da loja: / })).toHaveAccessibleName('Status da loja: 1 de 1 aberta');
+});

@@ -100,6 +100,9 @@ export interface Driver {
   ordersDelivered: number;
 }
 
+/** What the panel changes of a listed driver; every field left out stays as the store has it now. */
+export type DriverChanges = Partial<Pick<Driver, 'name' | 'phone' | 'vehicle' | 'status'>>;
+
 /** A customer's review of the store. */
 export interface Review {
   id: string;

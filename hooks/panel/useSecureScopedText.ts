@@ -18,18 +18,27 @@ async function loadSecret(key: StorageKey<string>): Promise<string | null> {
   return legacy;
 }
 
+const applyChange = (change: PersistentChange<string>, current: string): string => (typeof change === 'function' ? change(current) : change);
+
+function writeSecret(key: StorageKey<string>, value: string): void {
+  const write = value === '' ? deleteSecret(key) : setSecret(key, value);
+  write.catch((err: unknown) => console.warn(`[secureStore] falha ao salvar "${key}":`, err));
+}
+
 /**
  * A secret text setting of the managed store, kept in the device's encrypted credential store under
- * `key:<storeId>` (never in the plain storage), with the same scoping as the other store settings.
+ * `key:<storeId>` (never in the plain storage), with the same scoping as the other store settings: a
+ * change typed before the store or its stored value is known is applied on top of that value, then stored.
  */
 export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defaultValue: string): PersistentState<string> {
   const scope = useManagedStoreScope();
   const fullKey = scope === null ? null : keyFor(key, scope);
   const [value, setValue] = useState(defaultValue);
   const [loadedKey, setLoadedKey] = useState<string | null>(null);
-  const loadedRef = useRef<string | null>(null);
+  const loadedRef = useRef<StorageKey<string> | null>(null);
   const valueRef = useRef(defaultValue);
   const defaultRef = useRef(defaultValue);
+  const pending = useRef<PersistentChange<string>[]>([]);
 
   useEffect(() => {
     loadedRef.current = null;
@@ -42,11 +51,13 @@ export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defa
       })
       .then((stored) => {
         if (!alive) return;
-        const next = stored ?? defaultRef.current;
+        const changes = pending.current.splice(0);
+        const next = changes.reduce<string>((acc, change) => applyChange(change, acc), stored ?? defaultRef.current);
         valueRef.current = next;
         setValue(next);
         loadedRef.current = fullKey;
         setLoadedKey(fullKey);
+        if (changes.length > 0) writeSecret(fullKey, next);
       });
     return () => {
       alive = false;
@@ -55,13 +66,12 @@ export function useSecureScopedText(key: KeyFamily<string, 'managedStore'>, defa
 
   const update = useCallback(
     (change: PersistentChange<string>) => {
-      const next = typeof change === 'function' ? change(valueRef.current) : change;
+      const next = applyChange(change, valueRef.current);
       valueRef.current = next;
       setValue(next);
       const target = loadedRef.current;
-      if (target === null) return;
-      const write = next === '' ? deleteSecret(target) : setSecret(target, next);
-      write.catch((err: unknown) => console.warn(`[secureStore] falha ao salvar "${target}":`, err));
+      if (target === null) pending.current.push(change);
+      else writeSecret(target, next);
     },
     [],
   );

@@ -18,6 +18,9 @@ export const NEW_EMAIL_REQUIRED_TEXT = 'Informe o novo e-mail.';
 /** The signed-in customer's account record is gone. */
 export const ACCOUNT_NOT_FOUND_TEXT = 'Conta não encontrada.';
 
+/** A change to a driver that was removed meanwhile. */
+export const DRIVER_GONE_TEXT = 'Este entregador não está mais cadastrado.';
+
 /** A chat or ticket message that is blank. */
 export const BLANK_MESSAGE_TEXT = 'Escreva uma mensagem.';
 

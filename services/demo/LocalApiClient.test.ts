@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { PROFILE_PHOTO_MAX_BYTES, PROFILE_PHOTO_SIZE_TEXT, PROFILE_PHOTO_TYPE_TEXT } from '@/rules/images';
 import { fakeFiles } from '@/services/platform/files/fake';
+import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { storageSet } from '@/services/storage';
 import { STORE_KEYS } from '@/services/storage/schema';
 import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/support/storeClient';
@@ -13,6 +14,7 @@ const { api, wait } = setUpStoreClient();
 
 beforeEach(() => {
   fakeFiles.reset();
+  fakeImagePicker.reset();
 });
 
 describe('an empty store', () => {
@@ -105,7 +107,10 @@ describe('operations that keep no state', () => {
     await api.updateOrderStatus('o1', 'Em Preparo');
     expect(onOrders).not.toHaveBeenCalled();
     expect(onConversations).not.toHaveBeenCalled();
-    expect(await api.uploadStoreImage('file:///foto.jpg', 'logo')).toBe('file:///foto.jpg');
+    expect(await api.uploadStoreImage('blob:http://127.0.0.1/foto', 'logo')).toBe(`data:image/jpeg;base64,${btoa('blob:http://127.0.0.1/foto')}`);
+    expect(await api.uploadStoreImage('data:image/jpeg;base64,AAAA', 'product')).toBe('data:image/jpeg;base64,AAAA');
+    fakeImagePicker.keepError = new Error('Não foi possível ler a foto escolhida.');
+    await expect(api.uploadStoreImage('file:///foto.jpg', 'logo')).rejects.toThrow('Não foi possível ler a foto escolhida.');
     expect(await api.getFcmDiagnostic()).toBeNull();
   });
 });

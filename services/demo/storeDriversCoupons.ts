@@ -1,8 +1,9 @@
 // The managed store's drivers and coupons in the demo.
 import type { StoreDriversCouponsApi } from '@/services/api/domains/storeDriversCoupons';
+import { DRIVER_GONE_TEXT } from '@/services/api/errors';
 import { finiteOr0 } from '@/rules/coerce';
 import type { Coupon } from '@/types/catalog';
-import type { Driver } from '@/types/store';
+import type { Driver, DriverChanges } from '@/types/store';
 
 import { ID_PREFIX, STORE_KEYS, type DemoDb } from './db';
 
@@ -21,6 +22,11 @@ export function createStoreDriversCouponsOps(db: DemoDb): StoreDriversCouponsApi
 
     saveDriver(driver: Driver): Promise<Driver> {
       return db.saveById(key(STORE_KEYS.drivers), driver, ID_PREFIX.driver, keepCounter('ordersDelivered'));
+    },
+
+    async updateDriver(driverId: string, changes: DriverChanges): Promise<void> {
+      const changed = await db.changeById<Driver>(key(STORE_KEYS.drivers), driverId, (driver) => ({ ...driver, ...changes }));
+      if (!changed) throw new Error(DRIVER_GONE_TEXT);
     },
 
     deleteDriver(driverId: string): Promise<void> {

@@ -1,4 +1,4 @@
-// The managed store's menu, build-your-own menu and images in the demo; an image stays a local file.
+// The managed store's menu, build-your-own menu and images in the demo; an image stays on the device.
 import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
 import {
   BUILD_CATEGORY_NAME_REQUIRED_TEXT,
@@ -6,6 +6,7 @@ import {
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
 } from '@/services/api/errors';
+import { keepPickedImage } from '@/services/platform/imagePicker';
 import { finiteOr0 } from '@/rules/coerce';
 import { complementGroupsProblem } from '@/rules/complementGroups';
 import { isPrice, roundMoney } from '@/rules/money';
@@ -92,8 +93,9 @@ export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
       return db.reorderByIds(key(STORE_KEYS.buildIngredients), ingredientIds, 'order');
     },
 
-    async uploadStoreImage(uri, _kind) {
-      return uri;
+    uploadStoreImage(uri, _kind) {
+      // Nothing leaves the device, but the picker's own address may not outlive the session.
+      return keepPickedImage(uri);
     },
   };
 }

@@ -3,6 +3,7 @@
 import type { StoreSessionApi } from '@/services/api/domains/storeSession';
 import { isRecord } from '@/rules/coerce';
 import { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
+import { parseTime } from '@/rules/time';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
 import { DEMO_DELAY_MS, SERVER_ONLY_DECLINES, STORE_KEYS, type DemoDb } from './db';
@@ -16,12 +17,22 @@ export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
 
 const isProfile = (value: unknown): value is StoreProfile => isRecord(value);
 
+/**
+ * A timed pause whose end has passed is over. The hosted backend's server reopens the store at that time;
+ * the demo has no server, so the profile it answers (and the one it changes) is open again.
+ */
+function withEndedPause(profile: StoreProfile, now: number): StoreProfile {
+  if (profile.isOpen) return profile;
+  const until = parseTime(profile.pausedUntil);
+  return Number.isFinite(until) && until <= now ? { ...profile, isOpen: true, pausedUntil: null } : profile;
+}
+
 export function createStoreSessionOps(db: DemoDb): StoreSessionApi {
   const key = db.scopedKey;
 
   const readProfile = async (): Promise<StoreProfile> => {
     const stored = await db.read<StoreProfile | null>(key(STORE_KEYS.storeProfile), null);
-    return isProfile(stored) ? stored : { ...DEFAULT_DEMO_STORE_PROFILE };
+    return isProfile(stored) ? withEndedPause(stored, Date.now()) : { ...DEFAULT_DEMO_STORE_PROFILE };
   };
 
   return {
@@ -57,9 +68,9 @@ export function createStoreSessionOps(db: DemoDb): StoreSessionApi {
       // A field passed as undefined would vanish from the stored JSON, so only set fields are laid over.
       const changes = Object.fromEntries(Object.entries(patch).filter(([, value]) => value !== undefined));
       return db.edit<StoreProfile | null, StoreProfile>(key(STORE_KEYS.storeProfile), null, (stored) => {
-        const current = isProfile(stored) ? stored : DEFAULT_DEMO_STORE_PROFILE;
+        const current = isProfile(stored) ? withEndedPause(stored, Date.now()) : DEFAULT_DEMO_STORE_PROFILE;
         const value = { ...current, ...changes };
-        return { value, result: value };
+        return { value, result: withEndedPause(value, Date.now()) };
       });
     },
   };

@@ -1,13 +1,14 @@
 // The managed store's drivers and coupons.
-import { collection, deleteDoc, deleteField, doc, getDocs, setDoc, type DocumentData } from 'firebase/firestore';
+import { collection, deleteDoc, deleteField, doc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
 
 import type { StoreDriversCouponsApi } from '@/services/api/domains/storeDriversCoupons';
+import { DRIVER_GONE_TEXT } from '@/services/api/errors';
 import { adminDb } from '@/services/backend/instances';
 import type { Coupon } from '@/types/catalog';
-import type { Driver } from '@/types/store';
+import type { Driver, DriverChanges } from '@/types/store';
 
 import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { errorCode, INVALID_ID_MESSAGE, isPathSegment, stripUndefined, STORE_PANEL_CLOSED_MESSAGE } from './core';
 
 /**
  * What the panel edits of each record. Counters the server keeps (`ordersDelivered`, `uses`) are never
@@ -52,6 +53,21 @@ export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCou
     return { ...record, id };
   }
 
+  async function updateDriver(driverId: string, changes: DriverChanges): Promise<void> {
+    const storeId = await ctx.requireStoreId();
+    if (!storeId) throw new Error(STORE_PANEL_CLOSED_MESSAGE);
+    if (!isPathSegment(driverId)) throw new Error(DRIVER_GONE_TEXT);
+    const fields: DocumentData = stripUndefined({ ...changes });
+    if (Object.keys(fields).length === 0) return;
+    try {
+      // An update, not a merge: a driver removed meanwhile is not brought back as a fragment.
+      await updateDoc(doc(adminDb, 'stores', storeId, 'drivers', driverId), fields);
+    } catch (error) {
+      if (errorCode(error) === 'not-found') throw new Error(DRIVER_GONE_TEXT);
+      throw error;
+    }
+  }
+
   async function remove(kind: Kind, id: string): Promise<void> {
     const storeId = await ctx.requireStoreId();
     if (!storeId || !isPathSegment(id)) return;
@@ -61,6 +77,7 @@ export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCou
   return {
     listDrivers: () => list('drivers'),
     saveDriver: (driver) => save('drivers', driver),
+    updateDriver,
     deleteDriver: (driverId) => remove('drivers', driverId),
     listCoupons: () => list('coupons'),
     saveCoupon: (coupon) => save('coupons', coupon),

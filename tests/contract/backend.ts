@@ -174,6 +174,11 @@ export const DIFFERENCES = {
   /** The demo keeps a profile photo on the device and answers its own address; the remote answers a download link. */
   uploadedPhotoAddress: (backend: ContractBackend, uri: string): string | RegExp =>
     backend.name === 'demo' ? uri : /^https:\/\/\S+$/,
+  /**
+   * A timed pause whose end has passed: the demo, which has no server, answers the store open again; on the
+   * hosted backend the server reopens the store at that time, so until it has, the profile reads as stored.
+   */
+  endsPassedPause: (backend: ContractBackend): boolean => backend.name === 'demo',
   /** The demo's photo never leaves the device, so it needs no session; the remote upload does. */
   photoUploadNeedsSession: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
@@ -261,7 +266,10 @@ export const DIFFERENCES = {
   /** The demo has no staff password: every change is declined with its server-only text. */
   storePasswordChangeDeclined: (backend: ContractBackend): string | null =>
     backend.name === 'demo' ? 'Modo de demonstração: sem backend real conectado, não existe senha de administrador pra trocar.' : null,
-  /** The demo has no file storage: a picked image stays its local file. The remote uploads it. */
+  /**
+   * The demo has no file storage: it keeps a copy of a picked image on the device (in the browser a shrunk
+   * data address, since the picker's blob: address dies with the page). The remote uploads it.
+   */
   localImageUploaded: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** The demo's live store lists (orders, conversations) never report: its panel reads them again on its clock. */
   storeListsLive: (backend: ContractBackend): boolean => backend.name === 'remote',

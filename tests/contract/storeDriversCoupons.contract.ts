@@ -1,4 +1,5 @@
 // The store's drivers and coupons on any backend: what a save keeps, what it may never write, and removal.
+import { DRIVER_GONE_TEXT } from '@/services/api/errors';
 import type { Coupon } from '@/types/catalog';
 import type { Driver } from '@/types/store';
 
@@ -52,6 +53,20 @@ export function describeStoreDriversCoupons(makeBackend: MakeBackend): void {
       await api.saveDriver(driverInput({ id, name: 'Rafa Lima', vehicle: 'Carro', status: 'Offline', ordersDelivered: 9 }));
       expect(await listed(id)).toEqual(driverInput({ id, name: 'Rafa Lima', vehicle: 'Carro', status: 'Offline', ordersDelivered: 0 }));
       expect((await api.listDrivers()).filter((d) => d.id === id)).toHaveLength(1);
+    });
+
+    test('a change writes only its fields: a driver assigned since keeps "Em entrega"; a removed driver is not brought back', async () => {
+      const orderId = await backend.storeWithOrder({ status: 'Saiu para entrega' });
+      const { id } = await api.saveDriver(driverInput());
+      await api.assignDriverToOrder(orderId, id);
+      await api.updateDriver(id, { name: 'Rafa Lima', vehicle: 'Carro' });
+      expect(await listed(id)).toEqual(driverInput({ id, name: 'Rafa Lima', vehicle: 'Carro', status: 'Em entrega' }));
+      await api.updateDriver(id, { status: 'Offline' });
+      expect(await listed(id)).toEqual(driverInput({ id, name: 'Rafa Lima', vehicle: 'Carro', status: 'Offline' }));
+
+      await api.deleteDriver(id);
+      await expect(api.updateDriver(id, { status: 'Disponível' })).rejects.toThrow(DRIVER_GONE_TEXT);
+      expect(await listed(id)).toBeUndefined();
     });
 
     test('removing one driver leaves the others', async () => {

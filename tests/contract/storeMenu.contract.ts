@@ -164,7 +164,7 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       const local = await backend.localImage();
       const url = await api.uploadStoreImage(local, 'product');
       if (DIFFERENCES.localImageUploaded(backend)) expect(url).toMatch(/^https:\/\//);
-      else expect(url).toBe(local);
+      else expect(url).toMatch(/^data:image\/jpeg;base64,/);
     });
 
     test.each<[string, StoreRun, SignedOutAnswer]>([

@@ -81,5 +81,23 @@ export function describeStoreSession(makeBackend: MakeBackend): void {
       expect(second).toEqual({ ...first, isOpen: true, pausedUntil: null, deliveryFeePerKm: 1.5 });
       expect(await api.getStoreProfile()).toEqual(second);
     });
+
+    test('a running pause reads closed; one whose end has passed is over where the backend ends it itself; a manual one stays', async () => {
+      await backend.signInStore();
+      const running = new Date(Date.now() + 15 * 60000).toISOString();
+      const ended = new Date(Date.now() - 60000).toISOString();
+      await api.updateStoreProfile({ isOpen: false, pausedUntil: running });
+      expect(await api.getStoreProfile()).toMatchObject({ isOpen: false, pausedUntil: running });
+
+      const answered = await api.updateStoreProfile({ isOpen: false, pausedUntil: ended });
+      const over = DIFFERENCES.endsPassedPause(backend) ? { isOpen: true, pausedUntil: null } : { isOpen: false, pausedUntil: ended };
+      expect(answered).toMatchObject(over);
+      expect(await api.getStoreProfile()).toMatchObject(over);
+      expect(await api.updateStoreProfile({ storeName: 'Vorla Centro' })).toMatchObject({ ...over, storeName: 'Vorla Centro' });
+
+      await api.updateStoreProfile({ isOpen: false, pausedUntil: null });
+      expect(await api.getStoreProfile()).toMatchObject({ isOpen: false, pausedUntil: null });
+      await api.updateStoreProfile({ isOpen: true });
+    });
   });
 }

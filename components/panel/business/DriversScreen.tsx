@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
-import type { Driver } from '@/types/store';
+import type { Driver, DriverChanges } from '@/types/store';
 
 import {
   BUSINESS_COLORS,
@@ -38,17 +38,22 @@ interface DriverDraft {
   vehicle: string;
 }
 
-/** The whole record a save writes; status, creation and deliveries come from the existing driver. */
-function driverRecord(draft: DriverDraft, existing: Driver | undefined, now: Date): Driver {
-  return {
-    id: existing?.id ?? '',
-    name: draft.name.trim(),
-    phone: draft.phone.trim(),
-    vehicle: draft.vehicle,
-    status: existing?.status ?? 'Disponível',
-    createdAt: existing?.createdAt ?? now.toISOString(),
-    ordersDelivered: existing?.ordersDelivered ?? 0,
-  };
+/** A new driver's whole record: available, unused, dated now. */
+function newDriverRecord(draft: DriverDraft, now: Date): Driver {
+  return { id: '', ...typedFields(draft), status: 'Disponível', createdAt: now.toISOString(), ordersDelivered: 0 };
+}
+
+const typedFields = (draft: DriverDraft) => ({ name: draft.name.trim(), phone: draft.phone.trim(), vehicle: draft.vehicle });
+
+/**
+ * Only what the editor changed of a listed driver: the order flow may have moved its status since the
+ * list loaded, and writing back the loaded copy would undo that.
+ */
+function editedFields(draft: DriverDraft, existing: Driver): DriverChanges {
+  const typed = typedFields(draft);
+  const changes: DriverChanges = {};
+  for (const field of ['name', 'phone', 'vehicle'] as const) if (typed[field] !== existing[field]) changes[field] = typed[field];
+  return changes;
 }
 
 const EMPTY_DRAFT: DriverDraft = { name: '', phone: '', vehicle: 'Moto' };
@@ -82,19 +87,25 @@ export function DriversScreen() {
   const editor = useRecordEditor<DriverDraft, Driver>(EMPTY_DRAFT, draftOfDriver);
   const { draft, change } = editor;
 
-  const handleSaveDriver = async () => {
-    if (!draft.name.trim() || !draft.phone.trim()) {
-      showAlert('Atenção', 'Preencha nome e telefone do entregador.');
-      return;
-    }
-    const existing = editor.editedIn(list.items);
-    const record = driverRecord(draft, existing, new Date());
-    if (!(await saveFromEditor(editor, () => api.saveDriver(record), 'Não foi possível salvar o entregador.', loadDrivers))) return;
-    showAlert('Pronto!', `${record.name} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
-  };
+  const handleSaveDriver = () =>
+    editor.whileSaving(async () => {
+      if (!draft.name.trim() || !draft.phone.trim()) {
+        showAlert('Atenção', 'Preencha nome e telefone do entregador.');
+        return;
+      }
+      const existing = editor.editedIn(list.items);
+      const save = existing
+        ? async () => {
+            const changes = editedFields(draft, existing);
+            if (Object.keys(changes).length > 0) await api.updateDriver(existing.id, changes);
+          }
+        : () => api.saveDriver(newDriverRecord(draft, new Date()));
+      if (!(await saveFromEditor(editor, save, 'Não foi possível salvar o entregador.', loadDrivers))) return;
+      showAlert('Pronto!', `${draft.name.trim()} foi ${existing ? 'atualizado' : 'cadastrado'}.`);
+    });
 
   const toggleDriverStatus = (driver: Driver) =>
-    changeThenReload(() => api.saveDriver({ ...driver, status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', loadDrivers);
+    changeThenReload(() => api.updateDriver(driver.id, { status: toggledDriverStatus(driver.status) }), 'Não foi possível alterar o status.', loadDrivers);
 
   const confirmRemoveDriver = (driver: Driver) =>
     confirmRemove({
@@ -127,6 +138,7 @@ export function DriversScreen() {
         title={editor.editingId === null ? 'Novo entregador' : 'Editar entregador'}
         onCancel={editor.close}
         onSave={() => void handleSaveDriver()}
+        saving={editor.saving}
       >
         <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome" />
         <Field value={draft.phone} onChangeText={(phone) => change({ phone })} placeholder="Telefone" keyboardType="phone-pad" />

@@ -57,15 +57,16 @@ export function PromotionsScreen() {
   const editor = useRecordEditor<CouponDraft, Coupon>(EMPTY_COUPON_DRAFT, couponDraftOf);
   const { draft, change } = editor;
 
-  const handleSave = async () => {
-    if (!draft.code.trim() || !draft.value.trim()) {
-      showAlert('Atenção', 'Preencha o código do cupom e o valor do desconto.');
-      return;
-    }
-    const base = editor.editedIn(list.items);
-    const record = couponRecord(draft, editor.editingId, base, new Date());
-    await saveFromEditor(editor, () => api.saveCoupon(record), 'Não foi possível salvar o cupom.', list.reload);
-  };
+  const handleSave = () =>
+    editor.whileSaving(async () => {
+      if (!draft.code.trim() || !draft.value.trim()) {
+        showAlert('Atenção', 'Preencha o código do cupom e o valor do desconto.');
+        return;
+      }
+      const base = editor.editedIn(list.items);
+      const record = couponRecord(draft, editor.editingId, base, new Date());
+      await saveFromEditor(editor, () => api.saveCoupon(record), 'Não foi possível salvar o cupom.', list.reload);
+    });
 
   const toggle = (coupon: Coupon) =>
     changeThenReload(() => api.saveCoupon({ ...coupon, active: !coupon.active }), 'Não foi possível atualizar o cupom.', list.reload);
@@ -102,6 +103,7 @@ export function PromotionsScreen() {
         title={editor.editingId === null ? 'Novo cupom' : 'Editar cupom'}
         onCancel={editor.close}
         onSave={() => void handleSave()}
+        saving={editor.saving}
       >
         <Field value={draft.code} onChangeText={(code) => change({ code: code.toUpperCase() })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
         <View style={[businessStyles.wrap, { marginTop: 10 }]}>

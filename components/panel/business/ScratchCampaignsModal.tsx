@@ -58,7 +58,6 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
   const [loading, setLoading] = useState(true);
   const editor = useRecordEditor<CampaignDraft, ScratchCampaign>(NEW_CAMPAIGN_DRAFT, campaignDraftOf);
   const { draft, change } = editor;
-  const [saving, setSaving] = useState(false);
   const alive = useRef(true);
 
   const load = async () => {
@@ -86,18 +85,17 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
     if (visible) void loadRef.current();
   }, [visible, loadRef]);
 
-  const handleSave = async () => {
-    const problem = campaignDraftProblem(draft);
-    if (problem) {
-      showAlert('Atenção', problem);
-      return;
-    }
-    const base = editor.editedIn(campaigns);
-    const record = campaignRecord(draft, editor.editingId, base, new Date());
-    setSaving(true);
-    await saveFromEditor(editor, () => api.saveScratchCampaign(record), 'Não foi possível salvar a campanha.', load);
-    if (alive.current) setSaving(false);
-  };
+  const handleSave = () =>
+    editor.whileSaving(async () => {
+      const problem = campaignDraftProblem(draft);
+      if (problem) {
+        showAlert('Atenção', problem);
+        return;
+      }
+      const base = editor.editedIn(campaigns);
+      const record = campaignRecord(draft, editor.editingId, base, new Date());
+      await saveFromEditor(editor, () => api.saveScratchCampaign(record), 'Não foi possível salvar a campanha.', load);
+    });
 
   const toggle = (campaign: ScratchCampaign) =>
     changeThenReload(() => api.saveScratchCampaign({ ...campaign, active: !campaign.active }), 'Não foi possível atualizar a campanha.', load);
@@ -155,7 +153,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
         onCancel={editor.close}
         onSave={() => void handleSave()}
         busyLabel="Salvando…"
-        saving={saving}
+        saving={editor.saving}
       >
         <Text style={businessStyles.label}>Tipo de prêmio</Text>
         <View style={businessStyles.wrap}>

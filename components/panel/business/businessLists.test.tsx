@@ -230,3 +230,45 @@ describe('scratch campaigns', () => {
     expect(store.save).toHaveBeenCalledWith({ ...campaign, prizeName: '', pixValue: 75.5 });
   });
 });
+
+describe.each([
+  {
+    name: 'driver',
+    Screen: DriversScreen,
+    list: 'listDrivers',
+    save: 'saveDriver',
+    add: 'Adicionar entregador',
+    fields: [
+      ['Nome', 'Rui'],
+      ['Telefone', '11999990000'],
+    ],
+  },
+  {
+    name: 'coupon',
+    Screen: PromotionsScreen,
+    list: 'listCoupons',
+    save: 'saveCoupon',
+    add: 'Novo cupom',
+    fields: [
+      ['Código (ex: BEMVINDO10)', 'DOBRO'],
+      ['Ex: 10', '10'],
+    ],
+  },
+])('new $name editor on a slow connection', ({ Screen, list, save, add, fields }) => {
+  test('a second tap on "Salvar" while the first save is under way creates nothing more', async () => {
+    let finish: () => void = () => {};
+    fakeApi.listProducts = jest.fn(async () => []);
+    fakeApi[list] = jest.fn(async () => []);
+    fakeApi[save] = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await render(<Screen />);
+    await settle();
+    await fireEvent.press(screen.getByLabelText(add));
+    for (const [label, text] of fields) await fireEvent.changeText(screen.getByLabelText(label), text);
+    await fireEvent.press(screen.getByLabelText('Salvar'));
+    await fireEvent.press(screen.getByLabelText('Salvar'));
+    expect(screen.getByLabelText('Salvar').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => finish());
+    await settle();
+    expect(fakeApi[save]).toHaveBeenCalledTimes(1);
+  });
+});

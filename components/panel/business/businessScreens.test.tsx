@@ -125,7 +125,7 @@ describe('reports', () => {
     const [[uri, text]] = [...fakeFiles.written];
     expect(uri).toMatch(/\/pedidos-\d+\.csv$/);
     const lines = text.split('\n');
-    expect(lines[0]).toBe('ID;Cliente;Status;Total;Data');
+    expect(lines[0]).toBe('\uFEFFID;Cliente;Status;Total;Data');
     expect(lines.slice(1).map((line) => line.match(/"([^"]|"")*"(?=;|$)/g))).toEqual([
       ['"o1"', '"\'=HYPERLINK(""http://x"";""ok"")"', '"Concluído"', '"9.50"', '"01/01/2027, 09:00:00"'],
       ['"o2"', '"Ana ""Zé""; Souza"', '"Cancelado"', '"1234.50"', '"Agora"'],
@@ -165,6 +165,9 @@ describe('drivers', () => {
       stored = [...stored.filter((d) => d.id !== saved.id), saved];
       return saved;
     });
+    fakeApi.updateDriver = jest.fn(async (id: string, changes: Partial<Driver>) => {
+      stored = stored.map((d) => (d.id === id ? { ...d, ...changes } : d));
+    });
   });
 
   test('blank name stops the save; a new driver is stored available, unused, dated now', async () => {
@@ -190,19 +193,24 @@ describe('drivers', () => {
     expect(screen.getByText('Bicicleta • 3198')).toBeTruthy();
   });
 
-  test('an edit keeps status and deliveries; the switch frees a driver on delivery', async () => {
+  test('an edit writes only what it changed, so a status the store set since the load survives; the switch writes only the status', async () => {
+    stored = [{ ...stored[0], status: 'Offline' }];
     await render(<DriversScreen />);
     await settle();
+    stored = [{ ...stored[0], status: 'Em entrega' }];
     await fireEvent.press(screen.getByLabelText('Editar'));
     await fireEvent.changeText(screen.getByLabelText('Nome'), 'Rafael');
     await fireEvent.press(screen.getByLabelText('Salvar'));
     await settle();
-    expect(fakeApi.saveDriver).toHaveBeenLastCalledWith({ ...stored[0], name: 'Rafael', status: 'Em entrega', ordersDelivered: 12 });
+    expect(fakeApi.updateDriver).toHaveBeenLastCalledWith('d1', { name: 'Rafael' });
+    expect(stored[0]).toMatchObject({ name: 'Rafael', status: 'Em entrega', ordersDelivered: 12 });
     expect(fakeDialog.last()?.message).toBe('Rafael foi atualizado.');
+    expect(screen.getByText('Em entrega')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('Alternar status'));
     await settle();
-    expect(fakeApi.saveDriver).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'd1', status: 'Disponível' }));
+    expect(fakeApi.updateDriver).toHaveBeenLastCalledWith('d1', { status: 'Disponível' });
+    expect(fakeApi.saveDriver).not.toHaveBeenCalled();
     expect(screen.getByText('Disponível')).toBeTruthy();
   });
 });

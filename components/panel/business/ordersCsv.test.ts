@@ -7,18 +7,27 @@ function fields(line: string): string[] {
   return line.match(/("([^"]|"")*")(?=;|$)/g) ?? [];
 }
 
-test('an empty history is the header and one line feed', () => {
-  expect(ordersCsv([])).toBe('ID;Cliente;Status;Total;Data\n');
+const BOM = '\uFEFF';
+
+test('an empty history is the byte-order mark, the header and one line feed', () => {
+  expect(ordersCsv([])).toBe(`${BOM}ID;Cliente;Status;Total;Data\n`);
 });
 
-test('totals are written with a point and two decimals, lines without a trailing feed', () => {
-  const text = ordersCsv([row('Ana'), row('Bia', 'R$ 1.234,50', 'Agora'), row('Caio', '???')]);
+test('totals are numbers with a point and two decimals, a negative one unguarded; lines without a trailing feed', () => {
+  const text = ordersCsv([row('Ana'), row('Bia', 'R$ 1.234,50', 'Agora'), row('Caio', '???'), row('Duda', 'R$ -5,00')]);
   expect(text.split('\n')).toEqual([
-    'ID;Cliente;Status;Total;Data',
+    `${BOM}ID;Cliente;Status;Total;Data`,
     '"o1";"Ana";"Concluído";"9.50";"01/01/2027, 10:00:00"',
     '"o1";"Bia";"Concluído";"1234.50";"Agora"',
     '"o1";"Caio";"Concluído";"0.00";"01/01/2027, 10:00:00"',
+    '"o1";"Duda";"Concluído";"-5.00";"01/01/2027, 10:00:00"',
   ]);
+});
+
+test('the file starts with the UTF-8 byte-order mark once, so "Concluído" reads right', () => {
+  const bytes = new TextEncoder().encode(ordersCsv([row('Ana')]));
+  expect([...bytes.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+  expect(bytes[3]).toBe('I'.charCodeAt(0));
 });
 
 test.each([

@@ -1,6 +1,6 @@
 // The editor pattern of the driver, coupon and campaign screens: one dialog for a new record or an
 // existing one, a change then a reload, and removal after a confirmation.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
@@ -16,6 +16,10 @@ interface RecordEditor<D, R> {
   close: () => void;
   /** The listed record being edited; none for a new one. */
   editedIn: (items: readonly R[]) => R | undefined;
+  /** Whether a save is under way; the editor's button shows it and ignores taps meanwhile. */
+  saving: boolean;
+  /** Runs one save at a time: a second tap while one is under way does nothing. */
+  whileSaving: (run: () => Promise<unknown>) => Promise<void>;
 }
 
 /** What a list card calls back with its record. */
@@ -41,7 +45,21 @@ export function useRecordEditor<D, R extends { id: string }>(empty: D, draftOf: 
     setOpen(true);
   };
   const editedIn = (items: readonly R[]) => (editingId === null ? undefined : items.find((r) => r.id === editingId));
-  return { open, editingId, draft, change, openNew, openEdit, close: () => setOpen(false), editedIn };
+  const [saving, setSaving] = useState(false);
+  // The button's disabled state lands a render later; the ref stops a second tap in between.
+  const savingNow = useRef(false);
+  const whileSaving = useCallback(async (run: () => Promise<unknown>) => {
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    try {
+      await run();
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  }, []);
+  return { open, editingId, draft, change, openNew, openEdit, close: () => setOpen(false), editedIn, saving, whileSaving };
 }
 
 /**

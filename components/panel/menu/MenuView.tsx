@@ -11,6 +11,7 @@ import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '
 import { usePanel } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
+import { useFailedPicture } from '../useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 
 const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
@@ -99,13 +100,15 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
 
 const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: UiMenuItem; category: string; first: boolean; last: boolean }) {
   const { menu, productEditor } = usePanel();
-  const photo = displayImageUri(item.imageUri);
+  const stored = displayImageUri(item.imageUri);
+  const [photoFailed, onPhotoError] = useFailedPicture(stored);
+  const photo = photoFailed ? null : stored;
   const groupCount = item.complementGroups.length;
 
   return (
     <View style={styles.row} testID={`menu-row-${item.id}`}>
       {photo ? (
-        <Image source={{ uri: photo }} style={styles.thumb} />
+        <Image source={{ uri: photo }} style={styles.thumb} onError={onPhotoError} testID={`menu-photo-${item.id}`} />
       ) : (
         <View style={[styles.thumb, styles.letter, { backgroundColor: item.available ? '#27AE60' : '#AAAAAA' }]}>
           <Text style={styles.letterText}>{item.name.charAt(0).toUpperCase()}</Text>

@@ -4,14 +4,20 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import { isRemoteImageUrl } from '@/rules/images';
+
 import { DialogButtons } from '../DialogButtons';
 import { usePanel } from '../PanelContext';
+import { useFailedPicture } from '../useFailedPicture';
 import { ComplementGroupsManager } from './ComplementGroupsManager';
 import { pickMenuItemImage } from './pickMenuItemImage';
 
 export function ProductEditor() {
   const { productEditor: editor } = usePanel();
   const { form, change } = editor;
+  const [photoFailed, markPhotoFailed] = useFailedPicture(form.photoUri);
+  // A device photo that fails to load is gone for good: the save must not try to keep it.
+  const onPhotoError = () => (form.photoUri && !isRemoteImageUrl(form.photoUri) ? change({ photoUri: null }) : markPhotoFailed());
 
   const pickPhoto = async () => {
     const uri = await pickMenuItemImage();
@@ -25,8 +31,8 @@ export function ProductEditor() {
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Text style={styles.title}>{editor.editing ? 'Editar Lanche' : 'Novo Lanche'}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="Foto do lanche" style={styles.photo} onPress={() => void pickPhoto()}>
-              {form.photoUri ? (
-                <Image source={{ uri: form.photoUri }} style={styles.photoImage} resizeMode="cover" />
+              {form.photoUri && !photoFailed ? (
+                <Image source={{ uri: form.photoUri }} style={styles.photoImage} resizeMode="cover" onError={onPhotoError} testID="product-photo" />
               ) : (
                 <View style={styles.placeholder}>
                   <Ionicons name="camera" size={28} color="#999999" />

@@ -5,8 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
+import { useFailedPicture } from '../useFailedPicture';
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
-import { STORE_NAME_MAX, type MoreState } from './useMoreState';
+import type { MoreState } from './useMoreState';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -53,7 +54,9 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
 
 function StoreLogo({ state }: { state: MoreState }) {
   const { storeLogoUrl, storeLogoUploading, handlePickStoreLogo } = state;
-  const shown = displayImageUri(storeLogoUrl);
+  const stored = displayImageUri(storeLogoUrl);
+  const [logoFailed, onLogoError] = useFailedPicture(stored);
+  const shown = logoFailed ? null : stored;
   const pick = () => void handlePickStoreLogo();
   return (
     <View style={styles.logoBlock}>
@@ -61,7 +64,7 @@ function StoreLogo({ state }: { state: MoreState }) {
         {storeLogoUploading ? (
           <ActivityIndicator color="#FF6B00" />
         ) : shown ? (
-          <Image source={{ uri: shown }} style={styles.logoImage} testID="store-logo-image" />
+          <Image source={{ uri: shown }} style={styles.logoImage} testID="store-logo-image" onError={onLogoError} />
         ) : (
           <Ionicons name="image-outline" size={32} color="#AAAAAA" />
         )}
@@ -106,7 +109,6 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
             value={state.storeNameInput}
             onChangeText={state.setStoreNameInput}
             placeholder="Vorla Delivery"
-            maxLength={STORE_NAME_MAX}
             hint={'É o nome mostrado no cartão da loja, no chat e nos pedidos novos. Toque em "Salvar" abaixo para aplicar.'}
           />
           <ToggleRow title="Permitir retirada na loja" value={state.storePickupEnabled} onValueChange={state.handleTogglePickup} />

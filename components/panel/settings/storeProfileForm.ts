@@ -1,8 +1,10 @@
 // The store profile's form in the settings view as texts: what a loaded profile shows, what a save writes,
 // and how the cashback field reads.
+import { cutToCharacters } from '@/rules/text';
 import { parseBrNumber, readTypedAmount } from '@/rules/typedAmount';
 import type { StoreProfile } from '@/types/store';
 
+/** In whole characters, so an emoji or a flag at the end is kept or dropped, never broken. */
 export const STORE_NAME_MAX = 60;
 
 /** "2,50": two decimals, decimal comma, no thousands separator. */
@@ -43,7 +45,7 @@ export const PROFILE_BEFORE_LOAD: ProfileTexts = {
 /** The five fields that "Salvar configurações da loja" writes, read from the form's texts. */
 export function storeConfigPatch(texts: Pick<ProfileTexts, 'storeNameInput' | 'storePhoneInput' | 'storeDefaultPrepTime' | 'storeDefaultDeliveryFee' | 'storeDeliveryFeePerKm'>) {
   return {
-    storeName: texts.storeNameInput.trim().slice(0, STORE_NAME_MAX),
+    storeName: cutToCharacters(texts.storeNameInput.trim(), STORE_NAME_MAX),
     defaultPrepTimeMin: Math.max(1, Math.floor(parseBrNumber(texts.storeDefaultPrepTime) + 0.5)),
     defaultDeliveryFee: Math.max(0, parseBrNumber(texts.storeDefaultDeliveryFee)),
     deliveryFeePerKm: Math.max(0, parseBrNumber(texts.storeDeliveryFeePerKm)),

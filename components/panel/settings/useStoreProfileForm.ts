@@ -2,12 +2,13 @@
 // saved by their buttons, with the load failures that keep a save from writing over the real values.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { cutToCharacters } from '@/rules/text';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 
 import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
-import { PROFILE_BEFORE_LOAD, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from './storeProfileForm';
+import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from './storeProfileForm';
 
 const messageOf = (err: unknown): string => (err instanceof Error ? err.message : '');
 
@@ -188,14 +189,14 @@ export function useStoreProfileForm(): StoreProfileFormState {
   );
   const formSetters = useMemo(
     () => ({
-      setStoreNameInput: textSetter('storeNameInput'),
+      setStoreNameInput: (text: string) => patchTexts({ storeNameInput: cutToCharacters(text, STORE_NAME_MAX) }),
       setStorePhoneInput: textSetter('storePhoneInput'),
       setStoreDefaultPrepTime: textSetter('storeDefaultPrepTime'),
       setStoreDefaultDeliveryFee: textSetter('storeDefaultDeliveryFee'),
       setStoreDeliveryFeePerKm: textSetter('storeDeliveryFeePerKm'),
       setStoreLogoUrl: textSetter('storeLogoUrl'),
     }),
-    [textSetter],
+    [textSetter, patchTexts],
   );
 
   return {

@@ -12,12 +12,15 @@ export const fakeImagePicker = {
   openError: null as Error | null,
   permissionRequests: 0,
   opened: [] as PickImageOptions[],
+  /** When set, keeping a picked photo fails with it. */
+  keepError: null as Error | null,
   reset() {
     this.permissionGranted = true;
     this.nextUri = 'file:///picked/photo.jpg';
     this.openError = null;
     this.permissionRequests = 0;
     this.opened = [];
+    this.keepError = null;
   },
 };
 
@@ -32,5 +35,12 @@ export async function pickImageFromLibrary(options: PickImageOptions = {}): Prom
   return fakeImagePicker.nextUri;
 }
 
+/** The kept copy of a device photo stands for the photo itself: a data address naming the picked one. */
+export async function keepPickedImage(uri: string): Promise<string> {
+  if (!/^(blob|file):/.test(uri)) return uri;
+  if (fakeImagePicker.keepError) throw fakeImagePicker.keepError;
+  return `data:image/jpeg;base64,${btoa(uri)}`;
+}
+
 // The type-check holds every variant to the facility's interface.
-void ({ requestPhotoLibraryPermission, pickImageFromLibrary } satisfies ImagePickerFacility);
+void ({ requestPhotoLibraryPermission, pickImageFromLibrary, keepPickedImage } satisfies ImagePickerFacility);

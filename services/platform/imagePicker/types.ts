@@ -11,4 +11,6 @@ export interface ImagePickerFacility {
   requestPhotoLibraryPermission(): Promise<boolean>;
   /** The picked image's address, or null when the user picked none. */
   pickImageFromLibrary(options?: PickImageOptions): Promise<string | null>;
+  /** A lasting copy of a picked image's address (a device photo's address dies with the browser or the picker's cache). */
+  keepPickedImage(uri: string): Promise<string>;
 }

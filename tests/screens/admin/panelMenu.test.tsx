@@ -144,6 +144,23 @@ describe('saving a product', () => {
   });
 });
 
+describe('a stored photo that no longer loads', () => {
+  test('the row draws the letter tile, the editor offers "Adicionar foto" again and a save sends no dead address', async () => {
+    await openMenu([product('X-Pimpo', { imageUrl: 'blob:http://127.0.0.1/foto-de-ontem' })]);
+    const row = () => within(screen.getByTestId('menu-row-X-Pimpo'));
+    await fireEvent(row().getByTestId('menu-photo-X-Pimpo'), 'error');
+    expect(row().queryByTestId('menu-photo-X-Pimpo')).toBeNull();
+    expect(row().getByText('X')).toBeTruthy();
+
+    await press(screen.getByLabelText('Editar X-Pimpo'));
+    await fireEvent(screen.getByTestId('product-photo'), 'error');
+    expect(screen.getByText('Adicionar foto')).toBeTruthy();
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.uploadStoreImage).not.toHaveBeenCalled();
+    expect(fake.saveProduct).toHaveBeenLastCalledWith(expect.not.objectContaining({ imageUrl: expect.anything() }));
+  });
+});
+
 describe('finding products', () => {
   test('search and category survive a change of view; no match says so', async () => {
     await openMenu([product('Coca', { category: 'Bebidas' }), product('Açaí Grande', { category: 'Sobremesas' }), product('Suco', { category: 'Bebidas' })]);

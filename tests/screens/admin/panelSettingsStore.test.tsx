@@ -28,6 +28,7 @@ describe('store identity and delivery', () => {
   test.each<[string, Partial<Parameters<typeof storeConfigPatch>[0]>, Partial<ReturnType<typeof storeConfigPatch>>]>([
     ['blanks around the name', { storeNameInput: '  Vorla Sul  ' }, { storeName: 'Vorla Sul' }],
     ['a long name', { storeNameInput: 'x'.repeat(70) }, { storeName: 'x'.repeat(60) }],
+    ['a flag across the limit', { storeNameInput: `${'x'.repeat(59)}🇧🇷🇧🇷` }, { storeName: `${'x'.repeat(59)}🇧🇷` }],
     ['an empty preparation time', { storeDefaultPrepTime: '' }, { defaultPrepTimeMin: 1 }],
     ['a preparation time of 0,4', { storeDefaultPrepTime: '0,4' }, { defaultPrepTimeMin: 1 }],
     ['a preparation time of 2,5', { storeDefaultPrepTime: '2,5' }, { defaultPrepTimeMin: 3 }],
@@ -76,6 +77,15 @@ describe('store identity and delivery', () => {
     });
     expect(titles()).toEqual(['Salvo!']);
     expect(field('Taxa de entrega base (R$)').props.value).toBe('R$ 7,50');
+  });
+
+  test('the name field stops at 60 whole characters: 61 flags show 60, none of them broken', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    const name = () => screen.getByLabelText('Nome da loja (aparece para os clientes)');
+    await fireEvent.changeText(name(), '🇧🇷'.repeat(61));
+    expect(name().props.value).toBe('🇧🇷'.repeat(60));
+    expect(name().props.maxLength).toBeUndefined();
   });
 
   test('a blank name is refused without a write; a failed save keeps the texts', async () => {
@@ -140,6 +150,17 @@ describe('store identity and delivery', () => {
     expect(fake.updateStoreProfile).toHaveBeenCalledWith({ logoUrl: uploaded });
     expect(screen.getByTestId('store-logo-image').props.source).toEqual({ uri: uploaded });
     expect(titles()).toEqual(['Logo atualizado!']);
+  });
+
+  test('a stored logo that no longer loads shows the empty logo, and a new one shows again', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    await fireEvent(screen.getByTestId('store-logo-image'), 'error');
+    expect(screen.queryByTestId('store-logo-image')).toBeNull();
+    expect(screen.getByText('Trocar logo da loja')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Trocar logo da loja'));
+    await act(async () => {});
+    expect(screen.getByTestId('store-logo-image').props.source).toEqual({ uri: `https://files.example/${encodeURIComponent('file:///picked/photo.jpg')}` });
   });
 
   test('a profile that could not be loaded offers no form until a load succeeds', async () => {
