@@ -70,14 +70,13 @@ export function noteRead(key: string): void {
 }
 
 /**
- * Runs a read and answers its value with the keys read while it ran. Reads of other callers that overlap
- * it count too: a feed may then re-read for a change it did not need, never miss one it did.
+ * Runs a read, adding to `keys` each key read while it runs. Reads of other callers that overlap it count
+ * too: a live feed may then read again for a change it did not need, never miss one it did.
  */
-export async function readTracked<T>(read: () => Promise<T>): Promise<{ value: T; keys: Set<string> }> {
-  const keys = new Set<string>();
+export async function readTracked<T>(read: () => Promise<T>, keys: Set<string>): Promise<T> {
   openLogs.add(keys);
   try {
-    return { value: await read(), keys };
+    return await read();
   } finally {
     openLogs.delete(keys);
   }
