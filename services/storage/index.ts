@@ -5,7 +5,7 @@ import { showAlert } from '@/services/platform/dialog';
 
 import {
   GUEST_SCOPE,
-  kindOfKey,
+  decodeForKey,
   MISFIT,
   prefixedKey as withPrefix,
   SECRET_SETTING_KEYS,
@@ -42,9 +42,7 @@ function warnOnce(key: string, text: string): void {
 
 /** The stored value checked against its key's kind: as stored, normalised, or MISFIT. */
 function decodeStored(key: string, parsed: unknown): unknown {
-  const kind = kindOfKey(key);
-  if (!kind) return parsed;
-  const decoded = kind(parsed);
+  const decoded = decodeForKey(key, parsed);
   if (decoded === MISFIT) warnOnce(key, `[storage] valor fora do formato em "${key}"; lido como o padrão`);
   else if (decoded !== parsed) warnOnce(key, `[storage] entradas inválidas ignoradas em "${key}"`);
   return decoded;

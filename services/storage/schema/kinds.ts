@@ -124,3 +124,9 @@ export function kindOfKey(key: string): Kind<unknown> | undefined {
   }
   return undefined;
 }
+
+/** A stored value read through its key's kind: as stored, normalised, or MISFIT (a key of no kind passes). */
+export function decodeForKey(key: string, value: unknown): unknown {
+  const kind = kindOfKey(key);
+  return kind ? kind(value) : value;
+}
