@@ -116,6 +116,8 @@ export function liveSubscription<T>(
   let again = false;
   let watched = new Set<string>();
   let current = new Set<string>();
+  let answered = false;
+  let last: T | undefined;
 
   const run = async () => {
     if (reading) {
@@ -128,8 +130,13 @@ export function liveSubscription<T>(
       current = new Set();
       try {
         const value = await readTracked(read, current);
-        // A change that came in while reading is read again before anything is answered.
-        if (active && !again) callback(value);
+        // A change that came in while reading is read again before anything is answered; the very value
+        // answered last (an unchanged stored record, or null again) is not answered twice.
+        if (active && !again && !(answered && value === last)) {
+          answered = true;
+          last = value;
+          callback(value);
+        }
       } catch (error: unknown) {
         if (active && !again) {
           if (onError) onError(error);
