@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { storageSet } from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
-import { keyFor, STORE_KEYS } from '@/services/storage/schema';
+import { keyFor, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 import type { Order, StoreOrderStatus } from '@/types/order';
 
 const ORDER_COUNT = 10_000;
@@ -35,38 +35,71 @@ const orders: Order[] = Array.from({ length: ORDER_COUNT }, (_, i) =>
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 const elapsedMs = (start: bigint) => Number(process.hrtime.bigint() - start) / 1e6;
 
-test('demo store orders with 10,000 stored orders', async () => {
+/** Times `run` once, in milliseconds. */
+async function timed(run: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await run();
+  return elapsedMs(start);
+}
+
+const report = (name: string, demo: number[], floor: number[], floorName: string) =>
+  console.log(
+    `BENCH demo ${name} 10k: ${median(demo).toFixed(3)} ms beside ${floorName} ${median(floor).toFixed(3)} ms ` +
+      `(${(median(demo) / median(floor)).toFixed(2)}x), medians of ${TIMED_RUNS} runs`,
+  );
+
+test('demo store orders with 10,000 stored orders, beside the storage floor', async () => {
+  const key = keyFor(STORE_KEYS.orders, 'store_gralto');
   await AsyncStorage.clear();
-  await storageSet(keyFor(STORE_KEYS.orders, 'store_gralto'), orders);
+  await storageSet(key, orders);
+  const table = (await AsyncStorage.getItem(prefixedKey(key)))!;
   const api = new LocalApiClient({ wait: () => Promise.resolve() });
 
-  for (let i = 0; i < WARM_UP_RUNS; i += 1) await api.listOrders();
+  // The floor of a read: parsing the stored table once.
   const listTimes: number[] = [];
+  const parseTimes: number[] = [];
   let listed: Order[] = [];
-  for (let i = 0; i < TIMED_RUNS; i += 1) {
-    const start = process.hrtime.bigint();
-    listed = await api.listOrders();
-    listTimes.push(elapsedMs(start));
+  for (let i = 0; i < WARM_UP_RUNS + TIMED_RUNS; i += 1) {
+    const demo = await timed(async () => {
+      listed = await api.listOrders();
+    });
+    const floor = await timed(() => JSON.parse(table));
+    if (i < WARM_UP_RUNS) continue;
+    listTimes.push(demo);
+    parseTimes.push(floor);
   }
-  console.log(`BENCH demo listOrders 10k: ${median(listTimes).toFixed(3)} ms median of ${TIMED_RUNS} runs`);
+  report('listOrders', listTimes, parseTimes, 'JSON.parse of the table');
   expect(listed).toHaveLength(ORDER_COUNT);
   expect(listed.map((o) => o.id)).toEqual(orders.map((o) => o.id));
 
+  // The floor of a change: parsing the table, changing one order and stringifying the table.
   // Each timed update moves a different new order, so every run does the same amount of work.
   const targets = orders.filter((o) => o.status === 'Novo Pedido').slice(0, WARM_UP_RUNS + TIMED_RUNS);
-  for (const target of targets.slice(0, WARM_UP_RUNS)) await api.updateOrderStatus(target.id, 'Em Preparo', 20);
   const updateTimes: number[] = [];
-  for (const target of targets.slice(WARM_UP_RUNS)) {
-    const start = process.hrtime.bigint();
-    const changed = await api.updateOrderStatus(target.id, 'Em Preparo', 20);
-    updateTimes.push(elapsedMs(start));
+  const floorTimes: number[] = [];
+  for (const [i, target] of targets.entries()) {
+    let changed: Order | null = null;
+    const demo = await timed(async () => {
+      changed = await api.updateOrderStatus(target.id, 'Em Preparo', 20);
+    });
+    const floor = await timed(() => {
+      const parsed = JSON.parse(table) as Order[];
+      const at = parsed.findIndex((o) => o.id === target.id);
+      parsed[at] = { ...parsed[at], status: 'Em Preparo', estimatedDeliveryAt: new Date().toISOString() };
+      return JSON.stringify(parsed);
+    });
     expect(changed).toMatchObject({ id: target.id, status: 'Em Preparo' });
+    if (i < WARM_UP_RUNS) continue;
+    updateTimes.push(demo);
+    floorTimes.push(floor);
   }
-  console.log(`BENCH demo updateOrderStatus 10k: ${median(updateTimes).toFixed(3)} ms median of ${TIMED_RUNS} runs`);
+  report('updateOrderStatus', updateTimes, floorTimes, 'parse + change + stringify');
 
   const after = await api.listOrders();
   const moved = new Set(targets.map((t) => t.id));
   expect(after).toHaveLength(ORDER_COUNT);
   expect(after.filter((o) => moved.has(o.id)).every((o) => o.status === 'Em Preparo' && o.estimatedDeliveryAt)).toBe(true);
   expect(after.filter((o) => !moved.has(o.id))).toEqual(orders.filter((o) => !moved.has(o.id)));
+  // What the device holds is the same table, changed.
+  expect(JSON.parse((await AsyncStorage.getItem(prefixedKey(key)))!)).toEqual(after);
 });

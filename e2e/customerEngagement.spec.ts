@@ -142,12 +142,27 @@ test.describe('customer engagement on the demo backend', () => {
     const messages = (await stored<{ sender: string; text: string }[]>(page, prefixedKey(storeChatKey(DEMO_STORE, CUSTOMER_ID)))) ?? [];
     expect(messages.map((m) => [m.sender, m.text])).toContainEqual(['customer', 'Olá, loja!']);
 
+    // The app keeps the chat parsed after its first read; a reply written by another tab (the browser's
+    // storage event) is what the next poll reads from the storage again.
+    const chatKey = prefixedKey(storeChatKey(DEMO_STORE, CUSTOMER_ID));
+    const replyFromAnotherTab = (text: string) =>
+      page.evaluate(
+        ({ key, reply }) => {
+          const list = JSON.parse(localStorage.getItem(key) ?? '[]') as Record<string, unknown>[];
+          localStorage.setItem(key, JSON.stringify([...list, { ...list[0], id: `msg_${list.length}`, sender: 'store', text: reply }]));
+          window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
+        },
+        { key: chatKey, reply: text },
+      );
     const before = await reads();
+    await replyFromAnotherTab('Oi! Já vou responder.');
     await page.clock.runFor(8000);
-    await expect.poll(reads).toBeGreaterThan(before);
+    await expect(page.getByText('Oi! Já vou responder.')).toBeVisible();
+    await expect.poll(reads).toBeGreaterThan(before + 1);
 
     await page.getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/\/customer\/profile$/);
+    await replyFromAnotherTab('Mais alguma coisa?');
     const after = await reads();
     await page.clock.runFor(24000);
     expect(await reads()).toBe(after);

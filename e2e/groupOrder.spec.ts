@@ -31,8 +31,11 @@ test.describe('group orders', () => {
 
     await page.getByPlaceholder('Escreva pro grupo...').fill('Bora de X-Pimpo?');
     await page.getByRole('button', { name: 'Enviar mensagem' }).click();
+    // What this device writes reaches the open screen without a reload.
+    await expect(page.getByText('Bora de X-Pimpo?')).toBeVisible();
 
     await tab(page, /^Carrinho/).click();
+    await expect(page.getByText('Ninguém adicionou item ainda.')).toBeVisible();
     await page.getByText('Adicionar item', { exact: true }).click();
     await page.getByTestId('group-add-sheet').getByRole('button', { name: /X-Pimpo Clássico/ }).click();
     const add = page.getByTestId('group-detail-add');
@@ -42,8 +45,12 @@ test.describe('group orders', () => {
     await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
     await add.click();
     await expect(page.getByTestId('group-add-sheet')).toHaveCount(0);
+    await expect(tab(page, /^Carrinho \(1\)$/)).toBeVisible();
+    await expect(page.getByText('Itens de Ana Souza')).toBeVisible();
+    await expect(page.getByText('Ninguém adicionou item ainda.')).toHaveCount(0);
+    await expect(page.getByTestId('group-total')).toHaveText('R$ 49,80');
 
-    // The demo backend delivers each list once: a fresh visit shows what was written.
+    // And a fresh visit reads the same from the device.
     await page.reload();
     await expect(page.getByText('Bora de X-Pimpo?')).toBeVisible();
     await tab(page, /^Carrinho \(1\)$/).click();

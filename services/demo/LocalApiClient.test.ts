@@ -6,6 +6,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { storageSet } from '@/services/storage';
 import { STORE_KEYS } from '@/services/storage/schema';
+import { orderInput } from '@/tests/support/demoHarness';
 import { KEY, NOW, order, product, setUpStoreClient } from '@/tests/support/storeClient';
 
 // What the composed client answers across its domains: the store side's empty start, the operations
@@ -249,7 +250,6 @@ describe('subscriptions', () => {
 
   test.each([
     ['subscribeMarketStoreScratchCampaigns', (cb: (v: unknown) => void) => api.subscribeMarketStoreScratchCampaigns('store_gralto', cb)],
-    ['subscribeCustomerOrder', (cb: (v: unknown) => void) => api.subscribeCustomerOrder('o1', cb)],
     ['subscribeMyDirectChatsActivity', (cb: (v: unknown) => void) => api.subscribeMyDirectChatsActivity(cb)],
   ])('%s never calls back', async (_name, subscribe) => {
     const callback = jest.fn();
@@ -257,6 +257,23 @@ describe('subscriptions', () => {
     await flush();
     unsubscribe();
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  test('subscribeCustomerOrder answers the order, null for an unknown one, and again after its status moves', async () => {
+    const placed = await api.createCustomerOrder(orderInput());
+    const statuses: (string | null)[] = [];
+    const missing = jest.fn();
+    const stop = api.subscribeCustomerOrder(placed.id, (o) => statuses.push(o ? o.status : null));
+    const stopMissing = api.subscribeCustomerOrder('o1', missing);
+    await flush();
+    await api.advanceCustomerOrderStatus(placed.id);
+    await flush();
+    stop();
+    stopMissing();
+    await api.advanceCustomerOrderStatus(placed.id);
+    await flush();
+    expect(statuses).toEqual(['Aguardando pagamento', 'Confirmado']);
+    expect(missing.mock.calls).toEqual([[null]]);
   });
 });
 

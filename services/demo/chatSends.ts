@@ -5,7 +5,7 @@ import type { StorageKey } from '@/services/storage/schema';
 import type { ChatMessage } from '@/types/social';
 
 import { readSession, type DemoCustomerSession } from './storedCustomers';
-import { readOnceSubscription, type DemoDb, type IdPrefix, type Unsubscribe } from './db';
+import { liveSubscription, type DemoDb, type IdPrefix, type Unsubscribe } from './db';
 
 /** The signed-in customer, or the failure every social write gives without one. */
 export async function requireCustomer(db: DemoDb): Promise<DemoCustomerSession> {
@@ -57,7 +57,7 @@ export async function sendVoiceMessage(
 export function chatChannel(db: DemoDb, keyOf: (chatId: string) => StorageKey<ChatMessage[]>, prefix: IdPrefix) {
   return {
     subscribe: (chatId: string, onMessages: (messages: ChatMessage[]) => void): Unsubscribe =>
-      readOnceSubscription(() => db.readList<ChatMessage>(keyOf(chatId)), onMessages),
+      liveSubscription(() => db.readList<ChatMessage>(keyOf(chatId)), onMessages),
     sendText: (chatId: string, text: string) => sendTextMessage(db, keyOf(chatId), prefix, text),
     sendVoice: (chatId: string, uri: string, seconds: number) =>
       sendVoiceMessage(db, keyOf(chatId), prefix, uri, seconds),

@@ -6,7 +6,7 @@ import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/order
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderStatus } from '@/types/order';
 
-import { keep, SERVER_ONLY_DECLINES, silentSubscription, type DemoDb } from './db';
+import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoDb } from './db';
 import {
   changeCustomerOrder,
   customerOrdersKey,
@@ -86,7 +86,8 @@ export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
       });
     },
 
-    subscribeCustomerOrder: (_orderId, _onOrder) => silentSubscription(),
+    subscribeCustomerOrder: (orderId, onOrder) =>
+      liveSubscription(async () => (await readCustomerOrders(db, await readCustomer(db))).find((o) => o.id === orderId) ?? null, onOrder),
     async createPixCharge(_orderId) {
       return { error: SERVER_ONLY_DECLINES.pixCharge };
     },

@@ -16,7 +16,7 @@ import {
   GLOBAL_KEYS,
   ID_PREFIX,
   STORE_KEYS,
-  readOnceSubscription,
+  liveSubscription,
   silentSubscription,
   type DemoDb,
 } from './db';
@@ -127,7 +127,7 @@ export function createCustomerStoreDataOps(db: DemoDb): CustomerStoreDataApi {
     getBuildMenu,
 
     subscribeBuildMenu: (storeId, onMenu, onError) =>
-      readOnceSubscription(() => getBuildMenu(storeId), onMenu, onError),
+      liveSubscription(() => getBuildMenu(storeId), onMenu, onError),
 
     async listFavoriteStoreIds() {
       return db.readTexts(await favoritesKey());

@@ -9,9 +9,14 @@ import {
   CUSTOMER_KEYS,
   GLOBAL_KEYS,
   keep,
-  readOnceSubscription,
+  liveSubscription,
   STORE_KEYS,
 } from './db';
+
+async function waitForCalls(done: () => boolean) {
+  for (let i = 0; i < 50 && !done(); i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(done()).toBe(true);
+}
 
 const db = createDemoDb({ mainStoreId: 'store_x', wait: () => Promise.resolve() });
 
@@ -142,11 +147,11 @@ describe('subscriptions', () => {
     expect(seen).toEqual([0]);
   });
 
-  test('a read-once subscription calls back once, or never after unsubscribe', async () => {
+  test('a live subscription calls back with its first read, or never after unsubscribe', async () => {
     const kept = jest.fn();
     const cancelled = jest.fn();
-    readOnceSubscription(() => Promise.resolve('valor'), kept);
-    const stop = readOnceSubscription(() => Promise.resolve('valor'), cancelled);
+    liveSubscription(() => Promise.resolve('valor'), kept);
+    const stop = liveSubscription(() => Promise.resolve('valor'), cancelled);
     stop();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(kept).toHaveBeenCalledTimes(1);
@@ -157,9 +162,27 @@ describe('subscriptions', () => {
   test('a failed read goes to the error callback', async () => {
     const onError = jest.fn();
     const onValue = jest.fn();
-    readOnceSubscription(() => Promise.reject(new Error('falhou')), onValue, onError);
+    liveSubscription(() => Promise.reject(new Error('falhou')), onValue, onError);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onValue).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'falhou' }));
+  });
+
+  test('a live subscription answers again when a key it read is written, and only then', async () => {
+    const rows = declareKey<Row[]>('live_rows');
+    const other = declareKey<Row[]>('live_other');
+    const seen: string[][] = [];
+    const stop = liveSubscription(async () => (await db.readList(rows)).map((r) => r.name), (names) => seen.push(names));
+    await waitForCalls(() => seen.length === 1);
+    await db.append(rows, { id: 'r1', name: 'Ana' });
+    await waitForCalls(() => seen.length === 2);
+    await db.append(other, { id: 'o1', name: 'Outro' });
+    // Another tab of the same browser writes the key.
+    await AsyncStorage.setItem(`@gralto:${rows}`, JSON.stringify([{ id: 'r1', name: 'Ana' }, { id: 'r2', name: 'Bia' }]));
+    await waitForCalls(() => seen.length === 3);
+    stop();
+    await db.append(rows, { id: 'r3', name: 'Caio' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([[], ['Ana'], ['Ana', 'Bia']]);
   });
 });

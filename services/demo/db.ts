@@ -1,6 +1,8 @@
 // The storage context every demo operation module is built on: the keys and their scopes, and typed
 // reads and queued edits of them. All demo state lives in on-device storage; a DemoDb holds nothing but the
-// main store id. The tables themselves are declared with the app's other keys in the storage schema.
+// main store id. The tables themselves are declared with the app's other keys in the storage schema, which
+// checks each value's kind on read; the storage service keeps each table parsed (and frozen) after its first
+// read, so what a read answers is shared: an edit builds new lists and records, never changes them.
 import { isRecord } from '@/rules/coerce';
 import { generateLocalId, networkDelay, storageGet, storageReplace, storageUpdate } from '@/services/storage';
 import {
@@ -68,7 +70,10 @@ export interface DemoDb {
   /** "direct_chat_messages_demo:{chatId}". */
   directMessagesKey(chatId: string): ListKey<ChatMessage>;
 
-  /** The stored value, or `fallback` while the key holds nothing or cannot be read (for reads only). */
+  /**
+   * The stored value, or `fallback` while the key holds nothing, holds something not of its kind or cannot
+   * be read (for reads only).
+   */
   read<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T>;
   /**
    * The stored list's records (see `recordsOf`), or the empty list while the key holds nothing, holds

@@ -1,6 +1,7 @@
 // The conventions every demo operation module shares besides its keys: caps, delays, id prefixes, the
 // texts of the operations that need the server, side writes, the three kinds of subscription and the
 // outcome of an edit.
+import { onStoredChange, readTracked } from '@/services/storage';
 
 /** The four lists that are cut after each insertion; every other list grows without limit. */
 export const LIST_CAPS = {
@@ -100,27 +101,60 @@ export function constantSubscription<T>(callback: (value: T) => void, value: T):
 }
 
 /**
- * Starts one read and calls back once with its value, unless unsubscribed first. A failed read goes to
+ * A live feed of what `read` answers: calls back with its value, and again each time this device writes a
+ * key that the read read (in this app or, on the web, in another tab), until unsubscribed. The demo has no
+ * server to push changes, but every change it makes goes through its storage. A failed read goes to
  * `onError` when given, else it is logged: a subscription never fails towards its caller.
  */
-export function readOnceSubscription<T>(
+export function liveSubscription<T>(
   read: () => Promise<T>,
   callback: (value: T) => void,
   onError?: (error: unknown) => void,
 ): Unsubscribe {
-  let cancelled = false;
-  read().then(
-    (value) => {
-      if (!cancelled) callback(value);
-    },
-    (error: unknown) => {
-      if (cancelled) return;
-      if (onError) onError(error);
-      else console.warn('[storage] Falha ao ler dados locais:', error);
-    },
-  );
+  let active = true;
+  let reading = false;
+  let again = false;
+  let watched = new Set<string>();
+  let current = new Set<string>();
+  let answered = false;
+  let last: T | undefined;
+
+  const run = async () => {
+    if (reading) {
+      again = true;
+      return;
+    }
+    reading = true;
+    do {
+      again = false;
+      current = new Set();
+      try {
+        const value = await readTracked(read, current);
+        // A change that came in while reading is read again before anything is answered; the very value
+        // answered last (an unchanged stored record, or null again) is not answered twice.
+        if (active && !again && !(answered && value === last)) {
+          answered = true;
+          last = value;
+          callback(value);
+        }
+      } catch (error: unknown) {
+        if (active && !again) {
+          if (onError) onError(error);
+          else console.warn('[storage] Falha ao ler dados locais:', error);
+        }
+      }
+      watched = current;
+    } while (again && active);
+    reading = false;
+  };
+
+  const stopListening = onStoredChange((key) => {
+    if (active && (watched.has(key) || current.has(key))) void run();
+  });
+  void run();
   return () => {
-    cancelled = true;
+    active = false;
+    stopListening();
   };
 }
 

@@ -5,7 +5,7 @@ import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { GroupItem } from '@/types/social';
 
 import { requireCustomer } from './chatSends';
-import { ID_PREFIX, keep, readOnceSubscription, type DemoDb } from './db';
+import { ID_PREFIX, keep, liveSubscription, type DemoDb } from './db';
 import { findGroupOrder } from './groupRecords';
 import { readSession } from './storedCustomers';
 
@@ -35,7 +35,7 @@ export function createGroupCartOps(db: DemoDb): GroupCartApi {
 
   return {
     subscribeGroupItems: (groupId, onItems) =>
-      readOnceSubscription(() => db.readList<GroupItem>(db.groupItemsKey(groupId)), onItems),
+      liveSubscription(() => db.readList<GroupItem>(db.groupItemsKey(groupId)), onItems),
 
     async addGroupItem(groupId, item) {
       const me = await requireCustomer(db);

@@ -14,7 +14,7 @@ import {
   GLOBAL_KEYS,
   ID_PREFIX,
   keep,
-  readOnceSubscription,
+  liveSubscription,
   SERVER_ONLY_ERRORS,
   serverOnly,
   type DemoDb,
@@ -108,7 +108,7 @@ export function createGroupOrdersOps(db: DemoDb, options: GroupOrdersOptions = {
 
     getGroupOrder,
 
-    subscribeGroupOrder: (groupId, onGroup) => readOnceSubscription(() => getGroupOrder(groupId), onGroup),
+    subscribeGroupOrder: (groupId, onGroup) => liveSubscription(() => getGroupOrder(groupId), onGroup),
 
     async listMyActiveGroupOrders() {
       const session = await db.readSession();

@@ -7,7 +7,7 @@ import { orderCancelledNotice } from '@/rules/storeNotices';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Driver, DriverStatus } from '@/types/store';
 
-import { keep, sideWrite, silentSubscription, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
+import { keep, liveSubscription, sideWrite, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
 import { addStoreNotice, readStoreOrders } from './storeRecords';
 
 export function createStoreOrdersOps(db: DemoDb): StoreOrdersApi {
@@ -28,8 +28,8 @@ export function createStoreOrdersOps(db: DemoDb): StoreOrdersApi {
       return filter?.status ? orders.filter((o) => o.status === filter.status) : orders;
     },
 
-    subscribeOrders(_onOrders: (orders: Order[]) => void): Unsubscribe {
-      return silentSubscription();
+    subscribeOrders(onOrders: (orders: Order[]) => void): Unsubscribe {
+      return liveSubscription(readOrders, onOrders);
     },
 
     async getOrder(orderId: string): Promise<Order | null> {

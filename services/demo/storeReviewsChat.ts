@@ -4,7 +4,7 @@ import type { StoreReviewsChatApi } from '@/services/api/domains/storeReviewsCha
 import type { Review } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
-import { ID_PREFIX, silentSubscription, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
+import { ID_PREFIX, liveSubscription, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
 
 export function createStoreReviewsChatOps(db: DemoDb): StoreReviewsChatApi {
   const key = db.scopedKey;
@@ -22,8 +22,8 @@ export function createStoreReviewsChatOps(db: DemoDb): StoreReviewsChatApi {
       return db.readList<Conversation>(key(STORE_KEYS.chatConversations));
     },
 
-    subscribeConversations(_onConversations: (conversations: Conversation[]) => void): Unsubscribe {
-      return silentSubscription();
+    subscribeConversations(onConversations: (conversations: Conversation[]) => void): Unsubscribe {
+      return liveSubscription(() => db.readList<Conversation>(key(STORE_KEYS.chatConversations)), onConversations);
     },
 
     async listMessages(conversationId: string): Promise<StoreChatMessage[]> {

@@ -7,6 +7,7 @@ import { setPasswordHashIterations } from '@/services/demo/passwordHash';
 import { SEED_STORES } from '@/services/demo/seed';
 import { keyFor, type StorageKey } from '@/services/storage/schema';
 import {
+  reportExternalChange,
   STORAGE_READ_FAILED_TEXT,
   STORAGE_WRITE_FAILED_TEXT,
   storageGet,
@@ -147,8 +148,11 @@ test('the malformed entry stays out of what the next change writes, and nothing 
 });
 
 describe('a change never writes over what it could not read, nor answers success for a failed write', () => {
-  const failReadsOf = (key: string) =>
+  // The key's parsed copy goes too (as after another tab wrote it), so the next read reaches the storage.
+  const failReadsOf = (key: string) => {
+    reportExternalChange(null);
     getItem.mockImplementation((k: string) => (k.includes(key) ? Promise.reject(new Error('io')) : realGetItem(k)));
+  };
 
   test('registration while the accounts can\'t be read is refused and keeps every account', async () => {
     await signedInCustomer('Nina');

@@ -3,26 +3,103 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { shareFile, writeDocumentFile } from '@/services/platform/files';
 import { showAlert } from '@/services/platform/dialog';
 
-import { GUEST_SCOPE, prefixedKey as withPrefix, SECRET_SETTING_KEYS, STORAGE_PREFIX, type StorageKey } from './schema';
+import {
+  GUEST_SCOPE,
+  decodeForKey,
+  MISFIT,
+  prefixedKey as withPrefix,
+  SECRET_SETTING_KEYS,
+  STORAGE_PREFIX,
+  type StorageKey,
+} from './schema';
+import { watchOtherTabs } from './otherTabs';
+import {
+  ABSENT,
+  copyOf,
+  forgetCopies,
+  generationOf,
+  hasCopy,
+  keepRead,
+  noteRead,
+  writeThrough,
+} from './storedCopies';
 
 export { GUEST_SCOPE, SECRET_SETTING_KEYS, STORAGE_PREFIX };
+export { onStoredChange, readTracked, reportExternalChange } from './storedCopies';
+
+watchOtherTabs();
 
 // Every function that takes a key takes a declared one (./schema), and the key decides the value's type.
 
+// Keys whose stored value was already reported as out of shape, so a key read often doesn't flood the log.
+const reportedKeys = new Set<string>();
+
+function warnOnce(key: string, text: string): void {
+  if (reportedKeys.has(key)) return;
+  reportedKeys.add(key);
+  console.warn(text);
+}
+
+/** The stored value checked against its key's kind: as stored, normalised, or MISFIT. */
+function decodeStored(key: string, parsed: unknown): unknown {
+  const decoded = decodeForKey(key, parsed);
+  if (decoded === MISFIT) warnOnce(key, `[storage] valor fora do formato em "${key}"; lido como o padrão`);
+  else if (decoded !== parsed) warnOnce(key, `[storage] entradas inválidas ignoradas em "${key}"`);
+  return decoded;
+}
+
+class ReadFailure extends Error {}
+class UnreadableText extends Error {}
+
+/** The key's parsed copy, read from the storage the first time: a value, ABSENT or MISFIT. */
+async function load(key: string): Promise<unknown> {
+  noteRead(key);
+  if (hasCopy(key)) return copyOf(key);
+  const startedAt = generationOf(key);
+  let text: string | null | undefined;
+  try {
+    text = await AsyncStorage.getItem(withPrefix(key as StorageKey<unknown>));
+  } catch (err) {
+    throw new ReadFailure(String(err), { cause: err });
+  }
+  if (text === null || text === undefined) {
+    keepRead(key, startedAt, ABSENT);
+    return ABSENT;
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (err) {
+    throw new UnreadableText(String(err), { cause: err });
+  }
+  const value = decodeStored(key, parsed);
+  keepRead(key, startedAt, value);
+  return value;
+}
+
+const orFallback = <T>(value: unknown, fallback: T): T => (value === ABSENT || value === MISFIT ? fallback : (value as T));
+
+const causeOf = (err: unknown) => (err instanceof Error && err.cause !== undefined ? err.cause : err);
+
+/**
+ * The stored value, or `fallback` while the key holds nothing, holds something not of its kind or cannot
+ * be read. The value is shared with every other reader and frozen: change a copy of it.
+ */
 export async function storageGet<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T> {
   try {
-    const text = await AsyncStorage.getItem(withPrefix(key));
-    if (text === null || text === undefined) return fallback;
-    return JSON.parse(text) as T;
+    return orFallback(await load(key), fallback);
   } catch (err) {
-    console.warn(`[storage] falha ao ler "${key}":`, err);
+    console.warn(`[storage] falha ao ler "${key}":`, causeOf(err));
     return fallback;
   }
 }
 
+const write = (key: string, value: unknown) =>
+  writeThrough(key, value, () => AsyncStorage.setItem(withPrefix(key as StorageKey<unknown>), JSON.stringify(value)));
+
 export async function storageSet<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   try {
-    await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
+    await write(key, value);
   } catch (err) {
     console.warn(`[storage] falha ao salvar "${key}":`, err);
   }
@@ -30,7 +107,7 @@ export async function storageSet<T>(key: StorageKey<T>, value: NoInfer<T>): Prom
 
 export async function storageRemove(key: StorageKey<unknown>): Promise<void> {
   try {
-    await AsyncStorage.removeItem(withPrefix(key));
+    await writeThrough(key, ABSENT, () => AsyncStorage.removeItem(withPrefix(key)));
   } catch (err) {
     console.warn(`[storage] falha ao remover "${key}":`, err);
   }
@@ -41,6 +118,7 @@ export async function storageClearAll(): Promise<void> {
     const keys = await AsyncStorage.getAllKeys();
     const ours = keys.filter((k) => k.startsWith(STORAGE_PREFIX));
     if (ours.length) await AsyncStorage.multiRemove(ours);
+    forgetCopies(ours.map((k) => k.slice(STORAGE_PREFIX.length)));
   } catch (err) {
     console.warn('[storage] falha ao limpar tudo:', err);
   }
@@ -52,22 +130,16 @@ export const STORAGE_WRITE_FAILED_TEXT =
   'Não foi possível salvar neste aparelho (o armazenamento pode estar cheio). Nada foi alterado.';
 
 /**
- * The stored value, or `fallback` while the key holds nothing. Unlike `storageGet`, a failed read or a
- * stored text that is not JSON rejects, so that a change is never built on a value that was not read.
+ * The stored value, or `fallback` while the key holds nothing or something not of its kind. Unlike
+ * `storageGet`, a failed read or a stored text that is not JSON rejects, so that a change is never built
+ * on a value that was not read.
  */
 export async function storageRead<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T> {
-  let text: string | null | undefined;
   try {
-    text = await AsyncStorage.getItem(withPrefix(key));
+    return orFallback(await load(key), fallback);
   } catch (err) {
-    console.warn(`[storage] falha ao ler "${key}":`, err);
-    throw new Error(STORAGE_READ_FAILED_TEXT);
-  }
-  if (text === null || text === undefined) return fallback;
-  try {
-    return JSON.parse(text) as T;
-  } catch (err) {
-    console.warn(`[storage] valor ilegível em "${key}":`, err);
+    if (err instanceof UnreadableText) console.warn(`[storage] valor ilegível em "${key}":`, causeOf(err));
+    else console.warn(`[storage] falha ao ler "${key}":`, causeOf(err));
     throw new Error(STORAGE_READ_FAILED_TEXT);
   }
 }
@@ -75,7 +147,7 @@ export async function storageRead<T>(key: StorageKey<T>, fallback: NoInfer<T>): 
 /** Stores a value; unlike `storageSet`, a failed write rejects. */
 export async function storageWrite<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   try {
-    await AsyncStorage.setItem(withPrefix(key), JSON.stringify(value));
+    await write(key, value);
   } catch (err) {
     console.warn(`[storage] falha ao salvar "${key}":`, err);
     throw new Error(STORAGE_WRITE_FAILED_TEXT);

@@ -6,6 +6,8 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import {
   exportAllAccountData,
   generateLocalId,
+  onStoredChange,
+  reportExternalChange,
   setExportAccountScopeSource,
   shareExportedFile,
   storageClearAll,
@@ -132,6 +134,49 @@ test('generateLocalId is prefix, epoch milliseconds and up to six base-36 charac
   expect(generateLocalId()).toMatch(/^id_1700000000000_[0-9a-z]{1,6}$/);
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   expect(generateLocalId('prod')).toBe('prod_1700000000000_i');
+});
+
+describe('parsed copies', () => {
+  const getItem = () => jest.mocked(AsyncStorage.getItem);
+
+  test('a key is parsed once; a change is written through and read back without reading the storage', async () => {
+    await AsyncStorage.setItem('@gralto:list', '[1,2]');
+    const reads = getItem().mock.calls.length;
+    expect(await storageGet(K.list, [])).toEqual([1, 2]);
+    expect(await storageGet(K.list, [])).toEqual([1, 2]);
+    await storageUpdate(K.list, [], (list) => [...list, 3]);
+    expect(await storageGet(K.list, [])).toEqual([1, 2, 3]);
+    expect(getItem().mock.calls.length - reads).toBe(1);
+    expect(await AsyncStorage.getItem('@gralto:list')).toBe('[1,2,3]');
+  });
+
+  test('what a read answers is frozen, so no caller changes it for the others', async () => {
+    await storageSet(K.cart, { lines: [{ id: 'l1' }] });
+    const cart = await storageGet(K.cart, { lines: [] });
+    expect(() => cart.lines.push({ id: 'l2' })).toThrow(TypeError);
+    expect(() => Object.assign(cart.lines[0] as object, { id: 'x' })).toThrow(TypeError);
+    expect(await storageGet(K.cart, { lines: [] })).toEqual({ lines: [{ id: 'l1' }] });
+  });
+
+  test('a write that fails keeps no copy of what it did not store', async () => {
+    await storageSet(K.list, [1]);
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota'));
+    await expect(storageUpdate(K.list, [], (list) => [...list, 2])).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+    expect(await storageGet(K.list, [])).toEqual([1]);
+  });
+
+  test('a write from elsewhere (another tab) is read afresh and tells the live readers', async () => {
+    await storageSet(K.list, [1]);
+    const changed: string[] = [];
+    const stop = onStoredChange((key) => changed.push(key));
+    // Straight into the stand-in's store, as the other tab's write lands in the browser's.
+    (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> }).__INTERNAL_MOCK_STORAGE__['@gralto:list'] = '[7]';
+    expect(await storageGet(K.list, [])).toEqual([1]);
+    reportExternalChange(['@gralto:list', 'outra:chave']);
+    stop();
+    expect(await storageGet(K.list, [])).toEqual([7]);
+    expect(changed).toEqual(['list']);
+  });
 });
 
 describe('exportAllAccountData', () => {

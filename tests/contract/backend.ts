@@ -167,8 +167,8 @@ export const DIFFERENCES = {
    */
   keepsGuestData: (backend: ContractBackend): boolean => backend.name === 'demo',
   /**
-   * The demo follows nothing live on the customer's side: an order and the scratch campaigns are never
-   * called back, and the store never answers its chat, so nothing is unread there.
+   * The demo's scratch campaigns are the seed's, so their live list never calls back; and its store never
+   * answers the chat, so nothing is unread there.
    */
   followsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** The demo keeps a profile photo on the device and answers its own address; the remote answers a download link. */
@@ -271,8 +271,6 @@ export const DIFFERENCES = {
    * data address, since the picker's blob: address dies with the page). The remote uploads it.
    */
   localImageUploaded: (backend: ContractBackend): boolean => backend.name === 'remote',
-  /** The demo's live store lists (orders, conversations) never report: its panel reads them again on its clock. */
-  storeListsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** The demo answers orders, reviews and conversations in the order the device stored them; the remote sorts them newest first. */
   storeListsNewestFirst: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**

@@ -118,12 +118,10 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       const stop = api.subscribeCustomerOrder(placed.id, (order) => seen.push(order ? order.status : null));
       const missing: unknown[] = [];
       const stopMissing = api.subscribeCustomerOrder('pedido-inexistente', (order) => missing.push(order));
-      if (DIFFERENCES.followsLive(backend)) {
-        await waitFor(() => seen.includes(placed.status) && missing.length > 0);
-        await backend.finishCustomerOrder(placed.id, 'Cancelado');
-        await waitFor(() => seen.includes('Cancelado'));
-        expect(missing).toEqual(missing.map(() => null));
-      }
+      await waitFor(() => seen.includes(placed.status) && missing.length > 0);
+      await backend.finishCustomerOrder(placed.id, 'Cancelado');
+      await waitFor(() => seen.includes('Cancelado'));
+      expect(missing).toEqual(missing.map(() => null));
       stop();
       stopMissing();
       const count = seen.length;
@@ -131,7 +129,6 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       await settle();
       expect(seen).toHaveLength(count);
       expect(stoppedAtOnce).toEqual([]);
-      if (!DIFFERENCES.followsLive(backend)) expect([...seen, ...missing]).toEqual([]);
     });
   });
 

@@ -4,6 +4,7 @@ import { GROUP_CART_TEXTS } from '@/rules/groupOrder';
 import { NOT_SIGNED_IN_TEXT, NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
 import type { GroupItem, GroupItemInput } from '@/types/social';
+import { waitFor } from '@/tests/remote/waitFor';
 
 import type { MakeBackend } from './backend';
 import { follow, openGroup, tick } from './groupOrders.contract';
@@ -122,6 +123,23 @@ export function describeGroupCart(makeBackend: MakeBackend): void {
       await expect(api.removeGroupItem(id, coke.id)).rejects.toThrow(NOT_YOUR_GROUP_ITEM_TEXT);
       await expect(api.updateGroupItemQuantity(id, 'linha-que-saiu', 3)).resolves.toBeUndefined();
       expect(await itemsOf(id, (items) => items.length === 2)).toEqual([burger, coke]);
+    });
+
+    test('the live cart opened before a change answers it: a line added, then removed', async () => {
+      await backend.signInCustomer();
+      const { id } = await openGroup(backend);
+      const live = follow<GroupItem[]>((on) => api.subscribeGroupItems(id, on));
+      try {
+        await waitFor(() => live.seen.length > 0);
+        await api.addGroupItem(id, line(1));
+        await waitFor(() => live.seen.at(-1)?.length === 1);
+        const [added] = live.seen.at(-1) ?? [];
+        expect(added).toEqual(expect.objectContaining(line(1)));
+        await api.removeGroupItem(id, added.id);
+        await waitFor(() => live.seen.at(-1)?.length === 0);
+      } finally {
+        live.stop();
+      }
     });
   });
 }

@@ -2,6 +2,7 @@
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
 import type { ChatMessage } from '@/types/social';
+import { waitFor } from '@/tests/remote/waitFor';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
 import { follow, openGroup, tick } from './groupOrders.contract';
@@ -54,6 +55,21 @@ export function describeGroupChat(makeBackend: MakeBackend): void {
       await api.logoutCustomer();
       await expect(send(api, id)).rejects.toThrow(NOT_SIGNED_IN_TEXT);
       expect(await messagesOf(id, 0)).toEqual([]);
+    });
+
+    test('the live chat opened before a message answers it', async () => {
+      const me = await backend.signInCustomer();
+      const { id } = await openGroup(backend);
+      const live = follow<ChatMessage[]>((on) => api.subscribeGroupMessages(id, on));
+      try {
+        await waitFor(() => live.seen.length > 0);
+        expect(live.seen.at(-1)).toEqual([]);
+        await api.sendGroupMessage(id, 'cheguei');
+        await waitFor(() => live.seen.at(-1)?.length === 1);
+        expect(live.seen.at(-1)?.map((m) => [m.senderId, m.text])).toEqual([[me, 'cheguei']]);
+      } finally {
+        live.stop();
+      }
     });
   });
 }

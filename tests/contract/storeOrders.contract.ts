@@ -105,12 +105,6 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       const id = await backend.storeWithOrder({ id: unique(), status: 'Novo Pedido' });
       const answers: Order[][] = [];
       const stop = api.subscribeOrders((orders) => answers.push(orders));
-      if (!DIFFERENCES.storeListsLive(backend)) {
-        await settle();
-        stop();
-        expect(answers).toEqual([]);
-        return;
-      }
       await waitFor(() => answers.some((orders) => orders.some((o) => o.id === id)));
       expect(answers[answers.length - 1]).toEqual(await api.listOrders());
       await api.updateOrderStatus(id, 'Em Preparo', 20);

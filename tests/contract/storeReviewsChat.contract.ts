@@ -97,12 +97,6 @@ export function describeStoreReviewsChat(makeBackend: MakeBackend): void {
       const answers: Conversation[][] = [];
       const stop = api.subscribeConversations((list) => answers.push(list));
       await backend.customerWroteToStore({ customerId: ana, customerName: 'Ana', text: 'Oi', at: '2026-12-31T10:00:00.000Z' });
-      if (!DIFFERENCES.storeListsLive(backend)) {
-        await settle();
-        stop();
-        expect(answers).toEqual([]);
-        return;
-      }
       await waitFor(() => answers.some((list) => list.some((c) => c.id === ana && c.unread === 1)));
       stop();
       const heard = answers.length;

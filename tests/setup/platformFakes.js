@@ -11,6 +11,24 @@ for (const name of fs.existsSync(mockPlatformRoot) ? fs.readdirSync(mockPlatform
   }
 }
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+const mockStoredCopies = path.join(__dirname, '..', '..', 'services', 'storage', 'storedCopies');
+
+// A test that writes the storage itself stands for another tab of the same browser: like the browser's
+// storage event, each such write reaches the storage service's parsed copies.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const report = (keys) => require(mockStoredCopies).reportExternalChange(keys);
+  const reporting = (name, keysOf) => {
+    const original = storage[name].getMockImplementation();
+    storage[name].mockImplementation(async (...args) => {
+      const result = await original(...args);
+      report(keysOf(args[0]));
+      return result;
+    });
+  };
+  reporting('multiSet', (pairs) => pairs.map(([key]) => key));
+  reporting('multiMerge', (pairs) => pairs.map(([key]) => key));
+  reporting('multiRemove', (keys) => keys);
+  reporting('clear', () => null);
+  return storage;
+});

@@ -1,6 +1,6 @@
 // In-memory stand-in for the storage service, installed for the screens' and hooks' tests by
 // tests/setup/screenStandIns.js: reads can be held and answered by hand.
-import { GUEST_SCOPE, STORAGE_PREFIX } from '@/services/storage/schema';
+import { decodeForKey, GUEST_SCOPE, MISFIT, STORAGE_PREFIX } from '@/services/storage/schema';
 
 export interface HeldRead {
   key: string;
@@ -35,7 +35,11 @@ export const memoryStorageModule = {
   STORAGE_PREFIX,
   storageGet: (key: string, fallback: unknown) => {
     memoryStorage.reads.push(key);
-    const current = () => (memoryStorage.data.has(key) ? memoryStorage.data.get(key) : fallback);
+    // Like the service, a stored value is read through its key's kind.
+    const current = () => {
+      const decoded = memoryStorage.data.has(key) ? decodeForKey(key, memoryStorage.data.get(key)) : MISFIT;
+      return decoded === MISFIT ? fallback : decoded;
+    };
     if (!memoryStorage.holdReads) return Promise.resolve(current());
     return new Promise((resolve) => {
       memoryStorage.held.push({

@@ -2,24 +2,31 @@
 import type { Cart } from '@/types/cart';
 
 import { declareFamily, declareKey } from './keys';
+import { entity, flag, listOf, nullable, or, record, text } from './kinds';
+
+const cart = record<Cart>({
+  storeId: or(nullable(text), null),
+  storeName: or(nullable(text), null),
+  items: or(listOf(entity<Cart['items'][number]>()), []),
+});
 
 /** True once the welcome page was seen on this device. */
-export const WELCOME_SEEN_KEY = declareKey<boolean>('app:welcomeSeen');
+export const WELCOME_SEEN_KEY = declareKey('app:welcomeSeen', flag);
 
 /** The id of the ring-tone profile of pushes; read as unknown, an id not in the table means the default. */
-export const SOUND_PROFILE_STORAGE_KEY = declareKey<string>('notifications:soundProfile');
+export const SOUND_PROFILE_STORAGE_KEY = declareKey('notifications:soundProfile', text);
 
 /** App-wide (not per customer): the invite code while it waits for a sign-in, null otherwise. */
-export const PENDING_GROUP_CODE_KEY = declareKey<string | null>('pendingGroupOrderCode');
+export const PENDING_GROUP_CODE_KEY = declareKey('pendingGroupOrderCode', nullable(text));
 
 /** Whether the registration fills the e-mail code in by itself. */
-export const AUTO_FILL_CODE_PREF_KEY = declareKey<boolean>('register:autoFillCodePref');
+export const AUTO_FILL_CODE_PREF_KEY = declareKey('register:autoFillCodePref', flag);
 
 /** The biometric lock flag, one per lock scope; it belongs to the device and outlives sign-outs. */
-export const BIOMETRIC_LOCK_KEYS = declareFamily<boolean, 'lock'>('biometric:enabled');
+export const BIOMETRIC_LOCK_KEYS = declareFamily<boolean, 'lock'>('biometric:enabled', flag);
 
 /** The customer's cart, one per customer on the device. */
-export const CART_KEYS = declareFamily<Cart, 'customer'>('customer:cart');
+export const CART_KEYS = declareFamily<Cart, 'customer'>('customer:cart', cart);
 
 /** The ids of the customer's favourite products. */
-export const FAVORITE_PRODUCTS_KEYS = declareFamily<string[], 'customer'>('customer:favorite-products');
+export const FAVORITE_PRODUCTS_KEYS = declareFamily<string[], 'customer'>('customer:favorite-products', listOf(text));

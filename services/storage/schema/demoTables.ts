@@ -14,6 +14,7 @@ import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
 
 import { declareFamily, declareKey, type KeyFamily, type StorageKey } from './keys';
+import { count, declareKind, entity, listOf, mapOf, nullable, or, record, text, type Kind } from './kinds';
 
 /** A scratch campaign as the demo stores it: the unlock figures are computed when it is read. */
 export type DemoScratchCampaign = Omit<ScratchCampaign, 'unlockedQuantity' | 'salesProgressAmount'>;
@@ -24,61 +25,74 @@ export type DeviceReview = Omit<Review, 'customerId'> & { customerId?: string };
 /** How many cards of each campaign were claimed on this device, by "storeId:campaignId". */
 export type ScratchClaimCounts = Record<string, number>;
 
-const storeTable = <V>(name: string) => declareFamily<V, 'mainStore'>(name);
-const customerTable = <V>(name: string) => declareFamily<V, 'customer'>(name);
+const storeTable = <V>(name: string, kind: Kind<V>) => declareFamily<V, 'mainStore'>(name, kind);
+const customerTable = <V>(name: string, kind: Kind<V>) => declareFamily<V, 'customer'>(name, kind);
+
+/** A list of records, each a plain object; what a reader needs of their fields is checked below. */
+const records = <V>() => listOf(entity<V>());
+
+/** A customer's name is shown and searched as a text. */
+const customerRecord = <V>(fields: Parameters<typeof record>[0] = {}) => record<V>({ name: or(text, ''), ...fields });
+
+/** The thread draws a ticket's photos and messages as lists of records. */
+const ticket = record<Ticket>({
+  evidencePhotos: or(records<Ticket['evidencePhotos'][number]>(), []),
+  messages: or(records<Ticket['messages'][number]>(), []),
+});
 
 /** Key names scoped by the main store: stored as `${name}:${mainStoreId}`. */
 export const STORE_KEYS = {
-  pushToken: storeTable<string>('push_token'),
-  storeProfile: storeTable<StoreProfile>('store_profile'),
-  orders: storeTable<Order[]>('orders'),
-  products: storeTable<Product[]>('products'),
-  drivers: storeTable<Driver[]>('drivers'),
-  coupons: storeTable<Coupon[]>('coupons'),
-  reviews: storeTable<Review[]>('reviews'),
-  chatConversations: storeTable<Conversation[]>('chat_conversations'),
-  chatMessages: storeTable<StoreChatMessage[]>('chat_messages'),
-  financeEntries: storeTable<FinanceEntry[]>('finance_entries'),
-  notifications: storeTable<StoreNotification[]>('notifications'),
-  scratchCampaigns: storeTable<DemoScratchCampaign[]>('scratch_campaigns'),
-  buildCategories: storeTable<BuildCategory[]>('build_categories'),
-  buildIngredients: storeTable<BuildIngredient[]>('build_ingredients'),
+  pushToken: storeTable('push_token', text),
+  storeProfile: storeTable('store_profile', entity<StoreProfile>()),
+  orders: storeTable('orders', records<Order>()),
+  products: storeTable('products', records<Product>()),
+  drivers: storeTable('drivers', records<Driver>()),
+  coupons: storeTable('coupons', records<Coupon>()),
+  reviews: storeTable('reviews', records<Review>()),
+  chatConversations: storeTable('chat_conversations', records<Conversation>()),
+  chatMessages: storeTable('chat_messages', records<StoreChatMessage>()),
+  financeEntries: storeTable('finance_entries', records<FinanceEntry>()),
+  notifications: storeTable('notifications', records<StoreNotification>()),
+  scratchCampaigns: storeTable('scratch_campaigns', records<DemoScratchCampaign>()),
+  buildCategories: storeTable('build_categories', records<BuildCategory>()),
+  buildIngredients: storeTable('build_ingredients', records<BuildIngredient>()),
 } as const;
 export type StoreKeyName = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
 
 /** Key names scoped by the signed-in customer: stored as `${name}:${customerScope}`. */
 export const CUSTOMER_KEYS = {
-  favorites: customerTable<string[]>('customer_favorites'),
-  addresses: customerTable<CustomerAddress[]>('customer_addresses'),
-  orders: customerTable<DemoCustomerOrder[]>('customer_orders'),
-  pimpoChat: customerTable<PimpoMessage[]>('pimpo_chat'),
+  favorites: customerTable('customer_favorites', listOf(text)),
+  addresses: customerTable('customer_addresses', records<CustomerAddress>()),
+  orders: customerTable('customer_orders', records<DemoCustomerOrder>()),
+  pimpoChat: customerTable('pimpo_chat', records<PimpoMessage>()),
   /** Laid over the default switches field by field when read. */
-  notificationPrefs: customerTable<Partial<NotificationPreferences>>('customer_notification_prefs'),
+  notificationPrefs: customerTable('customer_notification_prefs', entity<Partial<NotificationPreferences>>()),
 } as const;
 export type CustomerKeyName = (typeof CUSTOMER_KEYS)[keyof typeof CUSTOMER_KEYS];
 
 /** Keys shared by every scope, stored under the name alone. */
 export const GLOBAL_KEYS = {
-  customerAccounts: declareKey<DemoCustomerAccount[]>('customer_accounts'),
+  customerAccounts: declareKey('customer_accounts', listOf(customerRecord<DemoCustomerAccount>())),
   /** The signed-in account without its hash; null (or nothing) while nobody is signed in. */
-  customerSession: declareKey<DemoCustomerSession | null>('customer_session'),
-  customerReviewsExtra: declareKey<DeviceReview[]>('customer_reviews_extra'),
-  scratchClaimCounts: declareKey<ScratchClaimCounts>('customer_scratch_claims:counts'),
-  scratchWinners: declareKey<ScratchWinner[]>('scratch_winners_global'),
-  supportTickets: declareKey<Ticket[]>('support_tickets'),
-  referrals: declareKey<DemoReferral[]>('referrals'),
-  groupOrders: declareKey<GroupOrder[]>('group_orders_demo'),
+  customerSession: declareKey('customer_session', nullable(customerRecord<DemoCustomerSession>({ id: text }))),
+  customerReviewsExtra: declareKey('customer_reviews_extra', records<DeviceReview>()),
+  scratchClaimCounts: declareKey('customer_scratch_claims:counts', mapOf(count)),
+  scratchWinners: declareKey('scratch_winners_global', records<ScratchWinner>()),
+  supportTickets: declareKey('support_tickets', listOf(ticket)),
+  referrals: declareKey('referrals', records<DemoReferral>()),
+  groupOrders: declareKey('group_orders_demo', records<GroupOrder>()),
 } as const;
 
 /** Per group order and per direct chat: `${name}:${groupId}` and `${name}:${chatId}`. */
 export const CHAT_KEYS = {
-  groupMessages: declareFamily<ChatMessage[], 'group'>('group_orders_messages_demo'),
-  groupItems: declareFamily<GroupItem[], 'group'>('group_orders_items_demo'),
-  directMessages: declareFamily<ChatMessage[], 'directChat'>('direct_chat_messages_demo'),
+  groupMessages: declareFamily<ChatMessage[], 'group'>('group_orders_messages_demo', records()),
+  groupItems: declareFamily<GroupItem[], 'group'>('group_orders_items_demo', records()),
+  directMessages: declareFamily<ChatMessage[], 'directChat'>('direct_chat_messages_demo', records()),
 } satisfies Record<string, KeyFamily<unknown>>;
 
 /** The customer's chat with one store: its name comes before the store id and the customer scope. */
 export const STORE_CHAT_KEY_NAME = 'store_chat';
+declareKind(STORE_CHAT_KEY_NAME, records<StoreChatMessage>());
 
 /** "store_chat:{storeId}:{customerScope}". */
 export function storeChatKey(storeId: string, customerScope: string): StorageKey<StoreChatMessage[]> {

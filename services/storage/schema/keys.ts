@@ -1,6 +1,7 @@
 // How a stored key carries the type of its value. A key is a plain string at run time; the type it carries
 // exists only for the type-check, so only the schema's declarations make keys and every reader and writer
-// of storage takes one of them.
+// of storage takes one of them. What the value must be at run time is its kind (./kinds).
+import { declareKind, type Kind } from './kinds';
 
 /** Every key that the app stores on the device begins with this. */
 export const STORAGE_PREFIX = '@gralto:';
@@ -24,13 +25,18 @@ export type KeyFamily<V, S extends KeyScope = KeyScope> = string & {
   readonly [familyScope]: S;
 };
 
-/** Declares a key; used by the schema's tables (and by tests of the storage service itself). */
-export function declareKey<V>(text: string): StorageKey<V> {
+/**
+ * Declares a key with the kind its value must be (checked on every read); used by the schema's tables (and
+ * by tests of the storage service itself, which may leave a key unchecked).
+ */
+export function declareKey<V>(text: string, kind?: Kind<V>): StorageKey<V> {
+  if (kind) declareKind(text, kind);
   return text as StorageKey<V>;
 }
 
-/** Declares a family of scoped keys. */
-export function declareFamily<V, S extends KeyScope>(name: string): KeyFamily<V, S> {
+/** Declares a family of scoped keys, each holding a value of `kind`. */
+export function declareFamily<V, S extends KeyScope>(name: string, kind?: Kind<V>): KeyFamily<V, S> {
+  if (kind) declareKind(name, kind);
   return name as KeyFamily<V, S>;
 }
 

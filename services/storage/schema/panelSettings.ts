@@ -2,15 +2,28 @@
 import type { HeaderTheme, WeeklySchedule } from '@/types/panelSettings';
 
 import { declareFamily } from './keys';
+import { count as aCount, flag as aFlag, listOf, oneOf, record, text as aText, type Kind } from './kinds';
 
-const setting = <V>(name: string) => declareFamily<V, 'managedStore'>(name);
-const flag = (name: string) => setting<boolean>(name);
-const text = (name: string) => setting<string>(name);
-const count = (name: string) => setting<number>(name);
+const setting = <V>(name: string, kind: Kind<V>) => declareFamily<V, 'managedStore'>(name, kind);
+const flag = (name: string) => setting(name, aFlag);
+const text = (name: string) => setting(name, aText);
+const count = (name: string) => setting(name, aCount);
+
+const dayHours = record<WeeklySchedule['seg']>({ open: aText, close: aText, active: aFlag });
+/** A schedule missing a day, or with a day that is not a day's hours, is not a schedule. */
+const weeklySchedule = record<WeeklySchedule>({
+  seg: dayHours,
+  ter: dayHours,
+  qua: dayHours,
+  qui: dayHours,
+  sex: dayHours,
+  sab: dayHours,
+  dom: dayHours,
+});
 
 export const PANEL_SETTING_KEYS = {
   storeOpen: flag('more:storeOpen'),
-  homeHeaderTheme: setting<HeaderTheme>('partner:homeHeaderTheme'),
+  homeHeaderTheme: setting<HeaderTheme>('partner:homeHeaderTheme', oneOf('dark', 'light')),
   pixKey: text('more:pixKey'),
   bankName: text('more:bankName'),
   bankAgency: text('more:bankAgency'),
@@ -19,9 +32,9 @@ export const PANEL_SETTING_KEYS = {
   salesGoalMonth: count('more:salesGoalMonth'),
   autoPauseThreshold: count('more:autoPauseThreshold'),
   orderAcceptTimeoutSec: count('more:orderAcceptTimeoutSec'),
-  quickReplyTemplates: setting<string[]>('more:quickReplyTemplates'),
-  blockedCustomers: setting<string[]>('more:blockedCustomers'),
-  schedule: setting<WeeklySchedule>('more:schedule'),
+  quickReplyTemplates: setting('more:quickReplyTemplates', listOf(aText)),
+  blockedCustomers: setting('more:blockedCustomers', listOf(aText)),
+  schedule: setting('more:schedule', weeklySchedule),
   advCacheCleared: flag('more:advCacheCleared'),
   /** A secret: kept in the credential store; a copy in the plain storage is one an older version left. */
   advApiKey: text('more:advApiKey'),

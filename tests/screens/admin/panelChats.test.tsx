@@ -5,7 +5,19 @@ import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playTone } from '@/services/sound/tones';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
-import { deferred, endPanelTest, outside, press, resetPanelWorld, settle, showDashboard, type PanelApi } from './panelFixtures';
+import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
+
+import {
+  deferred,
+  endPanelTest,
+  outside,
+  press,
+  resetPanelWorld,
+  settle,
+  showDashboard,
+  storeSetting,
+  type PanelApi,
+} from './panelFixtures';
 
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
@@ -142,4 +154,21 @@ test('a quick reply replaces the text; a new one is kept trimmed; a long press r
   await settle();
   await outside(() => fakeDialog.press('Remover'));
   expect(screen.queryByText('Chegando!')).toBeNull();
+});
+
+test.each([
+  ['a text', 'Seu pedido saiu!'],
+  ['null', null],
+])('quick replies stored as %s show the default ones, and a new one is kept', async (_case, stored) => {
+  storeSetting(PANEL_SETTING_KEYS.quickReplyTemplates, stored as never);
+  fake.conversations = [conversation('a', 0)];
+  await showDashboard();
+  await openChat();
+  await openConversation('a');
+  await press(screen.getByText('Seu pedido saiu para entrega! 🛵'));
+  expect(screen.getByLabelText('Digite sua resposta...').props.value).toBe('Seu pedido saiu para entrega! 🛵');
+  await press(screen.getByLabelText('Nova'));
+  await fireEvent.changeText(screen.getByLabelText('Nova resposta rápida'), 'Chegando!');
+  await press(screen.getByLabelText('Salvar'));
+  expect(screen.getByText('Chegando!')).toBeTruthy();
 });

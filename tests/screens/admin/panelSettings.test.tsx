@@ -129,6 +129,21 @@ describe('settings of the managed store', () => {
     expect(stored.dom).toEqual({ open: 'abc', close: '23:30', active: true });
   });
 
+  const hours = { open: '19:00', close: '22:00', active: true };
+  test.each([
+    ['null', null],
+    ['with a null day', { seg: hours, ter: hours, qua: null, qui: hours, sex: hours, sab: hours, dom: hours }],
+    ['as a text', 'seg a sex, 18h'],
+  ])('a schedule stored %s shows the default hours', async (_case, stored) => {
+    await AsyncStorage.setItem('@gralto:more:schedule:storeA', JSON.stringify(stored));
+    await showSettings();
+    await openFolder('Configuração da Operação');
+    const row = (day: string) => within(screen.getByTestId(`schedule-row-${day}`));
+    expect(row('seg').getByText('18:00 às 23:30')).toBeTruthy();
+    expect(row('sex').getByText('18:00 às 01:00')).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+  });
+
   test('the cache switch confirms each change; the sound test vibrates only while the sound is on', async () => {
     await showSettings();
     await openFolder('Configurações Avançadas');

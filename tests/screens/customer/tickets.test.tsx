@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -5,6 +6,7 @@ import SupportTicketPage from '@/screens/customer/support-ticket';
 import CustomerTicketsPage from '@/screens/customer/tickets';
 import { TicketThread } from '@/components/tickets/TicketThread';
 import { api } from '@/services/api';
+import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import type { CustomerOrder } from '@/types/order';
@@ -57,6 +59,21 @@ describe('ticket thread', () => {
     expect(screen.queryByPlaceholderText('Escreva uma mensagem...') !== null).toBe(open);
     expect(screen.queryByText('Este chamado foi encerrado.') !== null).toBe(!open);
     if (shown.resolutionNote) expect(screen.getByText('Observação da decisão: Sem prova suficiente.')).toBeTruthy();
+  });
+
+  test.each([
+    ['photos and messages that are not lists', { evidencePhotos: 'foto.jpg', messages: { m1: 'Oi' } }, []],
+    ['a null message', { messages: [null, message('m1', 'admin', 'Vamos ver')] }, ['m1']],
+  ])('a demo ticket stored with %s opens its thread', async (_name, fields, shownIds) => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('@gralto:customer_session', JSON.stringify({ id: 'c1', name: 'Ana' }));
+    await AsyncStorage.setItem('@gralto:support_tickets', JSON.stringify([{ ...ticket({ customerId: 'c1' }), ...fields }]));
+    const shown = await new LocalApiClient({ wait: () => Promise.resolve() }).getCustomerTicket('t1');
+    await render(<TicketThread ticket={shown!} viewer="customer" accent="#EA1D2C" />);
+    expect(screen.queryAllByTestId(/^ticket-message-/).map((n) => n.props.testID)).toEqual(shownIds.map((id) => `ticket-message-${id}`));
+    expect(screen.getByText('Reclamação de pedido · Vorla Delivery · Pedido #456789')).toBeTruthy();
+    jest.mocked(console.warn).mockRestore();
   });
 
   test('the viewer\'s own messages carry no label; the others are labelled by sender', async () => {

@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import CustomerProfileScreen from '@/screens/customer/profile';
 import { api } from '@/services/api';
+import { LocalApiClient } from '@/services/demo/LocalApiClient';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
@@ -53,6 +55,21 @@ beforeEach(() => {
 });
 
 describe('what the hub shows', () => {
+  test.each([
+    ['null', null],
+    ['a number', 42],
+  ])('a demo account stored with a name that is %s opens the hub', async (_case, name) => {
+    await AsyncStorage.clear();
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('@gralto:customer_session', JSON.stringify({ ...WITH_CODE, name }));
+    const demo = new LocalApiClient({ wait: () => Promise.resolve() });
+    backend(await demo.getCurrentCustomer());
+    await open();
+    expect(rowLabels()).toContain('Meus pedidos');
+    expect(screen.queryByText(/null|42|undefined/)).toBeNull();
+    jest.mocked(console.warn).mockRestore();
+  });
+
   test('the loading view until the first read answers', async () => {
     backend(null, { getCurrentCustomer: jest.fn(() => new Promise(() => {})) });
     await open();
