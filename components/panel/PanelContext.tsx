@@ -1,22 +1,22 @@
 // What every view of the store panel reads from the dashboard that holds it.
 import { createContext, useContext } from 'react';
 
-import type { PanelClock } from '@/hooks/panel/panelClock';
+import type { PanelClock } from './hooks/panelClock';
 import type { DashboardCounters, StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
-import type { RingVolume } from '@/hooks/panel/useNewOrderRing';
-import type { PanelMenu } from '@/hooks/panel/useMenuItems';
-import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
-import type { PanelChats } from '@/hooks/panel/usePanelChats';
-import type { PanelSettings } from '@/hooks/panel/usePanelSettings';
-import type { ProductEditor } from '@/hooks/panel/useProductEditor';
-import type { StoreOpenState } from '@/hooks/panel/useStoreOpenState';
-import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
-import type { StoreReviews } from '@/hooks/panel/useStoreReviews';
+import type { RingVolume } from './hooks/useNewOrderRing';
+import type { PanelMenu } from './hooks/useMenuItems';
+import type { OrderQueue } from './hooks/useOrderQueue';
+import type { PanelChats } from './hooks/usePanelChats';
+import type { PanelSettings } from './hooks/usePanelSettings';
+import type { ProductEditor } from './hooks/useProductEditor';
+import type { StoreOpenState } from './hooks/useStoreOpenState';
+import type { StoreOrders } from './hooks/useStoreOrders';
+import type { StoreReviews } from './hooks/useStoreReviews';
 import type { StoreManagerSession } from '@/types/store';
 
 import type { PanelView } from './panelViews';
 import type { PanelTarget } from './panelNavigation';
-import type { OrderActions } from './orders/useOrderActions';
+import type { OrderActions } from './hooks/useOrderActions';
 import type { PanelRegistry } from './panelRegistry';
 import type { PanelPalette } from './panelTheme';
 

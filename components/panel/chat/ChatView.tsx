@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ConversationView } from '@/hooks/panel/usePanelChats';
+import type { ConversationView } from '../hooks/usePanelChats';
 
 import type { OpenConversation } from '../PanelContext';
 import { usePanel } from '../PanelContext';

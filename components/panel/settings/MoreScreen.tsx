@@ -10,7 +10,7 @@ import { PaymentsSection, type BankFields } from './PaymentsSection';
 import { AdvancedSection, DeviceSection, EquipmentSection, NotificationsSection, PrivacySecuritySection } from './PreferenceSections';
 import { SearchBar } from './SearchBar';
 import { StoreDeliveryConfigSection, StoreStatusSection } from './StoreSections';
-import { useMoreState } from './useMoreState';
+import { useMoreState } from '../hooks/useMoreState';
 
 /** Each folder's search words, in the screen's order. */
 export const FOLDER_KEYWORDS = [

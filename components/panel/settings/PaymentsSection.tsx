@@ -5,7 +5,7 @@ import { cleanBankAccount } from '../cleanBankAccount';
 
 import { FolderGroup, LabeledField, settingsStyles } from './kit';
 import { LoadFailedNotice } from './StoreSections';
-import type { MoreState } from './useMoreState';
+import type { MoreState } from '../hooks/useMoreState';
 
 const SAMPLE_BANK = 'Banco do Brasil (001)';
 

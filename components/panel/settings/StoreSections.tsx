@@ -6,7 +6,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
-import { STORE_NAME_MAX, type MoreState } from './useMoreState';
+import { STORE_NAME_MAX, type MoreState } from '../hooks/useMoreState';
 
 interface StoreStatusSectionProps {
   visible: boolean;

@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { summarizeReviews, type ReviewView } from '@/hooks/panel/useStoreReviews';
+import { summarizeReviews, type ReviewView } from '../hooks/useStoreReviews';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanel } from '../PanelContext';

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistry';
-import { resetPushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
+import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';

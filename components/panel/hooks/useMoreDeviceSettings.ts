@@ -1,12 +1,12 @@
 // The managed store's device settings that the settings view shows and edits, each kept under its own key.
-import { PANEL_SETTING_DEFAULTS, type PanelSettings } from '@/hooks/panel/usePanelSettings';
-import { useAccountScopedState } from '@/hooks/panel/useAccountScopedState';
+import { PANEL_SETTING_DEFAULTS, type PanelSettings } from './usePanelSettings';
+import { useAccountScopedState } from './useAccountScopedState';
 import type { PersistentChange } from '@/hooks/usePersistentState';
-import { useSecureScopedText } from '@/hooks/panel/useSecureScopedText';
+import { useSecureScopedText } from './useSecureScopedText';
 import { buildSetting } from '@/services/platform/environment';
 import { MORE_SETTING_KEYS as K, PANEL_SETTING_KEYS as P } from '@/services/storage/schema';
 
-import { DEFAULT_SCHEDULE, type WeeklySchedule } from './schedule';
+import { DEFAULT_SCHEDULE, type WeeklySchedule } from '../settings/schedule';
 
 export type Setter<T> = (change: PersistentChange<T>) => void;
 

@@ -5,7 +5,7 @@ import { DEFAULT_TONE_ID } from '@/services/sound/tones';
 import { PANEL_SETTING_KEYS as K } from '@/services/storage/schema';
 import type { HeaderTheme } from '@/types/panelSettings';
 
-import type { PersistentChange } from '../usePersistentState';
+import type { PersistentChange } from '@/hooks/usePersistentState';
 import { useAccountScopedState } from './useAccountScopedState';
 
 export type { HeaderTheme };
