@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSoundProfile, previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 import { DEFAULT_TONE_ID, playTone, SOUND_TONES } from '@/services/sound/tones';
 
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 import { readLeadingWhole } from './amounts';
 import { businessStyles, Card, Chip, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 
@@ -175,7 +175,8 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
 }
 
 export function OperationsAdvancedView() {
-  const { settings, ring, activeOrders } = usePanel();
+  const { settings, ring } = usePanelDeviceSettings();
+  const { activeOrders } = usePanelOrders();
   return (
     <OperationsAdvancedScreen
       orderAcceptTimeoutSec={settings.orderAcceptTimeoutSec}

@@ -8,7 +8,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ScratchCampaign } from '@/types/appConfig';
 
-import type { ScratchCampaignsModalProps } from '../panelRegistry';
+import type { ScratchCampaignsModalProps } from '../panelRegistryTypes';
 import {
   BUSINESS_COLORS,
   businessStyles,

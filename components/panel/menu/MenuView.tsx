@@ -8,7 +8,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
-import { usePanel } from '../PanelContext';
+import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
 import { ProductEditor } from './ProductEditor';
@@ -17,7 +17,7 @@ const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
 
 export function MenuView() {
   const router = useRouter();
-  const { menu, productEditor } = usePanel();
+  const { menu, productEditor } = usePanelMenu();
   const { menuItems, search, category } = menu;
   const chips = useMemo(() => categoryKeys(menuItems), [menuItems]);
   const found = useMemo(() => searchMenuItems(menuItems, search), [menuItems, search]);
@@ -98,7 +98,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
 }
 
 const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: UiMenuItem; category: string; first: boolean; last: boolean }) {
-  const { menu, productEditor } = usePanel();
+  const { menu, productEditor } = usePanelMenu();
   const photo = displayImageUri(item.imageUri);
   const groupCount = item.complementGroups.length;
 

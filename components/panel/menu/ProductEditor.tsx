@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { DialogButtons } from '../DialogButtons';
-import { usePanel } from '../PanelContext';
+import { usePanelMenu } from '../PanelContext';
 import { ComplementGroupsManager } from './ComplementGroupsManager';
 import { pickMenuItemImage } from './pickMenuItemImage';
 
 export function ProductEditor() {
-  const { productEditor: editor } = usePanel();
+  const { productEditor: editor } = usePanelMenu();
   const { form, change } = editor;
 
   const pickPhoto = async () => {

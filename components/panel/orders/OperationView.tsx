@@ -7,7 +7,7 @@ import type { PanelClock } from '../hooks/panelClock';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
 
-import { usePanel } from '../PanelContext';
+import { usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContext';
 import { CardCountdown, CountBox, orderListStyles, StatusTag } from './OrderBits';
 import { OPERATION_FILTERS, orderCodeOf, showsAcceptCountdown, type OperationFilter } from './orderPresentation';
 import { useSimulateNewOrder } from '../hooks/useSimulateNewOrder';
@@ -68,12 +68,13 @@ function Flag({ icon, color, text }: { icon: 'storefront-outline' | 'alert-circl
 }
 
 export function OperationView() {
-  const { activeOrders, store, clock, nav, orderActions } = usePanel();
+  const { activeOrders, clock, orderActions } = usePanelOrders();
+  const { store } = usePanelStore();
   const { operationFilter, setOperationFilter } = orderActions;
   const simulate = useSimulateNewOrder();
   const shown = useMemo(() => filterOperationOrders(activeOrders, operationFilter), [activeOrders, operationFilter]);
   const counters = useMemo(() => operationCounters(activeOrders), [activeOrders]);
-  const { setSelectedOrder } = nav;
+  const { setSelectedOrder } = usePanelNavigator();
   const { storeOpen } = store;
 
   const open = useCallback((order: StoreOrderView) => setSelectedOrder(order), [setSelectedOrder]);

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
