@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type 
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
 import type { PanelClock } from './panelClock';
 import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
@@ -11,7 +12,7 @@ import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { useLatestRef } from './useForeground';
 
 const ACCEPT_WATCH_MS = 1000;
-export const DEFAULT_ACCEPT_TIMEOUT_SEC = 90;
+const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
 
 const REFUSAL_NOT_SAVED_TEXT = 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.';
 
