@@ -6,7 +6,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
-import { STORE_NAME_MAX, type MoreState } from '../hooks/useMoreState';
+import { STORE_NAME_MAX } from '../hooks/useMoreState';
+import type { MoreFolder, MoreSlice } from './moreFolders';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -34,9 +35,10 @@ export function StoreStatusSection({ visible, storeOpen, setStoreOpen }: StoreSt
   );
 }
 
-export interface StateSectionProps {
+/** A folder's section: whether the search shows it, and its slice of the view's state. */
+export interface StateSectionProps<F extends MoreFolder> {
   visible: boolean;
-  state: MoreState;
+  state: MoreSlice<F>;
 }
 
 /** Shown in place of a form whose values could not be read, so that nothing is saved over them. */
@@ -51,7 +53,7 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
   );
 }
 
-function StoreLogo({ state }: { state: MoreState }) {
+function StoreLogo({ state }: { state: MoreSlice<'delivery'> }) {
   const { storeLogoUrl, storeLogoUploading, handlePickStoreLogo } = state;
   const shown = displayImageUri(storeLogoUrl);
   const pick = () => void handlePickStoreLogo();
@@ -80,7 +82,7 @@ function StoreLogo({ state }: { state: MoreState }) {
   );
 }
 
-export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps) {
+export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps<'delivery'>) {
   if (!visible) return null;
   const saving = state.storeConfigSaving;
   return (
