@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { usePendingGroupJoin } from '@/components/groupOrder/usePendingGroupJoin';
 import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { StoreMenu, type StoreMenuContext } from '@/components/store/StoreMenu';
-import { useSecondClock } from '@/hooks/panel/panelClock';
+import { useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 
 import { HomeContent } from './HomeContent';

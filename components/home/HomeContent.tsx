@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { StoreMenuContext } from '@/components/store/StoreMenu';
 import { VORLA } from '@/constants/colors';
-import { useNowAcross, type PanelClock } from '@/hooks/panel/panelClock';
+import { useNowAcross, type PanelClock } from '@/hooks/panelClock';
 import { showAlert } from '@/services/platform/dialog';
 import type { AppConfig, PublicScratchCampaign } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';

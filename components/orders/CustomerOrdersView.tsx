@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
 import { VORLA } from '@/constants/colors';
-import { useNowAcross, useSecondClock } from '@/hooks/panel/panelClock';
+import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { money } from '@/rules/money';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePanelNow, type PanelClock } from '@/hooks/panel/panelClock';
-import { remainingSeconds } from '@/hooks/panel/useOrderQueue';
+import { usePanelNow, type PanelClock } from '@/hooks/panelClock';
+import { remainingSeconds } from './hooks/useOrderQueue';
 import type { StoreOrderView } from '@/rules/panel/types';
 
 import { PANEL_COLORS } from './panelTheme';

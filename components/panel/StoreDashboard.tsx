@@ -1,40 +1,59 @@
 // The whole store panel once the session names a store: it holds the panel's state, timers and dialogs
 // and shows one view at a time between its header and its tab bar.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { createPanelClock } from '@/hooks/panel/panelClock';
-import { useDeliveryDeadlineWatch } from '@/hooks/panel/useDeliveryDeadlineWatch';
-import { useForeground } from '@/hooks/panel/useForeground';
-import { useHeldOrderIds } from '@/hooks/panel/useHeldOrderIds';
-import { useMenuItems } from '@/hooks/panel/useMenuItems';
-import { useNewOrderRing, useRingVolume } from '@/hooks/panel/useNewOrderRing';
-import { useOrderQueue } from '@/hooks/panel/useOrderQueue';
-import { usePanelChats } from '@/hooks/panel/usePanelChats';
-import { usePanelSettings } from '@/hooks/panel/usePanelSettings';
-import { useProductEditor } from '@/hooks/panel/useProductEditor';
-import { usePushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
-import { useStoreOpenState } from '@/hooks/panel/useStoreOpenState';
-import { useStoreOrders } from '@/hooks/panel/useStoreOrders';
-import { useStoreReviews } from '@/hooks/panel/useStoreReviews';
+import { createPanelClock } from '@/hooks/panelClock';
+import { useDeliveryDeadlineWatch } from './hooks/useDeliveryDeadlineWatch';
+import { useForeground, useLatestRef } from './hooks/useForeground';
+import { useHeldOrderIds } from './hooks/useHeldOrderIds';
+import { useMenuItems } from './hooks/useMenuItems';
+import { useNewOrderRing, useRingVolume } from './hooks/useNewOrderRing';
+import { useOrderQueue } from './hooks/useOrderQueue';
+import { usePanelChats, type PanelChats } from './hooks/usePanelChats';
+import { usePanelSettings } from './hooks/usePanelSettings';
+import { useProductEditor } from './hooks/useProductEditor';
+import { usePushRegistrationNotice } from './hooks/usePushRegistrationNotice';
+import { useStoreOpenState } from './hooks/useStoreOpenState';
+import { useStoreOrders } from './hooks/useStoreOrders';
+import { useStoreReviews, type StoreReviews } from './hooks/useStoreReviews';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { playNewOrderSound } from '@/services/sound/tones';
 import type { StoreManagerSession } from '@/types/store';
 
 import { NewOrderPopup } from './NewOrderPopup';
-import { useOrderActions } from './orders/useOrderActions';
-import { PanelContext, type OpenConversation, type PanelContextValue } from './PanelContext';
+import { useOrderActions } from './hooks/useOrderActions';
+import {
+  PanelChatsContext,
+  PanelDeviceSettingsContext,
+  PanelMenuContext,
+  PanelNavigationContext,
+  PanelNavigatorContext,
+  PanelOrdersContext,
+  PanelReviewsContext,
+  PanelStoreContext,
+  type OpenConversation,
+  type PanelDeviceSettings,
+  type PanelMenuState,
+  type PanelNavigation,
+  type PanelNavigator,
+  type PanelOrders,
+  type PanelStore,
+} from './PanelContext';
 import { BackBar, CompactHeader, HomeHeader } from './PanelHeader';
 import { isRouteTarget, PANEL_ROUTES, PANEL_TABS, QUICK_ACCESS_ENTRIES, type PanelTarget } from './panelNavigation';
-import { isTargetAvailable, PANEL_REGISTRY, type PanelRegistry } from './panelRegistry';
+import { PANEL_REGISTRY } from './panelRegistry';
+import { isTargetAvailable, type PanelRegistry } from './panelRegistryTypes';
 import { PanelTabBar } from './PanelTabBar';
 import { PANEL_COLORS, palette } from './panelTheme';
 import type { PanelView } from './panelViews';
 import { QuickAccessDialog } from './QuickAccessDialog';
 import { PauseDialog, StoreStatusDialog } from './StoreStatusDialogs';
+
+const START_NAVIGATION: PanelNavigation = { view: 'home', previousView: 'home', selectedOrder: null, openConversation: null };
 
 const BELL_NOTICE = {
   title: 'Novo pedido!',
@@ -74,10 +93,8 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   useNewOrderRing(queue.pendingOrders.length, settings.notificationToneId, ring.volume, isForeground);
   usePushRegistrationNotice();
 
-  const [view, setView] = useState<PanelView>('home');
-  const [previousView, setPreviousView] = useState<PanelView>('home');
-  const [selectedOrder, setSelectedOrder] = useState<StoreOrderView | null>(null);
-  const [openConversation, setOpenConversation] = useState<OpenConversation | null>(null);
+  const [nav, setNav] = useState<PanelNavigation>(START_NAVIGATION);
+  const { view, selectedOrder, openConversation } = nav;
   const [quickAccessOpen, setQuickAccessOpen] = useState(false);
   const [scratchOpen, setScratchOpen] = useState(false);
 
@@ -88,11 +105,13 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const heldOrderIds = useHeldOrderIds();
 
   const canNavigate = useCallback((target: PanelTarget) => isTargetAvailable(registry, target), [registry]);
+  // Read through a ref so that the moves stay the same for the panel's life.
+  const routerRef = useLatestRef(router);
 
   const navigate = useCallback(
     (target: PanelTarget) => {
       if (isRouteTarget(target)) {
-        router.push(PANEL_ROUTES[target]);
+        routerRef.current.push(PANEL_ROUTES[target]);
         return;
       }
       if (target === 'scratch') {
@@ -100,31 +119,38 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
         return;
       }
       if (!canNavigate(target)) return;
-      setPreviousView(view);
-      setView(target);
-      setSelectedOrder(null);
-      setOpenConversation(null);
+      setNav((current) => ({ view: target, previousView: current.view, selectedOrder: null, openConversation: null }));
     },
-    [router, canNavigate, view],
+    [routerRef, canNavigate],
   );
 
   const showOrder = useCallback((order: StoreOrderView, target: PanelView = 'operation') => {
-    setView(target);
-    setSelectedOrder(order);
+    setNav((current) => ({ ...current, view: target, selectedOrder: order }));
   }, []);
 
   const showConversation = useCallback((conversation: OpenConversation, target: PanelView = 'chat') => {
-    setSelectedOrder(null);
-    setView(target);
-    setOpenConversation(conversation);
+    setNav((current) => ({ ...current, selectedOrder: null, view: target, openConversation: conversation }));
+  }, []);
+
+  const setSelectedOrder = useCallback<PanelNavigator['setSelectedOrder']>((change) => {
+    setNav((current) => {
+      const selected = typeof change === 'function' ? change(current.selectedOrder) : change;
+      return selected === current.selectedOrder ? current : { ...current, selectedOrder: selected };
+    });
+  }, []);
+
+  const setOpenConversation = useCallback((conversation: OpenConversation | null) => {
+    setNav((current) => (conversation === current.openConversation ? current : { ...current, openConversation: conversation }));
   }, []);
 
   // One level only: going back leaves the previous view as it was.
   const goBack = useCallback(() => {
-    if (selectedOrder) setSelectedOrder(null);
-    else if (openConversation) setOpenConversation(null);
-    else setView(previousView);
-  }, [selectedOrder, openConversation, previousView]);
+    setNav((current) => {
+      if (current.selectedOrder) return { ...current, selectedOrder: null };
+      if (current.openConversation) return { ...current, openConversation: null };
+      return current.view === current.previousView ? current : { ...current, view: current.previousView };
+    });
+  }, []);
 
   const orderActions = useOrderActions({ orders, queue, setSelectedOrder });
 
@@ -136,92 +162,46 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
     void notifyLocally(BELL_NOTICE.title, BELL_NOTICE.body);
   }, [notificationToneId, ring.volume]);
 
-  const openScratchCampaigns = useCallback(() => navigate('scratch'), [navigate]);
   const colors = palette(settings.homeHeaderTheme);
   const { chatUnreadTotal } = chats;
 
-  const value = useMemo<PanelContextValue>(
-    () => ({
-      session: storeSession,
-      registry,
-      nav: {
-        view,
-        previousView,
-        navigate,
-        canNavigate,
-        showOrder,
-        showConversation,
-        selectedOrder,
-        setSelectedOrder,
-        openConversation,
-        setOpenConversation,
-        goBack,
-      },
-      orders,
-      activeOrders,
-      historyOrders,
-      counters,
-      queue,
-      orderActions,
-      store,
-      settings,
-      ring,
-      clock,
-      palette: colors,
-      chatUnreadTotal,
-      menu,
-      productEditor,
-      chats,
-      reviews,
-      heldOrderIds,
-      openScratchCampaigns,
-      simulateNewOrderSound,
-    }),
-    [
-      storeSession,
-      registry,
-      view,
-      previousView,
-      navigate,
-      canNavigate,
-      showOrder,
-      showConversation,
-      selectedOrder,
-      openConversation,
-      goBack,
-      orders,
-      activeOrders,
-      historyOrders,
-      counters,
-      queue,
-      orderActions,
-      store,
-      settings,
-      ring,
-      clock,
-      colors,
-      chatUnreadTotal,
-      menu,
-      productEditor,
-      chats,
-      reviews,
-      heldOrderIds,
-      openScratchCampaigns,
-      simulateNewOrderSound,
-    ],
+  const navigator = useMemo<PanelNavigator>(
+    () => ({ navigate, canNavigate, showOrder, showConversation, setSelectedOrder, setOpenConversation, goBack }),
+    [navigate, canNavigate, showOrder, showConversation, setSelectedOrder, setOpenConversation, goBack],
   );
+  const panelOrders = useMemo<PanelOrders>(
+    () => ({ orders, activeOrders, historyOrders, counters, queue, orderActions, heldOrderIds, clock }),
+    [orders, activeOrders, historyOrders, counters, queue, orderActions, heldOrderIds, clock],
+  );
+  const panelStore = useMemo<PanelStore>(() => ({ session: storeSession, store }), [storeSession, store]);
+  const deviceSettings = useMemo<PanelDeviceSettings>(() => ({ settings, ring, palette: colors }), [settings, ring, colors]);
+  const panelMenu = useMemo<PanelMenuState>(() => ({ menu, productEditor }), [menu, productEditor]);
 
   const Details = registry.orderDetails;
   const Conversation = registry.conversation;
   const CurrentView = registry.views[view] ?? registry.views.home;
   const onHome = view === 'home' && !selectedOrder && !openConversation;
-  const content =
-    selectedOrder && Details ? <Details /> : openConversation && Conversation ? <Conversation /> : CurrentView ? <CurrentView /> : null;
+  const showsOrder = Boolean(selectedOrder && Details);
+  const showsConversation = Boolean(openConversation && Conversation);
+  // The same element while the pane stays the same, so the view redraws only for the contexts it reads.
+  const content = useMemo(
+    () => (showsOrder && Details ? <Details /> : showsConversation && Conversation ? <Conversation /> : CurrentView ? <CurrentView /> : null),
+    [showsOrder, showsConversation, Details, Conversation, CurrentView],
+  );
   const ScratchCampaigns = registry.scratchCampaigns;
   const { head } = queue;
 
   return (
-    <PanelContext.Provider value={value}>
+    <PanelProviders
+      navigation={nav}
+      navigator={navigator}
+      orders={panelOrders}
+      store={panelStore}
+      settings={deviceSettings}
+      menu={panelMenu}
+      chats={chats}
+      reviews={reviews}
+    >
       <SafeAreaView style={[styles.screen, { backgroundColor: onHome ? colors.background : PANEL_COLORS.bar }]} edges={['top', 'bottom']}>
         {onHome ? (
           <HomeHeader
@@ -291,7 +271,39 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
         onClose={() => setQuickAccessOpen(false)}
       />
       {ScratchCampaigns ? <ScratchCampaigns visible={scratchOpen} onClose={() => setScratchOpen(false)} /> : null}
-    </PanelContext.Provider>
+    </PanelProviders>
+  );
+}
+
+interface PanelProvidersProps {
+  navigation: PanelNavigation;
+  navigator: PanelNavigator;
+  orders: PanelOrders;
+  store: PanelStore;
+  settings: PanelDeviceSettings;
+  menu: PanelMenuState;
+  chats: PanelChats;
+  reviews: StoreReviews;
+  children: ReactNode;
+}
+
+function PanelProviders({ navigation, navigator, orders, store, settings, menu, chats, reviews, children }: PanelProvidersProps) {
+  return (
+    <PanelNavigatorContext.Provider value={navigator}>
+      <PanelNavigationContext.Provider value={navigation}>
+        <PanelStoreContext.Provider value={store}>
+          <PanelDeviceSettingsContext.Provider value={settings}>
+            <PanelOrdersContext.Provider value={orders}>
+              <PanelMenuContext.Provider value={menu}>
+                <PanelChatsContext.Provider value={chats}>
+                  <PanelReviewsContext.Provider value={reviews}>{children}</PanelReviewsContext.Provider>
+                </PanelChatsContext.Provider>
+              </PanelMenuContext.Provider>
+            </PanelOrdersContext.Provider>
+          </PanelDeviceSettingsContext.Provider>
+        </PanelStoreContext.Provider>
+      </PanelNavigationContext.Provider>
+    </PanelNavigatorContext.Provider>
   );
 }
 

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PAUSE_OPTIONS, type PauseOption } from '@/hooks/panel/useStoreOpenState';
+import { PAUSE_OPTIONS, type PauseOption } from './hooks/useStoreOpenState';
 
 import { PANEL_COLORS, storeStatusTone } from './panelTheme';
 

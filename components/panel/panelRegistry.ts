@@ -1,9 +1,6 @@
 // The panes and views the dashboard can show. A view joins the panel by being listed here; until then
 // the tab bar, the quick access and the home view do not offer it.
-import type { ComponentType } from 'react';
-
-import type { PanelView } from './panelViews';
-import { isRouteTarget, type PanelTarget } from './panelNavigation';
+import type { PanelRegistry } from './panelRegistryTypes';
 import { DashboardView } from './business/DashboardAnalyticsScreen';
 import { DriversScreen } from './business/DriversScreen';
 import { NotificationsCenterScreen } from './business/NotificationsCenterScreen';
@@ -21,21 +18,6 @@ import { FinanceView } from './views/FinanceView';
 import { HomeView } from './views/HomeView';
 import { MoreView } from './views/MoreView';
 import { RatingsView } from './views/RatingsView';
-
-export interface ScratchCampaignsModalProps {
-  visible: boolean;
-  onClose: () => void;
-}
-
-export interface PanelRegistry {
-  /** Each view reads what it needs from the panel context. */
-  views: Partial<Record<PanelView, ComponentType>>;
-  /** Drawn in place of any view while an order is open. */
-  orderDetails?: ComponentType;
-  /** Drawn in place of any view while a customer conversation is open. */
-  conversation?: ComponentType;
-  scratchCampaigns?: ComponentType<ScratchCampaignsModalProps>;
-}
 
 export const PANEL_REGISTRY: PanelRegistry = {
   views: {
@@ -58,9 +40,3 @@ export const PANEL_REGISTRY: PanelRegistry = {
   conversation: ConversationPane,
   scratchCampaigns: ScratchCampaignsModal,
 };
-
-export function isTargetAvailable(registry: PanelRegistry, target: PanelTarget): boolean {
-  if (isRouteTarget(target)) return true;
-  if (target === 'scratch') return registry.scratchCampaigns !== undefined;
-  return registry.views[target] !== undefined;
-}

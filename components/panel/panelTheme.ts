@@ -1,4 +1,4 @@
-import type { HeaderTheme } from '@/hooks/panel/usePanelSettings';
+import type { HeaderTheme } from './hooks/usePanelSettings';
 
 export interface PanelPalette {
   background: string;

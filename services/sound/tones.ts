@@ -1,4 +1,5 @@
 import { importAudioModule, type AudioModule, type AudioSource } from '@/services/platform/audio';
+import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
 export interface SoundTone {
   id: string;
@@ -16,7 +17,7 @@ export const SOUND_TONES: readonly SoundTone[] = [
   { id: 'suave', label: 'Suave', asset: require('@/assets/sounds/tone-suave.wav') },
 ];
 
-export const DEFAULT_TONE_ID = 'telefone';
+export const DEFAULT_TONE_ID = PANEL_SETTING_DEFAULTS.notificationToneId;
 export const PHONE_RING_TONE_ID = 'telefone';
 
 const CELEBRATION_ASSET: AudioSource = require('@/assets/sounds/tone-celebracao.wav');

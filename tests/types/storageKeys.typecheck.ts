@@ -1,6 +1,6 @@
 // Checked by the type-check only, never run: storage takes declared keys alone, and the key decides the
 // type of the value read or written. Each line under `@ts-expect-error` must stay an error.
-import { useAccountScopedState } from '@/hooks/panel/useAccountScopedState';
+import { useAccountScopedState } from '@/components/panel/hooks/useAccountScopedState';
 import { EMPTY_CART } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
 import { usePersistentState } from '@/hooks/usePersistentState';

@@ -8,7 +8,7 @@ import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { money } from '@/rules/money';
 
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelMenu, usePanelOrders } from '../PanelContext';
 import { amountText, readGoal, wholePercent } from './amounts';
 import { BUSINESS_COLORS, businessStyles, Card, EmptyBox, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 import { barPercent, dashboardFigures, orderTotalOf, type DashboardFigures, type MenuItemLike } from './dashboardFigures';
@@ -196,7 +196,9 @@ export function DashboardAnalyticsScreen({
 
 /** The dashboard view as the panel mounts it. */
 export function DashboardView() {
-  const { activeOrders, historyOrders, menu, settings, clock } = usePanel();
+  const { activeOrders, historyOrders, clock } = usePanelOrders();
+  const { menu } = usePanelMenu();
+  const { settings } = usePanelDeviceSettings();
   return (
     <DashboardAnalyticsScreen
       activeOrders={activeOrders}

@@ -16,8 +16,8 @@ import {
   ScreenHeading,
 } from './BusinessKit';
 import { RecordListScreen } from './RecordListScreen';
-import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
-import { useRecordList } from './useRecordList';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
+import { useRecordList } from '../hooks/useRecordList';
 
 const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
 

@@ -9,7 +9,7 @@ import type { StoreNotification } from '@/types/store';
 
 import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessKit';
 import { failureMessage } from './failure';
-import { useRecordList } from './useRecordList';
+import { useRecordList } from '../hooks/useRecordList';
 
 const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
   new_order: { icon: 'receipt-outline', color: '#E67E22' },

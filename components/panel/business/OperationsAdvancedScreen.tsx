@@ -5,13 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getSoundProfile, previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 import { DEFAULT_TONE_ID, playTone, SOUND_TONES } from '@/services/sound/tones';
+import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 import { readLeadingWhole } from './amounts';
 import { businessStyles, Card, Chip, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 
 const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
-export const DEFAULT_ACCEPT_TIMEOUT_SEC = 90;
+const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
 const MIN_ACCEPT_TIMEOUT_SEC = 10;
 
 /** Minutes to one decimal, halves up, without trailing zeros: 90 s gives "1.5", 120 s gives "2". */
@@ -175,7 +176,8 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
 }
 
 export function OperationsAdvancedView() {
-  const { settings, ring, activeOrders } = usePanel();
+  const { settings, ring } = usePanelDeviceSettings();
+  const { activeOrders } = usePanelOrders();
   return (
     <OperationsAdvancedScreen
       orderAcceptTimeoutSec={settings.orderAcceptTimeoutSec}

@@ -18,8 +18,8 @@ import {
 } from './BusinessKit';
 import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
 import { RecordListScreen } from './RecordListScreen';
-import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
-import { useRecordList } from './useRecordList';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
+import { useRecordList } from '../hooks/useRecordList';
 
 const CouponCard = memo(function CouponCard({
   coupon,

@@ -8,7 +8,7 @@ import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { showAlert } from '@/services/platform/dialog';
 import { exportAllAccountData, shareExportedFile, writeExportFile } from '@/services/storage';
 
-import { usePanel } from '../PanelContext';
+import { usePanelOrders } from '../PanelContext';
 import { businessStyles, Chip, ScreenHeading } from './BusinessKit';
 import { sumOrderTotals } from './dashboardFigures';
 import { ordersCsv } from './ordersCsv';
@@ -117,7 +117,7 @@ export function ReportsScreen({ historyOrders }: { historyOrders: readonly Store
 }
 
 export function ReportsView() {
-  const { historyOrders } = usePanel();
+  const { historyOrders } = usePanelOrders();
   return <ReportsScreen historyOrders={historyOrders} />;
 }
 

@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLatestRef } from '@/hooks/panel/useForeground';
+import { useLatestRef } from '../hooks/useForeground';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ScratchCampaign } from '@/types/appConfig';
 
-import type { ScratchCampaignsModalProps } from '../panelRegistry';
+import type { ScratchCampaignsModalProps } from '../panelRegistryTypes';
 import {
   BUSINESS_COLORS,
   businessStyles,
@@ -29,7 +29,7 @@ import {
   NEW_CAMPAIGN_DRAFT,
   type CampaignDraft,
 } from './campaignDraft';
-import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from './useRecordEditor';
+import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
 
 const CampaignCard = memo(function CampaignCard({
   campaign,

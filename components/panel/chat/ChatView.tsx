@@ -3,10 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ConversationView } from '@/hooks/panel/usePanelChats';
+import type { ConversationView } from '../hooks/usePanelChats';
 
 import type { OpenConversation } from '../PanelContext';
-import { usePanel } from '../PanelContext';
+import { usePanelConversations, usePanelNavigator } from '../PanelContext';
 
 const ConversationCard = memo(function ConversationCard({
   conversation,
@@ -41,8 +41,8 @@ const ConversationCard = memo(function ConversationCard({
 });
 
 export function ChatView() {
-  const { chats, nav } = usePanel();
-  const { setOpenConversation } = nav;
+  const chats = usePanelConversations();
+  const { setOpenConversation } = usePanelNavigator();
   const renderItem = useCallback<ListRenderItem<ConversationView>>(
     ({ item }) => <ConversationCard conversation={item} onOpen={setOpenConversation} />,
     [setOpenConversation],

@@ -7,11 +7,12 @@ import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
 
 import { DialogButtons } from '../DialogButtons';
-import { usePanel } from '../PanelContext';
+import { usePanelConversations, usePanelDeviceSettings, usePanelNavigation } from '../PanelContext';
 
 export function ConversationPane() {
-  const { nav, chats, settings } = usePanel();
-  const conversation = nav.openConversation;
+  const conversation = usePanelNavigation().openConversation;
+  const chats = usePanelConversations();
+  const { settings } = usePanelDeviceSettings();
   const { ref: keyboardRef, onLayout, overlap } = useKeyboardOverlap();
   const [templateOpen, setTemplateOpen] = useState(false);
   const [newTemplateText, setNewTemplateText] = useState('');

@@ -8,17 +8,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
-import { usePanel } from '../PanelContext';
+import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
-import { useFailedPicture } from '../useFailedPicture';
+import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 
 const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
 
 export function MenuView() {
   const router = useRouter();
-  const { menu, productEditor } = usePanel();
+  const { menu, productEditor } = usePanelMenu();
   const { menuItems, search, category } = menu;
   const chips = useMemo(() => categoryKeys(menuItems), [menuItems]);
   const found = useMemo(() => searchMenuItems(menuItems, search), [menuItems, search]);
@@ -99,7 +99,7 @@ function Chip({ label, active, onPress }: { label: string; active: boolean; onPr
 }
 
 const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: UiMenuItem; category: string; first: boolean; last: boolean }) {
-  const { menu, productEditor } = usePanel();
+  const { menu, productEditor } = usePanelMenu();
   const stored = displayImageUri(item.imageUri);
   const [photoFailed, onPhotoError] = useFailedPicture(stored);
   const photo = photoFailed ? null : stored;

@@ -7,13 +7,13 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInpu
 import { isRemoteImageUrl } from '@/rules/images';
 
 import { DialogButtons } from '../DialogButtons';
-import { usePanel } from '../PanelContext';
-import { useFailedPicture } from '../useFailedPicture';
+import { usePanelMenu } from '../PanelContext';
+import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ComplementGroupsManager } from './ComplementGroupsManager';
 import { pickMenuItemImage } from './pickMenuItemImage';
 
 export function ProductEditor() {
-  const { productEditor: editor } = usePanel();
+  const { productEditor: editor } = usePanelMenu();
   const { form, change } = editor;
   const [photoFailed, markPhotoFailed] = useFailedPicture(form.photoUri);
   // A device photo that fails to load is gone for good: the save must not try to keep it.

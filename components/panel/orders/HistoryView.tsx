@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import type { StoreHistoryEntry } from '@/rules/panel/types';
 
-import { usePanel } from '../PanelContext';
+import { usePanelOrders } from '../PanelContext';
 import { CountBox, orderListStyles } from './OrderBits';
 import { historyTotalText, orderCodeOf, statusTagColors } from './orderPresentation';
 
@@ -36,7 +36,7 @@ const HistoryCard = memo(function HistoryCard({ entry }: { entry: StoreHistoryEn
 const keyOf = (entry: StoreHistoryEntry, index: number) => `${entry.id}:${index}`;
 
 export function HistoryView() {
-  const { historyOrders } = usePanel();
+  const { historyOrders } = usePanelOrders();
   const counters = useMemo(() => historyCounters(historyOrders), [historyOrders]);
   const renderItem = useCallback<ListRenderItem<StoreHistoryEntry>>(({ item }) => <HistoryCard entry={item} />, []);
 

@@ -3,14 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import type { PanelClock } from '@/hooks/panel/panelClock';
+import type { PanelClock } from '@/hooks/panelClock';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
 
-import { usePanel } from '../PanelContext';
+import { usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContext';
 import { CardCountdown, CountBox, orderListStyles, StatusTag } from './OrderBits';
 import { OPERATION_FILTERS, orderCodeOf, showsAcceptCountdown, type OperationFilter } from './orderPresentation';
-import { useSimulateNewOrder } from './useSimulateNewOrder';
+import { useSimulateNewOrder } from '../hooks/useSimulateNewOrder';
 
 function filterOperationOrders(orders: readonly StoreOrderView[], filter: OperationFilter): StoreOrderView[] {
   return filter === 'Todos' ? [...orders] : orders.filter((o) => o.status === filter);
@@ -68,12 +68,13 @@ function Flag({ icon, color, text }: { icon: 'storefront-outline' | 'alert-circl
 }
 
 export function OperationView() {
-  const { activeOrders, store, clock, nav, orderActions } = usePanel();
+  const { activeOrders, clock, orderActions } = usePanelOrders();
+  const { store } = usePanelStore();
   const { operationFilter, setOperationFilter } = orderActions;
   const simulate = useSimulateNewOrder();
   const shown = useMemo(() => filterOperationOrders(activeOrders, operationFilter), [activeOrders, operationFilter]);
   const counters = useMemo(() => operationCounters(activeOrders), [activeOrders]);
-  const { setSelectedOrder } = nav;
+  const { setSelectedOrder } = usePanelNavigator();
   const { storeOpen } = store;
 
   const open = useCallback((order: StoreOrderView) => setSelectedOrder(order), [setSelectedOrder]);

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePanelNow, type PanelClock } from '@/hooks/panel/panelClock';
+import { usePanelNow, type PanelClock } from '@/hooks/panelClock';
 import type { StoreOrderView } from '@/rules/panel/types';
 
 import { ACCEPT_URGENT_SEC, acceptSecondsLeft, countdownText, statusTagColors } from './orderPresentation';

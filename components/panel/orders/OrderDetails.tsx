@@ -9,7 +9,7 @@ import type { StoreOrderItemLine, StoreOrderView } from '@/rules/panel/types';
 import { paymentBadgeFor } from '@/rules/payment';
 import { showAlert } from '@/services/platform/dialog';
 
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelNavigation, usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContext';
 import type { IconName } from '../panelNavigation';
 import { DriverChooser } from './DriverChooser';
 import { DetailsCountdown, StatusTag } from './OrderBits';
@@ -19,13 +19,15 @@ const PICKUP_NOTE =
   'O cliente vem buscar o pedido. Não precisa de entregador nem de endereço. Na hora de entregar, peça o código de 4 dígitos que aparece no app dele.';
 
 export function OrderDetails() {
-  const { nav } = usePanel();
-  const order = nav.selectedOrder;
+  const order = usePanelNavigation().selectedOrder;
   return order ? <OrderDetailsOf order={order} /> : null;
 }
 
 function OrderDetailsOf({ order }: { order: StoreOrderView }) {
-  const { nav, queue, store, clock, settings, orderActions: actions } = usePanel();
+  const nav = usePanelNavigator();
+  const { queue, clock, orderActions: actions } = usePanelOrders();
+  const { store } = usePanelStore();
+  const { settings } = usePanelDeviceSettings();
   const writing = queue.writingOrderIds.has(order.id);
   const stage = stageOf(order.status);
   const blocked = settings.blockedCustomers.includes(order.customer);
@@ -224,7 +226,7 @@ function Line({ label, value, red, strong }: { label: string; value: string; red
 }
 
 function Delivery({ order }: { order: StoreOrderView }) {
-  const { orderActions: actions } = usePanel();
+  const { orderActions: actions } = usePanelOrders();
   const stage = stageOf(order.status);
   const driverName = driverNameOf(order, actions.drivers);
   const finished = order.status === 'Cancelado' || order.status === 'Concluído';

@@ -6,7 +6,7 @@ import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
 import { SCHEDULE_DAYS, type DayKey } from './schedule';
 import type { StateSectionProps } from './StoreSections';
 
-export function AccountSection({ visible, state }: StateSectionProps) {
+export function AccountSection({ visible, state }: StateSectionProps<'account'>) {
   if (!visible) return null;
   return (
     <FolderGroup icon="person-outline" iconColor="#8E44AD" iconBg="#F4ECF7" title="Minha Conta e Acesso" subtitle="Senha da conta de administrador">
@@ -15,7 +15,7 @@ export function AccountSection({ visible, state }: StateSectionProps) {
   );
 }
 
-interface OperationSettingsSectionProps extends StateSectionProps {
+interface OperationSettingsSectionProps extends StateSectionProps<'operation'> {
   onNavigateToMenu: () => void;
 }
 

@@ -6,33 +6,12 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AccountSection, OperationSettingsSection, PasswordModal, ScheduleModal } from './AccountSections';
 import { FolderGroup, LinkRow } from './kit';
+import { MORE_FOLDERS, sliceOf, type MoreFolder } from './moreFolders';
 import { PaymentsSection, type BankFields } from './PaymentsSection';
 import { AdvancedSection, DeviceSection, EquipmentSection, NotificationsSection, PrivacySecuritySection } from './PreferenceSections';
 import { SearchBar } from './SearchBar';
 import { StoreDeliveryConfigSection, StoreStatusSection } from './StoreSections';
-import { useMoreState } from './useMoreState';
-
-/** Each folder's search words, in the screen's order. */
-export const FOLDER_KEYWORDS = [
-  ['Status da Loja', 'loja status'],
-  ['Administração', 'administração admin chamado reclamação cliente relatório suporte'],
-  ['Minha Conta e Acesso', 'senha conta sair'],
-  ['Dados Bancários e Pix', 'banco pix repasse conta cashback fidelidade'],
-  ['Equipamento e Periféricos', 'impressora térmica equipamento'],
-  ['Entrega e Identidade da Loja', 'entrega tempo preparo km logo frete taxa'],
-  ['Notificações', 'notificação som campainha'],
-  ['Ajustes do Dispositivo', 'dispositivo bateria tela volume'],
-  ['Privacidade e Segurança', 'privacidade segurança dados conta sessões criptografia'],
-  [
-    'Configurações Avançadas',
-    'avançada desempenho armazenamento rede integração ecossistema personalização sistema segundo plano localização regional',
-  ],
-  ['Configuração da Operação', 'cardápio horário aceite automático operação'],
-  [
-    'Ferramentas do Negócio',
-    'painel desempenho entregadores entrega cupom promoção notificação central relatório exportar dashboard analytics som toque pausa automática fila operação avançada',
-  ],
-] as const;
+import { useMoreState } from '../hooks/useMoreState';
 
 interface BusinessCallbacks {
   onNavigateToDashboard?: () => void;
@@ -94,23 +73,23 @@ interface MoreScreenProps extends BusinessCallbacks {
 
 export function MoreScreen({ storeOpen, setStoreOpen, pixKey, setPixKey, bank, onNavigateToMenu, ...links }: MoreScreenProps) {
   const state = useMoreState();
-  const shown = FOLDER_KEYWORDS.map(([, keywords]) => state.matchesSearch(keywords));
+  const shown = (folder: MoreFolder) => state.matchesSearch(MORE_FOLDERS[folder].keywords);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="panel-more">
       <Text style={styles.title}>Configurações e Gestão</Text>
       <SearchBar value={state.moreSearchQuery} onChangeText={state.setMoreSearchQuery} />
-      <StoreStatusSection visible={shown[0]} storeOpen={storeOpen} setStoreOpen={setStoreOpen} />
-      <SupportSection visible={shown[1]} />
-      <AccountSection visible={shown[2]} state={state} />
-      <PaymentsSection visible={shown[3]} state={state} pixKey={pixKey} setPixKey={setPixKey} bank={bank} />
-      <EquipmentSection visible={shown[4]} state={state} />
-      <StoreDeliveryConfigSection visible={shown[5]} state={state} />
-      <NotificationsSection visible={shown[6]} state={state} />
-      <DeviceSection visible={shown[7]} state={state} />
-      <PrivacySecuritySection visible={shown[8]} state={state} />
-      <AdvancedSection visible={shown[9]} state={state} />
-      <OperationSettingsSection visible={shown[10]} state={state} onNavigateToMenu={onNavigateToMenu} />
-      <BusinessToolsSection visible={shown[11]} {...links} />
+      <StoreStatusSection visible={shown('status')} storeOpen={storeOpen} setStoreOpen={setStoreOpen} />
+      <SupportSection visible={shown('support')} />
+      <AccountSection visible={shown('account')} state={sliceOf(state, 'account')} />
+      <PaymentsSection visible={shown('payments')} state={sliceOf(state, 'payments')} pixKey={pixKey} setPixKey={setPixKey} bank={bank} />
+      <EquipmentSection visible={shown('equipment')} state={sliceOf(state, 'equipment')} />
+      <StoreDeliveryConfigSection visible={shown('delivery')} state={sliceOf(state, 'delivery')} />
+      <NotificationsSection visible={shown('notifications')} state={sliceOf(state, 'notifications')} />
+      <DeviceSection visible={shown('device')} state={sliceOf(state, 'device')} />
+      <PrivacySecuritySection visible={shown('privacy')} state={sliceOf(state, 'privacy')} />
+      <AdvancedSection visible={shown('advanced')} state={sliceOf(state, 'advanced')} />
+      <OperationSettingsSection visible={shown('operation')} state={sliceOf(state, 'operation')} onNavigateToMenu={onNavigateToMenu} />
+      <BusinessToolsSection visible={shown('business')} {...links} />
       <Pressable style={styles.logout} onPress={() => void state.handleLogout()} accessibilityRole="button">
         <Ionicons name="log-out-outline" size={18} color="#E74C3C" />
         <Text style={styles.logoutText}>Sair da Conta</Text>

@@ -5,7 +5,7 @@ import { cleanBankAccount } from '../cleanBankAccount';
 
 import { FolderGroup, LabeledField, settingsStyles } from './kit';
 import { LoadFailedNotice } from './StoreSections';
-import type { MoreState } from './useMoreState';
+import type { MoreSlice } from './moreFolders';
 
 const SAMPLE_BANK = 'Banco do Brasil (001)';
 
@@ -20,7 +20,7 @@ export interface BankFields {
 
 interface PaymentsSectionProps {
   visible: boolean;
-  state: MoreState;
+  state: MoreSlice<'payments'>;
   pixKey: string;
   setPixKey: (text: string) => void;
   bank?: BankFields;

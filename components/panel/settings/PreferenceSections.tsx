@@ -22,7 +22,7 @@ export async function handleExportMyData(): Promise<void> {
   }
 }
 
-export function NotificationsSection({ visible, state }: StateSectionProps) {
+export function NotificationsSection({ visible, state }: StateSectionProps<'notifications'>) {
   if (!visible) return null;
   return (
     <FolderGroup icon="notifications-outline" iconColor="#F39C12" iconBg="#FEF5E7" title="Notificações" subtitle="Alertas de pedidos, chat e som">
@@ -75,7 +75,7 @@ export function NotificationsSection({ visible, state }: StateSectionProps) {
   );
 }
 
-export function DeviceSection({ visible, state }: StateSectionProps) {
+export function DeviceSection({ visible, state }: StateSectionProps<'device'>) {
   if (!visible) return null;
   return (
     <FolderGroup icon="phone-portrait-outline" iconColor="#2C3E50" iconBg="#EBEDEF" title="Ajustes do Dispositivo" subtitle="Status e permissões do aparelho">
@@ -121,7 +121,7 @@ export function DeviceSection({ visible, state }: StateSectionProps) {
   );
 }
 
-export function EquipmentSection({ visible, state }: StateSectionProps) {
+export function EquipmentSection({ visible, state }: StateSectionProps<'equipment'>) {
   if (!visible) return null;
   return (
     <FolderGroup icon="print-outline" iconColor="#16A085" iconBg="#E8F6F3" title="Equipamento e Periféricos" subtitle="Impressora térmica">
@@ -135,7 +135,7 @@ export function EquipmentSection({ visible, state }: StateSectionProps) {
   );
 }
 
-export function PrivacySecuritySection({ visible, state }: StateSectionProps) {
+export function PrivacySecuritySection({ visible, state }: StateSectionProps<'privacy'>) {
   const router = useRouter();
   if (!visible) return null;
   return (
@@ -182,7 +182,7 @@ export function PrivacySecuritySection({ visible, state }: StateSectionProps) {
   );
 }
 
-export function AdvancedSection({ visible, state }: StateSectionProps) {
+export function AdvancedSection({ visible, state }: StateSectionProps<'advanced'>) {
   if (!visible) return null;
   return (
     <FolderGroup

@@ -5,9 +5,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
-import { useFailedPicture } from '../useFailedPicture';
+import { useFailedPicture } from '../hooks/useFailedPicture';
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
-import type { MoreState } from './useMoreState';
+import type { MoreFolder, MoreSlice } from './moreFolders';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -35,9 +35,10 @@ export function StoreStatusSection({ visible, storeOpen, setStoreOpen }: StoreSt
   );
 }
 
-export interface StateSectionProps {
+/** A folder's section: whether the search shows it, and its slice of the view's state. */
+export interface StateSectionProps<F extends MoreFolder> {
   visible: boolean;
-  state: MoreState;
+  state: MoreSlice<F>;
 }
 
 /** Shown in place of a form whose values could not be read, so that nothing is saved over them. */
@@ -52,7 +53,7 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
   );
 }
 
-function StoreLogo({ state }: { state: MoreState }) {
+function StoreLogo({ state }: { state: MoreSlice<'delivery'> }) {
   const { storeLogoUrl, storeLogoUploading, handlePickStoreLogo } = state;
   const stored = displayImageUri(storeLogoUrl);
   const [logoFailed, onLogoError] = useFailedPicture(stored);
@@ -83,7 +84,7 @@ function StoreLogo({ state }: { state: MoreState }) {
   );
 }
 
-export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps) {
+export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps<'delivery'>) {
   if (!visible) return null;
   const saving = state.storeConfigSaving;
   return (

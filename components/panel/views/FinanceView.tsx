@@ -9,7 +9,7 @@ import { money } from '@/rules/money';
 import { barHeights, financeDays, financeTotals } from '@/rules/panel/finance';
 
 import { cleanBankAccount } from '../cleanBankAccount';
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelNavigator, usePanelOrders } from '../PanelContext';
 
 function heldLineText(heldCount: number, heldAmount: number): string {
   const amount = heldAmount > 0 ? ` (${money(heldAmount)})` : '';
@@ -18,7 +18,9 @@ function heldLineText(heldCount: number, heldAmount: number): string {
 
 export function FinanceView() {
   const router = useRouter();
-  const { historyOrders, heldOrderIds, settings, nav, clock } = usePanel();
+  const { historyOrders, heldOrderIds, clock } = usePanelOrders();
+  const { settings } = usePanelDeviceSettings();
+  const nav = usePanelNavigator();
   // Recomputed when the history or the holds change, as of that moment.
   const { days, totals } = useMemo(() => {
     const now = clock.now();

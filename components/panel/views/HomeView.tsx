@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppSwitch } from '@/components/ui/AppSwitch';
 
-import { usePanel } from '../PanelContext';
+import { usePanelConversations, usePanelDeviceSettings, usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContext';
 import type { IconName, PanelTarget } from '../panelNavigation';
 import { PANEL_COLORS, STATUS_DOT_COLORS, storeStatusTone, type PanelPalette } from '../panelTheme';
 
@@ -44,14 +44,18 @@ function chatTileSubtitle(unread: number): string {
 }
 
 export function HomeView() {
-  const { session, store, activeOrders, counters, nav, palette: colors, chatUnreadTotal, openScratchCampaigns } = usePanel();
+  const { session, store } = usePanelStore();
+  const { activeOrders, counters } = usePanelOrders();
+  const { palette: colors } = usePanelDeviceSettings();
+  const { chatUnreadTotal } = usePanelConversations();
+  const nav = usePanelNavigator();
   const tone = storeStatusTone(store.storeOpen, store.pauseLabel);
   const statusText = store.storeOpen ? 'Loja online' : store.pauseLabel || 'Loja fechada';
   const newCount = activeOrders.filter((o) => o.status === 'Novo Pedido' && !o.awaitingStoreOpen).length;
   const heldCount = activeOrders.filter((o) => o.awaitingStoreOpen).length;
   const styles = useMemo(() => themed(colors), [colors]);
 
-  const go = (target: PanelTarget) => (target === 'scratch' ? openScratchCampaigns() : nav.navigate(target));
+  const go = (target: PanelTarget) => nav.navigate(target);
   const onPressFor = (target: PanelTarget) => (nav.canNavigate(target) ? () => go(target) : undefined);
 
   const counterRows: { value: number; label: string; target: PanelTarget; icon: IconName }[] = [

@@ -1,10 +1,12 @@
 // The panel's view "more": the settings screen over the panel's own open flag, Pix key and bank fields.
 // Its business links name panel views, which the panel opens once they are part of it.
 import { MoreScreen } from '../settings/MoreScreen';
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelNavigator, usePanelStore } from '../PanelContext';
 
 export function MoreView() {
-  const { settings, store, nav } = usePanel();
+  const { settings } = usePanelDeviceSettings();
+  const { store } = usePanelStore();
+  const nav = usePanelNavigator();
   const go = (target: Parameters<typeof nav.navigate>[0]) => () => nav.navigate(target);
   return (
     <MoreScreen

@@ -3,13 +3,13 @@
 import { useMemo } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { summarizeReviews, type ReviewView } from '@/hooks/panel/useStoreReviews';
+import { summarizeReviews, type ReviewView } from '../hooks/useStoreReviews';
 
 import { DialogButtons } from '../DialogButtons';
-import { usePanel } from '../PanelContext';
+import { usePanelReviews } from '../PanelContext';
 
 export function RatingsView() {
-  const { reviews } = usePanel();
+  const reviews = usePanelReviews();
   const summary = useMemo(() => summarizeReviews(reviews.storeReviews), [reviews.storeReviews]);
   const on = reviews.homeReviewsEnabled;
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { usePanelDeviceSettings, usePanelNavigator, usePanelOrders } from '@/components/panel/PanelContext';
 import { badgeText } from '@/components/panel/panelNavigation';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -229,3 +230,89 @@ function storeSettingClosed() {
   memoryStorage.data.set(`more:storeOpen:${STORE_ID}`, false);
   fake.profile = { ...fake.profile, isOpen: false };
 }
+
+// Called at each render of a probe with its name.
+const rendered = jest.fn<void, [string]>();
+const renders = (name: string) => rendered.mock.calls.filter(([probe]) => probe === name).length;
+
+// A view part that only moves between views, like a tile of the home view.
+function NavigatesOnly() {
+  rendered('navigates');
+  const { navigate } = usePanelNavigator();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigate('history')}>
+      <Text>ir ao histórico</Text>
+    </Pressable>
+  );
+}
+
+// Its neighbours read the orders and the settings, so the test sees those changes reach the panel.
+function ShowsOrders() {
+  rendered('orders');
+  const { activeOrders } = usePanelOrders();
+  return <Text>{`${activeOrders.length} pedido(s) ativo(s)`}</Text>;
+}
+
+function ShowsTheme() {
+  rendered('settings');
+  const { settings } = usePanelDeviceSettings();
+  return <Text>{`tema ${settings.homeHeaderTheme}`}</Text>;
+}
+
+function ProbeHome() {
+  return (
+    <View>
+      <NavigatesOnly />
+      <ShowsOrders />
+      <ShowsTheme />
+    </View>
+  );
+}
+
+const PROBES: PanelRegistry = {
+  views: {
+    home: ProbeHome,
+    history: function HistoryStandIn() {
+      return <Text>vista history</Text>;
+    },
+  },
+};
+
+
+const CHANGES: [string, string, () => Promise<void>][] = [
+  ['a new order arrives', '1 pedido(s) ativo(s)', () => outside(() => fake.emit([makeOrder()]))],
+  [
+    'the header theme changes',
+    'tema light',
+    async () => {
+      await fireEvent.press(screen.getByLabelText('Alternar tema claro/escuro'));
+      await settle();
+    },
+  ],
+];
+
+describe('a view that only navigates', () => {
+  beforeEach(() => rendered.mockClear());
+
+  test.each(CHANGES)('does not redraw when %s', async (_change, shown, change) => {
+    await showDashboard(PROBES);
+    const before = rendered.mock.calls.length;
+    const navigatesBefore = renders('navigates');
+
+    await change();
+
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(rendered.mock.calls.length).toBeGreaterThan(before);
+    expect(renders('navigates')).toBe(navigatesBefore);
+  });
+
+  test('still navigates', async () => {
+    await showDashboard(PROBES);
+    await outside(() => fake.emit([makeOrder()]));
+
+    await fireEvent.press(screen.getByText('ir ao histórico'));
+    await settle();
+
+    expect(screen.getByText('vista history')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-import { deadlineCandidates, deadlineWarning } from '@/hooks/panel/useDeliveryDeadlineWatch';
+import { deadlineCandidates, deadlineWarning } from '@/components/panel/hooks/useDeliveryDeadlineWatch';
 import { toStoreOrderView } from '@/rules/panel/storeOrderLists';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';

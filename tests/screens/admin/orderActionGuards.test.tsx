@@ -8,7 +8,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeShare } from '@/services/platform/share/fake';
 import type { Order } from '@/types/order';
 
-import { useOrderActions, type OrderActions } from '@/components/panel/orders/useOrderActions';
+import { useOrderActions, type OrderActions } from '@/components/panel/hooks/useOrderActions';
 
 import { makeOrder } from './panelFixtures';
 

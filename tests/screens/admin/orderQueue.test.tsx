@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -360,7 +360,7 @@ describe('push registration at mount', () => {
 
 // A home view that lowers the acceptance timeout, as the advanced operation settings do.
 function TimeoutProbe() {
-  const { settings } = jest.requireActual('@/components/panel/PanelContext').usePanel();
+  const { settings } = jest.requireActual('@/components/panel/PanelContext').usePanelDeviceSettings();
   return (
     <>
       <HomeView />

@@ -3,8 +3,8 @@ import { act, cleanup, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
-import { resetPushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNotice';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
+import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';

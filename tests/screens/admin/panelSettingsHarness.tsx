@@ -2,7 +2,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { FOLDER_KEYWORDS, MoreScreen } from '@/components/panel/settings/MoreScreen';
+import { MoreScreen } from '@/components/panel/settings/MoreScreen';
+import { MORE_FOLDERS } from '@/components/panel/settings/moreFolders';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeFiles } from '@/services/platform/files/fake';
@@ -16,7 +17,7 @@ import { resetMockRouter } from '@/tests/support/mockRouter';
 
 import { PROFILE } from './panelFixtures';
 
-export const FOLDERS = FOLDER_KEYWORDS.map(([title]) => title);
+export const FOLDERS = Object.values(MORE_FOLDERS).map((folder) => folder.title);
 
 export interface SettingsApi {
   storeId: string;

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { MoreView } from '@/components/panel/views/MoreView';
 import { api } from '@/services/api';
 import { memoryStorage } from '@/tests/support/memoryStorage';

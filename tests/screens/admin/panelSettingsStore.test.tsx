@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storeConfigPatch } from '@/components/panel/settings/useMoreState';
+import { storeConfigPatch } from '@/components/panel/hooks/useMoreState';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 
 import {

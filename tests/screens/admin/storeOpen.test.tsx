@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { PanelRegistry } from '@/components/panel/panelRegistry';
+import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';

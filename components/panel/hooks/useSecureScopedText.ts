@@ -4,7 +4,7 @@ import { deleteSecret, getSecret, setSecret } from '@/services/platform/secureSt
 import { storageGet, storageRemove } from '@/services/storage';
 import { keyFor, type KeyFamily, type StorageKey } from '@/services/storage/schema';
 
-import type { PersistentChange, PersistentState } from '../usePersistentState';
+import type { PersistentChange, PersistentState } from '@/hooks/usePersistentState';
 import { useManagedStoreScope } from './useManagedStoreScope';
 
 /** Reads the secret, first moving a copy that an older version left in the plain storage. */

@@ -4,9 +4,9 @@
 // write fails. A second tap while an action of the same order runs is ignored.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useLatestRef } from '@/hooks/panel/useForeground';
-import type { OrderQueue } from '@/hooks/panel/useOrderQueue';
-import type { StoreOrders } from '@/hooks/panel/useStoreOrders';
+import { useLatestRef } from './useForeground';
+import type { OrderQueue } from './useOrderQueue';
+import type { StoreOrders } from './useStoreOrders';
 import { googleMapsRouteUrl } from '@/rules/orderCodes';
 import { localHistoryEntry, restoreActiveOrder } from '@/rules/panel/storeOrderLists';
 import type { StoreOrderView } from '@/rules/panel/types';
@@ -17,8 +17,8 @@ import { openLink } from '@/services/platform/links';
 import { shareText } from '@/services/platform/share';
 import type { Driver, StoreProfile } from '@/types/store';
 
-import { DELIVERY_STATUS, type OperationFilter } from './orderPresentation';
-import { phoneLink, routeShareMessage } from './routeShareText';
+import { DELIVERY_STATUS, type OperationFilter } from '../orders/orderPresentation';
+import { phoneLink, routeShareMessage } from '../orders/routeShareText';
 
 const DEFAULT_PREP_MINUTES = 25;
 

@@ -8,7 +8,7 @@ import { showAlert } from '@/services/platform/dialog';
 
 import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
-import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from './storeProfileForm';
+import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from '../settings/storeProfileForm';
 
 const messageOf = (err: unknown): string => (err instanceof Error ? err.message : '');
 

@@ -4,14 +4,15 @@ import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type 
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
-import type { PanelClock } from './panelClock';
+import type { PanelClock } from '@/hooks/panelClock';
 import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
 import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { useLatestRef } from './useForeground';
 
 const ACCEPT_WATCH_MS = 1000;
-export const DEFAULT_ACCEPT_TIMEOUT_SEC = 90;
+const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
 
 const REFUSAL_NOT_SAVED_TEXT = 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.';
 

@@ -6,11 +6,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '@/services/api';
 import { showAlert, confirmDialog } from '@/services/platform/dialog';
 
-import { DEFAULT_SCHEDULE, type DayKey } from './schedule';
+import { DEFAULT_SCHEDULE, type DayKey } from '../settings/schedule';
 import { useMoreDeviceSettings, type MoreDeviceSettings } from './useMoreDeviceSettings';
 import { useStoreProfileForm, type StoreProfileFormState } from './useStoreProfileForm';
 
-export { STORE_NAME_MAX, storeConfigPatch } from './storeProfileForm';
+export { STORE_NAME_MAX, storeConfigPatch } from '../settings/storeProfileForm';
 
 export type MoreState = Omit<MoreDeviceSettings, 'setSchedule' | 'setAdvCacheCleared'> &
   StoreProfileFormState & {

@@ -10,12 +10,13 @@ import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { playNewOrderSound } from '@/services/sound/tones';
 
-import { usePanel } from '../PanelContext';
+import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 
 const SIMULATED_NOTICE_TITLE = 'Novo pedido recebido! 🛎️';
 
 export function useSimulateNewOrder(): () => void {
-  const { orders, settings, ring } = usePanel();
+  const { orders } = usePanelOrders();
+  const { settings, ring } = usePanelDeviceSettings();
   const { setActiveOrders } = orders;
   const { notificationToneId } = settings;
   const { volume } = ring;

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { failureMessage } from './failure';
+import { failureMessage } from '../business/failure';
 
 interface RecordEditor<D, R> {
   open: boolean;

@@ -1,4 +1,4 @@
-import { usePersistentState, type PersistentState } from '../usePersistentState';
+import { usePersistentState, type PersistentState } from '@/hooks/usePersistentState';
 import { keyFor, type KeyFamily } from '@/services/storage/schema';
 
 import { useManagedStoreScope } from './useManagedStoreScope';

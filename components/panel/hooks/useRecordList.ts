@@ -2,7 +2,7 @@
 // keeps what the list held and says so, so an empty list is never mistaken for "nothing registered".
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatestRef } from '@/hooks/panel/useForeground';
+import { useLatestRef } from './useForeground';
 
 interface RecordList<T> {
   items: T[];

@@ -7,7 +7,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { StoreProfile } from '@/types/store';
 import { parseTime } from '@/rules/time';
 
-import type { PersistentChange } from '../usePersistentState';
+import type { PersistentChange } from '@/hooks/usePersistentState';
 import { clockTime } from '@/rules/panel/storeOrderLists';
 import { useOnAppActive } from './useForeground';
 

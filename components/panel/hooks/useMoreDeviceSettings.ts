@@ -1,47 +1,14 @@
 // The managed store's device settings that the settings view shows and edits, each kept under its own key.
-import { PANEL_SETTING_DEFAULTS, type PanelSettings } from '@/hooks/panel/usePanelSettings';
-import { useAccountScopedState } from '@/hooks/panel/useAccountScopedState';
+import type { PanelSettings } from './usePanelSettings';
+import { useAccountScopedState } from './useAccountScopedState';
 import type { PersistentChange } from '@/hooks/usePersistentState';
-import { useSecureScopedText } from '@/hooks/panel/useSecureScopedText';
+import { useSecureScopedText } from './useSecureScopedText';
 import { buildSetting } from '@/services/platform/environment';
-import { MORE_SETTING_KEYS as K, PANEL_SETTING_KEYS as P } from '@/services/storage/schema';
+import { MORE_SETTING_DEFAULTS, MORE_SETTING_KEYS as K, PANEL_SETTING_DEFAULTS, PANEL_SETTING_KEYS as P } from '@/services/storage/schema';
 
-import { DEFAULT_SCHEDULE, type WeeklySchedule } from './schedule';
+import type { WeeklySchedule } from '../settings/schedule';
 
 export type Setter<T> = (change: PersistentChange<T>) => void;
-
-/** The device settings that are only stored and shown, with their defaults. */
-export const MORE_SETTING_DEFAULTS = {
-  notifNewOrders: true,
-  notifSilentBell: true,
-  notifCanceledOrders: true,
-  notifChat: true,
-  notifOpenTime: true,
-  notifSoundEnabled: true,
-  deviceNotifOn: true,
-  batterySaverOff: true,
-  batteryOptOff: true,
-  volumeOff: false,
-  silentModeOff: true,
-  alwaysOnScreen: true,
-  printerConnected: true,
-  autoAccept: false,
-  advSslPinning: true,
-  advActiveSessions: true,
-  advEndToEndEncryption: true,
-  advNetworkDataSaver: false,
-  advGpuAcceleration: true,
-  advNetworkTimeout: '30',
-  advDevMode: false,
-  advDebugLogs: false,
-  advApiEnvironment: 'Produção (Oficial)',
-  advBetaFeatures: false,
-  advDynamicTheme: true,
-  advBackgroundSync: true,
-  advKeepAliveWorker: true,
-  advTimezone: 'America/Sao_Paulo (GMT-3)',
-  advCurrencyFormat: 'Real Brasileiro (R$ - BRL)',
-};
 
 type D = typeof MORE_SETTING_DEFAULTS;
 
@@ -93,8 +60,8 @@ export function useMoreDeviceSettings(): MoreDeviceSettings {
   const [bankName, setBankName] = useAccountScopedState(P.bankName, PANEL_SETTING_DEFAULTS.bankName);
   const [bankAgency, setBankAgency] = useAccountScopedState(P.bankAgency, PANEL_SETTING_DEFAULTS.bankAgency);
   const [bankAccount, setBankAccount] = useAccountScopedState(P.bankAccount, PANEL_SETTING_DEFAULTS.bankAccount);
-  const [schedule, setSchedule] = useAccountScopedState(P.schedule, DEFAULT_SCHEDULE);
-  const [advCacheCleared, setAdvCacheCleared] = useAccountScopedState(P.advCacheCleared, false);
+  const [schedule, setSchedule] = useAccountScopedState(P.schedule, PANEL_SETTING_DEFAULTS.schedule);
+  const [advCacheCleared, setAdvCacheCleared] = useAccountScopedState(P.advCacheCleared, PANEL_SETTING_DEFAULTS.advCacheCleared);
   const [advApiKey, setAdvApiKey] = useSecureScopedText(P.advApiKey, API_TOKEN_PLACEHOLDER);
 
   return {

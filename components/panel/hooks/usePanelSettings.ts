@@ -1,35 +1,13 @@
 // The managed store's settings that the panel keeps on this device, one stored value each.
 import { useMemo } from 'react';
 
-import { DEFAULT_TONE_ID } from '@/services/sound/tones';
-import { PANEL_SETTING_KEYS as K } from '@/services/storage/schema';
+import { PANEL_SETTING_DEFAULTS, PANEL_SETTING_KEYS as K } from '@/services/storage/schema';
 import type { HeaderTheme } from '@/types/panelSettings';
 
-import type { PersistentChange } from '../usePersistentState';
+import type { PersistentChange } from '@/hooks/usePersistentState';
 import { useAccountScopedState } from './useAccountScopedState';
 
 export type { HeaderTheme };
-
-export const PANEL_SETTING_DEFAULTS = {
-  storeOpen: true,
-  homeHeaderTheme: 'dark' as HeaderTheme,
-  pixKey: '',
-  // Empty until the store types its own: the finance view then says so instead of showing made-up data.
-  bankName: '',
-  bankAgency: '',
-  bankAccount: '',
-  notificationToneId: DEFAULT_TONE_ID,
-  salesGoalMonth: 3000,
-  autoPauseThreshold: 0,
-  orderAcceptTimeoutSec: 90,
-  quickReplyTemplates: [
-    'Seu pedido foi confirmado e já está sendo preparado! \u{1F468}\u200D\u{1F373}',
-    'Seu pedido saiu para entrega! 🛵',
-    'Poxa, desculpa pela demora! Já estamos finalizando.',
-    'Obrigado pela preferência! Volte sempre 🙌',
-  ] as string[],
-  blockedCustomers: [] as string[],
-};
 
 type Setter<T> = (change: PersistentChange<T>) => void;
 
