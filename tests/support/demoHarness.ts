@@ -2,6 +2,7 @@
 // password hash, as the demo operation tests drive them.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { reportExternalChange } from '@/services/storage/storedCopies';
 import { createAssistantHistoryOps } from '@/services/demo/assistantHistory';
 import { createCustomerAccountOps } from '@/services/demo/customerAccount';
 import { createCustomerAddressesOps } from '@/services/demo/customerAddresses';
@@ -92,6 +93,8 @@ export const storedSession = () => storageGet<Record<string, unknown> | null>(GL
  */
 export function switchCustomerAfterNextRead(next: Record<string, unknown> | null): void {
   const sessionKey = `${STORAGE_PREFIX}${GLOBAL_KEYS.customerSession}`;
+  // The session's parsed copy would answer the read without reaching the storage: drop it first.
+  reportExternalChange([sessionKey]);
   // The storage stand-in is a mock already: its own implementation is swapped, then put back.
   const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
   const original = getItem.getMockImplementation();

@@ -14,6 +14,9 @@ import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
+// The stored-ticket cases read through the real demo client, over the storage it really keeps.
+jest.unmock('@/services/storage');
+
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 880 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => {});
 const press = async (node: Parameters<typeof fireEvent.press>[0]) => {

@@ -18,6 +18,9 @@ import { openScreen, pressDialog, settle } from '../loginFormKit';
 
 import { customer, resetPlatform } from './profileFixtures';
 
+// Some cases read accounts through the real demo client, over the storage it really keeps.
+jest.unmock('@/services/storage');
+
 const CONFIG: AppConfig = { androidDownloadUrl: 'https://vorla.example/app', referralCreditAmount: 15, referralMinOrderValue: 1250, cashbackPercent: 0 };
 const SHARED = `🍔 Baixa o Vorla Delivery e usa meu código ANA7K2P no cadastro.\nNós dois ganhamos R$ 15,00 de desconto em qualquer loja! (vale no seu 1º pedido a partir de R$ 1250,00)\nhttps://vorla.example/app`;
 
