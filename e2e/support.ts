@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
-import { SEED_STORES } from '@/services/demo/seed';
+import { SEED_STORES } from '@/services/demo/internal/seed';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor, prefixedKey, type KeyFamily } from '@/services/storage/schema';
 import type { CustomerAccount } from '@/types/customer';

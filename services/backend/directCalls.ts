@@ -4,7 +4,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { onAuthStateChanged, sendPasswordResetEmail, signInWithEmailAndPassword, signOut, type User } from 'firebase/auth';
 
-import { callFunction, type CustomerFunction, type StaffFunction } from '@/services/remote/functions';
+import { callFunction, type CustomerFunction, type StaffFunction } from '@/services/remote/internal/functions';
 
 import { adminApp, adminAuth, customerApp } from './instances';
 import type { BackendApp } from './backendApp';

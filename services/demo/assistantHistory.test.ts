@@ -1,7 +1,7 @@
 import { PIMPO_GREETING_TEXT } from '@/assistant';
 import { clearBeforeEach, createDemoHarness, registerCustomer } from '@/tests/support/demoHarness';
 
-import { SEED_STORES } from './seed';
+import { SEED_STORES } from './internal/seed';
 import { CUSTOMER_KEYS } from '@/services/storage/schema';
 
 const { api, db, waits } = createDemoHarness();

@@ -5,8 +5,8 @@ import type { AssistantHistoryApi } from '@/services/api/domains/assistantHistor
 import type { AssistantProduct, PimpoDataSource, PimpoMessage } from '@/types/assistant';
 import type { Product } from '@/types/catalog';
 
-import { CUSTOMER_KEYS, DEMO_DELAY_MS, ID_PREFIX, LIST_CAPS, keep, type DemoDb } from './db';
-import { SEED_PRODUCTS, SEED_STORES } from './seed';
+import { CUSTOMER_KEYS, DEMO_DELAY_MS, ID_PREFIX, LIST_CAPS, keep, type DemoDb } from './internal/db';
+import { SEED_PRODUCTS, SEED_STORES } from './internal/seed';
 
 /** A typed promotional price ("12,90") as a number; null when there is none. */
 function promoPriceOf(product: Product): number | null {

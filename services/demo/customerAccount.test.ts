@@ -10,7 +10,7 @@ import {
 } from '@/tests/support/demoHarness';
 
 import { ACCOUNT_TEXTS } from './customerAccount';
-import { hashPassword, setPasswordHashIterations, verifyPassword } from './passwordHash';
+import { hashPassword, setPasswordHashIterations, verifyPassword } from './internal/passwordHash';
 
 const { api, waits } = createDemoHarness();
 

@@ -33,9 +33,9 @@ import {
   type DemoCustomerAccount,
   type DemoCustomerSession,
   type DemoReferral,
-} from './storedCustomers';
-import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './db';
-import { hashPassword, verifyPassword } from './passwordHash';
+} from './internal/storedCustomers';
+import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './internal/db';
+import { hashPassword, verifyPassword } from './internal/passwordHash';
 
 export const ACCOUNT_TEXTS = {
   emailNotFound: EMAIL_NOT_FOUND_TEXT,

@@ -3,7 +3,7 @@
 import type { CustomerAddressesApi } from '@/services/api/domains/customerAddresses';
 import type { CustomerAddress } from '@/types/customer';
 
-import { CUSTOMER_KEYS, ID_PREFIX, type DemoDb } from './db';
+import { CUSTOMER_KEYS, ID_PREFIX, type DemoDb } from './internal/db';
 
 export function createCustomerAddressesOps(db: DemoDb): CustomerAddressesApi {
   const addressesKey = () => db.scopedKeyCustomer(CUSTOMER_KEYS.addresses);

@@ -13,7 +13,7 @@ import {
 } from '@/tests/support/demoHarness';
 import type { CustomerAccount } from '@/types/customer';
 
-import { addCredit } from './storedCustomers';
+import { addCredit } from './internal/storedCustomers';
 import { GLOBAL_KEYS } from '@/services/storage/schema';
 
 const { api, db } = createDemoHarness();

@@ -6,15 +6,15 @@ import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/order
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderStatus } from '@/types/order';
 
-import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoDb } from './db';
+import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoDb } from './internal/db';
 import {
   changeCustomerOrder,
   customerOrdersKey,
   placeCustomerOrder,
   readCustomerOrders,
   type DemoCustomerOrder,
-} from './placedOrders';
-import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer } from './storedCustomers';
+} from './internal/placedOrders';
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer } from './internal/storedCustomers';
 
 /** The statuses the demo step walks through, in order. */
 export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [

@@ -1,6 +1,6 @@
 import { clearBeforeEach, createDemoHarness, orderInput, registerCustomer } from '@/tests/support/demoHarness';
 
-import { SEED_STORES } from './seed';
+import { SEED_STORES } from './internal/seed';
 import { createStoreMenuOps } from './storeMenu';
 
 const { api, db } = createDemoHarness();

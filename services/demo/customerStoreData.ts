@@ -19,11 +19,11 @@ import {
   liveSubscription,
   silentSubscription,
   type DemoDb,
-} from './db';
-import { changeCustomerOrder } from './placedOrders';
-import { readClaimCounts } from './scratchClaims';
-import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from './seed';
-import { customerOf, readSession } from './storedCustomers';
+} from './internal/db';
+import { changeCustomerOrder } from './internal/placedOrders';
+import { readClaimCounts } from './internal/scratchClaims';
+import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from './internal/seed';
+import { customerOf, readSession } from './internal/storedCustomers';
 
 /** A review written on this device; `customerId` is absent when nobody was signed in. */
 type StoredReview = Omit<Review, 'customerId'> & { customerId?: string };

@@ -2,7 +2,7 @@
 // the server: they read as unset and never report a change.
 import type { DirectChatMarksApi } from '@/services/api/domains/directChatMarks';
 
-import { constantSubscription, type DemoDb } from './db';
+import { constantSubscription, type DemoDb } from './internal/db';
 
 export function createDirectChatMarksOps(_db: DemoDb): DirectChatMarksApi {
   return {

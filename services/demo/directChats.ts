@@ -2,8 +2,8 @@
 // chat between friends exists only with the server, so it reads as empty and changes nothing.
 import type { DirectChatsApi } from '@/services/api/domains/directChats';
 
-import { chatChannel } from './chatSends';
-import { constantSubscription, ID_PREFIX, silentSubscription, type DemoDb } from './db';
+import { chatChannel } from './internal/chatSends';
+import { constantSubscription, ID_PREFIX, silentSubscription, type DemoDb } from './internal/db';
 
 export function createDirectChatsOps(db: DemoDb): DirectChatsApi {
   const direct = chatChannel(db, db.directMessagesKey, ID_PREFIX.directMessage);

@@ -2,7 +2,7 @@
 // answers accept nothing.
 import type { FriendsApi } from '@/services/api/domains/friends';
 
-import { constantSubscription, DEMO_DELAY_MS, SERVER_ONLY_ERRORS, serverOnly, type DemoDb } from './db';
+import { constantSubscription, DEMO_DELAY_MS, SERVER_ONLY_ERRORS, serverOnly, type DemoDb } from './internal/db';
 
 export function createFriendsOps(db: DemoDb): FriendsApi {
   return {

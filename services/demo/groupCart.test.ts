@@ -1,7 +1,7 @@
 import { clearBeforeEach, createDemoHarness, firstValue, groupItemInput, openGroup } from '@/tests/support/demoHarness';
 import type { GroupItem } from '@/types/social';
 
-import { GROUP_TEXTS } from './groupRecords';
+import { GROUP_TEXTS } from './internal/groupRecords';
 
 const { api } = createDemoHarness();
 

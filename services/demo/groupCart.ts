@@ -4,10 +4,10 @@ import { groupCartRefusal, groupLineRefusal, groupQuantityRefusal } from '@/rule
 import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import type { GroupItem } from '@/types/social';
 
-import { requireCustomer } from './chatSends';
-import { ID_PREFIX, keep, liveSubscription, type DemoDb } from './db';
-import { findGroupOrder } from './groupRecords';
-import { readSession } from './storedCustomers';
+import { requireCustomer } from './internal/chatSends';
+import { ID_PREFIX, keep, liveSubscription, type DemoDb } from './internal/db';
+import { findGroupOrder } from './internal/groupRecords';
+import { readSession } from './internal/storedCustomers';
 
 /** Throws the group's refusal of this change to its cart, read inside the cart's queued change. */
 async function checkGroupCart(db: DemoDb, groupId: string, uid: string, change: 'add' | 'change'): Promise<void> {

@@ -13,8 +13,8 @@ import {
 import type { CustomerAccount } from '@/types/customer';
 import type { GroupItem } from '@/types/social';
 
-import { GROUP_TEXTS } from './groupRecords';
-import { SEED_STORES } from './seed';
+import { GROUP_TEXTS } from './internal/groupRecords';
+import { SEED_STORES } from './internal/seed';
 
 const { api } = createDemoHarness();
 const MAIN = SEED_STORES[0].id;

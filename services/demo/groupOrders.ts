@@ -7,7 +7,7 @@ import type { GroupOrdersApi } from '@/services/api/domains/groupOrders';
 import type { CartLine } from '@/types/cart';
 import type { GroupItem, GroupOrder } from '@/types/social';
 
-import { requireCustomer } from './chatSends';
+import { requireCustomer } from './internal/chatSends';
 import {
   constantSubscription,
   DEMO_DELAY_MS,
@@ -18,11 +18,11 @@ import {
   SERVER_ONLY_ERRORS,
   serverOnly,
   type DemoDb,
-} from './db';
-import { findGroupOrder, GROUP_TEXTS, groupOf, readGroups } from './groupRecords';
-import { placeCustomerOrder } from './placedOrders';
-import { SEED_STORES } from './seed';
-import { customerOf } from './storedCustomers';
+} from './internal/db';
+import { findGroupOrder, GROUP_TEXTS, groupOf, readGroups } from './internal/groupRecords';
+import { placeCustomerOrder } from './internal/placedOrders';
+import { SEED_STORES } from './internal/seed';
+import { customerOf } from './internal/storedCustomers';
 
 
 export interface GroupOrdersOptions {

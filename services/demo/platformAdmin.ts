@@ -2,7 +2,7 @@
 // so the demo reads them as unset and refuses to change them.
 import type { PlatformAdminApi } from '@/services/api/domains/platformAdmin';
 
-import { SERVER_ONLY_ERRORS, serverOnly, type DemoDb } from './db';
+import { SERVER_ONLY_ERRORS, serverOnly, type DemoDb } from './internal/db';
 
 export function createPlatformAdminOps(_db: DemoDb): PlatformAdminApi {
   return {

@@ -10,7 +10,7 @@ import {
 } from '@/tests/support/demoHarness';
 
 import { SCRATCH_TEXTS } from './prizes';
-import { SEED_STORES } from './seed';
+import { SEED_STORES } from './internal/seed';
 import { GLOBAL_KEYS } from '@/services/storage/schema';
 
 let nextRandom = 0.5;

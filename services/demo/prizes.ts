@@ -7,11 +7,11 @@ import { SCRATCH_NO_CHANCES_MESSAGE, SCRATCH_UNAVAILABLE_MESSAGE } from '@/rules
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ScratchWinner } from '@/types/prizes';
 
-import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, LIST_CAPS, keep, type DemoDb, type DemoScratchCampaign } from './db';
-import { readCustomerOrders } from './placedOrders';
-import { claimCountsOf, type ClaimCounts } from './scratchClaims';
-import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './seed';
-import { changeScratchChances, readCustomer, takeScratchChance, type DemoCustomer } from './storedCustomers';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, LIST_CAPS, keep, type DemoDb, type DemoScratchCampaign } from './internal/db';
+import { readCustomerOrders } from './internal/placedOrders';
+import { claimCountsOf, type ClaimCounts } from './internal/scratchClaims';
+import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './internal/seed';
+import { changeScratchChances, readCustomer, takeScratchChance, type DemoCustomer } from './internal/storedCustomers';
 
 export interface PrizesOptions {
   /** A uniform number in [0, 1) that decides a card; tests force it. */

@@ -3,7 +3,7 @@
 import type { PushRegistrationApi } from '@/services/api/domains/pushRegistration';
 import type { FcmDiagnostic } from '@/types/store';
 
-import { STORE_KEYS, type DemoDb } from './db';
+import { STORE_KEYS, type DemoDb } from './internal/db';
 
 export function createPushRegistrationOps(db: DemoDb): PushRegistrationApi {
   return {

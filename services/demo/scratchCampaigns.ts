@@ -6,8 +6,8 @@ import { normalizeScratchCampaign, scratchPrizeCount, scratchPrizeOf, scratchSal
 import type { ScratchCampaign, StoredScratchCampaign } from '@/types/appConfig';
 import type { Order } from '@/types/order';
 
-import { ID_PREFIX, STORE_KEYS, type DemoDb, type DemoScratchCampaign } from './db';
-import { readStoreOrders } from './storeRecords';
+import { ID_PREFIX, STORE_KEYS, type DemoDb, type DemoScratchCampaign } from './internal/db';
+import { readStoreOrders } from './internal/storeRecords';
 
 /** The stored scratch campaign with its unlock figures worked out from the completed orders. */
 function withUnlockProgress(stored: DemoScratchCampaign, orders: readonly Order[]): ScratchCampaign {

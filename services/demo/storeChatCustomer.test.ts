@@ -7,7 +7,7 @@ import {
   switchCustomerAfterNextRead,
 } from '@/tests/support/demoHarness';
 
-import { SEED_STORES } from './seed';
+import { SEED_STORES } from './internal/seed';
 
 const { api } = createDemoHarness();
 const MAIN = SEED_STORES[0].id;

@@ -4,7 +4,7 @@ import type { StoreChatCustomerApi } from '@/services/api/domains/storeChatCusto
 import { storeChatKey } from '@/services/storage/schema';
 import type { StoreChatMessage } from '@/types/storeChat';
 
-import { constantSubscription, ID_PREFIX, LIST_CAPS, type DemoDb } from './db';
+import { constantSubscription, ID_PREFIX, LIST_CAPS, type DemoDb } from './internal/db';
 
 export function createStoreChatCustomerOps(db: DemoDb): StoreChatCustomerApi {
   return {

@@ -5,7 +5,7 @@ import { finiteOr0 } from '@/rules/coerce';
 import type { Coupon } from '@/types/catalog';
 import type { Driver, DriverChanges } from '@/types/store';
 
-import { ID_PREFIX, STORE_KEYS, type DemoDb } from './db';
+import { ID_PREFIX, STORE_KEYS, type DemoDb } from './internal/db';
 
 /** A save keeps the count the backend keeps; the panel's copy of it may be stale. */
 const keepCounter =

@@ -4,8 +4,8 @@ import { analyticsSummaryOf, financeSummaryOf } from '@/rules/storeFigures';
 import type { AnalyticsSummary, FinanceEntry, FinanceSummary } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
 
-import { GLOBAL_KEYS, STORE_KEYS, type DemoDb } from './db';
-import { readStoreOrders } from './storeRecords';
+import { GLOBAL_KEYS, STORE_KEYS, type DemoDb } from './internal/db';
+import { readStoreOrders } from './internal/storeRecords';
 
 export function createStoreFiguresOps(db: DemoDb): StoreFiguresApi {
   const key = db.scopedKey;

@@ -14,8 +14,8 @@ import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
 
-import { ID_PREFIX, STORE_KEYS, type DemoDb } from './db';
-import { addStoreNotice } from './storeRecords';
+import { ID_PREFIX, STORE_KEYS, type DemoDb } from './internal/db';
+import { addStoreNotice } from './internal/storeRecords';
 
 const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finiteOr0(a.order) - finiteOr0(b.order));
 

@@ -2,8 +2,8 @@
 import type { StoreNoticesApi } from '@/services/api/domains/storeNotices';
 import type { StoreNotification, StoreNotificationInput } from '@/types/store';
 
-import { STORE_KEYS, type DemoDb } from './db';
-import { pushStoreNotice } from './storeRecords';
+import { STORE_KEYS, type DemoDb } from './internal/db';
+import { pushStoreNotice } from './internal/storeRecords';
 
 export function createStoreNoticesOps(db: DemoDb): StoreNoticesApi {
   const key = db.scopedKey;

@@ -7,8 +7,8 @@ import { orderCancelledNotice } from '@/rules/storeNotices';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Driver, DriverStatus } from '@/types/store';
 
-import { keep, liveSubscription, sideWrite, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
-import { addStoreNotice, readStoreOrders } from './storeRecords';
+import { keep, liveSubscription, sideWrite, STORE_KEYS, type DemoDb, type Unsubscribe } from './internal/db';
+import { addStoreNotice, readStoreOrders } from './internal/storeRecords';
 
 export function createStoreOrdersOps(db: DemoDb): StoreOrdersApi {
   const key = db.scopedKey;

@@ -4,7 +4,7 @@ import type { StoreReviewsChatApi } from '@/services/api/domains/storeReviewsCha
 import type { Review } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
-import { ID_PREFIX, liveSubscription, STORE_KEYS, type DemoDb, type Unsubscribe } from './db';
+import { ID_PREFIX, liveSubscription, STORE_KEYS, type DemoDb, type Unsubscribe } from './internal/db';
 
 export function createStoreReviewsChatOps(db: DemoDb): StoreReviewsChatApi {
   const key = db.scopedKey;

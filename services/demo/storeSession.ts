@@ -6,8 +6,8 @@ import { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 import { parseTime } from '@/rules/time';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
-import { DEMO_DELAY_MS, SERVER_ONLY_DECLINES, STORE_KEYS, type DemoDb } from './db';
-import { SEED_STORES } from './seed';
+import { DEMO_DELAY_MS, SERVER_ONLY_DECLINES, STORE_KEYS, type DemoDb } from './internal/db';
+import { SEED_STORES } from './internal/seed';
 
 // The demo shows a sample phone where a real store would have none yet.
 export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze({ ...DEFAULT_STORE_PROFILE, phone: '(31) 99999-0000' });

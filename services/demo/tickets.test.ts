@@ -9,7 +9,7 @@ import {
 } from '@/tests/support/demoHarness';
 import type { TicketAction } from '@/types/tickets';
 
-import { SEED_STORES } from './seed';
+import { SEED_STORES } from './internal/seed';
 import { TICKET_TEXTS } from './tickets';
 
 const { api } = createDemoHarness();

@@ -13,10 +13,10 @@ import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import type { TicketsApi } from '@/services/api/domains/tickets';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
 
-import { requireCustomer } from './chatSends';
-import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './db';
-import { readCustomerOrders } from './placedOrders';
-import { addCredit, customerOf, readSession, type DemoCustomerSession } from './storedCustomers';
+import { requireCustomer } from './internal/chatSends';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './internal/db';
+import { readCustomerOrders } from './internal/placedOrders';
+import { addCredit, customerOf, readSession, type DemoCustomerSession } from './internal/storedCustomers';
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',

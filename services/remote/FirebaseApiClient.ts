@@ -3,7 +3,7 @@
 import type { ApiContract } from '@/services/api/contract';
 
 import { assistantHistoryOperations } from './assistantHistory';
-import { createRemoteContext, type RemoteContext, type RemoteDeps } from './context';
+import { createRemoteContext, type RemoteContext, type RemoteDeps } from './internal/context';
 import { customerAccountOperations } from './customerAccount';
 import { customerAddressOperations } from './customerAddresses';
 import { customerOrderOperations } from './customerOrders';
@@ -11,7 +11,7 @@ import { customerStoreDataOperations } from './customerStoreData';
 import { directChatMarkOperations } from './directChatMarks';
 import { directChatOperations } from './directChats';
 import { friendOperations } from './friends';
-import type { CustomerHelperFunction, StaffHelperFunction } from './functions';
+import type { CustomerHelperFunction, StaffHelperFunction } from './internal/functions';
 import { groupCartOperations } from './groupCart';
 import { groupChatOperations } from './groupChat';
 import { groupOrderOperations } from './groupOrders';

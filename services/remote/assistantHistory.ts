@@ -8,12 +8,12 @@ import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
 
-import type { RemoteContext } from './context';
-import { commitInBatches, isPathSegment, nowIso } from './core';
+import type { RemoteContext } from './internal/context';
+import { commitInBatches, isPathSegment, nowIso } from './internal/core';
 import { customerStoreDataOperations } from './customerStoreData';
-import { stripUndefinedDeep } from './deepStrip';
-import { textOr, type DocData } from './docFields';
-import { signedInCustomerUid } from './signedInCustomer';
+import { stripUndefinedDeep } from './internal/deepStrip';
+import { textOr, type DocData } from './internal/docFields';
+import { signedInCustomerUid } from './internal/signedInCustomer';
 
 export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
 

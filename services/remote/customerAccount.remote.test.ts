@@ -11,7 +11,7 @@ import { createUser, rulesDenyingWrites, setFirestoreRules } from '@/tests/remot
 import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 
-import { DEFAULT_NOTIFICATION_PREFERENCES } from './core';
+import { DEFAULT_NOTIFICATION_PREFERENCES } from './internal/core';
 import { getSenderName, SENDER_NAME_CACHE_MS } from './customerAccount';
 
 /** Errors the next direct e-mail changes fail with, as on a project that only allows confirmed links. */

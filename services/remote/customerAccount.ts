@@ -21,12 +21,12 @@ import { customerApp, customerAuth, customerDb, ensureCustomerAuthReady } from '
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount, CustomerProfilePatch } from '@/types/customer';
 
-import type { RemoteContext } from './context';
-import { DEFAULT_NOTIFICATION_PREFERENCES, mapAuthError, nowIso, stripUndefined } from './core';
-import { docToCustomerAccount, notificationPreferencesOf } from './customerMappers';
-import { UPLOAD_PATHS } from './files';
-import { callFunction } from './functions';
-import { changePasswordAfterReauth, reauthWithPassword as reauthUser } from './passwords';
+import type { RemoteContext } from './internal/context';
+import { DEFAULT_NOTIFICATION_PREFERENCES, mapAuthError, nowIso, stripUndefined } from './internal/core';
+import { docToCustomerAccount, notificationPreferencesOf } from './internal/customerMappers';
+import { UPLOAD_PATHS } from './internal/files';
+import { callFunction } from './internal/functions';
+import { changePasswordAfterReauth, reauthWithPassword as reauthUser } from './internal/passwords';
 import { forgetDeviceTokens } from './pushRegistration';
 
 /** How long a sender's display name is used before it is read again. */

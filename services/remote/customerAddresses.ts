@@ -6,11 +6,11 @@ import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 import type { CustomerAddress } from '@/types/customer';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment } from './core';
-import { docToCustomerAddress } from './customerMappers';
-import { stripUndefinedDeep } from './deepStrip';
-import { signedInCustomerUid } from './signedInCustomer';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment } from './internal/core';
+import { docToCustomerAddress } from './internal/customerMappers';
+import { stripUndefinedDeep } from './internal/deepStrip';
+import { signedInCustomerUid } from './internal/signedInCustomer';
 
 export function customerAddressOperations(ctx: RemoteContext): CustomerAddressesApi {
   const addresses = (uid: string) => collection(customerDb, 'customers', uid, 'addresses');

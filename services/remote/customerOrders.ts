@@ -11,14 +11,14 @@ import { customerDb, ensureCustomerAuthReady } from '@/services/backend/instance
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder, StoreOrderStatus } from '@/types/order';
 
-import type { RemoteContext } from './context';
-import { isPathSegment, nowIso, stripUndefined } from './core';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment, nowIso, stripUndefined } from './internal/core';
 import { customerDoc } from './customerAccount';
-import { stripUndefinedDeep } from './deepStrip';
-import { startLive, warnListener } from './live';
-import { docToCustomerOrder } from './orderMappers';
-import { pixCharge, pixCheck } from './pix';
-import { signedInCustomerUid } from './signedInCustomer';
+import { stripUndefinedDeep } from './internal/deepStrip';
+import { startLive, warnListener } from './internal/live';
+import { docToCustomerOrder } from './internal/orderMappers';
+import { pixCharge, pixCheck } from './internal/pix';
+import { signedInCustomerUid } from './internal/signedInCustomer';
 
 /** The fields of CustomerOrderInput that an order keeps; server-only fields the caller may carry are dropped. */
 const INPUT_FIELDS = [

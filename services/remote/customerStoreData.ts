@@ -27,14 +27,14 @@ import type { Coupon, Product } from '@/types/catalog';
 import type { BuildMenu } from '@/types/build';
 import type { MarketStoreReview } from '@/types/customer';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedDocs } from './core';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedDocs } from './internal/core';
 import { fetchCustomerAccount } from './customerAccount';
-import { docToMarketStoreReview } from './customerMappers';
-import { stripUndefinedDeep } from './deepStrip';
-import type { StoredDoc } from './docFields';
-import { startLive, warnListener } from './live';
-import { buildMenuFromDocs, docToStoreListing } from './storeMappers';
+import { docToMarketStoreReview } from './internal/customerMappers';
+import { stripUndefinedDeep } from './internal/deepStrip';
+import type { StoredDoc } from './internal/docFields';
+import { startLive, warnListener } from './internal/live';
+import { buildMenuFromDocs, docToStoreListing } from './internal/storeMappers';
 
 /** How long the main store's id is used before config/store is read again. */
 export const MAIN_STORE_CACHE_MS = 60_000;

@@ -11,7 +11,7 @@ import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { DirectChatLastRead, DirectChatSettings } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
-import * as signedIn from './signedInCustomer';
+import * as signedIn from './internal/signedInCustomer';
 
 const h = setUpRemoteHarness();
 

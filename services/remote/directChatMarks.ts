@@ -5,11 +5,11 @@ import { parseTime } from '@/rules/time';
 import type { DirectChatMarksApi } from '@/services/api/domains/directChatMarks';
 import { customerDb } from '@/services/backend/instances';
 
-import type { RemoteContext } from './context';
-import { isPathSegment, nowIso } from './core';
-import { warnListener } from './live';
-import { signedInCustomerUid, startAfterCustomerAuth, type Stop } from './signedInCustomer';
-import { directChatSettingsOf, lastReadOf } from './socialMappers';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment, nowIso } from './internal/core';
+import { warnListener } from './internal/live';
+import { signedInCustomerUid, startAfterCustomerAuth, type Stop } from './internal/signedInCustomer';
+import { directChatSettingsOf, lastReadOf } from './internal/socialMappers';
 
 /** A friend's typing mark counts while younger than this. */
 export const TYPING_FRESH_MS = 10000;

@@ -7,13 +7,13 @@ import type { DirectChatsApi } from '@/services/api/domains/directChats';
 import { customerDb } from '@/services/backend/instances';
 import type { ChatMessage } from '@/types/social';
 
-import { chatSends, messagesCollection, messagesOf } from './chatMessages';
-import type { RemoteContext } from './context';
-import { isPathSegment } from './core';
-import { recordOf, textOr, type DocData } from './docFields';
-import { warnListener } from './live';
-import { followCustomerSignIn, startAfterCustomerAuth } from './signedInCustomer';
-import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid } from './socialMappers';
+import { chatSends, messagesCollection, messagesOf } from './internal/chatMessages';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment } from './internal/core';
+import { recordOf, textOr, type DocData } from './internal/docFields';
+import { warnListener } from './internal/live';
+import { followCustomerSignIn, startAfterCustomerAuth } from './internal/signedInCustomer';
+import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid } from './internal/socialMappers';
 
 /** A direct chat loads at most its newest this many messages. */
 export const DIRECT_CHAT_MESSAGE_LIMIT = 300;

@@ -5,10 +5,10 @@ import type { FriendsApi } from '@/services/api/domains/friends';
 import { customerDb } from '@/services/backend/instances';
 import type { FriendRequestResponse, FriendRequestSent } from '@/types/social';
 
-import type { RemoteContext } from './context';
-import { warnListener } from './live';
-import { followCustomerSignIn, signedInCustomerUid } from './signedInCustomer';
-import { blockedFriendOf, byNewestText, docToFriendRequest, friendSummaryOf } from './socialMappers';
+import type { RemoteContext } from './internal/context';
+import { warnListener } from './internal/live';
+import { followCustomerSignIn, signedInCustomerUid } from './internal/signedInCustomer';
+import { blockedFriendOf, byNewestText, docToFriendRequest, friendSummaryOf } from './internal/socialMappers';
 
 function pendingRequestsTo(uid: string) {
   return query(collection(customerDb, 'friendRequests'), where('toUid', '==', uid), where('status', '==', 'pending'));

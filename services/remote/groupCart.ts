@@ -6,13 +6,13 @@ import type { GroupCartApi } from '@/services/api/domains/groupCart';
 import { NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
 
-import { storedSenderName } from './chatMessages';
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined } from './core';
-import { stripUndefinedDeep } from './deepStrip';
-import { warnListener } from './live';
-import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } from './signedInCustomer';
-import { byOldestCreated, docToGroupItem, docToGroupOrder } from './socialMappers';
+import { storedSenderName } from './internal/chatMessages';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined } from './internal/core';
+import { stripUndefinedDeep } from './internal/deepStrip';
+import { warnListener } from './internal/live';
+import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } from './internal/signedInCustomer';
+import { byOldestCreated, docToGroupItem, docToGroupOrder } from './internal/socialMappers';
 
 /** A member may change or remove only the lines they added. */
 function itemsOf(groupOrderId: string) {

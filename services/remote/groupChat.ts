@@ -4,9 +4,9 @@ import { onSnapshot, type Unsubscribe } from 'firebase/firestore';
 import type { GroupChatApi } from '@/services/api/domains/groupChat';
 import { ensureCustomerAuthReady } from '@/services/backend/instances';
 
-import { chatSends, messagesCollection, messagesOf } from './chatMessages';
-import type { RemoteContext } from './context';
-import { isPathSegment } from './core';
+import { chatSends, messagesCollection, messagesOf } from './internal/chatMessages';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment } from './internal/core';
 
 /** The longest wait between two tries of the group chat's listener. */
 export const GROUP_CHAT_RETRY_MAX_MS = 15000;

@@ -7,12 +7,12 @@ import type { GroupOrdersApi } from '@/services/api/domains/groupOrders';
 import { customerDb } from '@/services/backend/instances';
 import type { CloseGroupOrderResult, GroupInviteSent, GroupOrder } from '@/types/social';
 
-import type { RemoteContext } from './context';
-import { isPathSegment } from './core';
-import { recordOf, type DocData } from './docFields';
-import { warnListener } from './live';
-import { followCustomerSignIn, signedInCustomerUid, startAfterCustomerAuth, type Stop } from './signedInCustomer';
-import { byNewestText, docToGroupInvite, docToGroupOrder } from './socialMappers';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment } from './internal/core';
+import { recordOf, type DocData } from './internal/docFields';
+import { warnListener } from './internal/live';
+import { followCustomerSignIn, signedInCustomerUid, startAfterCustomerAuth, type Stop } from './internal/signedInCustomer';
+import { byNewestText, docToGroupInvite, docToGroupOrder } from './internal/socialMappers';
 
 /** Said when the server answers a group call without the group, so that no screen opens an empty one. */
 export const GROUP_ANSWER_MISSING_TEXT = 'Não foi possível abrir o grupo agora. Tente de novo.';

@@ -5,12 +5,12 @@ import type { NotificationBellApi } from '@/services/api/domains/notificationBel
 import { customerDb } from '@/services/backend/instances';
 import type { NotificationItem } from '@/types/social';
 
-import type { RemoteContext } from './context';
-import { textOr } from './docFields';
+import type { RemoteContext } from './internal/context';
+import { textOr } from './internal/docFields';
 import { subscribePendingGroupInvitesCount } from './groupOrders';
-import { warnListener } from './live';
-import { startAfterCustomerAuth, type Stop } from './signedInCustomer';
-import { byNewestText, docToNotificationItem } from './socialMappers';
+import { warnListener } from './internal/live';
+import { startAfterCustomerAuth, type Stop } from './internal/signedInCustomer';
+import { byNewestText, docToNotificationItem } from './internal/socialMappers';
 
 /** Each feed shows at most its newest this many notices. */
 export const NOTICE_FEED_LIMIT = 50;

@@ -4,7 +4,7 @@ import { finiteOr0 } from '@/rules/coerce';
 import type { PlatformAdminApi } from '@/services/api/domains/platformAdmin';
 import type { AdminLuckyDraw, LuckyDrawRunResult } from '@/types/prizes';
 
-import type { RemoteContext } from './context';
+import type { RemoteContext } from './internal/context';
 
 /** The result's cashbackPercent; 0 when the server gave none or not a number. */
 function cashbackPercentOf(result: unknown): number {

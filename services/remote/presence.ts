@@ -5,9 +5,9 @@ import { parseTime } from '@/rules/time';
 import type { PresenceApi } from '@/services/api/domains/presence';
 import { customerDb } from '@/services/backend/instances';
 
-import type { RemoteContext } from './context';
-import { isPathSegment, nowIso } from './core';
-import { signedInCustomerUid } from './signedInCustomer';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment, nowIso } from './internal/core';
+import { signedInCustomerUid } from './internal/signedInCustomer';
 
 /** A friend counts as online when active less than this long ago. */
 export const PRESENCE_ONLINE_WINDOW_MS = 120000;

@@ -7,11 +7,11 @@ import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { LuckyDraw, ScratchClaimResult } from '@/types/prizes';
 
-import type { RemoteContext } from './context';
-import { isPathSegment, mapAuthError } from './core';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment, mapAuthError } from './internal/core';
 import { fetchCustomerAccount } from './customerAccount';
-import { docToLuckyDraw, docToLuckyNumber, docToScratchWinner } from './customerMappers';
-import { callFunction } from './functions';
+import { docToLuckyDraw, docToLuckyNumber, docToScratchWinner } from './internal/customerMappers';
+import { callFunction } from './internal/functions';
 
 /** Drawn draws stay listed this long after their draw. */
 export const DRAWN_LIST_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;

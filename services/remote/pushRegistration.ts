@@ -5,10 +5,10 @@ import type { PushRegistrationApi } from '@/services/api/domains/pushRegistratio
 import { adminAuth, adminDb, customerApp, customerAuth, customerDb, ensureAdminAuthReady, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { PushTokenRecord } from '@/types/customer';
 
-import type { RemoteContext } from './context';
-import { nowIso, stripUndefined } from './core';
-import { callFunction } from './functions';
-import { signedInCustomerUid } from './signedInCustomer';
+import type { RemoteContext } from './internal/context';
+import { nowIso, stripUndefined } from './internal/core';
+import { callFunction } from './internal/functions';
+import { signedInCustomerUid } from './internal/signedInCustomer';
 
 /** Sign-out must not wait on a slow network to forget this device's push token. */
 const TOKEN_REMOVAL_TIMEOUT_MS = 5000;

@@ -7,7 +7,7 @@ import { setFirestoreRules } from '@/tests/remote/emulators';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { ScratchCampaign } from '@/types/appConfig';
 
-import { INVALID_ID_MESSAGE, STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { INVALID_ID_MESSAGE, STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

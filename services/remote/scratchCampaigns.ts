@@ -6,8 +6,8 @@ import type { ScratchCampaignsApi } from '@/services/api/domains/scratchCampaign
 import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, stripUndefined } from './core';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, stripUndefined } from './internal/core';
 
 function campaigns(storeId: string) {
   return collection(adminDb, 'stores', storeId, 'scratchCampaigns');

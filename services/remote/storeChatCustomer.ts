@@ -7,12 +7,12 @@ import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeChat';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso } from './core';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso } from './internal/core';
 import { getSenderName } from './customerAccount';
-import { docToStoreChatMessage } from './customerMappers';
+import { docToStoreChatMessage } from './internal/customerMappers';
 import { getMainStoreId } from './customerStoreData';
-import { warnListener } from './live';
+import { warnListener } from './internal/live';
 
 /** The customer's chat goes to the main store whenever one is known, else to the store given. */
 export async function resolveChatStoreId(ctx: RemoteContext, storeId: string): Promise<string> {

@@ -7,7 +7,7 @@ import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { Coupon } from '@/types/catalog';
 import type { Driver } from '@/types/store';
 
-import { STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 

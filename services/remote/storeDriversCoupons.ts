@@ -7,8 +7,8 @@ import { adminDb } from '@/services/backend/instances';
 import type { Coupon } from '@/types/catalog';
 import type { Driver, DriverChanges } from '@/types/store';
 
-import type { RemoteContext } from './context';
-import { errorCode, INVALID_ID_MESSAGE, isPathSegment, stripUndefined, STORE_PANEL_CLOSED_MESSAGE } from './core';
+import type { RemoteContext } from './internal/context';
+import { errorCode, INVALID_ID_MESSAGE, isPathSegment, stripUndefined, STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 /**
  * What the panel edits of each record. Counters the server keeps (`ordersDelivered`, `uses`) are never

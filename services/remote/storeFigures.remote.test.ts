@@ -7,7 +7,7 @@ import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { Order } from '@/types/order';
 
-import { docToOrder } from './orderMappers';
+import { docToOrder } from './internal/orderMappers';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

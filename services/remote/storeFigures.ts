@@ -7,8 +7,8 @@ import { adminDb } from '@/services/backend/instances';
 import type { FinanceEntry } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
 
-import type { RemoteContext } from './context';
-import { asNumber } from './docFields';
+import type { RemoteContext } from './internal/context';
+import { asNumber } from './internal/docFields';
 import { storeOrderOperations } from './storeOrders';
 import { ticketOperations } from './tickets';
 

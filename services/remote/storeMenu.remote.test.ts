@@ -7,7 +7,7 @@ import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
 
-import { STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

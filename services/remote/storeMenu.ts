@@ -27,7 +27,7 @@ import {
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product } from '@/types/catalog';
 
-import type { RemoteContext } from './context';
+import type { RemoteContext } from './internal/context';
 import {
   commitInBatches,
   INVALID_ID_MESSAGE,
@@ -35,10 +35,10 @@ import {
   STORE_PANEL_CLOSED_MESSAGE,
   stripUndefined,
   UPLOAD_PHOTO_FAILED_MESSAGE,
-} from './core';
-import { asNumber } from './docFields';
-import { UPLOAD_PATHS, uploadLocalFile } from './files';
-import { docToBuildCategory, docToBuildIngredient } from './storeMappers';
+} from './internal/core';
+import { asNumber } from './internal/docFields';
+import { UPLOAD_PATHS, uploadLocalFile } from './internal/files';
+import { docToBuildCategory, docToBuildIngredient } from './internal/storeMappers';
 import { addSideNotice } from './storeNotices';
 
 type StoreCollection = 'products' | 'buildCategories' | 'buildIngredients';

@@ -6,9 +6,9 @@ import type { StoreNoticesApi } from '@/services/api/domains/storeNotices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreNotification, StoreNotificationInput, StoreNotificationType } from '@/types/store';
 
-import type { RemoteContext } from './context';
-import { commitInBatches, isPathSegment, nowIso, stripUndefined } from './core';
-import { textOr, type DocData } from './docFields';
+import type { RemoteContext } from './internal/context';
+import { commitInBatches, isPathSegment, nowIso, stripUndefined } from './internal/core';
+import { textOr, type DocData } from './internal/docFields';
 
 /** The panel lists at most this many notices; older ones stay stored. */
 export const NOTICE_LIST_LIMIT = 200;

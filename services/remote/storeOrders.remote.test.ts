@@ -7,7 +7,7 @@ import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators'
 import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import type { Order } from '@/types/order';
 
-import { STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 const STORE = 'loja-1';

@@ -19,10 +19,10 @@ import type { StoreOrdersApi } from '@/services/api/domains/storeOrders';
 import { adminDb } from '@/services/backend/instances';
 import type { DriverStatus } from '@/types/store';
 
-import type { RemoteContext } from './context';
-import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
-import { startLive, warnListener } from './live';
-import { docToOrder, visibleStoreOrders } from './orderMappers';
+import type { RemoteContext } from './internal/context';
+import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './internal/core';
+import { startLive, warnListener } from './internal/live';
+import { docToOrder, visibleStoreOrders } from './internal/orderMappers';
 import { addSideNotice } from './storeNotices';
 
 /** Statuses an order never leaves: a late tap on another device must not reopen a finished order. */

@@ -9,7 +9,7 @@ import { put, setUpRemoteHarness, signInStaff } from '@/tests/remote/harness';
 import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { Conversation } from '@/types/storeChat';
 
-import { STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 import { REVIEW_NOT_FOUND_MESSAGE } from './storeReviewsChat';
 
 const h = setUpRemoteHarness();

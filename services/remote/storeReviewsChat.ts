@@ -8,12 +8,12 @@ import type { ItemRating } from '@/types/cart';
 import type { Review } from '@/types/store';
 import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeChat';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './core';
-import { docToStoreChatMessage } from './customerMappers';
-import { asNumber, textOr, type DocData } from './docFields';
-import { startLive, warnListener } from './live';
-import { docsToConversations } from './storeMappers';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './internal/core';
+import { docToStoreChatMessage } from './internal/customerMappers';
+import { asNumber, textOr, type DocData } from './internal/docFields';
+import { startLive, warnListener } from './internal/live';
+import { docsToConversations } from './internal/storeMappers';
 
 export const REVIEW_NOT_FOUND_MESSAGE = 'Avaliação não encontrada. Atualize a lista e tente de novo.';
 

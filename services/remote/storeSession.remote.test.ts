@@ -8,7 +8,7 @@ import { setClaims } from '@/tests/remote/emulators';
 import { CallableError } from '@/tests/remote/functionsServer';
 import { put, signInStaff, STAFF_PASSWORD, setUpRemoteHarness } from '@/tests/remote/harness';
 
-import { DEFAULT_STORE_PROFILE, STORE_PANEL_CLOSED_MESSAGE } from './core';
+import { DEFAULT_STORE_PROFILE, STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 

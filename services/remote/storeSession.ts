@@ -7,15 +7,15 @@ import type { StoreSessionApi } from '@/services/api/domains/storeSession';
 import { adminAuth, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
 import type { StoreManager, StoreManagerSession, StoreProfile } from '@/types/store';
 
-import type { RemoteContext } from './context';
+import type { RemoteContext } from './internal/context';
 import {
   DEFAULT_STORE_PROFILE,
   NO_STAFF_SIGNED_IN_MESSAGE,
   STORE_PANEL_CLOSED_MESSAGE,
   stripUndefined,
-} from './core';
-import { changePasswordAfterReauth, reauthWithPassword } from './passwords';
-import { docToStoreProfile } from './storeMappers';
+} from './internal/core';
+import { changePasswordAfterReauth, reauthWithPassword } from './internal/passwords';
+import { docToStoreProfile } from './internal/storeMappers';
 
 /** Re-checks a staff user's password before a sensitive change. */
 export const reauthStoreManager = reauthWithPassword;

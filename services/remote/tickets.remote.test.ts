@@ -11,7 +11,7 @@ import { CallableError } from '@/tests/remote/functionsServer';
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import type { EvidencePhoto, FraudTicketInput } from '@/types/tickets';
 
-import { UPLOAD_PHOTO_FAILED_MESSAGE } from './core';
+import { UPLOAD_PHOTO_FAILED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 

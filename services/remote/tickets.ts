@@ -16,13 +16,13 @@ import type {
   TicketMessageSender,
 } from '@/types/tickets';
 
-import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined, UPLOAD_PHOTO_FAILED_MESSAGE } from './core';
+import type { RemoteContext } from './internal/context';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined, UPLOAD_PHOTO_FAILED_MESSAGE } from './internal/core';
 import { fetchCustomerAccount } from './customerAccount';
-import { asNumber, textOr } from './docFields';
-import { UPLOAD_PATHS, uploadLocalFile } from './files';
-import { signedInCustomerUid } from './signedInCustomer';
-import { docToTicket, docToTicketMessage } from './ticketMappers';
+import { asNumber, textOr } from './internal/docFields';
+import { UPLOAD_PATHS, uploadLocalFile } from './internal/files';
+import { signedInCustomerUid } from './internal/signedInCustomer';
+import { docToTicket, docToTicketMessage } from './internal/ticketMappers';
 
 /** Sorts in place, most recently updated first, and answers the same list. */
 export function sortTicketsByUpdate(tickets: Ticket[]): Ticket[] {

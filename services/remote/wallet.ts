@@ -2,8 +2,8 @@
 import { roundMoney } from '@/rules/money';
 import type { WalletApi } from '@/services/api/domains/wallet';
 
-import type { RemoteContext } from './context';
-import { pixCharge, pixCheck } from './pix';
+import type { RemoteContext } from './internal/context';
+import { pixCharge, pixCheck } from './internal/pix';
 
 export function walletOperations(ctx: RemoteContext): WalletApi {
   return {

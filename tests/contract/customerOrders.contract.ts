@@ -2,7 +2,7 @@
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { customerOrderInput } from '@/tests/support/fixtures/customerOrderInput';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { SERVER_ONLY_DECLINES } from '@/services/demo/db';
+import { SERVER_ONLY_DECLINES } from '@/services/demo/internal/db';
 import { DEMO_ORDER_STEPS } from '@/services/demo/customerOrders';
 import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { CustomerOrderInput } from '@/types/cart';

@@ -1,9 +1,9 @@
 // The contract suite on the demo backend.
 import { CUSTOMER_STATUS_BY_STORE_STATUS } from '@/rules/orderStatus';
-import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
+import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/internal/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
-import { setPasswordHashIterations } from '@/services/demo/passwordHash';
-import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/seed';
+import { setPasswordHashIterations } from '@/services/demo/internal/passwordHash';
+import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/internal/seed';
 import { fakeFiles } from '@/services/platform/files/fake';
 import { GUEST_SCOPE, storageUpdate , generateLocalId, storageGet} from '@/services/storage';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';

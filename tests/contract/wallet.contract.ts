@@ -1,7 +1,7 @@
 // Wallet top-ups by Pix on any backend; the Pix answers are shared with the order payments.
 import type { ApiContract } from '@/services/api/contract';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { SERVER_ONLY_DECLINES } from '@/services/demo/db';
+import { SERVER_ONLY_DECLINES } from '@/services/demo/internal/db';
 import type { PixCharge, PixChargeResult, PixPaymentCheck } from '@/types/order';
 
 import { DIFFERENCES, type ContractBackend, type MakeBackend, type ServerAnswer } from './backend';

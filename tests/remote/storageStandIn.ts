@@ -1,7 +1,7 @@
 // Stands in for file storage (its emulator can't start here) and for reading a local file.
 import type { FirebaseApp } from 'firebase/app';
 
-import type { FileStorage } from '@/services/remote/files';
+import type { FileStorage } from '@/services/remote/internal/files';
 
 export interface StoredFile {
   app: string;

@@ -4,7 +4,7 @@ import { useAccountScopedState } from '@/components/panel/hooks/useAccountScoped
 import { EMPTY_CART } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
 import { usePersistentState } from '@/hooks/usePersistentState';
-import { createDemoDb } from '@/services/demo/db';
+import { createDemoDb } from '@/services/demo/internal/db';
 import { storageGet, storageRead, storageRemove, storageReplace, storageSet, storageUpdate, storageWrite } from '@/services/storage';
 import {
   CART_KEYS,

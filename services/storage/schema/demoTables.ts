@@ -1,6 +1,6 @@
 // The demo backend's tables: every key it keeps on the device, with what each holds.
-import type { DemoCustomerAccount, DemoCustomerSession, DemoReferral } from '@/services/demo/storedCustomers';
-import type { DemoCustomerOrder } from '@/services/demo/placedOrders';
+import type { DemoCustomerAccount, DemoCustomerSession, DemoReferral } from '@/services/demo/internal/storedCustomers';
+import type { DemoCustomerOrder } from '@/services/demo/internal/placedOrders';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { PimpoMessage } from '@/types/assistant';
 import type { BuildCategory, BuildIngredient } from '@/types/build';

@@ -7,7 +7,7 @@ import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 
 import type { RemoteContext } from './context';
 import { INVALID_ID_MESSAGE, isPathSegment, nowIso, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
-import { getSenderName } from './customerAccount';
+import { getSenderName } from '../customerAccount';
 import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
 import { byOldestCreated, docToChatMessage } from './socialMappers';

@@ -1,10 +1,10 @@
 // Stored data the demo can't trust: a malformed entry in a list, a read or a write that fails.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/db';
+import { CUSTOMER_KEYS, GLOBAL_KEYS, STORE_KEYS } from '@/services/demo/internal/db';
 import { LocalApiClient } from '@/services/demo/LocalApiClient';
-import { setPasswordHashIterations } from '@/services/demo/passwordHash';
-import { SEED_STORES } from '@/services/demo/seed';
+import { setPasswordHashIterations } from '@/services/demo/internal/passwordHash';
+import { SEED_STORES } from '@/services/demo/internal/seed';
 import { keyFor, type StorageKey } from '@/services/storage/schema';
 import {
   reportExternalChange,

@@ -10,7 +10,7 @@ import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { uniqueId } from '@/tests/remote/social';
 
 import { INVALID_ID_MESSAGE, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
-import type { FirebaseApiClient } from './FirebaseApiClient';
+import type { FirebaseApiClient } from '../FirebaseApiClient';
 
 const h = setUpRemoteHarness();
 
