@@ -57,6 +57,11 @@ module.exports = defineConfig([
               from: ['./services/backend', './services/remote', './services/demo'],
               message: BACKEND_MESSAGE,
             },
+            {
+              target: './services/storage',
+              from: ['./services/backend', './services/remote', './services/demo'],
+              message: 'The storage schema sits below the backends: a record type it stores is declared in the schema or in types/.',
+            },
           ],
         },
       ],

@@ -30,11 +30,18 @@ import {
   toCustomerAccount,
   toSession,
   writeSession,
+} from './internal/storedCustomers';
+import {
+  CUSTOMER_KEYS,
+  DEMO_DELAY_MS,
+  GLOBAL_KEYS,
+  ID_PREFIX,
+  keep,
   type DemoCustomerAccount,
   type DemoCustomerSession,
+  type DemoDb,
   type DemoReferral,
-} from './internal/storedCustomers';
-import { CUSTOMER_KEYS, DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, keep, type DemoDb } from './internal/db';
+} from './internal/db';
 import { hashPassword, verifyPassword } from './internal/passwordHash';
 
 export const ACCOUNT_TEXTS = {

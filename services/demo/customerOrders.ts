@@ -6,13 +6,12 @@ import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/order
 import { scratchChancesForTotal } from '@/rules/scratch';
 import type { CustomerOrderStatus } from '@/types/order';
 
-import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoDb } from './internal/db';
+import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoCustomerOrder, type DemoDb } from './internal/db';
 import {
   changeCustomerOrder,
   customerOrdersKey,
   placeCustomerOrder,
   readCustomerOrders,
-  type DemoCustomerOrder,
 } from './internal/placedOrders';
 import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer } from './internal/storedCustomers';
 

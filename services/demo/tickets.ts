@@ -14,9 +14,9 @@ import type { TicketsApi } from '@/services/api/domains/tickets';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
 
 import { requireCustomer } from './internal/chatSends';
-import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoDb } from './internal/db';
+import { DEMO_DELAY_MS, GLOBAL_KEYS, ID_PREFIX, SERVER_ONLY_DECLINES, type DemoCustomerSession, type DemoDb } from './internal/db';
 import { readCustomerOrders } from './internal/placedOrders';
-import { addCredit, customerOf, readSession, type DemoCustomerSession } from './internal/storedCustomers';
+import { addCredit, customerOf, readSession } from './internal/storedCustomers';
 
 export const TICKET_TEXTS = {
   notFound: 'Chamado não encontrado.',

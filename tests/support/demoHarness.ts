@@ -17,9 +17,9 @@ import { setPasswordHashIterations } from '@/services/demo/internal/passwordHash
 import { createPrizesOps } from '@/services/demo/prizes';
 import { SEED_PRODUCTS, SEED_STORES } from '@/services/demo/internal/seed';
 import { createStoreChatCustomerOps } from '@/services/demo/storeChatCustomer';
-import type { DemoCustomerAccount } from '@/services/demo/internal/storedCustomers';
 import { createTicketsOps } from '@/services/demo/tickets';
 import { STORAGE_PREFIX, storageGet } from '@/services/storage';
+import type { DemoCustomerAccount } from '@/services/storage/schema';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerAccount, RegistrationInput } from '@/types/customer';
 import type { GroupItemInput } from '@/types/social';

@@ -4,8 +4,8 @@ import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { StorageKey } from '@/services/storage/schema';
 import type { ChatMessage } from '@/types/social';
 
-import { readSession, type DemoCustomerSession } from './storedCustomers';
-import { liveSubscription, type DemoDb, type IdPrefix, type Unsubscribe } from './db';
+import { readSession } from './storedCustomers';
+import { liveSubscription, type DemoCustomerSession, type DemoDb, type IdPrefix, type Unsubscribe } from './db';
 
 /** The signed-in customer, or the failure every social write gives without one. */
 export async function requireCustomer(db: DemoDb): Promise<DemoCustomerSession> {

@@ -25,6 +25,10 @@ export {
   GLOBAL_KEYS,
   STORE_KEYS,
   type CustomerKeyName,
+  type DemoCustomerAccount,
+  type DemoCustomerOrder,
+  type DemoCustomerSession,
+  type DemoReferral,
   type DemoScratchCampaign,
   type StoreKeyName,
 } from '@/services/storage/schema';

@@ -3,13 +3,9 @@
 import { requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
 import { roundMoney } from '@/rules/money';
 import type { CustomerOrderInput } from '@/types/cart';
-import type { CustomerOrder } from '@/types/order';
 
-import { CUSTOMER_KEYS, ID_PREFIX, type DemoDb } from './db';
+import { CUSTOMER_KEYS, ID_PREFIX, type DemoCustomerOrder, type DemoDb } from './db';
 import { addCredit, customerKey, readCustomer, spendCredit, type DemoCustomer } from './storedCustomers';
-
-/** A demo order: the input as given plus what the backend sets. */
-export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placedVia'>;
 
 export const customerOrdersKey = (who: DemoCustomer) => customerKey(who, CUSTOMER_KEYS.orders);
 

@@ -7,33 +7,15 @@ import { roundMoney } from '@/rules/money';
 import { GUEST_SCOPE, keyFor, type KeyFamily, type StorageKey } from '@/services/storage/schema';
 import type { CustomerAccount } from '@/types/customer';
 
-import { GLOBAL_KEYS, keep, type DemoDb, type Edit } from './db';
-
-/** An account as the demo stores it; registration sets no needsProfileSetup. */
-export interface DemoCustomerAccount extends Omit<CustomerAccount, 'needsProfileSetup'> {
-  needsProfileSetup?: boolean;
-  /** From `hashPassword`; the password itself is never stored. */
-  passwordHash: string;
-}
-
-/** The copy kept under "customer_session": the account without its hash. */
-export type DemoCustomerSession = Omit<DemoCustomerAccount, 'passwordHash'>;
-
-export type DemoReferralStatus = 'pending' | 'completed';
-
-export interface DemoReferral {
-  /** The referred customer's id, so a customer has at most one. */
-  id: string;
-  referrerId: string;
-  referredId: string;
-  /** Upper case. */
-  referralCode: string;
-  status: DemoReferralStatus;
-  createdAt: string;
-  completedAt: string | null;
-  completedOrderId: string | null;
-  creditAmount?: number;
-}
+import {
+  GLOBAL_KEYS,
+  keep,
+  type DemoCustomerAccount,
+  type DemoCustomerSession,
+  type DemoDb,
+  type DemoReferral,
+  type Edit,
+} from './db';
 
 export const sameEmail = (a: unknown, b: string): boolean =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();

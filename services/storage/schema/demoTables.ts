@@ -1,12 +1,11 @@
-// The demo backend's tables: every key it keeps on the device, with what each holds.
-import type { DemoCustomerAccount, DemoCustomerSession, DemoReferral } from '@/services/demo/internal/storedCustomers';
-import type { DemoCustomerOrder } from '@/services/demo/internal/placedOrders';
+// The demo backend's tables: every key it keeps on the device, with the records each holds.
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { PimpoMessage } from '@/types/assistant';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
+import type { CustomerOrderInput } from '@/types/cart';
 import type { Coupon, Product } from '@/types/catalog';
-import type { CustomerAddress, NotificationPreferences } from '@/types/customer';
-import type { Order } from '@/types/order';
+import type { CustomerAccount, CustomerAddress, NotificationPreferences } from '@/types/customer';
+import type { CustomerOrder, Order } from '@/types/order';
 import type { ScratchWinner } from '@/types/prizes';
 import type { ChatMessage, GroupItem, GroupOrder } from '@/types/social';
 import type { Driver, FinanceEntry, Review, StoreNotification, StoreProfile } from '@/types/store';
@@ -15,6 +14,35 @@ import type { Ticket } from '@/types/tickets';
 
 import { declareFamily, declareKey, type KeyFamily, type StorageKey } from './keys';
 import { count, declareKind, entity, listOf, mapOf, nullable, or, record, text, type Kind } from './kinds';
+
+/** An account as the demo stores it; registration sets no needsProfileSetup. */
+export interface DemoCustomerAccount extends Omit<CustomerAccount, 'needsProfileSetup'> {
+  needsProfileSetup?: boolean;
+  /** From `hashPassword`; the password itself is never stored. */
+  passwordHash: string;
+}
+
+/** The copy kept under "customer_session": the account without its hash. */
+export type DemoCustomerSession = Omit<DemoCustomerAccount, 'passwordHash'>;
+
+export type DemoReferralStatus = 'pending' | 'completed';
+
+export interface DemoReferral {
+  /** The referred customer's id, so a customer has at most one. */
+  id: string;
+  referrerId: string;
+  referredId: string;
+  /** Upper case. */
+  referralCode: string;
+  status: DemoReferralStatus;
+  createdAt: string;
+  completedAt: string | null;
+  completedOrderId: string | null;
+  creditAmount?: number;
+}
+
+/** A demo order: the input as given plus what the backend sets. */
+export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placedVia'>;
 
 /** A scratch campaign as the demo stores it: the unlock figures are computed when it is read. */
 export type DemoScratchCampaign = Omit<ScratchCampaign, 'unlockedQuantity' | 'salesProgressAmount'>;
