@@ -1,10 +1,12 @@
 // The open customer conversation: its messages, the quick-reply chips and the reply row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
+import { HoldPressable } from '@/components/ui/HoldPressable';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanel } from '../PanelContext';
@@ -60,7 +62,7 @@ export function ConversationPane() {
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {templates.map((template, index) => (
-          <Pressable
+          <HoldPressable
             key={`${index}:${template}`}
             accessibilityRole="button"
             style={styles.chip}
@@ -70,7 +72,7 @@ export function ConversationPane() {
             <Text style={styles.chipText} numberOfLines={1}>
               {template}
             </Text>
-          </Pressable>
+          </HoldPressable>
         ))}
         <Pressable accessibilityRole="button" accessibilityLabel="Nova" style={[styles.chip, styles.newChip]} onPress={() => setTemplateOpen(true)}>
           <Text style={styles.chipText}>+ Nova</Text>
@@ -90,7 +92,7 @@ export function ConversationPane() {
         </Pressable>
       </View>
 
-      <Modal visible={templateOpen} transparent animationType="fade" onRequestClose={() => setTemplateOpen(false)}>
+      <Sheet visible={templateOpen} animation="fade" onClose={() => setTemplateOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Nova resposta rápida</Text>
@@ -113,7 +115,7 @@ export function ConversationPane() {
             />
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }
