@@ -10,6 +10,7 @@ import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { TicketStatusBadge, TicketThread } from '@/components/tickets/TicketThread';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useSystemBack } from '@/hooks/useSystemBack';
 import { money } from '@/rules/money';
 import { isTicketOpen } from '@/rules/tickets';
 import { api } from '@/services/api';
@@ -118,6 +119,7 @@ export function AdminTicketsScreen() {
     setChosen(null);
     refresh();
   };
+  useSystemBack(openId !== null, handleBack);
 
   const handleAnalyze = async () => {
     if (!openId) return;

@@ -19,6 +19,7 @@ import { usePushRegistrationNotice } from '@/hooks/panel/usePushRegistrationNoti
 import { useStoreOpenState } from '@/hooks/panel/useStoreOpenState';
 import { useStoreOrders } from '@/hooks/panel/useStoreOrders';
 import { useStoreReviews } from '@/hooks/panel/useStoreReviews';
+import { useSystemBack } from '@/hooks/useSystemBack';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { playNewOrderSound } from '@/services/sound/tones';
@@ -215,6 +216,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const Conversation = registry.conversation;
   const CurrentView = registry.views[view] ?? registry.views.home;
   const onHome = view === 'home' && !selectedOrder && !openConversation;
+  useSystemBack(!onHome, goBack);
   const content =
     selectedOrder && Details ? <Details /> : openConversation && Conversation ? <Conversation /> : CurrentView ? <CurrentView /> : null;
   const ScratchCampaigns = registry.scratchCampaigns;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { badgeText } from '@/components/panel/panelNavigation';
@@ -7,6 +7,7 @@ import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
 import { mockRouter } from '@/tests/support/mockRouter';
 
@@ -57,6 +58,14 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await settle();
 };
 const back = () => press(screen.getByLabelText('Voltar'));
+const systemBack = async () => {
+  let taken = false;
+  await act(async () => {
+    taken = fakeSystemBack.press();
+  });
+  await settle();
+  return taken;
+};
 const quickAccessEntries = () =>
   within(screen.getByLabelText('Acesso rápido'))
     .getAllByRole('button')
@@ -71,15 +80,18 @@ async function openOrderFromDeadlineAlert() {
   await settle();
 }
 
-describe('going back', () => {
+describe.each([
+  ['the header arrow', back],
+  ['the system back', systemBack],
+])('going back with %s', (_name, goBack) => {
   test('goes back one level only', async () => {
     await showDashboard(FULL);
     await press(tab('Cardápio'));
     await press(tab('Histórico'));
     expect(screen.getByText('vista history')).toBeTruthy();
-    await back();
+    await goBack();
     expect(screen.getByText('vista menu')).toBeTruthy();
-    await back();
+    await goBack();
     expect(screen.getByText('vista menu')).toBeTruthy();
   });
 
@@ -87,11 +99,21 @@ describe('going back', () => {
     await openOrderFromDeadlineAlert();
     expect(screen.getByText('vista detalhes')).toBeTruthy();
     expect(tab('Pedidos').props.accessibilityState).toMatchObject({ selected: true });
-    await back();
+    await goBack();
     expect(screen.getByText('vista operation')).toBeTruthy();
     // "Ver pedido" left the previous view as it was: home.
-    await back();
+    await goBack();
     expect(screen.getByTestId('panel-home')).toBeTruthy();
+  });
+});
+
+describe('going back', () => {
+  test('on the home view the system back is the platform\'s own: it leaves the panel', async () => {
+    await showDashboard(FULL);
+    await press(tab('Cardápio'));
+    expect(await systemBack()).toBe(true);
+    expect(screen.getByTestId('panel-home')).toBeTruthy();
+    expect(await systemBack()).toBe(false);
   });
 
   test('the tab of the current view closes an open order', async () => {

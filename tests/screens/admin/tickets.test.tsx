@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AdminTicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
+import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
@@ -109,6 +110,21 @@ describe('detail', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
     await pressButton('Voltar');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the system back closes the detail as the arrow does, and leaves the list to the platform', async () => {
+    serve([ticket('t1')]);
+    await renderStaffScreen(<AdminTicketsRoute />);
+    await openTicket('Assunto t1');
+    let taken = false;
+    await act(async () => {
+      taken = fakeSystemBack.press();
+    });
+    await settle();
+    expect(taken).toBe(true);
+    expect(screen.getByText('Chamados')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(fakeSystemBack.press()).toBe(false);
   });
 
   test('a decided ticket is read only, with its decision line', async () => {

@@ -7,6 +7,7 @@ import { TicketThread } from '@/components/tickets/TicketThread';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
+import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import type { CustomerOrder } from '@/types/order';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import type { Ticket, TicketMessage } from '@/types/tickets';
@@ -44,6 +45,7 @@ const ticket = (fields: Partial<Ticket> = {}): Ticket =>
 
 beforeEach(() => {
   resetMockRouter();
+  fakeSystemBack.reset();
   fakeDialog.reset();
   for (const key of Object.keys(api)) delete (api as unknown as Record<string, unknown>)[key];
 });
@@ -135,6 +137,25 @@ describe('tickets screen', () => {
       jest.advanceTimersByTime(40000);
     });
     expect(api.getCustomerTicket).toHaveBeenCalledTimes(2);
+  });
+
+  test('the system back leaves the detail for the list, as the header arrow does, and then leaves the screen', async () => {
+    Object.assign(api, {
+      listMyCustomerTickets: jest.fn(async () => [ticket()]),
+      getCustomerTicket: jest.fn(async () => ticket()),
+    });
+    await mount('t1');
+    expect(screen.getByText('Chamado')).toBeTruthy();
+    let taken = false;
+    await act(async () => {
+      taken = fakeSystemBack.press();
+    });
+    await settle();
+    expect(taken).toBe(true);
+    expect(screen.getByText('Meus chamados')).toBeTruthy();
+    expect(screen.getByTestId('ticket-card-t1')).toBeTruthy();
+    // On the list the back is the platform's own again: it leaves the screen.
+    expect(fakeSystemBack.press()).toBe(false);
   });
 
   test('a failed reply alerts and keeps the text; a sent one reloads the ticket', async () => {
