@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { badgeText } from '@/components/panel/panelNavigation';
@@ -7,9 +7,9 @@ import type { PanelRegistry } from '@/components/panel/panelRegistry';
 import { HomeView } from '@/components/panel/views/HomeView';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressSystemBack as systemBack } from '@/tests/support/systemBack';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -58,14 +58,6 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
   await settle();
 };
 const back = () => press(screen.getByLabelText('Voltar'));
-const systemBack = async () => {
-  let taken = false;
-  await act(async () => {
-    taken = fakeSystemBack.press();
-  });
-  await settle();
-  return taken;
-};
 const quickAccessEntries = () =>
   within(screen.getByLabelText('Acesso rápido'))
     .getAllByRole('button')

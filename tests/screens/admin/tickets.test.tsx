@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import AdminTicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
-import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
+import { pressSystemBack } from '@/tests/support/systemBack';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
 
@@ -116,15 +116,10 @@ describe('detail', () => {
     serve([ticket('t1')]);
     await renderStaffScreen(<AdminTicketsRoute />);
     await openTicket('Assunto t1');
-    let taken = false;
-    await act(async () => {
-      taken = fakeSystemBack.press();
-    });
-    await settle();
-    expect(taken).toBe(true);
+    expect(await pressSystemBack()).toBe(true);
     expect(screen.getByText('Chamados')).toBeTruthy();
     expect(list).toHaveBeenCalledTimes(2);
-    expect(fakeSystemBack.press()).toBe(false);
+    expect(await pressSystemBack()).toBe(false);
   });
 
   test('a decided ticket is read only, with its decision line', async () => {

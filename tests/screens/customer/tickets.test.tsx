@@ -7,9 +7,9 @@ import { TicketThread } from '@/components/tickets/TicketThread';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
-import { fakeSystemBack } from '@/services/platform/systemBack/fake';
 import type { CustomerOrder } from '@/types/order';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
+import { pressSystemBack } from '@/tests/support/systemBack';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
@@ -45,7 +45,6 @@ const ticket = (fields: Partial<Ticket> = {}): Ticket =>
 
 beforeEach(() => {
   resetMockRouter();
-  fakeSystemBack.reset();
   fakeDialog.reset();
   for (const key of Object.keys(api)) delete (api as unknown as Record<string, unknown>)[key];
 });
@@ -146,16 +145,11 @@ describe('tickets screen', () => {
     });
     await mount('t1');
     expect(screen.getByText('Chamado')).toBeTruthy();
-    let taken = false;
-    await act(async () => {
-      taken = fakeSystemBack.press();
-    });
-    await settle();
-    expect(taken).toBe(true);
+    expect(await pressSystemBack()).toBe(true);
     expect(screen.getByText('Meus chamados')).toBeTruthy();
     expect(screen.getByTestId('ticket-card-t1')).toBeTruthy();
     // On the list the back is the platform's own again: it leaves the screen.
-    expect(fakeSystemBack.press()).toBe(false);
+    expect(await pressSystemBack()).toBe(false);
   });
 
   test('a failed reply alerts and keeps the text; a sent one reloads the ticket', async () => {
