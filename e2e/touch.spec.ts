@@ -76,6 +76,8 @@ test('a quick reply is removed by holding the mouse on it, and filled in by a cl
 
   const chip = pane.getByRole('button', { name: 'Obrigado pela preferência! Volte sempre 🙌' });
   await chip.hover();
+  // From here the page's time moves only when the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
   await page.mouse.down();
   // A hand on a mouse is never quite still.
   const box = (await chip.boundingBox())!;

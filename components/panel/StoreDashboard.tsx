@@ -246,13 +246,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
             <BackBar onBack={goBack} />
           </>
         )}
-        <View style={[styles.content, { backgroundColor: onHome ? colors.background : PANEL_COLORS.contentBackground }]}>{content}</View>
-        <PanelTabBar
-          tabs={PANEL_TABS.filter((tab) => canNavigate(tab.view))}
-          current={view}
-          chatUnreadTotal={chatUnreadTotal}
-          onSelect={navigate}
-        />
+        {/* In the flow under the header, so it never hides the header's controls or the view's own. */}
         {head ? (
           <NewOrderPopup
             order={head}
@@ -265,6 +259,13 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
             onAccept={(order) => void orderActions.handleAcceptOrder(order)}
           />
         ) : null}
+        <View style={[styles.content, { backgroundColor: onHome ? colors.background : PANEL_COLORS.contentBackground }]}>{content}</View>
+        <PanelTabBar
+          tabs={PANEL_TABS.filter((tab) => canNavigate(tab.view))}
+          current={view}
+          chatUnreadTotal={chatUnreadTotal}
+          onSelect={navigate}
+        />
       </SafeAreaView>
 
       <StoreStatusDialog

@@ -5,7 +5,9 @@
 // mouse is held, so its own long press rarely arrives; the browser variant times the hold from the pointer
 // events instead.
 import { forwardRef, useEffect, useRef, type ComponentRef } from 'react';
-import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type PressableProps, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { NO_TEXT_SELECTION } from './noTextSelection';
 
 /** How long a press is held before it counts as a long press: React Native's own default. */
 export const LONG_PRESS_DELAY_MS = 500;
@@ -105,5 +107,4 @@ function useHold(onLongPress: (() => void) | undefined) {
   };
 }
 
-// A held mouse would otherwise select the label under it; the style exists only in the browser.
-const styles = StyleSheet.create({ noSelect: { userSelect: 'none' } as ViewStyle });
+const styles = StyleSheet.create({ noSelect: NO_TEXT_SELECTION });
