@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STORE_KEYS } from '@/services/storage/schema';
+import { CHAT_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-import { DEMO_STORE, scopedStorageKey, seedStorage, stored } from './support';
+import { demoCustomer, DEMO_STORE, scopedStorageKey, seedStorage, stored } from './support';
 
 // How the app answers a mouse and a keyboard in the browser: sheets that close for good, holds that count.
 
@@ -93,4 +93,30 @@ test('a quick reply is removed by holding the mouse on it, and filled in by a cl
   // The hold was no click: the reply box stays empty.
   await expect(draft).toHaveValue('');
   expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+});
+
+test('an own message in a friend\'s chat asks to be deleted when the mouse is held on it, not when clicked', async ({ page }) => {
+  const me = demoCustomer('customer_e2e_hold');
+  await seedStorage(page, {
+    [prefixedKey(GLOBAL_KEYS.customerSession)]: me,
+    [scopedStorageKey(CHAT_KEYS.directMessages, 'chat_e2e_hold')]: [
+      { id: 'dm_1', senderId: me.id, senderName: me.name, text: 'Bora pedir?', type: 'text', createdAt: new Date().toISOString(), deleted: false },
+    ],
+  });
+  await page.goto('/customer/friends/chat_e2e_hold?friendUid=friend_e2e&friendName=Bia');
+  const bubble = page.getByText('Bora pedir?', { exact: true });
+  await expect(bubble).toBeVisible();
+
+  await bubble.click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+  await bubble.hover();
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.mouse.down();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await page.clock.runFor(150);
+  await expect(page.getByTestId('dialog-title')).toHaveText('Apagar mensagem?');
+  await page.mouse.up();
 });
