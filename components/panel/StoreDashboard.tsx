@@ -216,6 +216,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const Conversation = registry.conversation;
   const CurrentView = registry.views[view] ?? registry.views.home;
   const onHome = view === 'home' && !selectedOrder && !openConversation;
+  const contentBackground = onHome ? colors.background : PANEL_COLORS.contentBackground;
   useSystemBack(!onHome, goBack);
   const content =
     selectedOrder && Details ? <Details /> : openConversation && Conversation ? <Conversation /> : CurrentView ? <CurrentView /> : null;
@@ -248,18 +249,20 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
         )}
         {/* In the flow under the header, so it never hides the header's controls or the view's own. */}
         {head ? (
-          <NewOrderPopup
-            order={head}
-            since={queue.headSince}
-            timeoutSec={queue.acceptTimeoutSec}
-            clock={clock}
-            queuedCount={queue.pendingOrders.length}
-            writing={queue.writingOrderIds.has(head.id)}
-            onRefuse={queue.refuseOrder}
-            onAccept={(order) => void orderActions.handleAcceptOrder(order)}
-          />
+          <View style={{ backgroundColor: contentBackground }}>
+            <NewOrderPopup
+              order={head}
+              since={queue.headSince}
+              timeoutSec={queue.acceptTimeoutSec}
+              clock={clock}
+              queuedCount={queue.pendingOrders.length}
+              writing={queue.writingOrderIds.has(head.id)}
+              onRefuse={queue.refuseOrder}
+              onAccept={(order) => void orderActions.handleAcceptOrder(order)}
+            />
+          </View>
         ) : null}
-        <View style={[styles.content, { backgroundColor: onHome ? colors.background : PANEL_COLORS.contentBackground }]}>{content}</View>
+        <View style={[styles.content, { backgroundColor: contentBackground }]}>{content}</View>
         <PanelTabBar
           tabs={PANEL_TABS.filter((tab) => canNavigate(tab.view))}
           current={view}
