@@ -13,6 +13,7 @@ const layerZones = LAYERS.slice(0, -1).flatMap((dirs, i) =>
   })),
 );
 const BACKEND_MESSAGE = 'Screens, components and hooks reach data through `api` (services/api) and the storage service.';
+const MODAL_MESSAGE = 'Open a modal through Sheet (components/ui/Sheet), which closes and gives the focus back in the browser too.';
 
 module.exports = defineConfig([
   expoConfig,
@@ -70,6 +71,19 @@ module.exports = defineConfig([
   {
     files: ['screens/**', 'components/**', 'hooks/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: BACKEND_MESSAGE }],
+          paths: [{ name: 'react-native', importNames: ['Modal'], message: MODAL_MESSAGE }],
+        },
+      ],
+    },
+  },
+  {
+    // The one modal primitive is the only place that opens a modal.
+    files: ['components/ui/Sheet.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: BACKEND_MESSAGE }] }],
     },

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDialog, DIALOGS_DRAWN_IN_APP, showAlert } from '@/services/platform/dialog';
 import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
+import { Sheet } from '@/components/ui/Sheet';
 
 // Browser tests raise dialogs through this handle; only builds made for those tests set the flag.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
@@ -18,7 +19,7 @@ export default function DialogHost() {
   const cancel = dialog.buttons.findIndex((b) => b.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => pressDialogButton(dialog.id, cancel >= 0 ? cancel : 0)}>
+    <Sheet animation="fade" visible onClose={() => pressDialogButton(dialog.id, cancel >= 0 ? cancel : 0)}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="dialog">
           <Text style={styles.title} testID="dialog-title">
@@ -43,7 +44,7 @@ export default function DialogHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

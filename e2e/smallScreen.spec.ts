@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PANEL_SETTING_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
+import { CUSTOMER_KEYS, PANEL_SETTING_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-import { demoCustomer, demoStoreOrder, DEMO_STORE, routePaths, scopedStorageKey, seedStorage } from './support';
+import { CHECKED_WIDTHS, layoutProblems } from './layoutChecks';
+import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, routePaths, scopedStorageKey, seedStorage } from './support';
 
 // A small phone: no control may leave the screen, nor the card it is drawn in.
 test.use({ viewport: { width: 360, height: 800 } });
@@ -114,3 +115,60 @@ test('the panel\'s business views fit a 360 px screen', async ({ page }) => {
   await settled(page);
   expect(await misplacedControls(page), 'Raspadinha').toEqual([]);
 });
+
+for (const width of CHECKED_WIDTHS) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('the home header keeps the wordmark and a short address whole, and the drawer its wordmark', async ({ page }) => {
+      await seedStorage(page, {
+        [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER,
+        [scopedStorageKey(CUSTOMER_KEYS.addresses, CUSTOMER.id)]: [
+          { id: 'addr_home', label: 'Casa', street: 'Rua das Flores', number: '10', neighborhood: 'Centro', city: 'São Paulo', isDefault: true },
+        ],
+      });
+      await page.goto('/customer');
+      await page.getByTestId('scratch-popup').getByRole('button', { name: 'Fechar' }).click();
+      const address = page.getByRole('button', { name: 'Endereço de entrega' });
+      await expect(address.getByText('Casa', { exact: true })).toBeVisible();
+      expect(await layoutProblems(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Abrir menu' }).click();
+      await expect(page.getByRole('button', { name: 'Fechar menu' }).first()).toBeVisible();
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+
+    test('a new order\'s card leaves the panel\'s header, its back button and "+ Simular pedido" in reach', async ({ page }) => {
+      await seedStorage(page, {
+        [scopedStorageKey(STORE_KEYS.orders, DEMO_STORE)]: [demoStoreOrder({ id: 'order_small_new1', createdAt: new Date().toISOString() })],
+      });
+      await page.goto('/admin');
+      await expect(page.getByTestId('new-order-popup')).toBeVisible();
+      expect(await layoutProblems(page)).toEqual([]);
+      await page.getByRole('tab', { name: 'Pedidos' }).click();
+      await expect(page.getByText('+ Simular pedido')).toBeVisible();
+      await expect(page.getByTestId('new-order-popup')).toBeVisible();
+      expect(await layoutProblems(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await expect(page.getByTestId('panel-home')).toBeVisible();
+    });
+
+    test('scratching the card with a mouse drag selects no text', async ({ page }) => {
+      await seedStorage(page, {
+        [prefixedKey(GLOBAL_KEYS.customerSession)]: { ...CUSTOMER, scratchChances: 1 },
+        [scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER.id)]: [demoCustomerOrder({ id: 'corder_1773150000000_sm0001', status: 'Entregue' })],
+      });
+      await page.goto('/customer/raspadinha');
+      const coating = page.getByTestId('scratch-coating').first();
+      await expect(coating).toBeVisible();
+      const box = (await coating.boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 10);
+      await page.mouse.down();
+      // Across the card and out over the page's texts.
+      await page.mouse.move(box.x + box.width - 10, box.y + box.height - 10, { steps: 8 });
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height + 120, { steps: 8 });
+      await page.mouse.up();
+      expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+  });
+}

@@ -4,6 +4,7 @@ import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/
 import fs from 'fs';
 import path from 'path';
 
+import { CHECKED_WIDTHS, layoutProblems } from './layoutChecks';
 import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, scopedStorageKey } from './support';
 
 // Walks every declared route and every panel view: each control that can be pressed is pressed once, from
@@ -319,6 +320,19 @@ for (const spot of spots) {
     test(`walk ${spot.title} (${shard + 1}/${SHARDS}): every control leads somewhere`, async ({ page }) => {
       test.setTimeout(120_000);
       await walk(page, spot, shard);
+    });
+  }
+}
+
+for (const width of CHECKED_WIDTHS) {
+  for (const spot of spots) {
+    test(`at ${width} px, ${spot.title}: every control has a name, and none is cut short or covered`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      const problems: string[] = [];
+      await prepare(page, seedFor(spot.url), problems);
+      await page.goto(spot.url);
+      await spot.open(page);
+      expect([...(await layoutProblems(page)), ...problems]).toEqual([]);
     });
   }
 }

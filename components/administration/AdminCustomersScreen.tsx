@@ -1,13 +1,14 @@
 // Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, Modal, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
@@ -153,7 +154,7 @@ export function AdminCustomersScreen() {
           ListEmptyComponent={<Text style={adminStyles.empty}>Nenhum cliente cadastrado ainda.</Text>}
         />
       )}
-      <Modal visible={chosen !== null} transparent animationType="fade" onRequestClose={() => setChosen(null)}>
+      <Sheet visible={chosen !== null} animation="fade" onClose={() => setChosen(null)}>
         <View style={adminStyles.backdrop}>
           <View style={adminStyles.modalCard}>
             <Text style={adminStyles.cardTitle}>Ajustar saldo de crédito</Text>
@@ -175,7 +176,7 @@ export function AdminCustomersScreen() {
             </View>
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </AdminPage>
   );
 }

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
@@ -15,6 +15,7 @@ import { money, roundMoney } from '@/rules/money';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import { signOutStaff } from '@/services/staffSignIn/staffAuth';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { commaDecimal, readLeadingAmount } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
@@ -271,7 +272,7 @@ export function AdminOverviewScreen() {
         </ScrollView>
       )}
 
-      <Modal visible={editing} transparent animationType="fade" onRequestClose={() => setEditing(false)}>
+      <Sheet visible={editing} animation="fade" onClose={() => setEditing(false)}>
         <View style={adminStyles.backdrop}>
           <ScrollView contentContainerStyle={adminStyles.modalCard} keyboardShouldPersistTaps="handled">
             <Text style={adminStyles.cardTitle}>App e indicação</Text>
@@ -331,7 +332,7 @@ export function AdminOverviewScreen() {
             </View>
           </ScrollView>
         </View>
-      </Modal>
+      </Sheet>
     </AdminPage>
   );
 }

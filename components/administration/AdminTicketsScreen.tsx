@@ -3,18 +3,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { TicketStatusBadge, TicketThread } from '@/components/tickets/TicketThread';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useSystemBack } from '@/hooks/useSystemBack';
 import { money } from '@/rules/money';
 import { isTicketOpen } from '@/rules/tickets';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { AiRecommendation, Ticket, TicketAction } from '@/types/tickets';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
@@ -117,6 +119,7 @@ export function AdminTicketsScreen() {
     setChosen(null);
     refresh();
   };
+  useSystemBack(openId !== null, handleBack);
 
   const handleAnalyze = async () => {
     if (!openId) return;
@@ -296,7 +299,7 @@ export function AdminTicketsScreen() {
     <AdminPage starting={guard.starting}>
       <AdminHeader title={openId ? 'Chamado' : 'Chamados'} onBack={handleBack} />
       {openId ? detailView() : listView}
-      <Modal visible={chosen !== null && detail !== null} transparent animationType="fade" onRequestClose={() => !applying && setChosen(null)}>
+      <Sheet visible={chosen !== null && detail !== null} animation="fade" onClose={() => !applying && setChosen(null)}>
         <View style={adminStyles.backdrop}>
           <View style={adminStyles.modalCard}>
             {chosen && detail ? (
@@ -326,7 +329,7 @@ export function AdminTicketsScreen() {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </AdminPage>
   );
 }

@@ -29,13 +29,14 @@ test.each([
   await render(<VorlaBrandLogoCompact {...props} />);
   const [width, height] = size('vorla-brand-compact-art');
   expect(height).toBe(h);
-  expect(width).toBeCloseTo((h * 100) / 98);
+  // Wide enough for the whole word, not only its middle letters.
+  expect(width).toBeCloseTo((h * 184) / 98);
   expect(screen.queryByText('Seu lanche, do seu jeito') !== null).toBe(tagline);
 });
 
-test('the compact logo defaults to about 36.7 wide', async () => {
+test('the compact logo defaults to about 67.6 wide', async () => {
   await render(<VorlaBrandLogoCompact />);
-  expect(size('vorla-brand-compact-art')[0]).toBeCloseTo(36.73, 2);
+  expect(size('vorla-brand-compact-art')[0]).toBeCloseTo(67.59, 2);
 });
 
 test('the static logo is a square of the given side, 64 by default', async () => {

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/ui/IconTextInput';
 import { VORLA } from '@/constants/colors';
 import type { GroupPaymentMode } from '@/types/social';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { RowCard } from './ScreenParts';
 import type { CartGroupStart } from './useCartGroupStart';
@@ -53,7 +54,7 @@ const MODES: readonly ModeChoice[] = [
 export function GroupPaymentSheet({ group }: { group: CartGroupStart }) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={group.sheetOpen} transparent animationType="slide" statusBarTranslucent onRequestClose={group.closeSheet}>
+    <Sheet visible={group.sheetOpen} statusBarTranslucent onClose={group.closeSheet}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]} testID="group-sheet">
           <Text style={styles.sheetTitle}>Como vocês vão pagar?</Text>
@@ -83,7 +84,7 @@ export function GroupPaymentSheet({ group }: { group: CartGroupStart }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

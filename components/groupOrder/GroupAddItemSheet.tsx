@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
@@ -11,6 +11,7 @@ import { formatBRL } from '@/rules/money';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Product } from '@/types/catalog';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { addItemMenu, numericPrice } from './addItemMenu';
 import { GROUP } from './groupPalette';
@@ -172,7 +173,7 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
   }, [onAdded]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Sheet opaque visible={visible} onClose={onClose}>
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="group-add-sheet">
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={10}>
@@ -224,10 +225,10 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
           )}
         />
       </SafeAreaView>
-      <Modal visible={detail !== null} animationType="slide" onRequestClose={closeDetail}>
+      <Sheet opaque visible={detail !== null} onClose={closeDetail}>
         {detail ? <ProductDetail key={detail.id} product={detail} groupId={groupId} onBack={closeDetail} onAdded={added} /> : null}
-      </Modal>
-    </Modal>
+      </Sheet>
+    </Sheet>
   );
 }
 

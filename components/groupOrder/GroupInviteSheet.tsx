@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { failureMessage } from '@/components/cart/failureMessage';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { invitableFriends } from './groupOrderView';
 import { GROUP } from './groupPalette';
@@ -85,7 +86,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
   const shown = invitableFriends(friends, group, search);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Sheet visible={visible} statusBarTranslucent onClose={onClose}>
       <KeyboardSafeArea style={styles.backdrop}>
         <View style={styles.sheet} testID="group-invite-sheet">
           <Text style={styles.title}>Convidar pro grupo</Text>
@@ -157,7 +158,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           </Pressable>
         </View>
       </KeyboardSafeArea>
-    </Modal>
+    </Sheet>
   );
 }
 

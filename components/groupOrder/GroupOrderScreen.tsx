@@ -81,7 +81,7 @@ export function GroupOrderScreen() {
           <Text style={styles.title} numberOfLines={1}>
             {group.storeName}
           </Text>
-          <Text style={styles.subtitle} numberOfLines={1}>{`${firstNames(group)} • ${groupStatusName(group.status)}`}</Text>
+          <Text style={styles.subtitle}>{`${firstNames(group)} • ${groupStatusName(group.status)}`}</Text>
           <Text style={styles.mode}>{paymentModeName(group)}</Text>
         </View>
         {creator && room ? (

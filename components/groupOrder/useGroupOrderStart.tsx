@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
 import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
 import { VORLA } from '@/constants/colors';
+import { Sheet } from '@/components/ui/Sheet';
 
 export interface GroupOrderStart {
   open: () => Promise<void>;
@@ -18,11 +19,11 @@ export function useGroupOrderStart(storeId: string | null | undefined, storeName
   const group = useCartGroupStart(storeId || null, storeName);
   const modal = (
     <>
-      <Modal visible={group.checking} transparent animationType="fade" statusBarTranslucent>
+      <Sheet visible={group.checking} animation="fade" statusBarTranslucent>
         <View style={styles.busy} testID="group-start-busy">
           <ActivityIndicator size="large" color={VORLA.orange} />
         </View>
-      </Modal>
+      </Sheet>
       <GroupPaymentSheet group={group} />
     </>
   );

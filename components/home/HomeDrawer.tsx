@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { VorlaBrandLogoCompact } from '@/components/brand/VorlaBrandLogoCompact';
 import { VORLA } from '@/constants/colors';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount } from '@/types/customer';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { CountBadge } from './CountBadge';
 import { firstName } from './HomeHeader';
@@ -62,7 +63,7 @@ export function HomeDrawer({ visible, customer, store, chatBadge, onClose }: Hom
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(width * 0.78, 340);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} animation="fade" onClose={onClose}>
       <View style={styles.fill}>
         <Pressable style={styles.veil} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar menu" />
         <View style={[styles.panel, { width: panelWidth }]} testID="home-drawer">
@@ -97,7 +98,7 @@ export function HomeDrawer({ visible, customer, store, chatBadge, onClose }: Hom
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

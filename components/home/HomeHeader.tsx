@@ -71,7 +71,7 @@ export function HomeHeader({ customer, address, store, cartCount, counts, onOpen
           <View style={styles.addressTexts}>
             <Text style={styles.caption}>Entregar em</Text>
             <View style={styles.addressLine}>
-              <Text style={styles.addressValue} numberOfLines={1}>
+              <Text style={styles.addressValue} numberOfLines={2}>
                 {addressText(customer, address)}
               </Text>
               <Ionicons name="chevron-down" size={14} color={VORLA.muted} />
@@ -114,13 +114,14 @@ export function HomeHeader({ customer, address, store, cartCount, counts, onOpen
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 14, paddingTop: 8, paddingBottom: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Tight enough that a short address ("Casa") stays whole beside the five buttons on a 360 px phone.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 4 },
   addressTexts: { flex: 1 },
   caption: { color: VORLA.muted, fontSize: 10 },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   addressValue: { color: VORLA.text, fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
-  iconButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  iconButton: { width: 32, height: 34, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -2, right: -4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   greeting: { color: VORLA.text, fontSize: 16, fontWeight: 'bold' },

@@ -1,15 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 import type { PublicScratchCampaign } from '@/types/appConfig';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { scratchPopupText } from './homeSlides';
 
 export function ScratchPopup({ prize, visible, onClose, onScratch }: { prize: PublicScratchCampaign | null; visible: boolean; onClose: () => void; onScratch: () => void }) {
   if (!prize) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} animation="fade" onClose={onClose}>
       <View style={styles.veil}>
         <View style={styles.card} testID="scratch-popup">
           <Pressable style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
@@ -23,7 +24,7 @@ export function ScratchPopup({ prize, visible, onClose, onScratch }: { prize: Pu
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

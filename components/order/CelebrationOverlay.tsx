@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 import { playCelebrationSound } from '@/services/sound/tones';
+import { Sheet } from '@/components/ui/Sheet';
 
 export const CONFETTI_COUNT = 56;
 const CONFETTI_DURATION_MS = 2600;
@@ -102,7 +103,7 @@ export function CelebrationOverlay({ visible, title, message, actionLabel, onAct
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Sheet visible={visible} animation="fade" statusBarTranslucent onClose={onClose}>
       <View style={styles.backdrop}>
         <Animated.View style={[styles.card, cardStyle]} testID="celebration-card">
           <Text style={styles.emoji}>🎉</Text>
@@ -123,7 +124,7 @@ export function CelebrationOverlay({ visible, title, message, actionLabel, onAct
           ))}
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { CartLine } from '@/types/cart';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { ActionButton } from './ActionButton';
 import { ORDER_COLORS } from './orderPalette';
@@ -91,7 +91,7 @@ export function OrderReviewSheet({ lines, review }: OrderReviewSheetProps) {
   };
 
   return (
-    <Modal visible={review.visible} transparent animationType="slide" onRequestClose={review.close}>
+    <Sheet visible={review.visible} onClose={review.close}>
       <View ref={ref} onLayout={onLayout} style={[styles.backdrop, { paddingBottom: overlap }]}>
         <View style={[styles.sheet, { maxHeight: height * 0.85 }]} testID="review-sheet">
           <View style={styles.header}>
@@ -138,7 +138,7 @@ export function OrderReviewSheet({ lines, review }: OrderReviewSheetProps) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

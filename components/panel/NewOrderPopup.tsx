@@ -1,4 +1,4 @@
-// The floating card of the newest order waiting for the store, with its acceptance countdown.
+// The card of the newest order waiting for the store, with its acceptance countdown.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -92,11 +92,11 @@ export const NewOrderPopup = memo(function NewOrderPopup(props: NewOrderPopupPro
 
 const styles = StyleSheet.create({
   card: {
-    position: 'absolute',
-    top: 50,
-    right: 12,
+    alignSelf: 'flex-end',
     width: 280,
-    zIndex: 50,
+    maxWidth: '94%',
+    marginTop: 8,
+    marginHorizontal: 12,
     elevation: 12,
     backgroundColor: '#FFFFFF',
     borderRadius: 14,

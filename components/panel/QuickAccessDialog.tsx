@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Sheet } from '@/components/ui/Sheet';
 
 import { filterQuickAccess, type PanelTarget, type QuickAccessEntry } from './panelNavigation';
 
@@ -26,7 +28,7 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
   const shown = filterQuickAccess(entries, search);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Sheet visible={visible} animation="fade" onClose={close}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="Acesso rápido">
           <Text style={styles.title}>Acesso rápido</Text>
@@ -66,7 +68,7 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

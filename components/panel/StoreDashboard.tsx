@@ -19,6 +19,7 @@ import { usePushRegistrationNotice } from './hooks/usePushRegistrationNotice';
 import { useStoreOpenState } from './hooks/useStoreOpenState';
 import { useStoreOrders } from './hooks/useStoreOrders';
 import { useStoreReviews, type StoreReviews } from './hooks/useStoreReviews';
+import { useSystemBack } from '@/hooks/useSystemBack';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { notifyLocally } from '@/services/notifications/notificationService';
 import { playNewOrderSound } from '@/services/sound/tones';
@@ -181,6 +182,8 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const Conversation = registry.conversation;
   const CurrentView = registry.views[view] ?? registry.views.home;
   const onHome = view === 'home' && !selectedOrder && !openConversation;
+  const contentBackground = onHome ? colors.background : PANEL_COLORS.contentBackground;
+  useSystemBack(!onHome, goBack);
   const showsOrder = Boolean(selectedOrder && Details);
   const showsConversation = Boolean(openConversation && Conversation);
   // The same element while the pane stays the same, so the view redraws only for the contexts it reads.
@@ -224,25 +227,28 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
             <BackBar onBack={goBack} />
           </>
         )}
-        <View style={[styles.content, { backgroundColor: onHome ? colors.background : PANEL_COLORS.contentBackground }]}>{content}</View>
+        {/* In the flow under the header, so it never hides the header's controls or the view's own. */}
+        {head ? (
+          <View style={{ backgroundColor: contentBackground }}>
+            <NewOrderPopup
+              order={head}
+              since={queue.headSince}
+              timeoutSec={queue.acceptTimeoutSec}
+              clock={clock}
+              queuedCount={queue.pendingOrders.length}
+              writing={queue.writingOrderIds.has(head.id)}
+              onRefuse={queue.refuseOrder}
+              onAccept={(order) => void orderActions.handleAcceptOrder(order)}
+            />
+          </View>
+        ) : null}
+        <View style={[styles.content, { backgroundColor: contentBackground }]}>{content}</View>
         <PanelTabBar
           tabs={PANEL_TABS.filter((tab) => canNavigate(tab.view))}
           current={view}
           chatUnreadTotal={chatUnreadTotal}
           onSelect={navigate}
         />
-        {head ? (
-          <NewOrderPopup
-            order={head}
-            since={queue.headSince}
-            timeoutSec={queue.acceptTimeoutSec}
-            clock={clock}
-            queuedCount={queue.pendingOrders.length}
-            writing={queue.writingOrderIds.has(head.id)}
-            onRefuse={queue.refuseOrder}
-            onAccept={(order) => void orderActions.handleAcceptOrder(order)}
-          />
-        ) : null}
       </SafeAreaView>
 
       <StoreStatusDialog

@@ -1,8 +1,9 @@
 // The store status menu of the compact header and the pause-length dialog.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PAUSE_OPTIONS, type PauseOption } from './hooks/useStoreOpenState';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { PANEL_COLORS, storeStatusTone } from './panelTheme';
 
@@ -24,7 +25,7 @@ export function StoreStatusDialog({ visible, storeOpen, pauseLabel, onOpen, onCl
     { label: 'Pausar loja', dot: PANEL_COLORS.yellow, tint: '#FEF9E7', current: tone === 'paused', onPress: onPause },
   ];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <Sheet visible={visible} animation="fade" onClose={onDismiss}>
       <Pressable style={styles.menuBackdrop} accessibilityLabel="Fechar status da loja" onPress={onDismiss}>
         <View style={styles.menu} accessibilityLabel="Status da loja" onStartShouldSetResponder={() => true}>
           <Text style={styles.menuTitle}>Status da loja</Text>
@@ -42,7 +43,7 @@ export function StoreStatusDialog({ visible, storeOpen, pauseLabel, onOpen, onCl
           ))}
         </View>
       </Pressable>
-    </Modal>
+    </Sheet>
   );
 }
 
@@ -54,7 +55,7 @@ interface PauseDialogProps {
 
 export function PauseDialog({ visible, onChoose, onCancel }: PauseDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Sheet visible={visible} animation="fade" onClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           <Ionicons name="pause-circle" size={40} color={PANEL_COLORS.orange} style={styles.icon} />
@@ -78,7 +79,7 @@ export function PauseDialog({ visible, onChoose, onCancel }: PauseDialogProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

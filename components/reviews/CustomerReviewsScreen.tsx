@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
@@ -13,6 +13,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
+import { Sheet } from '@/components/ui/Sheet';
 
 const RED = '#EA1D2C';
 const STAR = '#F5A524';
@@ -178,7 +179,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
   const { ref, onLayout, overlap } = useKeyboardOverlap();
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Sheet visible={visible} onClose={onClose}>
       <View ref={ref} onLayout={onLayout} style={[styles.backdrop, { paddingBottom: overlap }]}>
         <View style={[styles.sheet, { paddingBottom: 20 + (overlap > 0 ? 0 : insets.bottom) }]} testID="review-sheet">
           <View style={styles.sheetHead}>
@@ -213,7 +214,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

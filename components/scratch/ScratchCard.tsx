@@ -3,6 +3,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { NO_TEXT_SELECTION } from '@/components/ui/noTextSelection';
+
 const DEFAULT_LOCKED_MESSAGE = 'Faça um pedido para desbloquear';
 const COATING = '#A9AFBC';
 const FADE_MS = 180;
@@ -92,7 +94,7 @@ export function ScratchCard({
   };
 
   return (
-    <View style={[styles.card, { width, height }]} testID="scratch-card">
+    <View style={[styles.card, NO_TEXT_SELECTION, { width, height }]} testID="scratch-card">
       <View style={styles.under}>{children}</View>
       {locked ? (
         <View style={styles.lock} testID="scratch-lock">

@@ -99,9 +99,10 @@ function Chip({ name, uri, emoji, selected, palette, onPress }: ChipProps) {
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 12, paddingVertical: 8, gap: 6 },
-  chip: { width: 76, alignItems: 'center' },
+  // As wide as its name needs ("Acompanhamentos"), never narrower than its picture ring.
+  chip: { minWidth: 76, alignItems: 'center' },
   ring: { width: 66, height: 66, borderRadius: 33, borderWidth: 2, padding: 3 },
   circle: { flex: 1, borderRadius: 30, backgroundColor: '#FFFFFF' },
-  label: { fontSize: 12, marginTop: 6, maxWidth: 76 },
+  label: { fontSize: 12, marginTop: 6 },
   labelSelected: { fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 
-/** Space the cart bar takes above the bottom bar, used to lift the assistant bar and the list's end. */
+/** Space the cart bar takes above the bottom bar, used to lift the assistant's dock and the list's end. */
 export const CART_BAR_LIFT = 62;
 
 export function CartBar({ count, bottom, onPress }: { count: number; bottom: number; onPress: () => void }) {
@@ -26,10 +26,10 @@ export function CartBar({ count, bottom, onPress }: { count: number; bottom: num
   );
 }
 
-export function AssistantBar({ bottom, onPress }: { bottom: number; onPress: () => void }) {
+export function AssistantBar({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
-      style={[styles.assistant, { bottom }]}
+      style={styles.assistant}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Abrir o chat do assistente"
@@ -73,8 +73,6 @@ const styles = StyleSheet.create({
   countText: { color: VORLA.orange, fontWeight: 'bold' },
   cartText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
   assistant: {
-    position: 'absolute',
-    right: 16,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: VORLA.surface,

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
@@ -11,6 +11,7 @@ import { MAX_LINE_QUANTITY } from '@/rules/checkout';
 import { formatBRL } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup, Product, StoreListing } from '@/types/catalog';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { ProductPicture } from './ProductPicture';
 import {
@@ -106,9 +107,9 @@ export function ProductDetailSheet({ detail }: { detail: ProductDetail }) {
   const insets = useSafeAreaInsets();
   const { product } = detail;
   return (
-    <Modal visible={product !== null} animationType="slide" statusBarTranslucent onRequestClose={detail.close}>
+    <Sheet opaque visible={product !== null} statusBarTranslucent onClose={detail.close}>
       {product ? <DetailContent detail={detail} product={product} top={insets.top} bottom={insets.bottom} /> : null}
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -53,7 +53,6 @@ interface StoreMenuProps {
 const CART_BAR_GAP = 10;
 const LIST_END_SPACE = 24;
 const LIST_END_CART = 72;
-const LIST_END_HOME = 72;
 
 export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusReload }: StoreMenuProps) {
   const router = useRouter();
@@ -122,12 +121,13 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
         onToggleSearch={browsing.toggleSearch}
       />
     ) : null;
+  // Docked under the list rather than floating over it, so it never hides a card; the cart bar, when
+  // shown, sits between it and the bottom bar.
   const assistantBar = (lifted: boolean) =>
     variant === 'home' ? (
-      <AssistantBar
-        bottom={navHeight + CART_BAR_GAP + (lifted ? CART_BAR_LIFT : 0)}
-        onPress={() => router.push('/customer/chat')}
-      />
+      <View style={[styles.assistantDock, { marginBottom: navHeight + (lifted ? CART_BAR_LIFT : 0) }]}>
+        <AssistantBar onPress={() => router.push('/customer/chat')} />
+      </View>
     ) : null;
   const bottomNav = <CustomerBottomNav active={variant === 'home' ? 'home' : 'menu'} storeId={shownStoreId} />;
   const frame = [styles.screen, { backgroundColor: palette.background }];
@@ -191,7 +191,8 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
       onOpenBuild: openBuild,
     });
 
-  const listEnd = navHeight + LIST_END_SPACE + (showCartBar ? LIST_END_CART : 0) + (variant === 'home' ? LIST_END_HOME : 0);
+  // The home's list ends above the docked assistant; the menu page's runs under the bottom bars.
+  const listEnd = variant === 'home' ? LIST_END_SPACE : navHeight + LIST_END_SPACE + (showCartBar ? LIST_END_CART : 0);
   return (
     <SafeAreaView edges={['top']} style={frame}>
       {pageHeader}
@@ -219,4 +220,5 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
+  assistantDock: { alignItems: 'flex-end', paddingHorizontal: 16, paddingTop: 6, paddingBottom: CART_BAR_GAP },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useSystemBack } from '@/hooks/useSystemBack';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
@@ -71,6 +72,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
       goBackOrHome(router);
     }
   };
+  useSystemBack(selectedId !== null, handleBack);
 
   const handleSend = async (text: string) => {
     if (!selectedId) return;

@@ -2,11 +2,12 @@
 // both show it, each with its own viewer, theme and accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
 import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
+import { Sheet } from '@/components/ui/Sheet';
 
 type TicketViewer = 'customer' | 'admin';
 type TicketTheme = 'light' | 'dark';
@@ -185,12 +186,12 @@ function ReplyBox({ accent, palette, onSend }: { accent: string; palette: (typeo
 function PhotoViewer({ photo, onClose }: { photo: EvidencePhoto | null; onClose: () => void }) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible={photo !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={photo !== null} animation="fade" onClose={onClose}>
       <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar foto">
         {photo ? <Image source={{ uri: photo.url }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
         <Text style={styles.viewerHint}>Toque para fechar</Text>
       </Pressable>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -2,10 +2,11 @@
 // and a close cross; the form sheets of the addresses and the settings screens.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from './KeyboardSafeArea';
+import { Sheet } from './Sheet';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -20,7 +21,7 @@ interface BottomSheetProps {
 export function BottomSheet({ visible, title, onClose, colors, testID, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Sheet visible={visible} statusBarTranslucent onClose={onClose}>
       <View style={styles.backdrop}>
         <KeyboardSafeArea style={styles.keyboardArea}>
           <View style={[styles.sheet, { backgroundColor: colors.surface, paddingBottom: 16 + insets.bottom }]} testID={testID}>
@@ -36,7 +37,7 @@ export function BottomSheet({ visible, title, onClose, colors, testID, children 
           </View>
         </KeyboardSafeArea>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HoldPressable } from '@/components/ui/HoldPressable';
 import { VORLA } from '@/constants/colors';
 import { importAudioModule, type AudioPlayer, type AudioPlayerStatus } from '@/services/platform/audio';
 import { isPlayableVoiceUrl } from '@/services/voiceSource';
@@ -75,7 +76,7 @@ export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, te
   };
 
   return (
-    <Pressable
+    <HoldPressable
       style={styles.row}
       onPress={() => void togglePlay()}
       onLongPress={onLongPress}
@@ -88,7 +89,7 @@ export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, te
         <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: accent }]} testID="audio-progress" />
       </View>
       <Text style={[styles.time, { color: mine ? '#FFFFFF' : textColor }]}>{formatVoiceTime(duration)}</Text>
-    </Pressable>
+    </HoldPressable>
   );
 }
 

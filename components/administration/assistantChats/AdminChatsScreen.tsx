@@ -1,7 +1,7 @@
 // The customers' conversations with the assistant; a staff member can write into one as the assistant.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
@@ -11,6 +11,7 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services/administration/staffScreenCalls';
 import { showAlert } from '@/services/platform/dialog';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
 
@@ -76,7 +77,7 @@ export function AdminChatsScreen() {
           )}
         />
       )}
-      <Modal visible={open !== null} transparent animationType="fade" onRequestClose={() => setOpen(null)}>
+      <Sheet visible={open !== null} animation="fade" onClose={() => setOpen(null)}>
         <KeyboardSafeArea style={styles.backdrop}>
           <View style={styles.dialog} testID="reply-dialog">
             <Text style={styles.dialogTitle}>{`Responder a ${open?.customerName || 'cliente'}`}</Text>
@@ -107,7 +108,7 @@ export function AdminChatsScreen() {
             </View>
           </View>
         </KeyboardSafeArea>
-      </Modal>
+      </Sheet>
     </SafeAreaView>
   );
 }

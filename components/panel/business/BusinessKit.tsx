@@ -2,7 +2,9 @@
 // the floating add button, card actions and the editor dialog.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { PANEL_COLORS } from '../panelTheme';
@@ -169,7 +171,7 @@ interface EditorDialogProps {
 /** A fading dialog whose back action cancels like "Cancelar". */
 export function EditorDialog({ visible, title, onCancel, onSave, saveLabel = 'Salvar', saving = false, busyLabel, children }: EditorDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Sheet visible={visible} animation="fade" onClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{title}</Text>
@@ -179,7 +181,7 @@ export function EditorDialog({ visible, title, onCancel, onSave, saveLabel = 'Sa
           <DialogButtons confirmLabel={saveLabel} busyLabel={busyLabel} busy={saving} onConfirm={onSave} onCancel={onCancel} />
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

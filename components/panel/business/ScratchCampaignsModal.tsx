@@ -1,12 +1,13 @@
 // "Raspadinha": the store's scratch-card campaigns, kept mounted by the panel and loaded each time shown.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLatestRef } from '../hooks/useForeground';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ScratchCampaign } from '@/types/appConfig';
+import { Sheet } from '@/components/ui/Sheet';
 
 import type { ScratchCampaignsModalProps } from '../panelRegistryTypes';
 import {
@@ -111,7 +112,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
 
   const pix = draft.type === 'pix';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Sheet visible={visible} animation="fade" onClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="scratch-campaigns">
           <View style={styles.head}>
@@ -191,7 +192,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
           Só você vê essa regra — o cliente nunca vê o valor.
         </Text>
       </EditorDialog>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,10 +1,12 @@
 // The open customer conversation: its messages, the quick-reply chips and the reply row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
+import { HoldPressable } from '@/components/ui/HoldPressable';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanelConversations, usePanelDeviceSettings, usePanelNavigation } from '../PanelContext';
@@ -61,7 +63,7 @@ export function ConversationPane() {
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {templates.map((template, index) => (
-          <Pressable
+          <HoldPressable
             key={`${index}:${template}`}
             accessibilityRole="button"
             style={styles.chip}
@@ -71,7 +73,7 @@ export function ConversationPane() {
             <Text style={styles.chipText} numberOfLines={1}>
               {template}
             </Text>
-          </Pressable>
+          </HoldPressable>
         ))}
         <Pressable accessibilityRole="button" accessibilityLabel="Nova" style={[styles.chip, styles.newChip]} onPress={() => setTemplateOpen(true)}>
           <Text style={styles.chipText}>+ Nova</Text>
@@ -91,7 +93,7 @@ export function ConversationPane() {
         </Pressable>
       </View>
 
-      <Modal visible={templateOpen} transparent animationType="fade" onRequestClose={() => setTemplateOpen(false)}>
+      <Sheet visible={templateOpen} animation="fade" onClose={() => setTemplateOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Nova resposta rápida</Text>
@@ -114,7 +116,7 @@ export function ConversationPane() {
             />
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }

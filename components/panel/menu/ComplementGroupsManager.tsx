@@ -2,10 +2,11 @@
 // edits one group at a time. Nothing is written here: every change goes to the editor's form.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { groupFrom, groupSummary, NEW_GROUP_SHEET, optionFrom, optionPriceText, sheetOf, withGroup, type GroupSheet } from './complementGroups';
@@ -83,9 +84,9 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
         <Text style={styles.addText}>Adicionar grupo de complementos</Text>
       </Pressable>
 
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={() => setVisible(false)}>
+      <Sheet visible={visible} onClose={() => setVisible(false)}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={styles.sheet} testID="complement-group-sheet">
             <ScrollView keyboardShouldPersistTaps="handled">
               <Text style={styles.sheetTitle}>{sheet.id ? 'Editar grupo' : 'Novo grupo de complementos'}</Text>
               <TextInput
@@ -142,7 +143,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }

@@ -2,7 +2,9 @@
 // stock, highlight switches and complement groups.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { Sheet } from '@/components/ui/Sheet';
 
 import { isRemoteImageUrl } from '@/rules/images';
 
@@ -25,7 +27,7 @@ export function ProductEditor() {
   };
 
   return (
-    <Modal visible={editor.visible} transparent animationType="slide" onRequestClose={editor.close}>
+    <Sheet visible={editor.visible} onClose={editor.close}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="product-editor">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -99,7 +101,7 @@ export function ProductEditor() {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

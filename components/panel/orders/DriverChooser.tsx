@@ -1,8 +1,9 @@
 // "Quem vai entregar?": the store's drivers for one order, or the way to register the first one.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Driver } from '@/types/store';
+import { Sheet } from '@/components/ui/Sheet';
 
 function driverLine(driver: Pick<Driver, 'vehicle' | 'status' | 'phone'>): string {
   const line = `${driver.vehicle} • ${driver.status}`;
@@ -19,7 +20,7 @@ interface DriverChooserProps {
 
 export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel }: DriverChooserProps) {
   return (
-    <Modal visible={orderId !== null} transparent animationType="fade" onRequestClose={onCancel}>
+    <Sheet visible={orderId !== null} animation="fade" onClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="driver-chooser">
           <Text style={styles.title}>Quem vai entregar?</Text>
@@ -64,7 +65,7 @@ export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

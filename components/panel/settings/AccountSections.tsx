@@ -1,6 +1,8 @@
 // "Minha Conta e Acesso" and "Configuração da Operação", with the password and opening-hours dialogs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Sheet } from '@/components/ui/Sheet';
 
 import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
 import { SCHEDULE_DAYS, type DayKey } from './schedule';
@@ -61,14 +63,14 @@ export function OperationSettingsSection({ visible, state, onNavigateToMenu }: O
 function DialogFrame({ visible, title, children }: { visible: boolean; title: string; children: React.ReactNode }) {
   // Closed only through its own buttons: the system back action does nothing.
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Sheet visible={visible} animation="fade">
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>{title}</Text>
           {children}
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 

@@ -1,9 +1,10 @@
 // The ratings view: the average and the spread by stars, each review with its reply, the switch for the
 // customer home's review carousel, and the reply dialog.
 import { useMemo } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { summarizeReviews, type ReviewView } from '../hooks/useStoreReviews';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanelReviews } from '../PanelContext';
@@ -58,7 +59,7 @@ export function RatingsView() {
         <ReviewCard key={review.id} review={review} onReply={reviews.openReply} />
       ))}
 
-      <Modal visible={reviews.replyOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <Sheet visible={reviews.replyOpen} animation="fade">
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Responder Avaliação do Cliente</Text>
@@ -74,7 +75,7 @@ export function RatingsView() {
             <DialogButtons confirmLabel="Enviar Resposta" onConfirm={() => void reviews.handleSendReply()} onCancel={reviews.cancelReply} />
           </View>
         </View>
-      </Modal>
+      </Sheet>
     </ScrollView>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
@@ -11,6 +11,7 @@ import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import type { ChatMessage } from '@/types/social';
+import { Sheet } from '@/components/ui/Sheet';
 
 import {
   CHAT_EMOJIS,
@@ -167,7 +168,7 @@ export function DirectChatScreen() {
         )}
       </View>
 
-      <Modal visible={menu !== 'closed'} transparent animationType="fade" onRequestClose={() => setMenu('closed')}>
+      <Sheet visible={menu !== 'closed'} animation="fade" onClose={() => setMenu('closed')}>
         <Pressable style={styles.backdrop} onPress={() => setMenu('closed')} accessibilityLabel="Fechar menu" />
         <View style={[styles.menu, { top: insets.top + 52 }]}>
           {menu === 'menu' ? (
@@ -199,7 +200,7 @@ export function DirectChatScreen() {
             </>
           )}
         </View>
-      </Modal>
+      </Sheet>
     </View>
   );
 }

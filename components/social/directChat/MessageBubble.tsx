@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HoldPressable } from '@/components/ui/HoldPressable';
 import { AudioBubble } from '@/components/voice/AudioBubble';
 import { VORLA } from '@/constants/colors';
 import type { ChatMessage } from '@/types/social';
@@ -46,13 +47,13 @@ function MessageBubbleView({ msg, mine, read, onDeleteMessage }: MessageBubblePr
   return (
     <View style={[styles.row, mine ? styles.rowMine : styles.rowTheirs]}>
       {deletable ? (
-        <Pressable
+        <HoldPressable
           onLongPress={askToDelete}
           style={({ pressed }) => [styles.bubble, styles.mine, pressed && styles.pressed]}
           accessibilityHint="Segure para apagar"
         >
           {content}
-        </Pressable>
+        </HoldPressable>
       ) : (
         <View style={[styles.bubble, mine ? styles.mine : styles.theirs]}>{content}</View>
       )}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
@@ -12,6 +12,7 @@ import { useFocusLoad } from '@/hooks/useFocusLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendRequest, FriendSummary } from '@/types/social';
+import { Sheet } from '@/components/ui/Sheet';
 
 import { formatTimeAgo } from './formatTimeAgo';
 
@@ -154,7 +155,7 @@ export function FriendsScreen() {
         </ScrollView>
       )}
 
-      <Modal visible={sheetOpen} transparent animationType="slide" onRequestClose={() => setSheetOpen(false)}>
+      <Sheet visible={sheetOpen} onClose={() => setSheetOpen(false)}>
         <KeyboardSafeArea style={styles.sheetBackdrop}>
           <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
             <Text style={styles.sheetTitle}>Adicionar amigo</Text>
@@ -183,7 +184,7 @@ export function FriendsScreen() {
             </Pressable>
           </View>
         </KeyboardSafeArea>
-      </Modal>
+      </Sheet>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { playNewOrderSound } from '@/services/sound/tones';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressSystemBack as systemBack } from '@/tests/support/systemBack';
 
 import { notificationStub } from './notificationStub';
 import {
@@ -69,15 +70,18 @@ async function openOrderFromDeadlineAlert() {
   await settle();
 }
 
-describe('going back', () => {
+describe.each([
+  ['the header arrow', back],
+  ['the system back', systemBack],
+])('going back with %s', (_name, goBack) => {
   test('goes back one level only', async () => {
     await showDashboard(FULL);
     await press(tab('Cardápio'));
     await press(tab('Histórico'));
     expect(screen.getByText('vista history')).toBeTruthy();
-    await back();
+    await goBack();
     expect(screen.getByText('vista menu')).toBeTruthy();
-    await back();
+    await goBack();
     expect(screen.getByText('vista menu')).toBeTruthy();
   });
 
@@ -85,11 +89,21 @@ describe('going back', () => {
     await openOrderFromDeadlineAlert();
     expect(screen.getByText('vista detalhes')).toBeTruthy();
     expect(tab('Pedidos').props.accessibilityState).toMatchObject({ selected: true });
-    await back();
+    await goBack();
     expect(screen.getByText('vista operation')).toBeTruthy();
     // "Ver pedido" left the previous view as it was: home.
-    await back();
+    await goBack();
     expect(screen.getByTestId('panel-home')).toBeTruthy();
+  });
+});
+
+describe('going back', () => {
+  test('on the home view the system back is the platform\'s own: it leaves the panel', async () => {
+    await showDashboard(FULL);
+    await press(tab('Cardápio'));
+    expect(await systemBack()).toBe(true);
+    expect(screen.getByTestId('panel-home')).toBeTruthy();
+    expect(await systemBack()).toBe(false);
   });
 
   test('the tab of the current view closes an open order', async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import AdminTicketsRoute from '@/screens/admin/tickets';
 import { api } from '@/services/api';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
+import { pressSystemBack } from '@/tests/support/systemBack';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
 
@@ -108,6 +109,16 @@ describe('detail', () => {
     expect(mockRouter.back).not.toHaveBeenCalled();
     await pressButton('Voltar');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the system back closes the detail as the arrow does, and leaves the list to the platform', async () => {
+    serve([ticket('t1')]);
+    await renderStaffScreen(<AdminTicketsRoute />);
+    await openTicket('Assunto t1');
+    expect(await pressSystemBack()).toBe(true);
+    expect(screen.getByText('Chamados')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(await pressSystemBack()).toBe(false);
   });
 
   test('a decided ticket is read only, with its decision line', async () => {

@@ -11,6 +11,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import type { CustomerOrder } from '@/types/order';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
+import { pressSystemBack } from '@/tests/support/systemBack';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
@@ -152,6 +153,20 @@ describe('tickets screen', () => {
       jest.advanceTimersByTime(40000);
     });
     expect(api.getCustomerTicket).toHaveBeenCalledTimes(2);
+  });
+
+  test('the system back leaves the detail for the list, as the header arrow does, and then leaves the screen', async () => {
+    Object.assign(api, {
+      listMyCustomerTickets: jest.fn(async () => [ticket()]),
+      getCustomerTicket: jest.fn(async () => ticket()),
+    });
+    await mount('t1');
+    expect(screen.getByText('Chamado')).toBeTruthy();
+    expect(await pressSystemBack()).toBe(true);
+    expect(screen.getByText('Meus chamados')).toBeTruthy();
+    expect(screen.getByTestId('ticket-card-t1')).toBeTruthy();
+    // On the list the back is the platform's own again: it leaves the screen.
+    expect(await pressSystemBack()).toBe(false);
   });
 
   test('a failed reply alerts and keeps the text; a sent one reloads the ticket', async () => {
