@@ -61,13 +61,9 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
   const alive = useRef(true);
   const newest = useRef(0);
 
-  const reload = useCallback(
-    async (mode?: LoadMode) => {
-      const id = ++newest.current;
-      const how = mode ?? latest.current.each;
-      if (how === 'pull') setRefreshing(true);
-      else if (how === 'full') setLoading(true);
-      setFailed(false);
+  // Waits for the answer and handles it; the flags that show the load are set by the caller.
+  const settle = useCallback(
+    async (id: number) => {
       const current = () => alive.current && id === newest.current;
       try {
         const next = await fetch();
@@ -95,6 +91,17 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
     [fetch],
   );
 
+  const reload = useCallback(
+    (mode?: LoadMode) => {
+      const how = mode ?? latest.current.each;
+      if (how === 'pull') setRefreshing(true);
+      else if (how === 'full') setLoading(true);
+      setFailed(false);
+      return settle(++newest.current);
+    },
+    [settle],
+  );
+
   useEffect(() => {
     alive.current = true;
     return () => {
@@ -107,9 +114,14 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
       if (on === 'focus') void reload();
     }, [on, reload]),
   );
+  // The first answer clears the initial spinner; a later new fetch shows as `each` says.
+  const mounted = useRef(false);
   useEffect(() => {
-    if (on === 'mount') void reload();
-  }, [on, reload]);
+    if (on !== 'mount') return;
+    if (mounted.current) void reload();
+    else void settle(++newest.current);
+    mounted.current = true;
+  }, [on, reload, settle]);
 
   return { data, loading, refreshing, failed, reload };
 }
