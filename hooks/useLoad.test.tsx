@@ -29,8 +29,16 @@ function deferredFetch() {
 
 const probe: { current: Load<string> | null } = { current: null };
 
-function Probe({ fetch, failure, on, each }: { fetch: () => Promise<string>; failure: LoadFailure; on?: 'focus' | 'mount' | 'manual'; each?: 'full' | 'quiet' }) {
-  const answer = useLoad(fetch, { initial: 'nada', failure, on, each });
+interface ProbeProps {
+  fetch: () => Promise<string>;
+  failure: LoadFailure;
+  on?: 'focus' | 'mount' | 'manual';
+  each?: 'full' | 'quiet';
+  failedData?: string;
+}
+
+function Probe({ fetch, failure, on, each, failedData }: ProbeProps) {
+  const answer = useLoad(fetch, { initial: 'nada', failure, on, each, failedData });
   useEffect(() => {
     probe.current = answer;
   });
@@ -135,6 +143,16 @@ describe('failure policies', () => {
     await reload();
     await run.resolve('um');
     expect(state()).toBe('um');
+  });
+
+  test('a load with `failedData` falls back to it instead of keeping the earlier answer', async () => {
+    const run = deferredFetch();
+    await render(<Probe fetch={run.fetch} failure={{ kind: 'flag' }} failedData="vazio" />);
+    await run.resolve('um');
+    expect(state()).toBe('um');
+    await reload();
+    await run.reject(new Error('fora'));
+    expect(state()).toBe('vazio,failed');
   });
 
   test.each([

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/services/platform/dialog';
 
-/** What a failed load does besides raising `failed`; the data keeps what an earlier load gave. */
+/** What a failed load does besides raising `failed`. */
 export type LoadFailure =
   /** Only the flag, for the screen to draw; logged with `warning` when one is given. */
   | { kind: 'flag'; warning?: string }
@@ -25,6 +25,8 @@ interface LoadOptions<T> {
   on?: 'focus' | 'mount' | 'manual';
   /** How the focus and mount loads show: `quiet` keeps `loading` only until the first answer. */
   each?: 'full' | 'quiet';
+  /** What the data becomes when a load fails; what an earlier load gave unless given. */
+  failedData?: T;
   /** Called with each answer that lands, after the data is kept. */
   onData?: (data: T) => void;
 }
@@ -54,9 +56,10 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
   const [refreshing, setRefreshing] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  const latest = useRef({ failure, onData, each });
+  const failedData = options.failedData !== undefined ? { value: options.failedData } : null;
+  const latest = useRef({ failure, onData, each, failedData });
   useEffect(() => {
-    latest.current = { failure, onData, each };
+    latest.current = { failure, onData, each, failedData };
   });
   const alive = useRef(true);
   const newest = useRef(0);
@@ -73,6 +76,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
       } catch (err) {
         if (!current()) return;
         setFailed(true);
+        const { failedData: leaves } = latest.current;
+        if (leaves) setData(leaves.value);
         const policy = latest.current.failure;
         if (policy.kind === 'flag') {
           if (policy.warning) console.warn(policy.warning, err);

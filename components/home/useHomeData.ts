@@ -29,7 +29,7 @@ interface AccountAnswer {
 
 const SIGNED_OUT: AccountAnswer = { customer: null, winners: [] };
 const NO_DRAWS: LuckyDraw[] = [];
-// The home's side reads fail quietly: each keeps its previous value or falls back inside its read.
+// The home's side reads fail quietly, each keeping its previous value or falling back to `failedData`.
 const QUIETLY: LoadFailure = { kind: 'flag' };
 const ON_CALL = { on: 'manual', failure: QUIETLY } as const;
 
@@ -43,7 +43,7 @@ async function readAccount(): Promise<AccountAnswer> {
 
 const readConfig = () => api.getAppConfig();
 const readMainStoreId = () => api.getMainStoreId();
-const readLuckyDraws = () => api.listLuckyDraws().catch(() => NO_DRAWS);
+const readLuckyDraws = () => api.listLuckyDraws();
 
 /**
  * The home's own data, one load per resource: the account (with the recent winners) first, then the reads that
@@ -63,17 +63,13 @@ export function useHomeData(onAccount: (customer: CustomerAccount | null) => voi
 
   const readDefaultAddress = useCallback(async (): Promise<CustomerAddress | null> => {
     if (!signedIn.current) return null;
-    return api.listCustomerAddresses().then(
-      (list) => list.find((a) => a.isDefault) ?? list[0] ?? null,
-      () => null,
-    );
+    const list = await api.listCustomerAddresses();
+    return list.find((a) => a.isDefault) ?? list[0] ?? null;
   }, []);
   const readLuckyNumber = useCallback(async (): Promise<LuckyNumber | null> => {
     if (!signedIn.current) return null;
-    return api.listMyLuckyNumbers().then(
-      (list) => list[0] ?? null,
-      () => null,
-    );
+    const list = await api.listMyLuckyNumbers();
+    return list[0] ?? null;
   }, []);
   const readBestPrize = useCallback(async (): Promise<PublicScratchCampaign | null> => {
     const id = mainStoreId.current;
@@ -81,7 +77,7 @@ export function useHomeData(onAccount: (customer: CustomerAccount | null) => voi
   }, []);
 
   const config = useLoad(readConfig, { ...ON_CALL, initial: DEFAULT_APP_CONFIG });
-  const defaultAddress = useLoad(readDefaultAddress, { ...ON_CALL, initial: null });
+  const defaultAddress = useLoad(readDefaultAddress, { ...ON_CALL, initial: null, failedData: null });
   const bestPrize = useLoad(readBestPrize, {
     ...ON_CALL,
     initial: null,
@@ -100,8 +96,8 @@ export function useHomeData(onAccount: (customer: CustomerAccount | null) => voi
       void bestPrize.reload();
     },
   });
-  const luckyDraws = useLoad(readLuckyDraws, { ...ON_CALL, initial: NO_DRAWS });
-  const luckyNumber = useLoad(readLuckyNumber, { ...ON_CALL, initial: null });
+  const luckyDraws = useLoad(readLuckyDraws, { ...ON_CALL, initial: NO_DRAWS, failedData: NO_DRAWS });
+  const luckyNumber = useLoad(readLuckyNumber, { ...ON_CALL, initial: null, failedData: null });
   const account = useLoad(readAccount, {
     on: 'manual',
     initial: SIGNED_OUT,
