@@ -37,7 +37,7 @@ export interface Load<T> {
   loading: boolean;
   /** During a `pull` load; the content stays in view. */
   refreshing: boolean;
-  /** The latest load failed. */
+  /** The latest load that ended failed; it stays raised while the next one runs. */
   failed: boolean;
   /** Loads again; `each`'s mode unless given. Resolves once the answer is handled. */
   reload: (mode?: LoadMode) => Promise<void>;
@@ -72,6 +72,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
         const next = await fetch();
         if (!current()) return;
         setData(next);
+        setFailed(false);
         latest.current.onData?.(next);
       } catch (err) {
         if (!current()) return;
@@ -101,7 +102,6 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
       const how = mode ?? latest.current.each;
       if (how === 'pull') setRefreshing(true);
       else if (how === 'full') setLoading(true);
-      setFailed(false);
       return settle(++newest.current);
     },
     [settle],
