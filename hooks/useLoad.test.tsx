@@ -135,12 +135,13 @@ describe('failure policies', () => {
     else expect(console.warn).not.toHaveBeenCalled();
   });
 
-  test('an alert without a message shows the fallback; the next good answer clears the flag', async () => {
+  test('an alert without a message shows the fallback; the flag stays while the next load runs and its answer clears it', async () => {
     const run = deferredFetch();
     await render(<Probe fetch={run.fetch} failure={{ kind: 'alert', title: 'Erro', fallback: 'Tente de novo.' }} />);
     await run.reject({ code: 'x' });
     expect(alerts()).toEqual([['Erro', 'Tente de novo.']]);
     await reload();
+    expect(state()).toBe('nada,failed');
     await run.resolve('um');
     expect(state()).toBe('um');
   });
