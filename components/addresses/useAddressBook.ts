@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/cart/failureMessage';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
@@ -25,10 +26,14 @@ function reportFailure(title: string, error: unknown) {
   showAlert(title, failureMessage(error, CHECK_CONNECTION_TEXT));
 }
 
+async function readMainStore(): Promise<StoreListing | null> {
+  const storeId = await api.getMainStoreId();
+  return storeId ? api.getMarketStore(storeId) : null;
+}
+
 /** The customer's addresses and the main store, read each time the screen gains focus. */
 export function useAddressBook(): AddressBook {
   const [addresses, setAddresses] = useState<CustomerAddress[]>([]);
-  const [store, setStore] = useState<StoreListing | null>(null);
   const [saving, setSaving] = useState(false);
   // The list as last read, and the read under way; a save needs a list that has really been read.
   const readList = useRef<CustomerAddress[] | null>(null);
@@ -49,17 +54,12 @@ export function useAddressBook(): AddressBook {
     return read;
   }, []);
 
-  const loadStore = useCallback(async () => {
-    const storeId = await api.getMainStoreId();
-    setStore(storeId ? await api.getMarketStore(storeId) : null);
-  }, []);
-
   useFocusEffect(
     useCallback(() => {
       loadAddresses().catch(() => {});
-      loadStore().catch(() => {});
-    }, [loadAddresses, loadStore]),
+    }, [loadAddresses]),
   );
+  const { data: store } = useLoad(readMainStore, { initial: null, failure: { kind: 'flag' } });
 
   /** Until a read has come back, whether this is the first address is not known, so one is awaited. */
   const knownList = useCallback(

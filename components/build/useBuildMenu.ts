@@ -1,7 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { filterCategoriesByType, filterIngredientsByType, sortCategories, sortIngredients } from '@/rules/build';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import type { BuildCategory, BuildIngredient, BuildQuantities, BuildType } from '@/types/build';
 import type { StoreListing } from '@/types/catalog';
@@ -19,10 +19,15 @@ interface BuildMenuState {
   retry: () => void;
 }
 
+const readMainStore = async (): Promise<StoreListing | null> => (await api.listMarketStores())[0] ?? null;
+
 /** The main store and its live build-your-own menu for one build type, with the customer's selection. */
 export function useBuildMenu(buildType: BuildType): BuildMenuState {
-  const [store, setStore] = useState<StoreListing | null>(null);
-  const [storeRead, setStoreRead] = useState<'pending' | 'done' | 'failed'>('pending');
+  const storeLoad = useLoad(readMainStore, {
+    initial: null,
+    failure: { kind: 'flag', warning: '[monte-voce-mesmo] falha ao carregar a loja:' },
+  });
+  const { data: store, reload: loadStore } = storeLoad;
   const [categories, setCategories] = useState<BuildCategory[]>([]);
   const [ingredients, setIngredients] = useState<BuildIngredient[]>([]);
   // The latest answer of a subscription, named by what it followed, so a new one starts unanswered.
@@ -30,22 +35,6 @@ export function useBuildMenu(buildType: BuildType): BuildMenuState {
   const [selection, setSelection] = useState<BuildQuantities>({});
   // Bumped by a retry so that a failed subscription starts again even when the store stays the same.
   const [attempt, setAttempt] = useState(0);
-
-  const loadStore = useCallback(async () => {
-    try {
-      setStore((await api.listMarketStores())[0] ?? null);
-      setStoreRead('done');
-    } catch (error) {
-      console.warn('[monte-voce-mesmo] falha ao carregar a loja:', error);
-      setStoreRead('failed');
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadStore();
-    }, [loadStore]),
-  );
 
   const storeId = store?.id ?? null;
   const key = storeId === null ? null : `${storeId}|${buildType}|${attempt}`;
@@ -74,7 +63,7 @@ export function useBuildMenu(buildType: BuildType): BuildMenuState {
   }, [loadStore]);
 
   const answered = key !== null && answer?.key === key;
-  const loading = storeRead === 'pending' || (key !== null && !answered);
-  const failed = storeRead === 'failed' || (answered && answer.failed);
+  const loading = storeLoad.loading || (key !== null && !answered);
+  const failed = storeLoad.failed || (answered && answer.failed);
   return { store, categories, ingredients, loading, failed, selection, setSelection, retry };
 }

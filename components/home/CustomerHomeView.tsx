@@ -6,6 +6,7 @@ import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
 import { StoreMenu, type StoreMenuContext } from '@/components/store/StoreMenu';
 import { useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { useCustomerPush } from '@/hooks/useCustomerPush';
 
 import { HomeContent } from './HomeContent';
 import { HomeDrawer } from './HomeDrawer';
@@ -16,7 +17,7 @@ import { useHomeData } from './useHomeData';
 /** The main store's menu with the home's header band, content block, drawer and scratch popup. */
 export function CustomerHomeView() {
   const router = useRouter();
-  const home = useHomeData();
+  const home = useHomeData(useCustomerPush());
   const clock = useSecondClock();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const storeName = useCurrentStoreName();

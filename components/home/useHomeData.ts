@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useFriendRequestsCount } from '@/hooks/useFriendRequestsCount';
 import { useGroupInvitesCount } from '@/hooks/useGroupInvitesCount';
 import { useLiveCount } from '@/hooks/useLiveCount';
+import { useLoad, type LoadFailure } from '@/hooks/useLoad';
 import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { pickBestScratchPrize } from '@/rules/scratch';
 import { api } from '@/services/api';
-import { setupFcmForegroundReply } from '@/services/notifications/fcmReply';
-import { registerForPushNotificationsAsync } from '@/services/notifications/notificationService';
-import type { AppConfig, PublicScratchCampaign } from '@/types/appConfig';
+import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { CustomerAccount, CustomerAddress } from '@/types/customer';
 import type { LuckyDraw, LuckyNumber, ScratchWinner } from '@/types/prizes';
 
@@ -23,18 +22,38 @@ export interface HomeCounts {
   groupInvites: number;
 }
 
-/** The home's own data: what each load reads, the live badge counts and the foreground reply set-up. */
-export function useHomeData() {
-  const [customer, setCustomer] = useState<CustomerAccount | null>(null);
-  const [defaultAddress, setDefaultAddress] = useState<CustomerAddress | null>(null);
-  const [mainStoreId, setMainStoreId] = useState<string | null>(null);
-  const [config, setConfig] = useState<AppConfig>(DEFAULT_APP_CONFIG);
-  const [winners, setWinners] = useState<ScratchWinner[]>([]);
-  const [bestPrize, setBestPrize] = useState<PublicScratchCampaign | null>(null);
-  const [luckyDraws, setLuckyDraws] = useState<LuckyDraw[]>([]);
-  const [luckyNumber, setLuckyNumber] = useState<LuckyNumber | null>(null);
+interface AccountAnswer {
+  customer: CustomerAccount | null;
+  winners: ScratchWinner[];
+}
+
+const SIGNED_OUT: AccountAnswer = { customer: null, winners: [] };
+const NO_DRAWS: LuckyDraw[] = [];
+// The home's side reads fail quietly, each keeping its previous value or falling back to `failedData`.
+const QUIETLY: LoadFailure = { kind: 'flag' };
+const ON_CALL = { on: 'manual', failure: QUIETLY } as const;
+
+async function readAccount(): Promise<AccountAnswer> {
+  const [customer, winners] = await Promise.all([
+    api.getCurrentCustomer(),
+    api.listRecentScratchWinners().catch((): ScratchWinner[] => []),
+  ]);
+  return { customer, winners };
+}
+
+const readConfig = () => api.getAppConfig();
+const readMainStoreId = () => api.getMainStoreId();
+const readLuckyDraws = () => api.listLuckyDraws();
+
+/**
+ * The home's own data, one load per resource: the account (with the recent winners) first, then the reads that
+ * follow each account answer; `onAccount` hears each answer after those reads have started.
+ */
+export function useHomeData(onAccount: (customer: CustomerAccount | null) => void) {
   const [popupVisible, setPopupVisible] = useState(false);
   const popupShown = useRef(false);
+  const signedIn = useRef(false);
+  const mainStoreId = useRef<string | null>(null);
 
   const directUnread = useLiveCount(subscribeDirectUnread);
   const bell = useLiveCount(subscribeBell);
@@ -42,98 +61,71 @@ export function useHomeData() {
   const groupInvites = useGroupInvitesCount();
   const storeChat = useStoreChatUnread();
 
-  // Each set-up gets a generation; an unsubscriber that comes back for an undone generation is called at once.
-  const reply = useRef<{ generation: number; undo: (() => void) | null }>({ generation: 0, undo: null });
-  const undoReply = useCallback(() => {
-    reply.current.generation += 1;
-    const undo = reply.current.undo;
-    reply.current.undo = null;
-    undo?.();
+  const readDefaultAddress = useCallback(async (): Promise<CustomerAddress | null> => {
+    if (!signedIn.current) return null;
+    const list = await api.listCustomerAddresses();
+    return list.find((a) => a.isDefault) ?? list[0] ?? null;
   }, []);
-  const startReply = useCallback(() => {
-    undoReply();
-    const generation = reply.current.generation;
-    setupFcmForegroundReply().then(
-      (unsubscribe) => {
-        if (reply.current.generation === generation) reply.current.undo = unsubscribe;
-        else unsubscribe();
-      },
-      () => {},
-    );
-  }, [undoReply]);
-  useEffect(() => undoReply, [undoReply]);
+  const readLuckyNumber = useCallback(async (): Promise<LuckyNumber | null> => {
+    if (!signedIn.current) return null;
+    const list = await api.listMyLuckyNumbers();
+    return list[0] ?? null;
+  }, []);
+  const readBestPrize = useCallback(async (): Promise<PublicScratchCampaign | null> => {
+    const id = mainStoreId.current;
+    return pickBestScratchPrize(id ? await api.listMarketStoreScratchCampaigns(id) : []);
+  }, []);
 
-  const load = useCallback(async () => {
-    let account: CustomerAccount | null;
-    let recent: ScratchWinner[];
-    try {
-      [account, recent] = await Promise.all([
-        api.getCurrentCustomer(),
-        api.listRecentScratchWinners().catch((): ScratchWinner[] => []),
-      ]);
-    } catch (error) {
-      console.warn('[home] falha ao carregar a tela inicial:', error);
-      return;
-    }
-    setCustomer(account);
-    setWinners(recent);
-
-    api.getAppConfig().then(setConfig, () => {});
-    if (account) {
-      api.listCustomerAddresses().then(
-        (list) => setDefaultAddress(list.find((a) => a.isDefault) ?? list[0] ?? null),
-        () => setDefaultAddress(null),
-      );
-    } else {
-      setDefaultAddress(null);
-    }
-    void (async () => {
-      let id: string | null;
-      try {
-        id = await api.getMainStoreId();
-      } catch {
-        return;
-      }
-      setMainStoreId(id);
-      let best: PublicScratchCampaign | null;
-      try {
-        best = pickBestScratchPrize(id ? await api.listMarketStoreScratchCampaigns(id) : []);
-      } catch {
-        return;
-      }
-      setBestPrize(best);
+  const config = useLoad(readConfig, { ...ON_CALL, initial: DEFAULT_APP_CONFIG });
+  const defaultAddress = useLoad(readDefaultAddress, { ...ON_CALL, initial: null, failedData: null });
+  const bestPrize = useLoad(readBestPrize, {
+    ...ON_CALL,
+    initial: null,
+    onData: (best) => {
       if (best && !popupShown.current) {
         popupShown.current = true;
         setPopupVisible(true);
       }
-    })();
-    api.listLuckyDraws().then(setLuckyDraws, () => setLuckyDraws([]));
-    if (account) {
-      api.listMyLuckyNumbers().then(
-        (list) => setLuckyNumber(list[0] ?? null),
-        () => setLuckyNumber(null),
-      );
-      registerForPushNotificationsAsync().catch(() => {});
-      startReply();
-    } else {
-      setLuckyNumber(null);
-      undoReply();
-    }
-  }, [startReply, undoReply]);
+    },
+  });
+  const store = useLoad(readMainStoreId, {
+    ...ON_CALL,
+    initial: null,
+    onData: (id) => {
+      mainStoreId.current = id;
+      void bestPrize.reload();
+    },
+  });
+  const luckyDraws = useLoad(readLuckyDraws, { ...ON_CALL, initial: NO_DRAWS, failedData: NO_DRAWS });
+  const luckyNumber = useLoad(readLuckyNumber, { ...ON_CALL, initial: null, failedData: null });
+  const account = useLoad(readAccount, {
+    on: 'manual',
+    initial: SIGNED_OUT,
+    failure: { kind: 'flag', warning: '[home] falha ao carregar a tela inicial:' },
+    onData: ({ customer }) => {
+      signedIn.current = customer !== null;
+      void config.reload();
+      void defaultAddress.reload();
+      void store.reload();
+      void luckyDraws.reload();
+      void luckyNumber.reload();
+      onAccount(customer);
+    },
+  });
 
   const counts: HomeCounts = { chat: directUnread + storeChat, friendRequests, bell, groupInvites };
   return {
-    customer,
-    defaultAddress,
-    mainStoreId,
-    config,
-    winners,
-    bestPrize,
-    luckyDraws,
-    luckyNumber,
+    customer: account.data.customer,
+    defaultAddress: defaultAddress.data,
+    mainStoreId: store.data,
+    config: config.data,
+    winners: account.data.winners,
+    bestPrize: bestPrize.data,
+    luckyDraws: luckyDraws.data,
+    luckyNumber: luckyNumber.data,
     counts,
     popupVisible,
     closePopup: useCallback(() => setPopupVisible(false), []),
-    load,
+    load: account.reload,
   };
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { VORLA } from '@/constants/colors';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
+import { useLoad } from '@/hooks/useLoad';
 import { money } from '@/rules/money';
 import { customerListHiddenFrom, isOrderHiddenFromCustomerList } from '@/rules/orderCodes';
 import { api } from '@/services/api';
@@ -30,6 +31,9 @@ const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
 };
 const OTHER_STATUS_COLOR = '#999';
 
+const NO_ORDERS: CustomerOrder[] = [];
+const listOrders = () => api.listCustomerOrders();
+
 const isFinished = (order: CustomerOrder) => order.status === 'Entregue' || order.status === 'Cancelado';
 const itemCount = (order: CustomerOrder) => order.items.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
 
@@ -38,31 +42,22 @@ export function CustomerOrdersView() {
   useLightStatusBar();
   const router = useRouter();
   const storeName = useCurrentStoreName();
-  const [orders, setOrders] = useState<CustomerOrder[]>([]);
   const [groups, setGroups] = useState<GroupOrder[]>([]);
   const [invites, setInvites] = useState<GroupInvite[]>([]);
   const [showOld, setShowOld] = useState(false);
   const { reordering, handleReorder } = useReorder();
   const clock = useSecondClock();
 
-  useFocusEffect(
-    useCallback(() => {
-      void (async () => {
-        try {
-          setOrders(await api.listCustomerOrders());
-        } catch {
-          // The list keeps what it showed; the group reads wait for the next focus.
-          return;
-        }
-        const [active, pending] = await Promise.all([
-          api.listMyActiveGroupOrders().catch(() => [] as GroupOrder[]),
-          api.listMyPendingGroupInvites().catch(() => [] as GroupInvite[]),
-        ]);
-        setGroups(active);
-        setInvites(pending);
-      })();
-    }, []),
-  );
+  // A failed read keeps the list it showed; the group reads follow only a read that came back.
+  const readGroups = useCallback(async () => {
+    const [active, pending] = await Promise.all([
+      api.listMyActiveGroupOrders().catch(() => [] as GroupOrder[]),
+      api.listMyPendingGroupInvites().catch(() => [] as GroupInvite[]),
+    ]);
+    setGroups(active);
+    setInvites(pending);
+  }, []);
+  const { data: orders } = useLoad(listOrders, { initial: NO_ORDERS, failure: { kind: 'flag' }, onData: () => void readGroups() });
 
   const dropInvites = useCallback((ids: string[]) => setInvites((current) => current.filter((i) => !ids.includes(i.id))), []);
 

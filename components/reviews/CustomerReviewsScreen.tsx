@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
-import { useFocusLoad } from '@/hooks/useFocusLoad';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
@@ -41,27 +41,29 @@ function Stars({ filled, size }: { filled: number; size: number }) {
   );
 }
 
+const NO_REVIEWS: { store: StoreListing | null; reviews: MarketStoreReview[] } = { store: null, reviews: [] };
+
+async function loadStoreReviews() {
+  const id = await api.getMainStoreId();
+  if (!id) return NO_REVIEWS;
+  const [store, reviews] = await Promise.all([api.getMarketStore(id), api.listMarketStoreReviews(id)]);
+  return { store, reviews };
+}
+
 export function CustomerReviewsScreen() {
   const router = useRouter();
-  const [store, setStore] = useState<StoreListing | null>(null);
-  const [reviews, setReviews] = useState<MarketStoreReview[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const [submitting, setSubmitting] = useState(false);
 
-  const load = useCallback(async () => {
-    const id = await api.getMainStoreId();
-    if (!id) {
-      setStore(null);
-      setReviews([]);
-      return;
-    }
-    const [listing, list] = await Promise.all([api.getMarketStore(id), api.listMarketStoreReviews(id)]);
-    setStore(listing);
-    setReviews(list);
-  }, []);
-  const { loading, refreshing, failed: loadFailed, refresh, reload } = useFocusLoad(load, '[reviews] falha ao carregar avaliações:');
+  const {
+    data: { store, reviews },
+    loading,
+    refreshing,
+    failed: loadFailed,
+    reload,
+  } = useLoad(loadStoreReviews, { initial: NO_REVIEWS, failure: { kind: 'flag', warning: '[reviews] falha ao carregar avaliações:' } });
 
   const openReviewModal = async () => {
     const customer = await api.getCurrentCustomer().catch(() => null);
@@ -128,7 +130,7 @@ export function CustomerReviewsScreen() {
           renderItem={renderItem}
           ListHeaderComponent={summary}
           contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[RED]} tintColor={RED} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload('pull')} colors={[RED]} tintColor={RED} />}
         />
       )}
       <ReviewSheet

@@ -1,15 +1,14 @@
 // Keeps an administration screen open only while a staff member is signed in and the backend still grants
 // access, and runs the screen's load whenever it gains focus or its load changes.
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 
-import { API_ERROR_CODES } from '@/services/api/errors';
-import { showAlert } from '@/services/platform/dialog';
+import { useLoad } from '@/hooks/useLoad';
 import { signOutStaff, subscribeStaffSignIn } from '@/services/staffSignIn/staffAuth';
 
-import { errorCodeOf, errorMessageOf } from './staffErrors';
+import { useStaffSignInFailure } from './useStaffSignInFailure';
 
-export const STAFF_LOGIN_ROUTE = '/admin/login';
+export { STAFF_LOGIN_ROUTE } from './useStaffSignInFailure';
 
 interface StaffSessionGuardOptions {
   /**
@@ -41,66 +40,24 @@ interface StaffSessionGuard {
   reportFailure: (err: unknown, fallback: string) => Promise<void>;
 }
 
+const noLoad = async () => undefined;
+
 export function useStaffSessionGuard({
   load,
   fallbackErrorText = '',
   errorTitle = 'Erro',
   signOut = signOutStaff,
 }: StaffSessionGuardOptions = {}): StaffSessionGuard {
-  const router = useRouter();
+  const staff = useStaffSignInFailure({ title: errorTitle, fallback: fallbackErrorText, endSession: signOut });
+  const { reload, loading, refreshing } = useLoad(load ?? noLoad, {
+    initial: undefined,
+    failure: staff.failure,
+    on: 'manual',
+    each: 'full',
+  });
+  const { leaveForLogin, rearm } = staff;
   const [starting, setStarting] = useState(true);
-  const [loading, setLoading] = useState(load !== undefined);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const routerRef = useRef(router);
-  const fallbackRef = useRef(fallbackErrorText);
-  const errorTitleRef = useRef(errorTitle);
-  const signOutRef = useRef(signOut);
-  useEffect(() => {
-    routerRef.current = router;
-    fallbackRef.current = fallbackErrorText;
-    errorTitleRef.current = errorTitle;
-    signOutRef.current = signOut;
-  }, [router, fallbackErrorText, errorTitle, signOut]);
-
-  // Set once the screen is on its way to the staff sign-in, so a refusal and the sign-out's own answer
-  // (or two refused loads) lead there once.
-  const leaving = useRef(false);
-
-  const leaveForLogin = useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    routerRef.current.replace(STAFF_LOGIN_ROUTE);
-  }, []);
-
-  const reportFailure = useCallback(async (err: unknown, fallback: string) => {
-    if (errorCodeOf(err) === API_ERROR_CODES.permissionDenied) {
-      if (leaving.current) return;
-      leaving.current = true;
-      await signOutRef.current().catch(() => undefined);
-      showAlert('Sessão encerrada', 'Essa conta não tem mais acesso à área de administrador.');
-      routerRef.current.replace(STAFF_LOGIN_ROUTE);
-    } else {
-      showAlert(errorTitleRef.current, errorMessageOf(err) || fallback);
-    }
-  }, []);
-
-  const runLoad = useCallback(
-    async (fromRefresh: boolean) => {
-      if (!load) return;
-      if (fromRefresh) setRefreshing(true);
-      else setLoading(true);
-      try {
-        await load();
-      } catch (err) {
-        await reportFailure(err, fallbackRef.current);
-      } finally {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    },
-    [load, reportFailure],
-  );
+  const hasLoad = load !== undefined;
 
   useFocusEffect(
     useCallback(
@@ -108,17 +65,19 @@ export function useStaffSessionGuard({
         subscribeStaffSignIn((user) => {
           setStarting(false);
           if (user) {
-            leaving.current = false;
-            void runLoad(false);
+            rearm();
+            if (hasLoad) void reload();
           } else {
             leaveForLogin();
           }
         }),
-      [runLoad, leaveForLogin],
+      [hasLoad, reload, rearm, leaveForLogin],
     ),
   );
 
-  const refresh = useCallback(() => void runLoad(true), [runLoad]);
+  const refresh = useCallback(() => {
+    if (hasLoad) void reload('pull');
+  }, [hasLoad, reload]);
 
-  return { starting, loading, refreshing, refresh, reportFailure };
+  return { starting, loading: hasLoad && loading, refreshing, refresh, reportFailure: staff.report };
 }

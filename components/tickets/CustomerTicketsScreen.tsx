@@ -1,12 +1,13 @@
 // The customer's tickets: the list, and the detail of one ticket with its thread.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
@@ -16,33 +17,21 @@ import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenPart
 import { TicketStatusBadge, TicketThread } from './TicketThread';
 
 const TICKET_RELOAD_MS = 20000;
+const NO_TICKETS: Ticket[] = [];
+const listTickets = (): Promise<Ticket[] | null> => api.listMyCustomerTickets();
 
 export function CustomerTicketsScreen({ initialId }: { initialId: string | null }) {
   const router = useRouter();
-  const [tickets, setTickets] = useState<Ticket[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [selectedId, setSelectedId] = useState<string | null>(initialId);
   const [ticket, setTicket] = useState<Ticket | null>(null);
   // On while a selected ticket's first load runs; set with the selection, so the effect never has to.
   const [ticketLoading, setTicketLoading] = useState(initialId !== null);
 
-  const loadList = useCallback(async (pull = false) => {
-    if (pull) setRefreshing(true);
-    try {
-      setTickets(await api.listMyCustomerTickets());
-    } catch (err) {
-      console.warn('[tickets] falha ao listar chamados:', err);
-      setTickets([]);
-    } finally {
-      if (pull) setRefreshing(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadList();
-    }, [loadList]),
-  );
+  const {
+    data: tickets,
+    refreshing,
+    reload: loadList,
+  } = useLoad(listTickets, { initial: null, failedData: NO_TICKETS, failure: { kind: 'flag', warning: '[tickets] falha ao listar chamados:' } });
 
   const loadTicket = useCallback(async (id: string, quiet: boolean) => {
     try {
@@ -135,7 +124,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
         keyExtractor={(t) => t.id}
         renderItem={renderCard}
         contentContainerStyle={tickets.length === 0 ? styles.emptyList : styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadList(true)} colors={[CUSTOMER_ACCENT]} tintColor={CUSTOMER_ACCENT} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadList('pull')} colors={[CUSTOMER_ACCENT]} tintColor={CUSTOMER_ACCENT} />}
         ListEmptyComponent={
           <View style={TICKET_SCREEN.center}>
             <Ionicons name="help-buoy-outline" size={44} color="#888888" />

@@ -1,8 +1,8 @@
 // The wallet's state: the account's balance, the amount typed or picked, the Pix charge of a top-up and its
 // payment checks, automatic and on request.
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLoad } from '@/hooks/useLoad';
 import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import { api } from '@/services/api';
@@ -43,8 +43,9 @@ export function isQuickAmountChosen(amountText: string, amount: number): boolean
   return Number(amountText) === amount;
 }
 
+const readAccount = (): Promise<CustomerAccount | null | undefined> => api.getCurrentCustomer();
+
 export function useWalletTopUp(): WalletTopUp {
-  const [account, setAccount] = useState<CustomerAccount | null | undefined>(undefined);
   const [amountText, setAmountTextState] = useState('');
   const [creating, setCreating] = useState(false);
   const [checking, setChecking] = useState(false);
@@ -57,20 +58,11 @@ export function useWalletTopUp(): WalletTopUp {
   // One payment check at a time: the timer and the button both wait for the one under way.
   const runningCheck = useRef<Promise<PixPaymentCheck> | null>(null);
 
-  const loadAccount = useCallback(async () => {
-    try {
-      setAccount(await api.getCurrentCustomer());
-    } catch (err) {
-      // The balance on show stays until a later read succeeds.
-      console.warn('[wallet] falha ao ler a conta:', err);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadAccount();
-    }, [loadAccount]),
-  );
+  // The balance on show stays until a later read succeeds.
+  const { data: account, reload: loadAccount } = useLoad(readAccount, {
+    initial: undefined,
+    failure: { kind: 'flag', warning: '[wallet] falha ao ler a conta:' },
+  });
 
   const dropCharge = useCallback(() => {
     currentTopUp.current = null;

@@ -4,6 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
+import { useLoad } from '@/hooks/useLoad';
 import { categoryBuildType, filterCategoriesByType, sortCategories, sortIngredients } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
@@ -12,7 +14,6 @@ import { showAlert } from '@/services/platform/dialog';
 import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 
 import { STORE_PANEL_ROUTE } from '../toolFrame/ToolScreenHeader';
-import { useToolLoad } from '../toolFrame/useToolLoad';
 
 import { readPriceText, SUGGESTED_BUILD_CATEGORIES, suggestedCategory, wholeNumber } from './buildSetupTexts';
 
@@ -64,7 +65,9 @@ export function useBuildSetup() {
     setCategories(sortCategories(loadedCategories));
     setIngredients(sortIngredients(loadedIngredients));
   }, [router]);
-  const { loading, refreshing, reload } = useToolLoad(load, LEAVE_CODES);
+  const staff = useStaffSignInFailure({ title: 'Erro ao carregar', fallback: RETRY_TEXT, leaveCodes: LEAVE_CODES });
+  const { loading, refreshing, reload: reloadAny } = useLoad(load, { initial: undefined, failure: staff.failure, each: 'full' });
+  const reload = useCallback(() => reloadAny('pull'), [reloadAny]);
   const refresh = useCallback(() => void reload(), [reload]);
 
   const tabCategories = useMemo(() => sortCategories(filterCategoriesByType(categories, tab)), [categories, tab]);

@@ -1,22 +1,25 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
 import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
-import { useToolLoad } from '../toolFrame/useToolLoad';
 
 import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } from './drawPeriods';
 
 const RETRY_TEXT = 'Tente novamente.';
+const NO_DRAWS: AdminLuckyDraw[] = [];
+const listDraws = () => api.adminListLuckyDraws();
 const LEAVE_CODES: readonly string[] = [API_ERROR_CODES.permissionDenied, API_ERROR_CODES.unauthenticated];
 
 const LUCKY_DRAW_INFO =
@@ -34,14 +37,13 @@ function drawnLine(draw: AdminLuckyDraw): string {
 }
 
 export function AdminLuckyDrawScreen() {
-  const [draws, setDraws] = useState<AdminLuckyDraw[]>([]);
   const [busy, setBusy] = useState(false);
   const [prize, setPrize] = useState('');
   const [periodKey, setPeriodKey] = useState<DrawPeriodKey>('since_last');
   const busyRef = useRef(false);
 
-  const loadDraws = useCallback(async () => setDraws(await api.adminListLuckyDraws()), []);
-  const { loading, refreshing, reload } = useToolLoad(loadDraws, LEAVE_CODES);
+  const staff = useStaffSignInFailure({ title: 'Erro ao carregar', fallback: 'Tente novamente.', leaveCodes: LEAVE_CODES });
+  const { data: draws, loading, refreshing, reload } = useLoad(listDraws, { initial: NO_DRAWS, failure: staff.failure, each: 'full' });
 
   const openDraw = draws.find((draw) => draw.status === 'open');
   const history = draws.filter((draw) => draw.status !== 'open');
@@ -53,7 +55,7 @@ export function AdminLuckyDrawScreen() {
     setBusy(true);
     try {
       await action();
-      await reload();
+      await reload('pull');
     } catch (err) {
       showAlert(failureTitle, errorMessageOf(err) || RETRY_TEXT);
     } finally {
@@ -115,7 +117,7 @@ export function AdminLuckyDrawScreen() {
         <ScrollView
           contentContainerStyle={toolStyles.body}
           keyboardShouldPersistTaps="handled"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload()} tintColor={TOOL_THEME.accent} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload('pull')} tintColor={TOOL_THEME.accent} />}
         >
           <View style={toolStyles.info}>
             <Text style={toolStyles.infoText}>{LUCKY_DRAW_INFO}</Text>

@@ -2,6 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Driver, DriverChanges } from '@/types/store';
@@ -17,7 +18,6 @@ import {
 } from './BusinessKit';
 import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
-import { useRecordList } from '../hooks/useRecordList';
 
 const DRIVER_VEHICLES = ['Moto', 'Bicicleta', 'Carro', 'A pé'] as const;
 
@@ -81,8 +81,10 @@ const DriverCard = memo(function DriverCard({
 
 const draftOfDriver = (driver: Driver): DriverDraft => ({ name: driver.name, phone: driver.phone, vehicle: driver.vehicle });
 
+const listDrivers = () => api.listDrivers();
+
 export function DriversScreen() {
-  const list = useRecordList(() => api.listDrivers());
+  const list = useLoad(listDrivers, { initial: [], on: 'mount', each: 'full', failure: { kind: 'flag' } });
   const loadDrivers = list.reload;
   const editor = useRecordEditor<DriverDraft, Driver>(EMPTY_DRAFT, draftOfDriver);
   const { draft, change } = editor;
@@ -93,7 +95,7 @@ export function DriversScreen() {
         showAlert('Atenção', 'Preencha nome e telefone do entregador.');
         return;
       }
-      const existing = editor.editedIn(list.items);
+      const existing = editor.editedIn(list.data);
       const save = existing
         ? async () => {
             const changes = editedFields(draft, existing);

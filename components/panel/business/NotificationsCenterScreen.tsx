@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreNotification } from '@/types/store';
 
 import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessKit';
 import { failureMessage } from './failure';
-import { useRecordList } from '../hooks/useRecordList';
 
 const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
   new_order: { icon: 'receipt-outline', color: '#E67E22' },
@@ -46,8 +46,10 @@ const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Store
   );
 });
 
+const listNotifications = () => api.listNotifications();
+
 export function NotificationsCenterScreen() {
-  const list = useRecordList(() => api.listNotifications());
+  const list = useLoad(listNotifications, { initial: [], on: 'mount', each: 'full', failure: { kind: 'flag' } });
   const loadStoreNotifications = list.reload;
 
   const markRead = async (notice: StoreNotification) => {
@@ -72,7 +74,7 @@ export function NotificationsCenterScreen() {
       style={businessStyles.screen}
       contentContainerStyle={businessStyles.content}
       testID="panel-notifications"
-      data={list.loading ? [] : list.items}
+      data={list.loading ? [] : list.data}
       keyExtractor={(notice) => notice.id}
       ListHeaderComponent={
         <ScreenHeading

@@ -1,7 +1,8 @@
 // "Cupons e Promoções": the store's discount coupons, switched on and off, edited, removed and created.
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Coupon } from '@/types/catalog';
@@ -19,7 +20,6 @@ import {
 import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
 import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
-import { useRecordList } from '../hooks/useRecordList';
 
 const CouponCard = memo(function CouponCard({
   coupon,
@@ -46,14 +46,15 @@ const CouponCard = memo(function CouponCard({
 
 export function PromotionsScreen() {
   const [categories, setCategories] = useState<string[]>([]);
-  const list = useRecordList(async () => {
+  const listCoupons = useCallback(async () => {
     const coupons = await api.listCoupons();
     api.listProducts().then(
       (products) => setCategories(menuCategories(products)),
       () => {},
     );
     return coupons;
-  });
+  }, []);
+  const list = useLoad(listCoupons, { initial: [], on: 'mount', each: 'full', failure: { kind: 'flag' } });
   const editor = useRecordEditor<CouponDraft, Coupon>(EMPTY_COUPON_DRAFT, couponDraftOf);
   const { draft, change } = editor;
 
@@ -63,7 +64,7 @@ export function PromotionsScreen() {
         showAlert('Atenção', 'Preencha o código do cupom e o valor do desconto.');
         return;
       }
-      const base = editor.editedIn(list.items);
+      const base = editor.editedIn(list.data);
       const record = couponRecord(draft, editor.editingId, base, new Date());
       await saveFromEditor(editor, () => api.saveCoupon(record), 'Não foi possível salvar o cupom.', list.reload);
     });

@@ -7,7 +7,7 @@ import { AddButton, businessStyles, ListPlaceholder, type IconName } from './Bus
 
 interface RecordListScreenProps<T> {
   testID: string;
-  list: { items: T[]; loading: boolean; failed: boolean; reload: () => Promise<void> };
+  list: { data: T[]; loading: boolean; failed: boolean; reload: () => Promise<void> };
   heading: ReactElement;
   empty: { icon: IconName; lines: string[] };
   renderRecord: (record: T) => ReactElement;
@@ -31,7 +31,7 @@ export function RecordListScreen<T extends { id: string }>({
     <View style={businessStyles.screen} testID={testID}>
       <FlatList
         contentContainerStyle={businessStyles.content}
-        data={list.loading ? [] : list.items}
+        data={list.loading ? [] : list.data}
         keyExtractor={(record) => record.id}
         ListHeaderComponent={heading}
         ListEmptyComponent={<ListPlaceholder list={list} icon={empty.icon} lines={empty.lines} />}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { ScreenHeader } from '@/components/cart/ScreenParts';
 import { VORLA } from '@/constants/colors';
-import { useFocusLoad } from '@/hooks/useFocusLoad';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { BlockedFriend } from '@/types/social';
@@ -18,7 +18,10 @@ export function BlockedFriendsScreen() {
   const [blocked, setBlocked] = useState<BlockedFriend[]>([]);
   const [unblockingUid, setUnblockingUid] = useState<string | null>(null);
   const load = useCallback(async () => setBlocked(await api.listMyBlockedFriends()), []);
-  const { loading, refreshing, refresh } = useFocusLoad(load, '[amigos] falha ao carregar bloqueados:');
+  const { loading, refreshing, reload } = useLoad(load, {
+    initial: undefined,
+    failure: { kind: 'flag', warning: '[amigos] falha ao carregar bloqueados:' },
+  });
 
   const unblock = async (entry: BlockedFriend) => {
     const confirmed = await confirmDialog({
@@ -47,7 +50,7 @@ export function BlockedFriendsScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={[friendStyles.page, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={VORLA.orange} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload('pull')} tintColor={VORLA.orange} />}
         >
           {blocked.length === 0 ? (
             <Text style={friendStyles.empty}>Você não bloqueou ninguém. Amigos que você bloquear aparecem aqui.</Text>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,7 @@ import { failureMessage } from '@/components/cart/failureMessage';
 import { ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
-import { useFocusLoad } from '@/hooks/useFocusLoad';
+import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendRequest, FriendSummary } from '@/types/social';
@@ -23,11 +23,16 @@ export function initialOf(name: string): string {
   return name.trim().charAt(0).toUpperCase();
 }
 
+const NO_FRIENDS: { friends: FriendSummary[]; requests: FriendRequest[] } = { friends: [], requests: [] };
+
+async function loadFriends() {
+  const [friends, requests] = await Promise.all([api.listMyFriends(), api.listMyPendingFriendRequests()]);
+  return { friends, requests };
+}
+
 export function FriendsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [friends, setFriends] = useState<FriendSummary[]>([]);
-  const [requests, setRequests] = useState<FriendRequest[]>([]);
   const [answeringId, setAnsweringId] = useState<string | null>(null);
   const answering = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -36,12 +41,11 @@ export function FriendsScreen() {
   const sendingRef = useRef(false);
   const [online, setOnline] = useState<Record<string, boolean>>({});
 
-  const load = useCallback(async () => {
-    const [nextFriends, nextRequests] = await Promise.all([api.listMyFriends(), api.listMyPendingFriendRequests()]);
-    setFriends(nextFriends);
-    setRequests(nextRequests);
-  }, []);
-  const { loading, refreshing, refresh, reload } = useFocusLoad(load, '[amigos] falha ao carregar:');
+  const { data, loading, refreshing, reload } = useLoad(loadFriends, {
+    initial: NO_FRIENDS,
+    failure: { kind: 'flag', warning: '[amigos] falha ao carregar:' },
+  });
+  const { friends, requests } = data;
 
   useEffect(() => {
     const stops = friends.map((friend) =>
@@ -108,7 +112,7 @@ export function FriendsScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={[styles.page, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={VORLA.orange} />}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void reload('pull')} tintColor={VORLA.orange} />}
         >
           {requests.length > 0 ? (
             <>
