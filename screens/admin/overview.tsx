@@ -1,4 +1,4 @@
-import { AdminOverviewScreen } from '@/components/administration/AdminOverviewScreen';
+import { AdminOverviewScreen } from '@/components/administration/overview/AdminOverviewScreen';
 
 export default function AdminOverviewRoute() {
   return <AdminOverviewScreen />;

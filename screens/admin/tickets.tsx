@@ -1,4 +1,4 @@
-import { AdminTicketsScreen } from '@/components/administration/AdminTicketsScreen';
+import { AdminTicketsScreen } from '@/components/administration/ticketDesk/AdminTicketsScreen';
 
 export default function AdminTicketsRoute() {
   return <AdminTicketsScreen />;

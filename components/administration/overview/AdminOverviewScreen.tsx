@@ -1,40 +1,19 @@
 // The administration home: warnings, the store's state and sales, the app link and referral amounts, the
-// e-mailed orders report and the way to the other administration screens.
+// e-mailed orders report and the way to the other administration screens; `useAdminOverview` holds what it
+// shows and does.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
-import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
-import { money, roundMoney } from '@/rules/money';
-import { api } from '@/services/api';
-import { confirmDialog, showAlert } from '@/services/platform/dialog';
-import { signOutStaff } from '@/services/staffSignIn/staffAuth';
+import { money } from '@/rules/money';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { commaDecimal, readLeadingAmount } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
-import { staffCall } from './staffCall';
+import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from '../adminKit';
 
-export interface AdminOverview {
-  store?: { name?: string; isOpen?: boolean } | null;
-  weekRevenue?: number;
-  weekOrders?: number;
-  todayRevenue?: number;
-  totalRevenue?: number;
-  heldAmount?: number;
-}
-
-interface OverviewAppConfig {
-  androidDownloadUrl?: string;
-  referralCreditAmount?: number;
-  referralMinOrderValue?: number;
-}
+import { useAdminOverview } from './useAdminOverview';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -49,142 +28,35 @@ export const ADMIN_NAV_ITEMS: readonly { icon: IconName; label: string; route: s
   { icon: 'shield-outline', label: 'Outros admins', route: '/admin/admins' },
 ];
 
-/** An https link with something after the scheme and no blank anywhere. */
-const APP_LINK_RULE = /^https:\/\/\S+$/i;
-
-const INVALID_AMOUNT = ['Valor inválido', 'Digite um número maior ou igual a zero.'] as const;
-
-/** Forgets the store panel's session too; the direct staff sign-out only when that fails. */
-async function endStaffSession(): Promise<void> {
-  try {
-    await api.logoutStoreManager();
-  } catch {
-    await signOutStaff().catch(() => undefined);
-  }
-}
-
-const configAmounts = (config: OverviewAppConfig | null) => ({
-  link: config?.androidDownloadUrl ?? '',
-  credit: config?.referralCreditAmount ?? DEFAULT_APP_CONFIG.referralCreditAmount,
-  minOrder: config?.referralMinOrderValue ?? DEFAULT_APP_CONFIG.referralMinOrderValue,
-});
-
 export function AdminOverviewScreen() {
   const router = useRouter();
-  const [overview, setOverview] = useState<AdminOverview | null>(null);
-  const [alerts, setAlerts] = useState<string[]>([]);
-  const [appConfig, setAppConfig] = useState<OverviewAppConfig | null>(null);
-  const [sendingReport, setSendingReport] = useState(false);
-  const [editing, setEditing] = useState(false);
-  const [linkText, setLinkText] = useState('');
-  const [creditText, setCreditText] = useState('');
-  const [minOrderText, setMinOrderText] = useState('');
-  const [savingConfig, setSavingConfig] = useState(false);
-  const [configUnread, setConfigUnread] = useState(false);
-
-  const readAppConfig = useCallback(async (): Promise<OverviewAppConfig | null> => {
-    try {
-      const config = await staffCall<OverviewAppConfig | null>('adminGetAppConfig');
-      if (config) setAppConfig(config);
-      setConfigUnread(false);
-      return config;
-    } catch {
-      // The previous configuration stays; without one the editor says why it cannot save.
-      setConfigUnread(true);
-      return null;
-    }
-  }, []);
-
-  const load = useCallback(async () => {
-    const [nextOverview, nextAlerts] = await Promise.all([
-      staffCall<AdminOverview | null>('adminGetOverview'),
-      staffCall<{ alerts?: string[] } | null>('adminGetAlerts'),
-    ]);
-    setOverview(nextOverview ?? {});
-    setAlerts(Array.isArray(nextAlerts?.alerts) ? nextAlerts.alerts : []);
-    // The figures show without waiting for the configuration.
-    void readAppConfig();
-  }, [readAppConfig]);
-
-  const guard = useStaffSessionGuard({ load, errorTitle: 'Erro ao carregar', fallbackErrorText: 'Tente novamente.', signOut: endStaffSession });
-
-  const goToStorePanel = () => goBackOrHome(router, '/admin');
-
-  const handleLogout = async () => {
-    const ok = await confirmDialog({ title: 'Sair', message: 'Sair da área de administrador?', confirmText: 'Sair', destructive: true });
-    if (!ok) return;
-    await endStaffSession();
-    router.replace('/');
-  };
-
-  const handleEmailReport = async () => {
-    setSendingReport(true);
-    try {
-      await staffCall('adminEmailReport');
-      showAlert('Enviado!', 'O relatório de pedidos (CSV) foi mandado pro seu e-mail.');
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar o relatório.');
-    } finally {
-      setSendingReport(false);
-    }
-  };
-
-  const shown = configAmounts(appConfig);
-
-  const fillEditor = (values: ReturnType<typeof configAmounts>) => {
-    setLinkText(values.link);
-    setCreditText(commaDecimal(values.credit));
-    setMinOrderText(commaDecimal(values.minOrder));
-  };
-
-  const openEditAppConfig = () => {
-    fillEditor(shown);
-    setEditing(true);
-  };
-
-  // The defaults on screen were never the stored values: a read that now succeeds refills the editor.
-  const retryAppConfig = async () => {
-    const config = await readAppConfig();
-    if (config) fillEditor(configAmounts(config));
-  };
-
-  const stepCredit = (delta: number) => {
-    const next = Math.max(0, roundMoney((readLeadingAmount(creditText) ?? 0) + delta));
-    setCreditText(commaDecimal(next));
-  };
-
-  const handleSaveAppConfig = async () => {
-    // Saving defaults over a configuration never read would overwrite what the backend keeps.
-    if (!appConfig) return;
-    const link = linkText.trim();
-    if (link && !APP_LINK_RULE.test(link)) {
-      showAlert('Link inválido', 'O link precisa começar com https:// (ex.: o link da Play Store). Ou deixe vazio.');
-      return;
-    }
-    const credit = readLeadingAmount(creditText);
-    const minOrder = readLeadingAmount(minOrderText);
-    if (credit === null || minOrder === null) {
-      showAlert(...INVALID_AMOUNT);
-      return;
-    }
-    setSavingConfig(true);
-    try {
-      const stored = await staffCall<OverviewAppConfig | null>('adminSetAppConfig', {
-        androidDownloadUrl: link,
-        referralCreditAmount: credit,
-        referralMinOrderValue: minOrder,
-      });
-      setAppConfig(stored ?? { androidDownloadUrl: link, referralCreditAmount: credit, referralMinOrderValue: minOrder });
-      setEditing(false);
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
-    } finally {
-      setSavingConfig(false);
-    }
-  };
-
-  const store = overview?.store ?? null;
-  const held = overview?.heldAmount ?? 0;
+  const {
+    guard,
+    alerts,
+    overview,
+    store,
+    held,
+    shown,
+    appConfig,
+    configUnread,
+    sendingReport,
+    editing,
+    setEditing,
+    linkText,
+    setLinkText,
+    creditText,
+    setCreditText,
+    minOrderText,
+    setMinOrderText,
+    savingConfig,
+    goToStorePanel,
+    handleLogout,
+    handleEmailReport,
+    openEditAppConfig,
+    retryAppConfig,
+    stepCredit,
+    handleSaveAppConfig,
+  } = useAdminOverview();
 
   return (
     <AdminPage starting={guard.starting}>
