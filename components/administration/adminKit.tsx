@@ -5,14 +5,15 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { theme } from '@/constants/theme';
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
-export const ADMIN_ACCENT = '#F1C40F';
-export const ADMIN_DANGER = '#E74C3C';
-export const ADMIN_SUCCESS = '#2ECC71';
-export const ADMIN_WARNING = '#E67E22';
+export const ADMIN_ACCENT = theme.admin.accent;
+export const ADMIN_DANGER = theme.admin.danger;
+export const ADMIN_SUCCESS = theme.admin.success;
+export const ADMIN_WARNING = theme.admin.warning;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

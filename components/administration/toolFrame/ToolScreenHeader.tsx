@@ -5,18 +5,9 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { theme } from '@/constants/theme';
 
-export const TOOL_THEME = {
-  background: '#F4F2EE',
-  surface: '#FFFFFF',
-  border: '#E5E1DB',
-  text: '#171512',
-  muted: '#75716B',
-  accent: '#FF6B00',
-  accentSoft: '#FFF1E6',
-  danger: '#E74C3C',
-  dark: '#171512',
-} as const;
+export const TOOL_THEME = theme.admin.tool;
 
 export const STORE_PANEL_ROUTE = '/admin';
 

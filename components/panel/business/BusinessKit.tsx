@@ -6,10 +6,11 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type T
 
 import { DialogButtons } from '../DialogButtons';
 import { PANEL_COLORS } from '../panelTheme';
+import { theme } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const BUSINESS_COLORS = { green: '#27AE60', grey: '#999', red: '#E74C3C', purple: '#8E44AD', orange: '#FF9818' } as const;
+export const BUSINESS_COLORS = theme.panel.business;
 
 export function ScreenHeading({ title, hint, right }: { title: string; hint?: string; right?: ReactNode }) {
   return (
