@@ -19,6 +19,7 @@ import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 import { commaDecimal, readLeadingAmount } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
+import { theme } from '@/constants/theme';
 
 export interface AdminOverview {
   store?: { name?: string; isOpen?: boolean } | null;
@@ -201,7 +202,7 @@ export function AdminOverviewScreen() {
             <View style={adminStyles.row}>
               <View
                 testID="store-dot"
-                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: store?.isOpen ? ADMIN_SUCCESS : '#777777' }}
+                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: store?.isOpen ? ADMIN_SUCCESS : theme.admin.storeClosedDot }}
               />
               <Text style={adminStyles.text}>{!store ? 'Loja ainda não configurada' : store.isOpen ? 'Loja aberta agora' : 'Loja fechada agora'}</Text>
             </View>
@@ -264,7 +265,7 @@ export function AdminOverviewScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               placeholder="https://play.google.com/store/apps/details?id=..."
-              placeholderTextColor="#777777"
+              placeholderTextColor={theme.admin.placeholder}
               accessibilityLabel="Link pra baixar o app (Play Store)"
               style={adminStyles.input}
             />
@@ -296,7 +297,7 @@ export function AdminOverviewScreen() {
             </Text>
             <View style={adminStyles.row}>
               <View style={adminStyles.grow}>
-                <AdminButton label="Cancelar" outlined color="#AAAAAA" onPress={() => setEditing(false)} />
+                <AdminButton label="Cancelar" outlined color={theme.admin.textMuted} onPress={() => setEditing(false)} />
               </View>
               <View style={adminStyles.grow}>
                 <AdminButton label="Salvar" busy={savingConfig} disabled={!appConfig} onPress={() => void handleSaveAppConfig()} />

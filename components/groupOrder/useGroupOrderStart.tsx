@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
 import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 export interface GroupOrderStart {
   open: () => Promise<void>;
@@ -30,5 +31,5 @@ export function useGroupOrderStart(storeId: string | null | undefined, storeName
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, backgroundColor: theme.customer.busyBackground, alignItems: 'center', justifyContent: 'center' },
 });

@@ -24,6 +24,7 @@ import {
   toggleChoice,
   type Choices,
 } from './productChoices';
+import { theme } from '@/constants/theme';
 
 export interface ProductDetail {
   product: Product | null;
@@ -138,7 +139,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
               accessibilityRole="button"
               accessibilityLabel="Voltar"
             >
-              <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+              <Ionicons name="chevron-back" size={24} color={theme.customer.inverseText} />
             </Pressable>
           </View>
 
@@ -155,7 +156,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Diminuir quantidade"
                 >
-                  <Ionicons name="remove" size={20} color="#FFFFFF" />
+                  <Ionicons name="remove" size={20} color={theme.customer.inverseText} />
                 </Pressable>
                 <Text style={styles.quantity} testID="detail-quantity">
                   {detail.quantity}
@@ -166,7 +167,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Aumentar quantidade"
                 >
-                  <Ionicons name="add" size={20} color="#FFFFFF" />
+                  <Ionicons name="add" size={20} color={theme.customer.inverseText} />
                 </Pressable>
               </View>
             </View>
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.customer.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -355,5 +356,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   addDimmed: { opacity: 0.55 },
-  addText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  addText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

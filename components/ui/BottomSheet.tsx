@@ -6,6 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from './KeyboardSafeArea';
+import { theme } from '@/constants/theme';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -41,7 +42,7 @@ export function BottomSheet({ visible, title, onClose, colors, testID, children 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, backgroundColor: theme.customer.scrim },
   keyboardArea: { justifyContent: 'flex-end' },
   sheet: { maxHeight: '88%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 18 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },

@@ -70,7 +70,7 @@ export const toolStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: TOOL_THEME.text,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.admin.surface,
     fontSize: 15,
   },
   primary: {
@@ -82,7 +82,7 @@ export const toolStyles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  primaryText: { color: theme.admin.inverseText, fontSize: 15, fontWeight: '700' },
   dimmed: { opacity: 0.5 },
   spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

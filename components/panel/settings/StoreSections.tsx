@@ -7,6 +7,7 @@ import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
 import { STORE_NAME_MAX, type MoreState } from './useMoreState';
+import { theme } from '@/constants/theme';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -19,8 +20,8 @@ export function StoreStatusSection({ visible, storeOpen, setStoreOpen }: StoreSt
   return (
     <FolderGroup
       icon="storefront-outline"
-      iconColor="#27AE60"
-      iconBg="#E8F8EF"
+      iconColor={theme.panel.success}
+      iconBg={theme.panel.storefrontOutlineIconBg}
       title="Status da Loja"
       subtitle={storeOpen ? 'Sua loja está aberta para pedidos' : 'Sua loja está fechada'}
     >
@@ -59,11 +60,11 @@ function StoreLogo({ state }: { state: MoreState }) {
     <View style={styles.logoBlock}>
       <Pressable style={styles.logo} onPress={pick} disabled={storeLogoUploading} accessibilityRole="button" accessibilityLabel="Logo da loja">
         {storeLogoUploading ? (
-          <ActivityIndicator color="#FF6B00" />
+          <ActivityIndicator color={theme.panel.accent} />
         ) : shown ? (
           <Image source={{ uri: shown }} style={styles.logoImage} testID="store-logo-image" />
         ) : (
-          <Ionicons name="image-outline" size={32} color="#AAAAAA" />
+          <Ionicons name="image-outline" size={32} color={theme.panel.textDisabled} />
         )}
       </Pressable>
       <Pressable onPress={pick} disabled={storeLogoUploading} accessibilityRole="button">
@@ -86,8 +87,8 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
   return (
     <FolderGroup
       icon="bicycle-outline"
-      iconColor="#2980B9"
-      iconBg="#EAF3FB"
+      iconColor={theme.panel.info}
+      iconBg={theme.panel.bicycleOutlineIconBg}
       title="Entrega e Identidade da Loja"
       subtitle="Telefone, tempo de preparo, taxa por km e logo"
     >
@@ -165,11 +166,11 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: theme.panel.logoBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logoImage: { width: 88, height: 88 },
-  logoButton: { color: '#FF6B00', fontWeight: '700', marginTop: 8 },
+  logoButton: { color: theme.panel.accent, fontWeight: '700', marginTop: 8 },
 });
