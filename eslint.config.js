@@ -73,9 +73,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A colour is written once, in the theme; screens and components name its role.
-    files: ['screens/**', 'components/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    // A colour is written once, in the theme; everything else names its role.
+    files: ['screens/**', 'components/**', 'hooks/**', 'services/**', 'rules/**', 'assistant/**', 'constants/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'constants/theme.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

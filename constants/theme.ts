@@ -206,6 +206,10 @@ export const theme = {
     splash: palette.black,
     /** Light grey of the taglines drawn on dark backgrounds. */
     tagline: palette.grey85,
+    /** The accent of the system notifications the app posts. */
+    notificationAccent: palette.orange55_2,
+    /** The keyboard focus ring of the web build. */
+    focusRing: palette.orange50,
     /** The dark screens: store panel views, the staff sign-in and the dark customer screens. */
     dark: {
       orange: palette.orange50,
@@ -245,6 +249,23 @@ export const theme = {
     fieldBackground: palette.grey98,
     scrim: palette.blackA60,
     scrimLight: palette.blackA45,
+    /** The store's open, paused and closed badge. */
+    storeStatus: {
+      openBackground: palette.green95,
+      open: palette.green42,
+      pausedBackground: palette.orange90_2,
+      paused: palette.orange52,
+      closedBackground: palette.grey95_2,
+      closed: palette.grey40Alt,
+    },
+    /** A support ticket's status. */
+    ticketStatus: {
+      open: palette.orange52,
+      analysing: palette.blue53,
+      awaitingStore: palette.purple53,
+      resolved: palette.green42,
+      denied: palette.grey53_2,
+    },
     /** The light order screen. */
     order: {
       red: palette.red52,
@@ -465,6 +486,12 @@ export const theme = {
     special: palette.purple47,
     scrim: palette.blackA50,
     scrimLight: palette.blackA45,
+    /** The payment badge of an order. */
+    payment: {
+      paid: palette.green42,
+      pending: palette.orange52,
+      unconfirmed: palette.red57,
+    },
     /** The panel's dark header theme. */
     dark: {
       background: palette.grey8,
