@@ -14,6 +14,9 @@ const layerZones = LAYERS.slice(0, -1).flatMap((dirs, i) =>
 );
 const BACKEND_MESSAGE = 'Screens, components and hooks reach data through `api` (services/api) and the storage service.';
 const MODAL_MESSAGE = 'Open a modal through Sheet (components/ui/Sheet), which closes and gives the focus back in the browser too.';
+const COLOUR_MESSAGE = 'Colours come from a role of `theme` (constants/theme.ts); a new colour gets a palette entry and a role there.';
+const COLOUR = String.raw`/^\s*(#[0-9a-fA-F]{3,8}|rgba?\(|hsla?\()/`;
+const NAMED_COLOUR = '/^(white|black|red|green|blue|gray|grey|orange|yellow|purple|pink|brown|silver|gold|navy|teal)$/i';
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,6 +89,20 @@ module.exports = defineConfig([
     files: ['components/ui/Sheet.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['firebase', 'firebase/*', '@firebase/*'], message: BACKEND_MESSAGE }] }],
+    },
+  },
+  {
+    // A colour is written once, in the theme; everything else names its role.
+    files: ['screens/**', 'components/**', 'hooks/**', 'services/**', 'rules/**', 'assistant/**', 'constants/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'constants/theme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${COLOUR}]`, message: COLOUR_MESSAGE },
+        { selector: String.raw`TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\b|rgba?\(\s*\d/]`, message: COLOUR_MESSAGE },
+        // a named colour given to a colour property or prop ('transparent' is no colour of the palette)
+        { selector: `:matches(Property[key.name=/[cC]olor$/], JSXAttribute[name.name=/[cC]olor$/]) > Literal[value=${NAMED_COLOUR}]`, message: COLOUR_MESSAGE },
+      ],
     },
   },
   {

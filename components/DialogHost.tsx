@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { confirmDialog, DIALOGS_DRAWN_IN_APP, showAlert } from '@/services/platform/dialog';
 import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme } from '@/constants/theme';
 
 // Browser tests raise dialogs through this handle; only builds made for those tests set the flag.
 if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && typeof window !== 'undefined') {
@@ -49,12 +50,12 @@ export default function DialogHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: '#fff', borderRadius: 14, padding: 20 },
-  title: { fontSize: 18, fontWeight: '700', color: '#1f1f1f', marginBottom: 8 },
-  message: { fontSize: 15, color: '#444', marginBottom: 12, lineHeight: 21 },
+  backdrop: { flex: 1, backgroundColor: theme.customer.scrimLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 420, backgroundColor: theme.customer.dialogBackground, borderRadius: 14, padding: 20 },
+  title: { fontSize: 18, fontWeight: '700', color: theme.customer.dialogTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: theme.customer.dialogMessage, marginBottom: 12, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '700', color: '#c0392b' },
-  destructive: { color: '#b00020' },
+  buttonText: { fontSize: 15, fontWeight: '700', color: theme.customer.dialogButton },
+  destructive: { color: theme.customer.dialogDestructive },
 });

@@ -1,4 +1,5 @@
 // Payment rules: Pix detection, the status a new order starts with, and the store panel's badge.
+import { theme } from '@/constants/theme';
 import type { PaymentBadge, PaymentStatus } from '@/types/payment';
 
 /** Online Pix payment is offered at checkout. */
@@ -13,10 +14,10 @@ export function initialPaymentStatus(paymentMethod?: string | null): 'pending' |
 }
 
 export const PAYMENT_BADGES = {
-  paid: { label: 'Pago pelo app', color: '#27AE60', paid: true },
-  pending: { label: 'Aguardando pagamento', color: '#E67E22', paid: false },
-  pixUnconfirmed: { label: 'Pix não confirmado — confira antes de enviar', color: '#E74C3C', paid: false },
-  onDelivery: { label: 'Cobrar na entrega', color: '#E67E22', paid: false },
+  paid: { label: 'Pago pelo app', color: theme.panel.payment.paid, paid: true },
+  pending: { label: 'Aguardando pagamento', color: theme.panel.payment.pending, paid: false },
+  pixUnconfirmed: { label: 'Pix não confirmado — confira antes de enviar', color: theme.panel.payment.unconfirmed, paid: false },
+  onDelivery: { label: 'Cobrar na entrega', color: theme.panel.payment.pending, paid: false },
 } as const satisfies Record<string, PaymentBadge>;
 
 export function paymentBadgeFor(paymentMethod?: string | null, paymentStatus?: PaymentStatus | null): PaymentBadge {

@@ -1,5 +1,6 @@
 // What the customer sees of a store's open flag and pause. A closed store still takes orders,
 // which wait for it to open.
+import { theme } from '@/constants/theme';
 import type { StoreOpenStatus } from '@/types/storeStatus';
 
 import { parseTime, toMillis, type Now } from './time';
@@ -20,8 +21,8 @@ export function getStoreOpenStatus(store: StoreOpenFields, now: Now = Date.now()
       kind: 'open',
       label: 'Aberta',
       message: 'Loja aberta — recebendo pedidos agora.',
-      bg: '#EAFAF1',
-      fg: '#27AE60',
+      bg: theme.customer.storeStatus.openBackground,
+      fg: theme.customer.storeStatus.open,
     };
   }
   const until = parseTime(store.pausedUntil);
@@ -31,8 +32,8 @@ export function getStoreOpenStatus(store: StoreOpenFields, now: Now = Date.now()
       label: 'Fechada',
       message:
         'Loja fechada no momento — você pode pedir e pagar agora. O pedido fica reservado e o preparo começa quando a loja abrir.',
-      bg: '#F0F1F2',
-      fg: '#666666',
+      bg: theme.customer.storeStatus.closedBackground,
+      fg: theme.customer.storeStatus.closed,
     };
   }
   const time = hourMinute(until);
@@ -40,7 +41,7 @@ export function getStoreOpenStatus(store: StoreOpenFields, now: Now = Date.now()
     kind: 'paused',
     label: `Volta às ${time}`,
     message: `Loja fechada temporariamente — volta a receber pedidos às ${time}. Você pode pedir e pagar agora; o preparo começa quando a loja abrir.`,
-    bg: '#FDEBD0',
-    fg: '#E67E22',
+    bg: theme.customer.storeStatus.pausedBackground,
+    fg: theme.customer.storeStatus.paused,
   };
 }

@@ -1,4 +1,5 @@
 // Support and fraud ticket rules.
+import { theme } from '@/constants/theme';
 import type { EvidencePhoto, FraudTicketInput, TicketAction, TicketKind, TicketStatus } from '@/types/tickets';
 
 /** Photos that a fraud complaint needs. */
@@ -28,11 +29,11 @@ export const TICKET_ACTIONS_AVAILABLE: Readonly<Record<TicketKind, readonly Tick
 };
 
 export const TICKET_STATUS_COLORS: Readonly<Record<TicketStatus, string>> = {
-  Aberto: '#E67E22',
-  'Em análise': '#3498DB',
-  'Aguardando resposta da loja': '#9B59B6',
-  Resolvido: '#27AE60',
-  Negado: '#7F8C8D',
+  Aberto: theme.customer.ticketStatus.open,
+  'Em análise': theme.customer.ticketStatus.analysing,
+  'Aguardando resposta da loja': theme.customer.ticketStatus.awaitingStore,
+  Resolvido: theme.customer.ticketStatus.resolved,
+  Negado: theme.customer.ticketStatus.denied,
 };
 
 export function isTicketOpen(ticket: { status: string; resolutionAction?: string | null }): boolean {

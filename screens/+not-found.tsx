@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 // A mistyped or stale address lands here instead of the router's own developer page.
 export default function NotFoundScreen() {
@@ -28,5 +29,5 @@ const styles = StyleSheet.create({
   title: { color: VORLA.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   text: { color: VORLA.muted, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   button: { marginTop: 12, backgroundColor: VORLA.orange, borderRadius: 16, paddingHorizontal: 28, paddingVertical: 14 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
 });

@@ -13,6 +13,7 @@ import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
 import { storageGet, storageSet } from '@/services/storage';
 import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
+import { theme as themeRoles } from '@/constants/theme';
 
 type Theme = keyof typeof WELCOME_PALETTES;
 
@@ -117,7 +118,7 @@ export default function Index() {
 
       <Pressable onPress={start} accessibilityRole="button" style={styles.startButton}>
         <Text style={styles.startText}>Começar</Text>
-        <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+        <Ionicons name="arrow-forward" size={20} color={themeRoles.customer.inverseText} />
       </Pressable>
     </SafeAreaView>
   );
@@ -143,5 +144,5 @@ const styles = StyleSheet.create({
     height: 56,
     marginBottom: 16,
   },
-  startText: { color: '#FFFFFF', fontSize: 17, fontWeight: 'bold' },
+  startText: { color: themeRoles.customer.inverseText, fontSize: 17, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/legal';
+import { theme } from '@/constants/theme';
 
 export default function LegalScreen() {
   const router = useRouter();
@@ -19,7 +20,7 @@ export default function LegalScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <Pressable onPress={goBack} accessibilityRole="button" style={styles.back}>
-        <Ionicons name="arrow-back" size={22} color="#111111" />
+        <Ionicons name="arrow-back" size={22} color={theme.customer.heading} />
         <Text style={styles.header}>{privacy ? 'Política de Privacidade' : 'Termos de Uso'}</Text>
       </Pressable>
       <ScrollView contentContainerStyle={styles.content}>
@@ -32,9 +33,9 @@ export default function LegalScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.customer.background },
   back: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
-  header: { fontSize: 18, fontWeight: 'bold', color: '#111111' },
+  header: { fontSize: 18, fontWeight: 'bold', color: theme.customer.heading },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
-  body: { fontSize: 14, lineHeight: 21, color: '#333333' },
+  body: { fontSize: 14, lineHeight: 21, color: theme.customer.text },
 });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconTextInput, type IconTextInputProps } from '@/components/ui/IconTextInput';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 const BACK_ROW_HEIGHT = 44;
 
@@ -58,11 +59,11 @@ export function PrimaryButton({ label, busy, onPress, arrow = true }: { label: s
       style={[styles.primary, busy && styles.busy]}
     >
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={theme.customer.inverseText} />
       ) : (
         <>
           <Text style={styles.primaryText}>{label}</Text>
-          {arrow ? <Ionicons name="arrow-forward" size={20} color="#FFFFFF" /> : null}
+          {arrow ? <Ionicons name="arrow-forward" size={20} color={theme.customer.inverseText} /> : null}
         </>
       )}
     </Pressable>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
   },
   busy: { opacity: 0.7 },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
   switchLine: { alignItems: 'center', paddingVertical: 18 },
   switchText: { color: VORLA.muted, fontSize: 14 },
   accent: { color: VORLA.orange, fontWeight: '700' },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 interface BiometricGateProps {
   promptRunning: boolean;
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 28 },
   error: { color: VORLA.danger, fontSize: 14, marginTop: 24, textAlign: 'center' },
   retry: { backgroundColor: VORLA.orange, borderRadius: 14, paddingHorizontal: 28, height: 50, justifyContent: 'center', marginTop: 14 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  retryText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
   passwordLink: { marginTop: 28, padding: 8 },
   passwordText: { color: VORLA.muted, fontSize: 14, textDecorationLine: 'underline' },
 });

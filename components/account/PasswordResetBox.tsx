@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { VORLA } from '@/constants/colors';
 
 import { EmailField } from './AccountFormParts';
+import { theme } from '@/constants/theme';
 
 interface PasswordResetBoxProps {
   email: string;
@@ -29,7 +30,7 @@ export function PasswordResetBox({ email, onChangeEmail, sending, onSend }: Pass
         accessibilityState={{ disabled: sending, busy: sending }}
         style={[styles.send, sending && styles.busy]}
       >
-        {sending ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar link</Text>}
+        {sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.sendText}>Enviar link</Text>}
       </Pressable>
     </View>
   );
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   label: { color: VORLA.muted, fontSize: 13, marginBottom: 10 },
   send: { backgroundColor: VORLA.orange, borderRadius: 12, height: 46, alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   busy: { opacity: 0.7 },
-  sendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  sendText: { color: theme.customer.inverseText, fontSize: 15, fontWeight: '700' },
 });

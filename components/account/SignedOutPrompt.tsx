@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '@/constants/theme';
 
 interface SignedOutPromptProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -15,7 +16,7 @@ export function SignedOutPrompt({ icon, text, accent }: SignedOutPromptProps) {
   const router = useRouter();
   return (
     <View style={styles.center}>
-      <Ionicons name={icon} size={72} color="#9A9AA0" />
+      <Ionicons name={icon} size={72} color={theme.customer.signedOutIcon} />
       <Text style={styles.text}>{text}</Text>
       <Pressable
         style={[styles.button, { backgroundColor: accent }]}
@@ -30,7 +31,7 @@ export function SignedOutPrompt({ icon, text, accent }: SignedOutPromptProps) {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 16 },
-  text: { fontSize: 16, color: '#5B5B5D', textAlign: 'center' },
+  text: { fontSize: 16, color: theme.customer.signedOutPromptText, textAlign: 'center' },
   button: { borderRadius: 12, paddingHorizontal: 28, paddingVertical: 14 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { DARK_FIELD, VORLA } from '@/constants/colors';
 import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH, type BackendApp } from '@/services/verificationCode';
+import { theme } from '@/constants/theme';
 
 const RESEND_COOLDOWN_SECONDS = 30;
 
@@ -182,7 +183,7 @@ export function VerificationCodeBox({
               accessibilityState={{ disabled: confirming, busy: confirming }}
               style={[styles.confirmButton, { backgroundColor: accentColor }, confirming && styles.dimmed]}
             >
-              {confirming ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.confirmText}>Confirmar</Text>}
+              {confirming ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.confirmText}>Confirmar</Text>}
             </Pressable>
           </View>
           <Pressable
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   confirmButton: { flexShrink: 0, borderRadius: 12, paddingHorizontal: 18, height: 48, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  confirmText: { color: theme.customer.inverseText, fontSize: 14, fontWeight: '700' },
   resend: { alignSelf: 'flex-start', paddingVertical: 10 },
   resendText: { fontSize: 13, fontWeight: '600' },
   autoFillRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

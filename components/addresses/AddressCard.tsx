@@ -5,6 +5,7 @@ import { VORLA } from '@/constants/colors';
 import type { CustomerAddress } from '@/types/customer';
 
 import { placeLine, streetLine } from './addressForm';
+import { theme } from '@/constants/theme';
 
 interface AddressCardProps {
   address: CustomerAddress;
@@ -20,7 +21,7 @@ export function AddressCard({ address, current, disabled, onEdit, onRemove, onMa
   return (
     <View style={[styles.card, current && styles.selected]} testID={`address-${address.id}`}>
       <View style={[styles.pin, current && styles.pinSelected]}>
-        <Ionicons name={current ? 'location' : 'location-outline'} size={20} color={current ? '#FFFFFF' : VORLA.muted} />
+        <Ionicons name={current ? 'location' : 'location-outline'} size={20} color={current ? theme.customer.inverseText : VORLA.muted} />
       </View>
       <View style={styles.texts}>
         <View style={styles.titleRow}>

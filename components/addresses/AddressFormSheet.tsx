@@ -5,6 +5,7 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { VORLA } from '@/constants/colors';
 
 import type { AddressField, AddressFormValues } from './addressForm';
+import { theme } from '@/constants/theme';
 
 interface FieldSpec {
   field: AddressField;
@@ -73,7 +74,7 @@ export function AddressFormSheet({ visible, editing, values, saving, onChange, o
         accessibilityLabel="Salvar endereço"
         aria-busy={saving}
       >
-        {saving ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>Salvar endereço</Text>}
+        {saving ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.saveText}>Salvar endereço</Text>}
       </Pressable>
     </BottomSheet>
   );
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   saveBusy: { opacity: 0.7 },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  saveText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

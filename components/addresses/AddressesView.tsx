@@ -28,6 +28,7 @@ import {
 } from './addressForm';
 import { RouteMap } from './RouteMap';
 import { useAddressBook } from './useAddressBook';
+import { theme } from '@/constants/theme';
 
 /** The customer's delivery addresses: list, default choice, and the add/edit sheet. */
 export function AddressesView() {
@@ -107,9 +108,9 @@ export function AddressesView() {
 
       <View style={styles.footer}>
         <Pressable style={styles.footerButton} onPress={footer} accessibilityRole="button">
-          {empty ? <Ionicons name="add" size={20} color="#FFFFFF" /> : null}
+          {empty ? <Ionicons name="add" size={20} color={theme.customer.inverseText} /> : null}
           <Text style={styles.footerText}>{empty ? 'Adicionar endereço' : 'Continuar'}</Text>
-          {empty ? null : <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />}
+          {empty ? null : <Ionicons name="arrow-forward" size={20} color={theme.customer.inverseText} />}
         </Pressable>
       </View>
 
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(22,22,24,0.85)',
+    backgroundColor: theme.customer.chipBackground,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 6,
@@ -197,5 +198,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  footerText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  footerText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

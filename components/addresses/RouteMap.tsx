@@ -1,9 +1,10 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
-const BACKGROUND = '#1C1C20';
-const BLOCK = '#26262B';
+const BACKGROUND = theme.customer.routeMapBackground;
+const BLOCK = theme.customer.routeMapBlock;
 const ROUTE = 'M56 150 C 90 150, 100 128, 130 128 S 190 66, 230 66 S 270 58, 286 44';
 const PIN = 'M286 16 C 276 16, 269 23, 269 32 C 269 44, 286 56, 286 56 C 286 56, 303 44, 303 32 C 303 23, 296 16, 286 16 Z';
 
@@ -27,8 +28,8 @@ export function RouteMap() {
       <Path d={ROUTE} stroke={VORLA.orange} strokeWidth={10} strokeOpacity={0.35} strokeLinecap="round" fill="none" />
       <Path d={ROUTE} stroke={VORLA.orange} strokeWidth={4} strokeDasharray="2 9" strokeLinecap="round" fill="none" />
       <Circle cx={56} cy={150} r={15} fill={VORLA.orange} />
-      <Circle cx={56} cy={150} r={6} fill="#FFFFFF" />
-      <Path d={PIN} fill="#FFFFFF" />
+      <Circle cx={56} cy={150} r={6} fill={theme.customer.background} />
+      <Path d={PIN} fill={theme.customer.background} />
       <Circle cx={286} cy={32} r={6} fill={VORLA.orange} />
     </Svg>
   );

@@ -12,6 +12,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
+import { theme } from '@/constants/theme';
 
 export const ADMIN_EMAIL_PLACEHOLDER = 'admin@sualoja.com.br';
 
@@ -106,7 +107,7 @@ export function AdminAdminsScreen() {
               value={newEmail}
               onChangeText={setNewEmail}
               placeholder={ADMIN_EMAIL_PLACEHOLDER}
-              placeholderTextColor="#777777"
+              placeholderTextColor={theme.admin.placeholder}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}

@@ -13,6 +13,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { readWholeDecimal } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
+import { theme } from '@/constants/theme';
 
 export interface CustomerStats {
   total?: number;
@@ -168,7 +169,7 @@ export function AdminCustomersScreen() {
             />
             <View style={adminStyles.row}>
               <View style={adminStyles.grow}>
-                <AdminButton label="Cancelar" outlined color="#AAAAAA" onPress={() => setChosen(null)} />
+                <AdminButton label="Cancelar" outlined color={theme.admin.textMuted} onPress={() => setChosen(null)} />
               </View>
               <View style={adminStyles.grow}>
                 <AdminButton label="Salvar" busy={saving} onPress={() => void handleSaveBalance()} />

@@ -13,6 +13,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
+import { theme } from '@/constants/theme';
 
 export interface AdminOrderRow {
   id: string;
@@ -93,7 +94,7 @@ export function AdminOrdersScreen() {
             hitSlop={10}
             style={adminStyles.headerButton}
           >
-            <Ionicons name={stuck ? 'warning' : 'warning-outline'} size={24} color={stuck ? ADMIN_WARNING : '#888888'} />
+            <Ionicons name={stuck ? 'warning' : 'warning-outline'} size={24} color={stuck ? ADMIN_WARNING : theme.admin.ordersIdleIcon} />
           </Pressable>
         }
       />

@@ -5,14 +5,15 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { theme } from '@/constants/theme';
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
-export const ADMIN_ACCENT = '#F1C40F';
-export const ADMIN_DANGER = '#E74C3C';
-export const ADMIN_SUCCESS = '#2ECC71';
-export const ADMIN_WARNING = '#E67E22';
+export const ADMIN_ACCENT = theme.admin.accent;
+export const ADMIN_DANGER = theme.admin.danger;
+export const ADMIN_SUCCESS = theme.admin.success;
+export const ADMIN_WARNING = theme.admin.warning;
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -129,9 +130,9 @@ export function AdminButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={outlined ? color : '#111111'} />
+        <ActivityIndicator size="small" color={outlined ? color : theme.admin.onAccent} />
       ) : (
-        <Text style={[adminStyles.buttonText, { color: outlined ? color : '#111111' }]}>{label}</Text>
+        <Text style={[adminStyles.buttonText, { color: outlined ? color : theme.admin.onAccent }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -158,7 +159,7 @@ export const adminStyles = StyleSheet.create({
   buttonText: { fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   dimmed: { opacity: 0.55 },
   input: {
-    backgroundColor: '#2A2A2C',
+    backgroundColor: theme.admin.raisedBackground,
     borderColor: ADMIN_THEME.border,
     borderWidth: 1,
     borderRadius: 10,
@@ -167,6 +168,6 @@ export const adminStyles = StyleSheet.create({
     minHeight: 46,
     fontSize: 15,
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 20 },
+  backdrop: { flex: 1, backgroundColor: theme.admin.scrim, justifyContent: 'center', padding: 20 },
   modalCard: { backgroundColor: ADMIN_THEME.surface, borderRadius: 16, padding: 18, gap: 8 },
 });

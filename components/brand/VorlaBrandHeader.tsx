@@ -4,6 +4,7 @@ import Svg from 'react-native-svg';
 import { BRAND_ORANGE, TAGLINE_GREY } from '@/constants/colors';
 
 import { BrandChevron, BrandWord } from './brandArt';
+import { theme } from '@/constants/theme';
 
 export const BRAND_TAGLINE = 'Seu lanche, do seu jeito';
 
@@ -13,7 +14,7 @@ export function VorlaBrandHeader({ size = 84 }: { size?: number }) {
     <View style={styles.column}>
       <Svg width={size} height={size * 0.8} viewBox="0 0 200 160" testID="vorla-brand-header-art">
         <BrandChevron points="118,56 128,42 138,56" color={BRAND_ORANGE} width={9} />
-        <BrandWord color="#FFFFFF" />
+        <BrandWord color={theme.customer.inverseText} />
       </Svg>
       <Text style={styles.delivery}>delivery</Text>
       <Text style={styles.tagline}>{BRAND_TAGLINE}</Text>

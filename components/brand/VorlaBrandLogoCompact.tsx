@@ -5,6 +5,7 @@ import { BRAND_ORANGE, TAGLINE_GREY } from '@/constants/colors';
 
 import { BrandChevron, BrandWord } from './brandArt';
 import { BRAND_TAGLINE } from './VorlaBrandHeader';
+import { theme } from '@/constants/theme';
 
 interface VorlaBrandLogoCompactProps {
   height?: number;
@@ -22,7 +23,7 @@ export function VorlaBrandLogoCompact({ height = 36, showTagline = true }: Vorla
     <View style={styles.column}>
       <Svg width={(height * ART_WIDTH) / ART_HEIGHT} height={height} viewBox={`${ART_LEFT} 36 ${ART_WIDTH} ${ART_HEIGHT}`} testID="vorla-brand-compact-art">
         <BrandChevron points="118,56 128,42 138,56" color={BRAND_ORANGE} width={9} />
-        <BrandWord color="#FFFFFF" />
+        <BrandWord color={theme.customer.inverseText} />
       </Svg>
       <Text style={[styles.delivery, { fontSize: Math.max(10, Math.round(height * 0.3)), letterSpacing: height / 20 }]}>delivery</Text>
       {showTagline ? (

@@ -5,6 +5,7 @@ import Svg, { Line } from 'react-native-svg';
 import { BRAND_ORANGE, SPLASH_BACKGROUND } from '@/constants/colors';
 
 import { BrandChevron, BrandSmile, BrandWord } from './brandArt';
+import { theme } from '@/constants/theme';
 
 const SPLASH_DURATION_MS = 2200;
 const TURN_DELAY_MS = 200;
@@ -52,8 +53,8 @@ export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
           {SPEED_LINES.map(([x1, y1, x2, y2]) => (
             <Line key={y1} x1={x1} y1={y1} x2={x2} y2={y2} stroke={BRAND_ORANGE} strokeWidth={6} strokeLinecap="round" />
           ))}
-          <BrandChevron points="118,46 128,34 138,46" color="#FFFFFF" width={7} />
-          <BrandWord color="#FFFFFF" />
+          <BrandChevron points="118,46 128,34 138,46" color={theme.customer.inverseText} width={7} />
+          <BrandWord color={theme.customer.inverseText} />
         </Svg>
         <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
           <Svg width={ART_SIZE} height={ART_SIZE} viewBox="0 0 200 200">

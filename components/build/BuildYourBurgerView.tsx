@@ -24,8 +24,9 @@ import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 
 import { changeQuantity, ruleLabel, tapQuantity } from './buildSelection';
 import { useBuildMenu } from './useBuildMenu';
+import { theme } from '@/constants/theme';
 
-const BUILD_ACCENT = '#EA1D2C';
+const BUILD_ACCENT = theme.customer.accent;
 const NOTES_MAX = 300;
 const INGREDIENT_EMOJI = '🥪';
 
@@ -92,11 +93,11 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
   const header = (
     <View style={styles.header}>
       <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
-        <Ionicons name="arrow-back" size={24} color="#222" />
+        <Ionicons name="arrow-back" size={24} color={theme.customer.textStrong} />
       </Pressable>
       <Text style={styles.headerTitle}>{info.verb}</Text>
       <Pressable onPress={() => router.push('/customer/cart')} accessibilityRole="button" accessibilityLabel="Abrir carrinho" hitSlop={8}>
-        <Ionicons name="cart-outline" size={24} color="#222" />
+        <Ionicons name="cart-outline" size={24} color={theme.customer.textStrong} />
       </Pressable>
     </View>
   );
@@ -170,7 +171,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
               maxLength={NOTES_MAX}
               multiline
               placeholder="Ex.: sem cebola, carne ao ponto, bem passado..."
-              placeholderTextColor="#999"
+              placeholderTextColor={theme.customer.placeholderText}
               accessibilityLabel="Observações"
             />
           </View>
@@ -280,7 +281,7 @@ function IngredientCard({ ingredient, units, single, onTap, onSet }: IngredientC
           label={ingredient.name}
         />
       ) : (
-        <Ionicons name={icon} size={26} color={selected ? BUILD_ACCENT : '#999'} />
+        <Ionicons name={icon} size={26} color={selected ? BUILD_ACCENT : theme.customer.placeholderText} />
       )}
     </Pressable>
   );
@@ -299,7 +300,7 @@ function Stepper({ value, onMinus, onPlus, plusDisabled, minusDisabled, label }:
   return (
     <View style={styles.stepper}>
       <Pressable onPress={onMinus} disabled={minusDisabled} accessibilityRole="button" accessibilityLabel={`Menos ${label}`} hitSlop={6}>
-        <Ionicons name="remove" size={20} color={minusDisabled ? '#CCC' : BUILD_ACCENT} />
+        <Ionicons name="remove" size={20} color={minusDisabled ? theme.customer.disabledStepperIcon : BUILD_ACCENT} />
       </Pressable>
       <Text style={styles.stepperValue} accessibilityLabel={`${label}: ${value}`}>
         {value}
@@ -313,14 +314,14 @@ function Stepper({ value, onMinus, onPlus, plusDisabled, minusDisabled, label }:
         aria-disabled={plusDisabled}
         hitSlop={6}
       >
-        <Ionicons name="add" size={20} color={plusDisabled ? '#CCC' : BUILD_ACCENT} />
+        <Ionicons name="add" size={20} color={plusDisabled ? theme.customer.disabledStepperIcon : BUILD_ACCENT} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F7' },
+  screen: { flex: 1, backgroundColor: theme.customer.screenBackground },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: {
@@ -329,68 +330,68 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.customer.background,
   },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#222' },
+  headerTitle: { fontSize: 18, fontWeight: 'bold', color: theme.customer.textStrong },
   bigEmoji: { fontSize: 64, marginBottom: 12 },
-  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8 },
+  emptyTitle: { fontSize: 18, fontWeight: 'bold', color: theme.customer.textStrong, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: theme.customer.textSecondary, textAlign: 'center', marginTop: 8 },
   retry: { marginTop: 20, backgroundColor: BUILD_ACCENT, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold' },
+  retryText: { color: theme.customer.inverseText, fontWeight: 'bold' },
   content: { padding: 16 },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#222' },
-  subtitle: { fontSize: 14, color: '#666', marginTop: 4, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: 'bold', color: theme.customer.textStrong },
+  subtitle: { fontSize: 14, color: theme.customer.textSecondary, marginTop: 4, marginBottom: 12 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 12, padding: 12, marginBottom: 12 },
   statusText: { flex: 1, fontSize: 13, fontWeight: '600' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, marginBottom: 12 },
-  boxTitle: { fontSize: 16, fontWeight: 'bold', color: '#222' },
-  boxText: { fontSize: 13, color: '#666', marginTop: 2 },
+  box: { backgroundColor: theme.customer.background, borderRadius: 14, padding: 14, marginBottom: 12 },
+  boxTitle: { fontSize: 16, fontWeight: 'bold', color: theme.customer.textStrong },
+  boxText: { fontSize: 13, color: theme.customer.textSecondary, marginTop: 2 },
   rule: {
     alignSelf: 'flex-start',
     fontSize: 12,
-    color: '#666',
-    backgroundColor: '#EEE',
+    color: theme.customer.textSecondary,
+    backgroundColor: theme.customer.ruleBackground,
     borderRadius: 8,
     overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 3,
     marginVertical: 8,
   },
-  ruleMissing: { backgroundColor: BUILD_ACCENT, color: '#FFFFFF' },
+  ruleMissing: { backgroundColor: BUILD_ACCENT, color: theme.customer.inverseText },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
-    borderColor: '#EEE',
+    borderColor: theme.customer.hairline,
     borderRadius: 12,
     padding: 10,
     marginTop: 8,
   },
-  cardSelected: { borderColor: BUILD_ACCENT, backgroundColor: '#FDECEE' },
+  cardSelected: { borderColor: BUILD_ACCENT, backgroundColor: theme.customer.cardSelectedBackground },
   picture: { width: 48, height: 48, borderRadius: 10 },
-  cardName: { fontSize: 15, fontWeight: '600', color: '#222' },
-  cardText: { fontSize: 12, color: '#777' },
+  cardName: { fontSize: 15, fontWeight: '600', color: theme.customer.textStrong },
+  cardText: { fontSize: 12, color: theme.customer.cardText },
   cardPrice: { fontSize: 13, color: BUILD_ACCENT, marginTop: 2 },
-  notes: { minHeight: 72, borderWidth: 1, borderColor: '#EEE', borderRadius: 10, padding: 10, marginTop: 8, color: '#222' },
+  notes: { minHeight: 72, borderWidth: 1, borderColor: theme.customer.hairline, borderRadius: 10, padding: 10, marginTop: 8, color: theme.customer.textStrong },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.customer.background,
     paddingHorizontal: 16,
     paddingTop: 12,
     borderTopWidth: 1,
-    borderTopColor: '#EEE',
+    borderTopColor: theme.customer.hairline,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  footerCount: { fontSize: 12, color: '#666' },
-  footerTotal: { fontSize: 20, fontWeight: 'bold', color: '#222' },
+  footerCount: { fontSize: 12, color: theme.customer.textSecondary },
+  footerTotal: { fontSize: 20, fontWeight: 'bold', color: theme.customer.textStrong },
   footerHint: { fontSize: 12, color: BUILD_ACCENT },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  stepperValue: { fontSize: 16, fontWeight: 'bold', minWidth: 20, textAlign: 'center', color: '#222' },
+  stepperValue: { fontSize: 16, fontWeight: 'bold', minWidth: 20, textAlign: 'center', color: theme.customer.textStrong },
   add: { backgroundColor: BUILD_ACCENT, borderRadius: 14, paddingVertical: 14, alignItems: 'center', marginTop: 10 },
-  addText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  addText: { color: theme.customer.inverseText, fontWeight: 'bold', fontSize: 15 },
   dimmed: { opacity: 0.5 },
 });

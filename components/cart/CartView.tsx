@@ -27,6 +27,7 @@ import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
 import { RoundButton, ScreenHeader } from './ScreenParts';
 import { useCartGroupStart } from './useCartGroupStart';
 import { useCheckout } from './useCheckout';
+import { theme } from '@/constants/theme';
 
 /** The cart with its lines, the checkout choices and amounts, and the checkout button. */
 export function CartView() {
@@ -68,7 +69,7 @@ export function CartView() {
           <Text style={styles.emptyText}>Escolha um lanche no cardápio e ele aparece aqui.</Text>
           <Pressable style={styles.menuButton} onPress={() => void handleGoToMenu()} accessibilityRole="button">
             <Text style={styles.menuButtonText}>Ver cardápio</Text>
-            <Ionicons name="arrow-forward" size={18} color="#FFFFFF" />
+            <Ionicons name="arrow-forward" size={18} color={theme.customer.inverseText} />
           </Pressable>
         </View>
       </Frame>
@@ -130,11 +131,11 @@ export function CartView() {
           testID="checkout-button"
         >
           {checkout.busy ? (
-            <ActivityIndicator color="#FFFFFF" testID="checkout-spinner" />
+            <ActivityIndicator color={theme.customer.inverseText} testID="checkout-spinner" />
           ) : (
             <>
               <Text style={styles.checkoutText}>{buttonLabel}</Text>
-              <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+              <Ionicons name="arrow-forward" size={20} color={theme.customer.inverseText} />
             </>
           )}
         </Pressable>
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 24,
   },
-  menuButtonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  menuButtonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
   footer: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12, borderTopWidth: 1, borderTopColor: VORLA.border },
   checkout: {
     height: 56,
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   checkoutBusy: { opacity: 0.75 },
-  checkoutText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  checkoutText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

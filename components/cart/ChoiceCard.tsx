@@ -6,6 +6,7 @@ import type { IconName } from '@/components/ui/IconTextInput';
 import { VORLA } from '@/constants/colors';
 
 import { RowCard } from './ScreenParts';
+import { theme } from '@/constants/theme';
 
 interface ChoiceCardProps {
   icon: IconName;
@@ -27,7 +28,7 @@ export function ChoiceCard({ icon, markedIcon, title, subtitle, marked, disabled
     <RowCard
       style={[marked && styles.marked, disabled && styles.dimmed]}
       leadingStyle={marked && styles.iconMarked}
-      leading={<Ionicons name={marked ? (markedIcon ?? icon) : icon} size={20} color={marked ? '#FFFFFF' : VORLA.muted} />}
+      leading={<Ionicons name={marked ? (markedIcon ?? icon) : icon} size={20} color={marked ? theme.customer.inverseText : VORLA.muted} />}
       title={title}
       subtitle={subtitle}
       trailing={

@@ -9,6 +9,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { RowCard } from './ScreenParts';
 import type { CartGroupStart } from './useCartGroupStart';
+import { theme } from '@/constants/theme';
 
 export function GroupOrderBanner({ group }: { group: CartGroupStart }) {
   const working = group.checking || group.creating;
@@ -91,7 +92,7 @@ export function GroupPaymentSheet({ group }: { group: CartGroupStart }) {
 const styles = StyleSheet.create({
   banner: { marginBottom: 14 },
   bannerIcon: { width: 42, height: 42, borderRadius: 21, backgroundColor: VORLA.orangeSoft },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: theme.customer.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: VORLA.surface,
     borderTopLeftRadius: 24,

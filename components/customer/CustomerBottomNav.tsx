@@ -9,6 +9,7 @@ import { VORLA } from '@/constants/colors';
 import { useFriendRequestsCount } from '@/hooks/useFriendRequestsCount';
 import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';
 import { api } from '@/services/api';
+import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -140,9 +141,9 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: theme.customer.alert,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: theme.customer.inverseText, fontSize: 10, fontWeight: 'bold' },
 });

@@ -15,6 +15,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { addItemMenu, numericPrice } from './addItemMenu';
 import { GROUP } from './groupPalette';
+import { theme } from '@/constants/theme';
 
 interface GroupAddItemSheetProps {
   visible: boolean;
@@ -147,7 +148,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
             testID="group-detail-add"
           >
             {adding ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={theme.customer.inverseText} />
             ) : (
               <>
                 <Text style={styles.addText}>Adicionar ao carrinho do grupo</Text>
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 16, backgroundColor: GROUP.surface, borderWidth: 1, borderColor: GROUP.border },
   chipOn: { backgroundColor: GROUP.orange, borderColor: GROUP.orange },
   chipText: { color: GROUP.text, fontSize: 13, fontWeight: '600' },
-  chipTextOn: { color: '#FFFFFF' },
+  chipTextOn: { color: theme.customer.inverseText },
   list: { padding: 16 },
   loading: { color: GROUP.muted, textAlign: 'center', marginTop: 30 },
   sectionTitle: { color: GROUP.text, fontSize: 16, fontWeight: 'bold', marginTop: 12, marginBottom: 6 },
@@ -306,5 +307,5 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   dimmed: { opacity: 0.5 },
-  addText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  addText: { color: theme.customer.inverseText, fontSize: 15, fontWeight: 'bold' },
 });

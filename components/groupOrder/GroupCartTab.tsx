@@ -16,6 +16,7 @@ import {
   participantSections,
   payerName,
 } from './groupOrderView';
+import { theme } from '@/constants/theme';
 
 type Row =
   | { kind: 'title'; key: string; title: string }
@@ -195,7 +196,7 @@ export function GroupCartFooter({ group, viewerId, myOrderId, myOrderLookup, clo
         </Pressable>
         {viewerId === group.creatorId ? (
           <Pressable style={styles.primary} onPress={onClose} disabled={closing} accessibilityRole="button" aria-busy={closing}>
-            {closing ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Fechar pedido do grupo</Text>}
+            {closing ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.primaryText}>Fechar pedido do grupo</Text>}
           </Pressable>
         ) : null}
       </View>
@@ -275,5 +276,5 @@ const styles = StyleSheet.create({
   },
   addText: { color: GROUP.orange, fontSize: 15, fontWeight: 'bold' },
   primary: { backgroundColor: GROUP.orange, borderRadius: 12, paddingVertical: 14, alignItems: 'center' },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  primaryText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

@@ -13,6 +13,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { ChatMessage } from '@/types/social';
 
 import { GROUP } from './groupPalette';
+import { theme } from '@/constants/theme';
 
 const GROUP_TEXT_LIMIT = 2000;
 const LOG_TAG = '[grupo]';
@@ -30,7 +31,7 @@ const MessageBubble = memo(function MessageBubble({ message, mine }: { message: 
             durationSeconds={message.audioDurationSeconds ?? 0}
             mine={mine}
             logTag={LOG_TAG}
-            trackColor={mine ? 'rgba(255,255,255,0.35)' : 'rgba(0,0,0,0.15)'}
+            trackColor={mine ? theme.customer.ownMessageTrack : theme.customer.otherMessageTrack}
             textColor={GROUP.text}
           />
         ) : (
@@ -97,7 +98,7 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
         accessibilityRole="button"
         accessibilityLabel="Enviar mensagem"
       >
-        {sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
+        {sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
       </Pressable>
     </View>
   );
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   mine: { backgroundColor: GROUP.orange },
   theirs: { backgroundColor: GROUP.surface },
-  mineText: { color: '#FFFFFF', fontSize: 15 },
+  mineText: { color: theme.customer.inverseText, fontSize: 15 },
   theirsText: { color: GROUP.text, fontSize: 15 },
   inputRow: {
     flexDirection: 'row',

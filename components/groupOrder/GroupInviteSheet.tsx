@@ -11,6 +11,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { invitableFriends } from './groupOrderView';
 import { GROUP } from './groupPalette';
 import { GroupTabs } from './GroupTabs';
+import { theme } from '@/constants/theme';
 
 const INVITE_TABS = ['friends', 'phone'] as const;
 type InviteTab = (typeof INVITE_TABS)[number];
@@ -127,7 +128,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
                         accessibilityLabel={`Convidar ${friend.friendName}`}
                       >
                         {invitingUid === friend.friendUid ? (
-                          <ActivityIndicator color="#FFFFFF" size="small" />
+                          <ActivityIndicator color={theme.customer.inverseText} size="small" />
                         ) : (
                           <Text style={styles.smallText}>Convidar</Text>
                         )}
@@ -149,7 +150,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
                 placeholderTextColor={GROUP.muted}
               />
               <Pressable style={styles.primary} onPress={() => void handleInviteByPhone()} disabled={phoneBusy} accessibilityRole="button">
-                {phoneBusy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Enviar convite</Text>}
+                {phoneBusy ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.primaryText}>Enviar convite</Text>}
               </Pressable>
             </>
           )}
@@ -163,7 +164,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: theme.customer.scrimLight, justifyContent: 'flex-end' },
   sheet: { backgroundColor: GROUP.surface, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 20 },
   title: { color: GROUP.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
   tabs: { marginBottom: 12 },
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
   friend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   friendName: { flex: 1, color: GROUP.text, fontSize: 15 },
   small: { backgroundColor: GROUP.orange, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 7, minWidth: 86, alignItems: 'center' },
-  smallText: { color: '#FFFFFF', fontWeight: 'bold' },
+  smallText: { color: theme.customer.inverseText, fontWeight: 'bold' },
   primary: { backgroundColor: GROUP.orange, borderRadius: 12, paddingVertical: 13, alignItems: 'center' },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  primaryText: { color: theme.customer.inverseText, fontSize: 15, fontWeight: 'bold' },
   cancel: { alignItems: 'center', paddingVertical: 14 },
   cancelText: { color: GROUP.muted, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GROUP } from './groupPalette';
+import { theme } from '@/constants/theme';
 
 interface GroupTabsProps<K extends string> {
   keys: readonly K[];
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, paddingVertical: 9, borderRadius: 10, alignItems: 'center', backgroundColor: GROUP.bg },
   tabOn: { backgroundColor: GROUP.orange },
   tabText: { color: GROUP.text, fontWeight: '600' },
-  tabTextOn: { color: '#FFFFFF' },
+  tabTextOn: { color: theme.customer.inverseText },
 });

@@ -12,6 +12,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
 import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { theme } from '@/constants/theme';
 
 const MIN_CODE = 4;
 const MAX_CODE = 6;
@@ -109,7 +110,7 @@ export function JoinGroupOrderScreen() {
           accessibilityState={{ disabled: !ready }}
           testID="join-button"
         >
-          {joining ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Entrar no grupo</Text>}
+          {joining ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.buttonText}>Entrar no grupo</Text>}
         </Pressable>
       </View>
     </SafeAreaView>
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   buttonOff: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,13 +1,14 @@
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 /** The group screen's own light palette, with the brand orange for accents. */
 export const GROUP = {
-  bg: '#F2F2F4',
-  surface: '#FFFFFF',
-  text: '#1B1B1D',
-  muted: '#6B6B70',
-  border: '#E2E2E6',
+  bg: theme.customer.groupBg,
+  surface: theme.customer.background,
+  text: theme.customer.groupText,
+  muted: theme.customer.groupMuted,
+  border: theme.customer.groupBorder,
   orange: VORLA.orange,
-  orangeSoft: 'rgba(255,107,0,0.12)',
-  red: '#D32F2F',
+  orangeSoft: theme.customer.groupOrangeSoft,
+  red: theme.customer.groupRed,
 } as const;

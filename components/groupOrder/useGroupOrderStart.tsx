@@ -5,6 +5,7 @@ import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
 import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
 import { VORLA } from '@/constants/colors';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme } from '@/constants/theme';
 
 export interface GroupOrderStart {
   open: () => Promise<void>;
@@ -31,5 +32,5 @@ export function useGroupOrderStart(storeId: string | null | undefined, storeName
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', alignItems: 'center', justifyContent: 'center' },
+  busy: { flex: 1, backgroundColor: theme.customer.busyBackground, alignItems: 'center', justifyContent: 'center' },
 });

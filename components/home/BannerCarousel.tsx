@@ -9,6 +9,7 @@ import type { Product } from '@/types/catalog';
 import type { BannerSlide, PromoAction, PromoSlide } from './homeSlides';
 import { MascotArt } from './MascotArt';
 import { useBannerTimeline } from './useBannerTimeline';
+import { theme } from '@/constants/theme';
 
 const BANNER_HEIGHT = 250;
 
@@ -24,7 +25,7 @@ function CtaButton({ text, onPress, small }: { text: string; onPress: () => void
   return (
     <Pressable style={[styles.cta, small && styles.ctaSmall]} onPress={onPress} accessibilityRole="button">
       <Text style={styles.ctaText}>{text}</Text>
-      <Ionicons name="arrow-forward" size={16} color="#FFFFFF" />
+      <Ionicons name="arrow-forward" size={16} color={theme.customer.inverseText} />
     </Pressable>
   );
 }
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 8,
     borderRadius: 20,
-    backgroundColor: '#2A1608',
+    backgroundColor: theme.customer.bannerBackground,
     overflow: 'hidden',
   },
   slide: { flex: 1, flexDirection: 'row', padding: 18, paddingBottom: 28 },
@@ -139,11 +140,11 @@ const styles = StyleSheet.create({
   art: { width: 120, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 110, height: 110, borderRadius: 16 },
   kicker: { color: VORLA.orange, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },
-  headline: { color: '#FFFFFF', fontSize: 26, fontWeight: '900' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  text: { color: '#E8D9CC', fontSize: 13 },
+  headline: { color: theme.customer.inverseText, fontSize: 26, fontWeight: '900' },
+  title: { color: theme.customer.inverseText, fontSize: 18, fontWeight: 'bold' },
+  text: { color: theme.customer.bannerCarouselText, fontSize: 13 },
   tag: { color: VORLA.warning, fontSize: 11, fontStyle: 'italic' },
-  price: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
+  price: { color: theme.customer.inverseText, fontSize: 18, fontWeight: 'bold' },
   bigIcon: { fontSize: 56 },
   cta: {
     flexDirection: 'row',
@@ -157,8 +158,8 @@ const styles = StyleSheet.create({
     marginTop: 4,
   },
   ctaSmall: { alignSelf: 'center', paddingVertical: 6 },
-  ctaText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  ctaText: { color: theme.customer.inverseText, fontWeight: 'bold', fontSize: 13 },
   dots: { pointerEvents: 'none', position: 'absolute', bottom: 10, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 5 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.35)' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.customer.dotBackground },
   dotActive: { width: 18, backgroundColor: VORLA.orange },
 });

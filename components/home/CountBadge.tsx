@@ -2,8 +2,9 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { badgeText } from '@/components/customer/CustomerBottomNav';
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
-export const BADGE_RED = '#E53935';
+export const BADGE_RED = theme.customer.alert;
 
 /** A count shown only above 0, "99+" beyond 99. */
 export function CountBadge({
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: VORLA.bg,
   },
-  text: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  text: { color: theme.customer.inverseText, fontSize: 10, fontWeight: 'bold' },
 });

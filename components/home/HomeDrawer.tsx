@@ -10,6 +10,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { CountBadge } from './CountBadge';
 import { firstName } from './HomeHeader';
+import { theme } from '@/constants/theme';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -104,7 +105,7 @@ export function HomeDrawer({ visible, customer, store, chatBadge, onClose }: Hom
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.customer.scrim },
   panel: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: VORLA.bg, paddingTop: 36, paddingHorizontal: 16 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   greeting: { color: VORLA.text, fontSize: 18, fontWeight: 'bold', marginBottom: 12 },

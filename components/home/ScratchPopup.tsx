@@ -6,6 +6,7 @@ import type { PublicScratchCampaign } from '@/types/appConfig';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { scratchPopupText } from './homeSlides';
+import { theme } from '@/constants/theme';
 
 export function ScratchPopup({ prize, visible, onClose, onScratch }: { prize: PublicScratchCampaign | null; visible: boolean; onClose: () => void; onScratch: () => void }) {
   if (!prize) return null;
@@ -29,12 +30,12 @@ export function ScratchPopup({ prize, visible, onClose, onScratch }: { prize: Pu
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  veil: { flex: 1, backgroundColor: theme.customer.veilBackground, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 360, backgroundColor: VORLA.surface, borderRadius: 20, padding: 24, alignItems: 'center' },
   close: { position: 'absolute', top: 12, right: 12 },
   emoji: { fontSize: 56 },
   title: { color: VORLA.text, fontSize: 20, fontWeight: 'bold', marginTop: 8 },
   text: { color: VORLA.muted, fontSize: 14, textAlign: 'center', marginTop: 8 },
   button: { backgroundColor: VORLA.orange, borderRadius: 14, paddingVertical: 12, paddingHorizontal: 28, marginTop: 18 },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: theme.customer.inverseText, fontWeight: 'bold', fontSize: 15 },
 });

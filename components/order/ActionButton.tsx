@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ORDER_COLORS } from './orderPalette';
+import { theme } from '@/constants/theme';
 
 type ActionButtonLook = 'filled' | 'outlined' | 'text';
 
@@ -31,7 +32,7 @@ export function ActionButton({
   style,
   children,
 }: ActionButtonProps) {
-  const textColor = look === 'filled' ? '#FFFFFF' : color;
+  const textColor = look === 'filled' ? theme.customer.inverseText : color;
   return (
     <Pressable
       accessibilityRole="button"

@@ -4,10 +4,11 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useWindowDimensions, Vie
 import { VORLA } from '@/constants/colors';
 import { playCelebrationSound } from '@/services/sound/tones';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme } from '@/constants/theme';
 
 export const CONFETTI_COUNT = 56;
 const CONFETTI_DURATION_MS = 2600;
-const CONFETTI_COLORS = [VORLA.orange, '#FFC83D', '#2ECC71', '#3498DB', '#E74C3C', '#9B59B6', '#FFFFFF'] as const;
+const CONFETTI_COLORS = [VORLA.orange, theme.customer.confetti, theme.customer.confetti2, theme.customer.confetti3, theme.customer.danger, theme.customer.confetti4, theme.customer.inverseText] as const;
 
 interface ConfettiParticle {
   dx: number;
@@ -129,7 +130,7 @@ export function CelebrationOverlay({ visible, title, message, actionLabel, onAct
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 28 },
+  backdrop: { flex: 1, backgroundColor: theme.customer.scrim, alignItems: 'center', justifyContent: 'center', padding: 28 },
   card: {
     width: '100%',
     maxWidth: 340,
@@ -142,10 +143,10 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   emoji: { fontSize: 52 },
-  title: { fontSize: 22, fontWeight: '900', color: '#FFFFFF', textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 22, color: '#D0D0D5', textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '900', color: theme.customer.inverseText, textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 22, color: theme.customer.messageColor, textAlign: 'center' },
   action: { alignSelf: 'stretch', marginTop: 6, height: 48, borderRadius: 12, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center' },
-  actionText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  actionText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '800' },
   close: { paddingVertical: 8, paddingHorizontal: 12 },
-  closeText: { color: '#D0D0D5', fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
+  closeText: { color: theme.customer.closeText, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -18,6 +18,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { ActionButton } from './ActionButton';
 import { ORDER_COLORS } from './orderPalette';
 import { DEFAULT_STARS, type OrderReview } from './useOrderReview';
+import { theme } from '@/constants/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 const SCROLL_TO_COMMENT_MS = 350;
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   badgeText: { flex: 1, fontSize: 14, fontWeight: '700', color: ORDER_COLORS.green },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.customer.backdropBackground },
   sheet: { backgroundColor: ORDER_COLORS.card, borderTopLeftRadius: 20, borderTopRightRadius: 20, overflow: 'hidden' },
   header: {
     flexDirection: 'row',

@@ -7,6 +7,7 @@ import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
 import { ORDER_COLORS } from './orderPalette';
 import { currentStepIndex, isPickup, orderSteps } from './orderTracking';
+import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -29,13 +30,13 @@ function StepCircle({ step, done }: { step: CustomerOrderStatus; done: boolean }
   if (step === 'Saiu para entrega') {
     return (
       <View style={[styles.circle, { backgroundColor: ORDER_COLORS.black }]}>
-        <VorlaLogoStatic color="#FFFFFF" size={26} />
+        <VorlaLogoStatic color={theme.customer.inverseText} size={26} />
       </View>
     );
   }
   return (
     <View style={[styles.circle, { backgroundColor: done ? ORDER_COLORS.red : ORDER_COLORS.pending }]}>
-      <Ionicons name={STEP_ICONS[step] ?? 'ellipse-outline'} size={18} color={done ? '#FFFFFF' : ORDER_COLORS.muted} />
+      <Ionicons name={STEP_ICONS[step] ?? 'ellipse-outline'} size={18} color={done ? theme.customer.inverseText : ORDER_COLORS.muted} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { openLink } from '@/services/platform/links';
 import { ActionButton } from './ActionButton';
 import { ORDER_COLORS } from './orderPalette';
 import { phoneLink, unreadBadgeText } from './orderTracking';
+import { theme } from '@/constants/theme';
 
 /** Opens the store chat; the unread count lives here so that its changes redraw only this button. */
 export const StoreChatButton = memo(function StoreChatButton({ storeId, storeName }: { storeId: string; storeName: string }) {
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  badgeText: { color: theme.customer.inverseText, fontSize: 12, fontWeight: '700' },
 });

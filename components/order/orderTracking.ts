@@ -1,5 +1,6 @@
 // What the tracking screen derives from an order and the clock: steps, countdowns, amounts, the snapshot
 // rule that keeps a Pix charge, the phone to dial, the celebration texts and the review's line ratings.
+import { theme } from '@/constants/theme';
 import { routeIdParam } from '@/rules/ids';
 import { lineAmount } from '@/hooks/useCart';
 import { money } from '@/rules/money';
@@ -7,7 +8,7 @@ import { parseTime } from '@/rules/time';
 import type { CartLine, ItemRating } from '@/types/cart';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
-export const BRAND_RED = '#EA1D2C';
+export const BRAND_RED = theme.brand.red;
 
 /** The focus poll of the tracking screen. */
 export const ORDER_POLL_MS = 15000;

@@ -20,16 +20,17 @@ import type { GroupInvite, GroupOrder } from '@/types/social';
 
 import { InvitesSection } from './InvitesSection';
 import { useReorder } from './useReorder';
+import { theme } from '@/constants/theme';
 
 const ORDER_STATUS_COLORS: Readonly<Record<string, string>> = {
-  'Aguardando pagamento': '#F1C40F',
-  Confirmado: '#3498DB',
-  'Em preparo': '#E67E22',
-  'Saiu para entrega': '#9B59B6',
-  Entregue: '#2ECC71',
-  Cancelado: '#E74C3C',
+  'Aguardando pagamento': theme.customer.orderStatusAwaitingPayment,
+  Confirmado: theme.customer.orderStatusConfirmed,
+  'Em preparo': theme.customer.orderStatusPreparing,
+  'Saiu para entrega': theme.customer.orderStatusOutForDelivery,
+  Entregue: theme.customer.orderStatusDelivered,
+  Cancelado: theme.customer.danger,
 };
-const OTHER_STATUS_COLOR = '#999';
+const OTHER_STATUS_COLOR = theme.customer.placeholderText;
 
 const NO_ORDERS: CustomerOrder[] = [];
 const listOrders = () => api.listCustomerOrders();

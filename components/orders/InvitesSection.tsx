@@ -7,6 +7,7 @@ import { VORLA } from '@/constants/colors';
 import { countdownText } from '@/rules/reorder';
 import { parseTime } from '@/rules/time';
 import type { GroupInvite } from '@/types/social';
+import { theme } from '@/constants/theme';
 
 const INVITE_TICK_MS = 1000;
 
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
   decline: { backgroundColor: VORLA.surfaceAlt },
   declineText: { color: VORLA.text, fontWeight: 'bold' },
   accept: { backgroundColor: VORLA.orange },
-  acceptText: { color: '#FFFFFF', fontWeight: 'bold' },
+  acceptText: { color: theme.customer.inverseText, fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import type { StoreManagerSession } from '@/types/store';
 
 import { MainStoreChooser } from './MainStoreChooser';
 import { StoreDashboard } from './StoreDashboard';
+import { theme } from '@/constants/theme';
 
 type PanelGateState =
   | { kind: 'loading' }
@@ -83,7 +84,7 @@ export default function AdminStorePanelScreen() {
     case 'error':
       return (
         <View style={styles.centre}>
-          <Ionicons name="cloud-offline-outline" size={52} color="#75716B" />
+          <Ionicons name="cloud-offline-outline" size={52} color={theme.panel.textTertiary} />
           <Text style={styles.message}>{state.message}</Text>
           <Pressable accessibilityRole="button" onPress={fetchAgain} style={styles.retry}>
             <Text style={styles.retryText}>Tentar de novo</Text>
@@ -96,7 +97,7 @@ export default function AdminStorePanelScreen() {
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color="#FF6B00" />
+          <ActivityIndicator size="large" color={theme.panel.accent} />
           <Text style={styles.loading}>Abrindo o painel da loja...</Text>
         </View>
       );
@@ -104,11 +105,11 @@ export default function AdminStorePanelScreen() {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14, backgroundColor: '#F7F7F5' },
-  loading: { fontSize: 15, color: '#5A5651' },
-  message: { fontSize: 15, color: '#171512', textAlign: 'center' },
-  retry: { backgroundColor: '#FF6B00', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28 },
-  retryText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14, backgroundColor: theme.panel.surfaceAlt },
+  loading: { fontSize: 15, color: theme.panel.textSecondary },
+  message: { fontSize: 15, color: theme.panel.text, textAlign: 'center' },
+  retry: { backgroundColor: theme.panel.accent, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 28 },
+  retryText: { color: theme.panel.inverseText, fontWeight: '800', fontSize: 15 },
   logout: { paddingVertical: 10, paddingHorizontal: 20 },
-  logoutText: { color: '#E74C3C', fontWeight: '800', fontSize: 15 },
+  logoutText: { color: theme.panel.danger, fontWeight: '800', fontSize: 15 },
 });

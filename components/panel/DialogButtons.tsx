@@ -1,6 +1,7 @@
 // The two buttons at the foot of the panel's own dialogs: a grey one that backs out and a green one that
 // confirms, which shows a spinner while busy.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '@/constants/theme';
 
 interface DialogButtonsProps {
   confirmLabel: string;
@@ -26,7 +27,7 @@ export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false,
         onPress={onConfirm}
       >
         {busy && !busyLabel ? (
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={theme.panel.inverseText} />
         ) : (
           <Text style={styles.confirmText}>{busy && busyLabel ? busyLabel : confirmLabel}</Text>
         )}
@@ -38,8 +39,8 @@ export function DialogButtons({ confirmLabel, onConfirm, onCancel, busy = false,
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: '#EEEEEE' },
-  cancelText: { fontWeight: '700', color: '#444444' },
-  confirm: { backgroundColor: '#27AE60' },
-  confirmText: { fontWeight: '700', color: '#FFFFFF' },
+  cancel: { backgroundColor: theme.panel.chipBackground },
+  cancelText: { fontWeight: '700', color: theme.panel.textSubdued },
+  confirm: { backgroundColor: theme.panel.success },
+  confirmText: { fontWeight: '700', color: theme.panel.inverseText },
 });

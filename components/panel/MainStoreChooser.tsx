@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { MainStoreCandidate, StoreManagerSession } from '@/types/store';
+import { theme } from '@/constants/theme';
 
 interface MainStoreChooserProps {
   session: StoreManagerSession;
@@ -43,7 +44,7 @@ export function MainStoreChooser({ session, onChosen, onLogout }: MainStoreChoos
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Ionicons name="storefront" size={48} color="#FF6B00" style={styles.icon} />
+      <Ionicons name="storefront" size={48} color={theme.panel.accent} style={styles.icon} />
       <Text style={styles.title}>Escolha a loja oficial</Text>
       <Text style={styles.text}>
         {`O app agora é uma loja só. Encontramos ${session.candidates.length} lojas cadastradas do tempo em que o app aceitava parceiros. Escolha qual delas vira a sua loja — o cardápio, os cupons e a raspadinha dela passam a ser os do app.`}
@@ -66,7 +67,7 @@ export function MainStoreChooser({ session, onChosen, onLogout }: MainStoreChoos
               style={[styles.use, busy && savingId !== candidate.id && styles.faded]}
             >
               {savingId === candidate.id ? (
-                <ActivityIndicator color="#FFFFFF" testID="saving-candidate" />
+                <ActivityIndicator color={theme.panel.inverseText} testID="saving-candidate" />
               ) : (
                 <Text style={styles.useText}>Usar esta loja</Text>
               )}
@@ -82,19 +83,19 @@ export function MainStoreChooser({ session, onChosen, onLogout }: MainStoreChoos
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F7F7F5' },
+  screen: { flex: 1, backgroundColor: theme.panel.surfaceAlt },
   content: { padding: 20, paddingTop: 48, gap: 12 },
   icon: { alignSelf: 'center' },
-  title: { fontSize: 22, fontWeight: '800', color: '#171512', textAlign: 'center' },
-  text: { fontSize: 14, color: '#5A5651', textAlign: 'center', lineHeight: 20 },
-  ownerOnly: { fontSize: 14, color: '#E67E22', fontWeight: '700', textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 16, borderWidth: 1, borderColor: '#E5E1DB', gap: 4 },
-  name: { fontSize: 17, fontWeight: '800', color: '#171512' },
-  contact: { fontSize: 13, color: '#75716B' },
-  count: { fontSize: 13, color: '#5A5651' },
-  use: { marginTop: 8, backgroundColor: '#FF6B00', borderRadius: 10, paddingVertical: 11, alignItems: 'center' },
-  useText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  title: { fontSize: 22, fontWeight: '800', color: theme.panel.text, textAlign: 'center' },
+  text: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center', lineHeight: 20 },
+  ownerOnly: { fontSize: 14, color: theme.panel.warning, fontWeight: '700', textAlign: 'center' },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 16, borderWidth: 1, borderColor: theme.panel.borderWarm, gap: 4 },
+  name: { fontSize: 17, fontWeight: '800', color: theme.panel.text },
+  contact: { fontSize: 13, color: theme.panel.textTertiary },
+  count: { fontSize: 13, color: theme.panel.textSecondary },
+  use: { marginTop: 8, backgroundColor: theme.panel.accent, borderRadius: 10, paddingVertical: 11, alignItems: 'center' },
+  useText: { color: theme.panel.inverseText, fontWeight: '800', fontSize: 15 },
   faded: { opacity: 0.5 },
   logout: { alignSelf: 'center', paddingVertical: 14, paddingHorizontal: 24 },
-  logoutText: { color: '#E74C3C', fontWeight: '800', fontSize: 15 },
+  logoutText: { color: theme.panel.danger, fontWeight: '800', fontSize: 15 },
 });

@@ -8,6 +8,7 @@ import { remainingSeconds } from './hooks/useOrderQueue';
 import type { StoreOrderView } from '@/rules/panel/types';
 
 import { PANEL_COLORS } from './panelTheme';
+import { theme } from '@/constants/theme';
 
 const URGENT_SECONDS = 10;
 
@@ -98,26 +99,26 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginHorizontal: 12,
     elevation: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.panel.surface,
     borderRadius: 14,
     padding: 14,
     gap: 6,
-    shadowColor: '#000',
+    shadowColor: theme.panel.cardShadow,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flex: 1, fontSize: 16, fontWeight: '800', color: '#171512' },
+  title: { flex: 1, fontSize: 16, fontWeight: '800', color: theme.panel.text },
   countdown: { fontSize: 16, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  customer: { fontSize: 15, fontWeight: '700', color: '#171512' },
-  summary: { fontSize: 13, color: '#5A5651' },
+  customer: { fontSize: 15, fontWeight: '700', color: theme.panel.text },
+  summary: { fontSize: 13, color: theme.panel.textSecondary },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
   button: { flex: 1, alignItems: 'center', paddingVertical: 9, borderRadius: 10 },
   refuse: { borderWidth: 1.5, borderColor: PANEL_COLORS.red },
   refuseText: { color: PANEL_COLORS.red, fontWeight: '800' },
   accept: { backgroundColor: PANEL_COLORS.green },
-  acceptText: { color: '#FFFFFF', fontWeight: '800' },
+  acceptText: { color: theme.panel.inverseText, fontWeight: '800' },
   faded: { opacity: 0.5 },
-  more: { fontSize: 12, color: '#75716B', textAlign: 'center' },
+  more: { fontSize: 12, color: theme.panel.textTertiary, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './panelNavigation';
 import { PANEL_COLORS, STATUS_DOT_COLORS, storeStatusTone, type PanelPalette } from './panelTheme';
+import { theme } from '@/constants/theme';
 
 function headerStatusText(storeOpen: boolean, pauseLabel: string): string {
   return storeOpen ? '1 de 1 aberta' : pauseLabel || 'Loja fechada';
@@ -58,14 +59,14 @@ export function CompactHeader({ storeOpen, pauseLabel, onOpenStatus, onPause, on
         <Pressable style={styles.status} accessibilityRole="button" accessibilityLabel={`Status da loja: ${status}`} onPress={onOpenStatus}>
           <View style={[styles.dot, { backgroundColor: STATUS_DOT_COLORS[tone] }]} />
           <Text style={styles.statusText}>{status}</Text>
-          <Ionicons name="chevron-down" size={14} color="#FFFFFF" />
+          <Ionicons name="chevron-down" size={14} color={theme.panel.inverseText} />
         </Pressable>
         <View style={styles.actions}>
           <Pressable style={styles.pause} accessibilityRole="button" accessibilityLabel="Pausar" onPress={onPause}>
-            <Ionicons name="pause" size={14} color="#FFFFFF" />
+            <Ionicons name="pause" size={14} color={theme.panel.inverseText} />
             <Text style={styles.pauseText}>Pausar</Text>
           </Pressable>
-          <IconButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color="#FFFFFF" onPress={onBell} />
+          <IconButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color={theme.panel.inverseText} onPress={onBell} />
         </View>
       </View>
       <Text style={styles.compactTitle}>VORLA DELIVERY  ·  Painel da Loja</Text>
@@ -77,7 +78,7 @@ export function BackBar({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.backBar}>
       <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar" onPress={onBack}>
-        <Ionicons name="arrow-back" size={18} color="#171512" />
+        <Ionicons name="arrow-back" size={18} color={theme.panel.text} />
         <Text style={styles.backText}>Voltar</Text>
       </Pressable>
     </View>
@@ -105,21 +106,21 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  statusText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  statusText: { color: theme.panel.inverseText, fontWeight: '700', fontSize: 14 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pause: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
     borderWidth: 1,
-    borderColor: '#4A4742',
+    borderColor: theme.panel.pauseBorder,
     borderRadius: 16,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  pauseText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  compactTitle: { color: '#C9C4BC', fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
-  backBar: { backgroundColor: '#FFFFFF', borderBottomWidth: 1, borderBottomColor: '#E5E1DB', paddingHorizontal: 8 },
+  pauseText: { color: theme.panel.inverseText, fontWeight: '700', fontSize: 13 },
+  compactTitle: { color: theme.panel.compactTitle, fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+  backBar: { backgroundColor: theme.panel.surface, borderBottomWidth: 1, borderBottomColor: theme.panel.borderWarm, paddingHorizontal: 8 },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6, alignSelf: 'flex-start' },
-  backText: { fontSize: 15, fontWeight: '700', color: '#171512' },
+  backText: { fontSize: 15, fontWeight: '700', color: theme.panel.text },
 });

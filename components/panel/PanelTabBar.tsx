@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { badgeText, type PanelTab } from './panelNavigation';
 import { PANEL_COLORS } from './panelTheme';
 import type { PanelView } from './panelViews';
+import { theme } from '@/constants/theme';
 
 interface PanelTabBarProps {
   tabs: readonly PanelTab[];
@@ -28,7 +29,7 @@ export function PanelTabBar({ tabs, current, chatUnreadTotal, onSelect }: PanelT
             onPress={() => onSelect(tab.view)}
           >
             <View>
-              <Ionicons name={active ? tab.activeIcon : tab.icon} size={22} color={active ? PANEL_COLORS.orange : '#FFFFFF'} />
+              <Ionicons name={active ? tab.activeIcon : tab.icon} size={22} color={active ? PANEL_COLORS.orange : theme.panel.inverseText} />
               {tab.view === 'chat' && badge ? (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{badge}</Text>
@@ -44,9 +45,9 @@ export function PanelTabBar({ tabs, current, chatUnreadTotal, onSelect }: PanelT
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: PANEL_COLORS.tabBar, paddingVertical: 6, borderTopWidth: 1, borderTopColor: '#2B2925' },
+  bar: { flexDirection: 'row', backgroundColor: PANEL_COLORS.tabBar, paddingVertical: 6, borderTopWidth: 1, borderTopColor: theme.panel.tabBarBorder },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 4 },
-  label: { color: '#C9C4BC', fontSize: 11, marginTop: 2 },
+  label: { color: theme.panel.tabLabel, fontSize: 11, marginTop: 2 },
   activeLabel: { color: PANEL_COLORS.orange, fontWeight: '800' },
   badge: {
     position: 'absolute',
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: theme.panel.inverseText, fontSize: 10, fontWeight: '800' },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Sheet } from '@/components/ui/Sheet';
 
 import { filterQuickAccess, type PanelTarget, type QuickAccessEntry } from './panelNavigation';
+import { theme } from '@/constants/theme';
 
 interface QuickAccessDialogProps {
   visible: boolean;
@@ -33,18 +34,18 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
         <View style={styles.card} accessibilityLabel="Acesso rápido">
           <Text style={styles.title}>Acesso rápido</Text>
           <View style={styles.search}>
-            <Ionicons name="search" size={18} color="#75716B" />
+            <Ionicons name="search" size={18} color={theme.panel.textTertiary} />
             <TextInput
               style={styles.input}
               placeholder="Pesquisar..."
-              placeholderTextColor="#88837C"
+              placeholderTextColor={theme.panel.textQuiet}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
             />
             {search ? (
               <Pressable accessibilityRole="button" accessibilityLabel="Limpar pesquisa" onPress={() => setSearch('')}>
-                <Ionicons name="close-circle" size={18} color="#75716B" />
+                <Ionicons name="close-circle" size={18} color={theme.panel.textTertiary} />
               </Pressable>
             ) : null}
           </View>
@@ -57,9 +58,9 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
                 accessibilityLabel={entry.label}
                 onPress={() => choose(entry.target)}
               >
-                <Ionicons name={entry.icon} size={20} color="#FF6B00" />
+                <Ionicons name={entry.icon} size={20} color={theme.panel.accent} />
                 <Text style={styles.entryText}>{entry.label}</Text>
-                <Ionicons name="chevron-forward" size={16} color="#88837C" />
+                <Ionicons name="chevron-forward" size={16} color={theme.panel.textQuiet} />
               </Pressable>
             ))}
           </ScrollView>
@@ -73,21 +74,21 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, maxHeight: '85%' },
-  title: { fontSize: 18, fontWeight: '800', color: '#171512', marginBottom: 10 },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrim, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 16, maxHeight: '85%' },
+  title: { fontSize: 18, fontWeight: '800', color: theme.panel.text, marginBottom: 10 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#F7F7F5',
+    backgroundColor: theme.panel.surfaceAlt,
     borderRadius: 10,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: '#171512' },
+  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: theme.panel.text },
   list: { marginTop: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F0EEEA' },
-  entryText: { flex: 1, fontSize: 15, color: '#171512' },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.panel.entryBorder },
+  entryText: { flex: 1, fontSize: 15, color: theme.panel.text },
   close: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24 },
-  closeText: { fontSize: 15, fontWeight: '800', color: '#FF6B00' },
+  closeText: { fontSize: 15, fontWeight: '800', color: theme.panel.accent },
 });

@@ -6,6 +6,7 @@ import { PAUSE_OPTIONS, type PauseOption } from './hooks/useStoreOpenState';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { PANEL_COLORS, storeStatusTone } from './panelTheme';
+import { theme } from '@/constants/theme';
 
 interface StoreStatusDialogProps {
   visible: boolean;
@@ -20,9 +21,9 @@ interface StoreStatusDialogProps {
 export function StoreStatusDialog({ visible, storeOpen, pauseLabel, onOpen, onClose, onPause, onDismiss }: StoreStatusDialogProps) {
   const tone = storeStatusTone(storeOpen, pauseLabel);
   const rows = [
-    { label: 'Abrir loja', dot: PANEL_COLORS.green, tint: '#EAFAF1', current: tone === 'open', onPress: onOpen },
-    { label: 'Fechar loja', dot: PANEL_COLORS.red, tint: '#FDEDEC', current: tone === 'closed', onPress: onClose },
-    { label: 'Pausar loja', dot: PANEL_COLORS.yellow, tint: '#FEF9E7', current: tone === 'paused', onPress: onPause },
+    { label: 'Abrir loja', dot: PANEL_COLORS.green, tint: theme.panel.openStoreTint, current: tone === 'open', onPress: onOpen },
+    { label: 'Fechar loja', dot: PANEL_COLORS.red, tint: theme.panel.closeStoreTint, current: tone === 'closed', onPress: onClose },
+    { label: 'Pausar loja', dot: PANEL_COLORS.yellow, tint: theme.panel.pauseStoreTint, current: tone === 'paused', onPress: onPause },
   ];
   return (
     <Sheet visible={visible} animation="fade" onClose={onDismiss}>
@@ -69,9 +70,9 @@ export function PauseDialog({ visible, onChoose, onCancel }: PauseDialogProps) {
               accessibilityLabel={option.label}
               onPress={() => onChoose(option)}
             >
-              <Ionicons name="time-outline" size={18} color="#5A5651" />
+              <Ionicons name="time-outline" size={18} color={theme.panel.textSecondary} />
               <Text style={styles.optionText}>{option.label}</Text>
-              <Ionicons name="chevron-forward" size={16} color="#88837C" />
+              <Ionicons name="chevron-forward" size={16} color={theme.panel.textQuiet} />
             </Pressable>
           ))}
           <Pressable style={styles.cancel} accessibilityRole="button" onPress={onCancel}>
@@ -84,31 +85,31 @@ export function PauseDialog({ visible, onChoose, onCancel }: PauseDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  menuBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)' },
+  menuBackdrop: { flex: 1, backgroundColor: theme.panel.menuBackdropBackground },
   menu: {
     position: 'absolute',
     top: 56,
     left: 12,
     width: 220,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.panel.surface,
     borderRadius: 12,
     paddingVertical: 8,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: theme.panel.menuShadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
   },
-  menuTitle: { fontSize: 13, fontWeight: '800', color: '#75716B', paddingHorizontal: 14, paddingVertical: 6 },
+  menuTitle: { fontSize: 13, fontWeight: '800', color: theme.panel.textTertiary, paddingHorizontal: 14, paddingVertical: 6 },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 12 },
-  menuText: { fontSize: 15, fontWeight: '700', color: '#171512' },
+  menuText: { fontSize: 15, fontWeight: '700', color: theme.panel.text },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 20 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18 },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrim, justifyContent: 'center', padding: 20 },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18 },
   icon: { alignSelf: 'center' },
-  title: { fontSize: 18, fontWeight: '800', color: '#171512', textAlign: 'center', marginTop: 6 },
-  text: { fontSize: 14, color: '#5A5651', textAlign: 'center', marginTop: 6, marginBottom: 10 },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 13, borderBottomWidth: 1, borderBottomColor: '#F0EEEA' },
-  optionText: { flex: 1, fontSize: 15, color: '#171512' },
+  title: { fontSize: 18, fontWeight: '800', color: theme.panel.text, textAlign: 'center', marginTop: 6 },
+  text: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center', marginTop: 6, marginBottom: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 13, borderBottomWidth: 1, borderBottomColor: theme.panel.optionBorder },
+  optionText: { flex: 1, fontSize: 15, color: theme.panel.text },
   cancel: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 24, marginTop: 4 },
-  cancelText: { fontSize: 15, fontWeight: '800', color: '#75716B' },
+  cancelText: { fontSize: 15, fontWeight: '800', color: theme.panel.textTertiary },
 });

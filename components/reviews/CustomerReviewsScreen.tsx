@@ -14,9 +14,10 @@ import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme } from '@/constants/theme';
 
-const RED = '#EA1D2C';
-const STAR = '#F5A524';
+const RED = theme.customer.accent;
+const STAR = theme.customer.warning;
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** Each rating taken as a number (anything else counts 0 but still counts), over the number of reviews. */
@@ -105,7 +106,7 @@ export function CustomerReviewsScreen() {
         </View>
       </View>
       <Pressable style={styles.rateButton} onPress={() => void openReviewModal()} accessibilityRole="button">
-        <Ionicons name="star-outline" size={18} color="#FFFFFF" />
+        <Ionicons name="star-outline" size={18} color={theme.customer.inverseText} />
         <Text style={styles.rateText}>Avaliar a loja</Text>
       </Pressable>
       {loadFailed ? (
@@ -187,7 +188,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
           <View style={styles.sheetHead}>
             <Text style={styles.sheetTitle}>{`Avaliar ${storeName ?? 'a loja'}`}</Text>
             <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar" style={styles.side}>
-              <Ionicons name="close" size={22} color="#333333" />
+              <Ionicons name="close" size={22} color={theme.customer.text} />
             </Pressable>
           </View>
           <View style={styles.stars}>
@@ -203,7 +204,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
             onChangeText={onComment}
             multiline
             placeholder="Conte como foi sua experiência..."
-            placeholderTextColor="#999999"
+            placeholderTextColor={theme.customer.textFaint}
           />
           <Pressable
             style={[styles.rateButton, submitting && styles.busy]}
@@ -212,7 +213,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
             accessibilityRole="button"
             accessibilityState={{ disabled: submitting, busy: submitting }}
           >
-            {submitting ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.rateText}>Enviar avaliação</Text>}
+            {submitting ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.rateText}>Enviar avaliação</Text>}
           </Pressable>
         </View>
       </View>
@@ -221,15 +222,15 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.customer.background },
   side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, gap: 10 },
-  summary: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: '#FAFAFA', borderRadius: 16, padding: 16 },
-  average: { color: '#333333', fontSize: 40, fontWeight: '800' },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 14, backgroundColor: theme.customer.fieldBackground, borderRadius: 16, padding: 16 },
+  average: { color: theme.customer.text, fontSize: 40, fontWeight: '800' },
   summaryRight: { flex: 1, minWidth: 0, gap: 4 },
   stars: { flexDirection: 'row', gap: 4 },
-  muted: { color: '#888888', fontSize: 13 },
+  muted: { color: theme.customer.textMuted, fontSize: 13 },
   rateButton: {
     marginTop: 12,
     height: 48,
@@ -240,17 +241,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  rateText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  rateText: { color: theme.customer.inverseText, fontSize: 15, fontWeight: '700' },
   busy: { opacity: 0.7 },
-  note: { color: '#777777', fontSize: 14, textAlign: 'center', marginVertical: 16 },
-  card: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 14, padding: 14, gap: 5 },
-  reviewer: { color: '#333333', fontWeight: '700', fontSize: 14 },
-  comment: { color: '#444444', fontSize: 14, lineHeight: 20 },
-  reply: { backgroundColor: '#F4F4F5', borderRadius: 10, padding: 10, marginTop: 4, gap: 2 },
-  replyTitle: { color: '#333333', fontWeight: '700', fontSize: 13 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { maxHeight: '85%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 18, gap: 12 },
+  note: { color: theme.customer.noteColor, fontSize: 14, textAlign: 'center', marginVertical: 16 },
+  card: { borderWidth: 1, borderColor: theme.customer.border, borderRadius: 14, padding: 14, gap: 5 },
+  reviewer: { color: theme.customer.text, fontWeight: '700', fontSize: 14 },
+  comment: { color: theme.customer.commentColor, fontSize: 14, lineHeight: 20 },
+  reply: { backgroundColor: theme.customer.replyBackground, borderRadius: 10, padding: 10, marginTop: 4, gap: 2 },
+  replyTitle: { color: theme.customer.text, fontWeight: '700', fontSize: 13 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.customer.scrimLight },
+  sheet: { maxHeight: '85%', backgroundColor: theme.customer.background, borderTopLeftRadius: 22, borderTopRightRadius: 22, padding: 18, gap: 12 },
   sheetHead: { flexDirection: 'row', alignItems: 'center' },
-  sheetTitle: { flex: 1, color: '#333333', fontSize: 17, fontWeight: '800' },
-  sheetInput: { minHeight: 100, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 12, padding: 12, color: '#333333', textAlignVertical: 'top' },
+  sheetTitle: { flex: 1, color: theme.customer.text, fontSize: 17, fontWeight: '800' },
+  sheetInput: { minHeight: 100, borderWidth: 1, borderColor: theme.customer.borderStrong, borderRadius: 12, padding: 12, color: theme.customer.text, textAlignVertical: 'top' },
 });

@@ -15,8 +15,9 @@ import { ScratchCard } from './ScratchCard';
 import { campaignRulesLine, cardKey, cardView, chancesTitle, type ListedScratchCampaign, type ScratchCardState } from './scratchCardView';
 import { ScratchTicketIcon } from './ScratchTicketIcon';
 import { useScratchGame } from './useScratchGame';
+import { theme } from '@/constants/theme';
 
-const RED = '#EA1D2C';
+const RED = theme.customer.accent;
 const CARD_W = 280;
 const CARD_H = 130;
 
@@ -51,7 +52,7 @@ export function RaspadinhaScreen() {
       <SafeAreaView style={styles.page}>
         <LightHeader title="Raspadinha" onBack={back} />
         <View style={styles.center}>
-          <Ionicons name="lock-closed" size={40} color="#888888" />
+          <Ionicons name="lock-closed" size={40} color={theme.customer.textMuted} />
           <Text style={styles.centerText}>Entre na sua conta para ver e raspar as raspadinhas disponíveis.</Text>
           <Pressable style={styles.button} onPress={() => router.push('/customer/login')} accessibilityRole="button">
             <Text style={styles.buttonText}>Entrar</Text>
@@ -193,33 +194,33 @@ function CampaignCard({ campaign, state, chances, onStart, onRevealed, onAgain }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.customer.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 14 },
-  centerText: { color: '#555555', fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  centerText: { color: theme.customer.centerText, fontSize: 15, textAlign: 'center', lineHeight: 21 },
   button: { backgroundColor: RED, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 12 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  buttonText: { color: theme.customer.inverseText, fontWeight: '700', fontSize: 15 },
   content: { padding: 16, paddingBottom: 40, gap: 10 },
-  section: { color: '#333333', fontSize: 17, fontWeight: '800', marginTop: 8 },
-  muted: { color: '#777777', fontSize: 13, lineHeight: 18 },
-  winner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: '#FAFAFA', borderRadius: 12, padding: 10 },
+  section: { color: theme.customer.text, fontSize: 17, fontWeight: '800', marginTop: 8 },
+  muted: { color: theme.customer.mutedColor, fontSize: 13, lineHeight: 18 },
+  winner: { flexDirection: 'row', alignItems: 'center', gap: 10, backgroundColor: theme.customer.fieldBackground, borderRadius: 12, padding: 10 },
   winnerEmoji: { fontSize: 20 },
   winnerBody: { flex: 1, minWidth: 0 },
-  winnerName: { color: '#333333', fontWeight: '700', fontSize: 14 },
-  chancesBox: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFF1F2', borderRadius: 14, padding: 12 },
-  chancesBoxGrey: { backgroundColor: '#F2F2F3' },
+  winnerName: { color: theme.customer.text, fontWeight: '700', fontSize: 14 },
+  chancesBox: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: theme.customer.chancesBoxBackground, borderRadius: 14, padding: 12 },
+  chancesBoxGrey: { backgroundColor: theme.customer.chancesBoxGreyBackground },
   chancesText: { flex: 1, minWidth: 0, gap: 2 },
-  chancesTitle: { color: '#333333', fontWeight: '800', fontSize: 15 },
-  campaign: { borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 16, padding: 12, gap: 8, marginTop: 6 },
+  chancesTitle: { color: theme.customer.text, fontWeight: '800', fontSize: 15 },
+  campaign: { borderWidth: 1, borderColor: theme.customer.border, borderRadius: 16, padding: 12, gap: 8, marginTop: 6 },
   campaignHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   campaignHeadText: { flex: 1, minWidth: 0 },
   storeEmoji: { fontSize: 26 },
-  storeName: { color: '#333333', fontWeight: '700', fontSize: 14 },
-  prize: { color: '#333333', fontSize: 14 },
-  rules: { color: '#999999', fontSize: 12 },
+  storeName: { color: theme.customer.text, fontWeight: '700', fontSize: 14 },
+  prize: { color: theme.customer.text, fontSize: 14 },
+  rules: { color: theme.customer.textFaint, fontSize: 12 },
   resultBox: { alignItems: 'center', gap: 2, padding: 8 },
   resultEmoji: { fontSize: 26 },
-  resultTitle: { color: '#333333', fontWeight: '800', fontSize: 16 },
-  resultText: { color: '#555555', fontSize: 13, textAlign: 'center' },
+  resultTitle: { color: theme.customer.text, fontWeight: '800', fontSize: 16 },
+  resultText: { color: theme.customer.resultText, fontSize: 13, textAlign: 'center' },
   again: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8 },
   againText: { color: RED, fontWeight: '700', fontSize: 14 },
 });

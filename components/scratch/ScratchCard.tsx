@@ -2,11 +2,12 @@
 // It knows nothing of campaigns: the screen tells it when it may clear (ready) and hears the first touch.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { theme } from '@/constants/theme';
 
 import { NO_TEXT_SELECTION } from '@/components/ui/noTextSelection';
 
 const DEFAULT_LOCKED_MESSAGE = 'Faça um pedido para desbloquear';
-const COATING = '#A9AFBC';
+const COATING = theme.customer.coating;
 const FADE_MS = 180;
 
 interface ScratchCardProps {
@@ -129,7 +130,7 @@ export function ScratchCard({
           <View pointerEvents="none" style={styles.hintLayer}>
             {preparing ? (
               <View style={styles.preparing}>
-                <ActivityIndicator color="#FFFFFF" />
+                <ActivityIndicator color={theme.customer.inverseText} />
                 <Text style={styles.hintText}>Preparando sua raspadinha...</Text>
               </View>
             ) : (
@@ -143,13 +144,13 @@ export function ScratchCard({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, overflow: 'hidden', backgroundColor: '#FFFFFF', alignSelf: 'center' },
+  card: { borderRadius: 14, overflow: 'hidden', backgroundColor: theme.customer.background, alignSelf: 'center' },
   under: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  lock: { ...StyleSheet.absoluteFill, backgroundColor: '#00000099', alignItems: 'center', justifyContent: 'center', padding: 16, gap: 6 },
+  lock: { ...StyleSheet.absoluteFill, backgroundColor: theme.customer.lockBackground, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 6 },
   lockIcon: { fontSize: 24 },
-  lockText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  lockText: { color: theme.customer.inverseText, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   hintLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   preparing: { alignItems: 'center', gap: 6 },
-  hintText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  hintText: { color: theme.customer.inverseText, fontSize: 13, fontWeight: '700' },
   hintBottom: { position: 'absolute', bottom: 8 },
 });

@@ -1,9 +1,10 @@
 // The scratch-card ticket: a red ticket with a star and a scratched half, and a gold coin at its corner.
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { theme } from '@/constants/theme';
 
 const COLORS = {
-  normal: { body: '#EA1D2C', edge: '#C2121F', panel: '#FFF4D6', scratch: '#B8BEC9', star: '#F5A524', coin: '#F5B82E', coinEdge: '#C98A0B' },
-  muted: { body: '#C9C9CE', edge: '#B3B3B9', panel: '#F4F4F5', scratch: '#E4E4E7', star: '#BDBDC2', coin: '#D4D4D8', coinEdge: '#BDBDC2' },
+  normal: { body: theme.customer.accent, edge: theme.customer.normalEdge, panel: theme.customer.normalPanel, scratch: theme.customer.normalScratch, star: theme.customer.warning, coin: theme.customer.normalCoin, coinEdge: theme.customer.normalCoinEdge },
+  muted: { body: theme.customer.mutedBody, edge: theme.customer.mutedEdge, panel: theme.customer.mutedPanel, scratch: theme.customer.mutedScratch, star: theme.customer.mutedStar, coin: theme.customer.mutedCoin, coinEdge: theme.customer.mutedCoinEdge },
 } as const;
 
 // A five-pointed star centred at (15, 22), inside the panel's left half.

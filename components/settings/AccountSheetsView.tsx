@@ -6,8 +6,9 @@ import { BottomSheet } from '@/components/ui/BottomSheet';
 import { SETTINGS_COLORS } from './settingsPalette';
 import type { AccountSheets } from './useAccountSheets';
 import type { CustomerSettings } from './useCustomerSettings';
+import { theme } from '@/constants/theme';
 
-const DELETE_RED = '#E74C3C';
+const DELETE_RED = theme.customer.danger;
 const DELETE_WARNING =
   'Isso remove seu login deste aparelho. Seus pedidos, favoritos e endereços salvos localmente deixam de estar ligados a uma conta. Essa ação não pode ser desfeita.';
 
@@ -41,7 +42,7 @@ function SheetFrame({ visible, title, buttonLabel, buttonColor = SETTINGS_COLORS
           accessibilityLabel={buttonLabel}
           accessibilityState={{ disabled: busy, busy }}
         >
-          {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>{buttonLabel}</Text>}
+          {busy ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.buttonText}>{buttonLabel}</Text>}
         </Pressable>
       </View>
     </BottomSheet>
@@ -160,9 +161,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: SETTINGS_COLORS.text,
   },
-  warning: { borderRadius: 12, backgroundColor: '#FFF3E0', borderWidth: 1, borderColor: '#FFB74D', padding: 12 },
-  warningText: { color: '#8A4B00', fontSize: 14, lineHeight: 20 },
+  warning: { borderRadius: 12, backgroundColor: theme.customer.warningBackground, borderWidth: 1, borderColor: theme.customer.warningBorder, padding: 12 },
+  warningText: { color: theme.customer.warningText, fontSize: 14, lineHeight: 20 },
   button: { height: 52, borderRadius: 14, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

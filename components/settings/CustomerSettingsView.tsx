@@ -15,6 +15,7 @@ import { pushStatusLine } from './pushStatusText';
 import { SETTINGS_COLORS as C } from './settingsPalette';
 import { useAccountSheets } from './useAccountSheets';
 import { switchValue, useCustomerSettings, type CustomerSettings, type PreferenceSwitch } from './useCustomerSettings';
+import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -132,7 +133,7 @@ export function CustomerSettingsView() {
         </Section>
 
         <Pressable style={styles.deleteButton} onPress={() => sheets.openSheet('delete')} accessibilityRole="button" accessibilityLabel="Apagar minha conta">
-          <Ionicons name="trash-outline" size={18} color="#FFFFFF" />
+          <Ionicons name="trash-outline" size={18} color={theme.customer.inverseText} />
           <Text style={styles.deleteText}>Apagar minha conta</Text>
         </Pressable>
       </ScrollView>
@@ -223,7 +224,7 @@ function RedSwitch({ label, value, onChange }: { label: string; value: boolean; 
       value={value}
       onValueChange={onChange}
       trackColor={{ true: C.red, false: C.border }}
-      thumbColor="#FFFFFF"
+      thumbColor={theme.customer.inverseText}
       accessibilityLabel={label}
     />
   );
@@ -267,5 +268,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingVertical: 15,
   },
-  deleteText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  deleteText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

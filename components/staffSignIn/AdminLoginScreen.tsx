@@ -14,6 +14,7 @@ import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/st
 
 import { ADMIN_THEME } from './adminTheme';
 import { errorCodeOf, mapAuthError } from './staffErrors';
+import { theme } from '@/constants/theme';
 
 export const EMAIL_PLACEHOLDER = 'dono@sualoja.com.br';
 
@@ -131,7 +132,7 @@ export function AdminLoginScreen() {
             accessibilityState={{ disabled: signingIn, busy: signingIn }}
             style={[styles.primary, signingIn && styles.dimmed]}
           >
-            {signingIn ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Entrar</Text>}
+            {signingIn ? <ActivityIndicator color={theme.admin.inverseText} /> : <Text style={styles.primaryText}>Entrar</Text>}
           </Pressable>
 
           <Pressable
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 28,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  primaryText: { color: theme.admin.inverseText, fontSize: 16, fontWeight: 'bold' },
   dimmed: { opacity: 0.6 },
   link: { alignSelf: 'center', paddingVertical: 14, marginTop: 8, minHeight: 48, justifyContent: 'center' },
   linkText: { color: ADMIN_THEME.accent, fontSize: 14, fontWeight: '600' },

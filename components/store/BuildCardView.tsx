@@ -5,6 +5,7 @@ import { VORLA } from '@/constants/colors';
 
 import type { BuildCard } from './menuBrowsing';
 import type { MenuPalette } from './menuPalette';
+import { theme } from '@/constants/theme';
 
 interface BuildCardViewProps {
   card: BuildCard;
@@ -30,7 +31,7 @@ export function renderBuildCard({ card, palette, onPress }: BuildCardViewProps) 
       </View>
       <View style={styles.pill}>
         <Text style={styles.pillText}>Montar</Text>
-        <Ionicons name="arrow-forward" size={14} color="#FFFFFF" />
+        <Ionicons name="arrow-forward" size={14} color={theme.customer.inverseText} />
       </View>
     </Pressable>
   );
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pillText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 13 },
+  pillText: { color: theme.customer.inverseText, fontWeight: 'bold', fontSize: 13 },
 });

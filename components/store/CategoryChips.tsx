@@ -6,6 +6,7 @@ import { VORLA } from '@/constants/colors';
 import { PLATE_EMOJI, type MenuCategory } from './menuBrowsing';
 import type { MenuPalette } from './menuPalette';
 import { ProductPicture } from './ProductPicture';
+import { theme } from '@/constants/theme';
 
 export const ALL_PICTURE_ROTATION_MS = 2800;
 
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   // As wide as its name needs ("Acompanhamentos"), never narrower than its picture ring.
   chip: { minWidth: 76, alignItems: 'center' },
   ring: { width: 66, height: 66, borderRadius: 33, borderWidth: 2, padding: 3 },
-  circle: { flex: 1, borderRadius: 30, backgroundColor: '#FFFFFF' },
+  circle: { flex: 1, borderRadius: 30, backgroundColor: theme.customer.background },
   label: { fontSize: 12, marginTop: 6 },
   labelSelected: { fontWeight: 'bold' },
 });

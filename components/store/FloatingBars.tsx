@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 /** Space the cart bar takes above the bottom bar, used to lift the assistant's dock and the list's end. */
 export const CART_BAR_LIFT = 62;
@@ -21,7 +22,7 @@ export function CartBar({ count, bottom, onPress }: { count: number; bottom: num
         </Text>
       </View>
       <Text style={styles.cartText}>Ver carrinho</Text>
-      <Ionicons name="arrow-forward" size={20} color="#FFFFFF" />
+      <Ionicons name="arrow-forward" size={20} color={theme.customer.inverseText} />
     </Pressable>
   );
 }
@@ -66,12 +67,12 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     paddingHorizontal: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.customer.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   countText: { color: VORLA.orange, fontWeight: 'bold' },
-  cartText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
+  cartText: { flex: 1, color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold', marginLeft: 12 },
   assistant: {
     flexDirection: 'row',
     alignItems: 'center',

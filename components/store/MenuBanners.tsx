@@ -9,6 +9,7 @@ import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { Coupon, StoreListing } from '@/types/catalog';
 
 import type { MenuPalette } from './menuPalette';
+import { theme } from '@/constants/theme';
 
 function couponChipText(coupon: Pick<Coupon, 'code' | 'discountType' | 'discountValue' | 'category'>): string {
   const value =
@@ -97,7 +98,7 @@ export function ScratchBanner({ prize, onPress }: { prize: PublicScratchCampaign
         <Text style={styles.scratchTitle}>Raspadinha disponível!</Text>
         <Text style={styles.scratchLine}>{scratchBannerText(prize)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
+      <Ionicons name="chevron-forward" size={18} color={theme.customer.inverseText} />
     </Pressable>
   );
 }
@@ -128,8 +129,8 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
   },
   chipText: { fontSize: 13, fontWeight: '600' },
-  scratch: { backgroundColor: '#7B2FF7' },
+  scratch: { backgroundColor: theme.customer.scratchBackground },
   scratchEmoji: { fontSize: 30 },
-  scratchTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
-  scratchLine: { color: '#F1E8FF', fontSize: 13, marginTop: 2 },
+  scratchTitle: { color: theme.customer.inverseText, fontSize: 15, fontWeight: 'bold' },
+  scratchLine: { color: theme.customer.scratchLineColor, fontSize: 13, marginTop: 2 },
 });

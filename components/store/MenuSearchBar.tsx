@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { VORLA } from '@/constants/colors';
 
 import type { StoreMenuVariant } from './menuPalette';
+import { theme } from '@/constants/theme';
 
 interface MenuSearchBarProps {
   variant: StoreMenuVariant;
@@ -23,13 +24,13 @@ const SEARCH_PLACEHOLDER: Record<StoreMenuVariant, string> = {
 export function MenuSearchBar({ variant, value, onChangeText, onOpenMenu, autoFocus }: MenuSearchBarProps) {
   return (
     <View style={styles.bar}>
-      <Ionicons name="search" size={18} color="#8A8A90" />
+      <Ionicons name="search" size={18} color={theme.customer.searchIcon} />
       <TextInput
         style={styles.input}
         value={value}
         onChangeText={onChangeText}
         placeholder={SEARCH_PLACEHOLDER[variant]}
-        placeholderTextColor="#8A8A90"
+        placeholderTextColor={theme.customer.menuSearchBarPlaceholderText}
         returnKeyType="search"
         autoFocus={autoFocus}
         autoCorrect={false}
@@ -37,7 +38,7 @@ export function MenuSearchBar({ variant, value, onChangeText, onOpenMenu, autoFo
       />
       {value !== '' ? (
         <Pressable onPress={() => onChangeText('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Limpar busca">
-          <Ionicons name="close-circle" size={20} color="#8A8A90" />
+          <Ionicons name="close-circle" size={20} color={theme.customer.closeCircleIcon} />
         </Pressable>
       ) : variant === 'home' ? (
         <Pressable
@@ -47,7 +48,7 @@ export function MenuSearchBar({ variant, value, onChangeText, onOpenMenu, autoFo
           accessibilityLabel="Ver o cardápio completo com filtros"
           style={styles.filter}
         >
-          <Ionicons name="options-outline" size={18} color="#FFFFFF" />
+          <Ionicons name="options-outline" size={18} color={theme.customer.inverseText} />
         </Pressable>
       ) : null}
     </View>
@@ -63,10 +64,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.customer.background,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E5',
+    borderColor: theme.customer.barBorder,
   },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: '#1C1C1E', height: '100%' },
+  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: theme.customer.inputColor, height: '100%' },
   filter: { backgroundColor: VORLA.orange, borderRadius: 10, padding: 6 },
 });

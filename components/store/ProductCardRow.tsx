@@ -7,6 +7,7 @@ import type { Product } from '@/types/catalog';
 import type { MenuPalette } from './menuPalette';
 import { ProductPicture } from './ProductPicture';
 import { FavoriteHeart, PlusMark } from './ProductRow';
+import { theme } from '@/constants/theme';
 
 const PRODUCT_CARD_WIDTH = 170;
 
@@ -81,8 +82,8 @@ const styles = StyleSheet.create({
   link: { color: VORLA.orange, fontWeight: 'bold', fontSize: 13 },
   list: { paddingHorizontal: 16, gap: 12 },
   card: { width: PRODUCT_CARD_WIDTH, borderRadius: 14, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
-  picture: { width: PRODUCT_CARD_WIDTH, height: 120, backgroundColor: '#F4F4F6' },
-  corner: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 4 },
+  picture: { width: PRODUCT_CARD_WIDTH, height: 120, backgroundColor: theme.customer.pictureBackground },
+  corner: { position: 'absolute', top: 8, right: 8, backgroundColor: theme.customer.background, borderRadius: 14, padding: 4 },
   body: { padding: 10 },
   name: { fontSize: 14, fontWeight: 'bold' },
   description: { fontSize: 12, marginTop: 2, minHeight: 32 },

@@ -25,6 +25,7 @@ import {
   toggleChoice,
   type Choices,
 } from './productChoices';
+import { theme } from '@/constants/theme';
 
 export interface ProductDetail {
   product: Product | null;
@@ -139,7 +140,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
               accessibilityRole="button"
               accessibilityLabel="Voltar"
             >
-              <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
+              <Ionicons name="chevron-back" size={24} color={theme.customer.inverseText} />
             </Pressable>
           </View>
 
@@ -156,7 +157,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Diminuir quantidade"
                 >
-                  <Ionicons name="remove" size={20} color="#FFFFFF" />
+                  <Ionicons name="remove" size={20} color={theme.customer.inverseText} />
                 </Pressable>
                 <Text style={styles.quantity} testID="detail-quantity">
                   {detail.quantity}
@@ -167,7 +168,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
                   accessibilityRole="button"
                   accessibilityLabel="Aumentar quantidade"
                 >
-                  <Ionicons name="add" size={20} color="#FFFFFF" />
+                  <Ionicons name="add" size={20} color={theme.customer.inverseText} />
                 </Pressable>
               </View>
             </View>
@@ -285,7 +286,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.customer.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -356,5 +357,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   addDimmed: { opacity: 0.55 },
-  addText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  addText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });

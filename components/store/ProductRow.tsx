@@ -8,6 +8,7 @@ import type { Product } from '@/types/catalog';
 
 import { FAVORITE_RED, type MenuPalette } from './menuPalette';
 import { ProductPicture } from './ProductPicture';
+import { theme } from '@/constants/theme';
 
 interface FavoriteHeartProps {
   favorite: boolean;
@@ -32,7 +33,7 @@ export function FavoriteHeart({ favorite, onToggle, outlineColor, size = 20 }: F
 export function PlusMark({ size = 28 }: { size?: number }) {
   return (
     <View style={[styles.plus, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Ionicons name="add" size={size * 0.7} color="#FFFFFF" />
+      <Ionicons name="add" size={size * 0.7} color={theme.customer.inverseText} />
     </View>
   );
 }
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: StyleSheet.hairlineWidth,
   },
-  picture: { width: 76, height: 76, borderRadius: 12, backgroundColor: '#F4F4F6' },
+  picture: { width: 76, height: 76, borderRadius: 12, backgroundColor: theme.customer.pictureBackground },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 15, fontWeight: 'bold' },
   description: { fontSize: 12, marginTop: 2 },

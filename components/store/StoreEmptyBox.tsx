@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VORLA } from '@/constants/colors';
 
 import type { MenuPalette } from './menuPalette';
+import { theme } from '@/constants/theme';
 
 interface StoreEmptyBoxProps {
   failed: boolean;
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
   line: { fontSize: 14, marginTop: 8, textAlign: 'center' },
   retry: { marginTop: 24, backgroundColor: VORLA.orange, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  retryText: { color: theme.customer.inverseText, fontWeight: 'bold', fontSize: 15 },
   back: { marginTop: 16, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import type { StoreListing } from '@/types/catalog';
 
 import { FavoriteStoreBell } from './FavoriteStoreBell';
 import type { MenuPalette } from './menuPalette';
+import { theme } from '@/constants/theme';
 
 function deliveryFeeText(fee: number): string {
   return fee === 0 ? 'Grátis' : formatBRL(fee);
@@ -30,7 +31,7 @@ export function StoreInfoCard({ store, palette, favorite, onToggleFavorite }: St
         <Image source={{ uri: logo }} style={styles.logo} />
       ) : (
         <View style={[styles.logo, styles.appIcon]}>
-          <VorlaLogoStatic color="#FFFFFF" size={44} />
+          <VorlaLogoStatic color={theme.customer.inverseText} size={44} />
         </View>
       )}
       <View style={styles.texts}>

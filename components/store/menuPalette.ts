@@ -1,4 +1,5 @@
 import { VORLA } from '@/constants/colors';
+import { theme } from '@/constants/theme';
 
 export type StoreMenuVariant = 'home' | 'page';
 
@@ -14,11 +15,11 @@ export interface MenuPalette {
   cardBorder: string;
 }
 
-const CARD = { card: '#FFFFFF', cardText: '#1C1C1E', cardMuted: '#6E6E73', cardBorder: '#E6E6EA' } as const;
+const CARD = { card: theme.customer.background, cardText: theme.customer.menuPaletteCardText, cardMuted: theme.customer.cardMuted, cardBorder: theme.customer.cardBorder } as const;
 
 export const MENU_PALETTES: Record<StoreMenuVariant, MenuPalette> = {
   home: { background: VORLA.bg, text: VORLA.text, muted: VORLA.muted, chipRing: VORLA.border, ...CARD },
-  page: { background: '#F3F3F5', text: '#1C1C1E', muted: '#6E6E73', chipRing: '#DDDDE2', ...CARD },
+  page: { background: theme.customer.pageBackground, text: theme.customer.pageText, muted: theme.customer.pageMuted, chipRing: theme.customer.pageChipRing, ...CARD },
 };
 
-export const FAVORITE_RED = '#E53935';
+export const FAVORITE_RED = theme.customer.alert;

@@ -12,10 +12,11 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { theme } from '@/constants/theme';
 
 const STORE_CHAT_RELOAD_MS = 8000;
 const STORE_CHAT_MAX_LENGTH = 2000;
-const RED = '#EA1D2C';
+const RED = theme.customer.accent;
 
 const hourMinute = (iso: string) => {
   const at = new Date(iso);
@@ -90,10 +91,10 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.header}>
         <Pressable style={styles.side} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color="#333333" />
+          <Ionicons name="arrow-back" size={22} color={theme.customer.text} />
         </Pressable>
         <View style={styles.avatar} accessible accessibilityLabel="Vorla Delivery">
-          <VorlaLogoStatic size={34} color="#FFFFFF" />
+          <VorlaLogoStatic size={34} color={theme.customer.inverseText} />
         </View>
         <View style={styles.headerText}>
           <Text style={styles.storeName} numberOfLines={1}>
@@ -125,7 +126,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
             value={input}
             onChangeText={setInput}
             placeholder="Escreva sua mensagem..."
-            placeholderTextColor="#999999"
+            placeholderTextColor={theme.customer.textFaint}
             maxLength={STORE_CHAT_MAX_LENGTH}
             returnKeyType="send"
             onSubmitEditing={() => void handleSend()}
@@ -139,7 +140,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
             accessibilityLabel="Enviar"
             accessibilityState={{ disabled: sending, busy: sending }}
           >
-            {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
+            {sending ? <ActivityIndicator size="small" color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
           </Pressable>
         </View>
       </View>
@@ -148,28 +149,28 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F5' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.customer.storeChatPageBackground },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8, backgroundColor: theme.customer.background },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.customer.avatarBackground, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, minWidth: 0 },
-  storeName: { color: '#333333', fontSize: 16, fontWeight: '700' },
-  subtitle: { color: '#888888', fontSize: 12 },
+  storeName: { color: theme.customer.text, fontSize: 16, fontWeight: '700' },
+  subtitle: { color: theme.customer.textMuted, fontSize: 12 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 12, gap: 8 },
   emptyList: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  empty: { color: '#777777', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  empty: { color: theme.customer.emptyColor, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   own: { alignSelf: 'flex-end', backgroundColor: RED },
-  store: { alignSelf: 'flex-start', backgroundColor: '#FFFFFF' },
-  ownText: { color: '#FFFFFF', fontSize: 14 },
-  storeText: { color: '#333333', fontSize: 14 },
+  store: { alignSelf: 'flex-start', backgroundColor: theme.customer.background },
+  ownText: { color: theme.customer.inverseText, fontSize: 14 },
+  storeText: { color: theme.customer.text, fontSize: 14 },
   time: { fontSize: 11, marginTop: 3, alignSelf: 'flex-end' },
-  ownTime: { color: '#FFE3E5' },
-  storeTime: { color: '#999999' },
-  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: '#FFFFFF' },
-  input: { flex: 1, minWidth: 0, height: 44, borderRadius: 22, backgroundColor: '#F1F1F1', paddingHorizontal: 16, color: '#333333', fontSize: 14 },
+  ownTime: { color: theme.customer.ownTimeColor },
+  storeTime: { color: theme.customer.textFaint },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, backgroundColor: theme.customer.background },
+  input: { flex: 1, minWidth: 0, height: 44, borderRadius: 22, backgroundColor: theme.customer.inputBackground, paddingHorizontal: 16, color: theme.customer.text, fontSize: 14 },
   send: { width: 44, height: 44, borderRadius: 22, backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   sendBusy: { opacity: 0.7 },
 });

@@ -15,6 +15,7 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
+import { theme } from '@/constants/theme';
 
 const TICKET_RELOAD_MS = 20000;
 const NO_TICKETS: Ticket[] = [];
@@ -100,7 +101,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
             <TicketThread ticket={ticket} viewer="customer" accent={CUSTOMER_ACCENT} onSend={handleSend}>
               {ticket.kind === 'fraud' && !ticket.resolutionAction ? (
                 <View style={styles.analysing}>
-                  <Ionicons name="time-outline" size={18} color="#9A7D0A" />
+                  <Ionicons name="time-outline" size={18} color={theme.customer.timeOutlineIcon} />
                   <Text style={styles.analysingText}>
                     A loja está analisando sua reclamação. Você recebe uma notificação quando ela responder ou decidir.
                   </Text>
@@ -127,7 +128,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void loadList('pull')} colors={[CUSTOMER_ACCENT]} tintColor={CUSTOMER_ACCENT} />}
         ListEmptyComponent={
           <View style={TICKET_SCREEN.center}>
-            <Ionicons name="help-buoy-outline" size={44} color="#888888" />
+            <Ionicons name="help-buoy-outline" size={44} color={theme.customer.textMuted} />
             <Text style={TICKET_SCREEN.emptyText}>
               Você não tem chamados. Se tiver um problema com um pedido entregue, abra o pedido e toque em &quot;Tive um problema com este pedido&quot;.
             </Text>
@@ -158,29 +159,29 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: (id: string) =
           <TicketStatusBadge status={ticket.status} />
         </View>
       </View>
-      <Ionicons name="chevron-forward" size={20} color="#BBBBBB" />
+      <Ionicons name="chevron-forward" size={20} color={theme.customer.chevronForwardIcon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   detail: { padding: 16, paddingBottom: 32 },
-  analysing: { flexDirection: 'row', gap: 8, backgroundColor: '#FEF9E7', borderRadius: 12, padding: 12, marginTop: 12 },
-  analysingText: { flex: 1, minWidth: 0, color: '#9A7D0A', fontSize: 13, lineHeight: 18 },
+  analysing: { flexDirection: 'row', gap: 8, backgroundColor: theme.customer.analysingBackground, borderRadius: 12, padding: 12, marginTop: 12 },
+  analysingText: { flex: 1, minWidth: 0, color: theme.customer.analysingText, fontSize: 13, lineHeight: 18 },
   list: { padding: 16, gap: 10 },
   emptyList: { flexGrow: 1 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: theme.customer.fieldBackground,
     borderWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: theme.customer.border,
     borderRadius: 14,
     padding: 14,
   },
   cardBody: { flex: 1, minWidth: 0, gap: 3 },
-  cardSubject: { color: '#333333', fontSize: 15, fontWeight: '700' },
-  cardLine: { color: '#888888', fontSize: 13 },
+  cardSubject: { color: theme.customer.text, fontSize: 15, fontWeight: '700' },
+  cardLine: { color: theme.customer.textMuted, fontSize: 13 },
   cardBadge: { flexDirection: 'row', marginTop: 4 },
 });

@@ -17,6 +17,7 @@ import type { EvidencePhoto } from '@/types/tickets';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { theme } from '@/constants/theme';
 
 const COMPLAINT_SUBJECTS = [
   'Veio item errado',
@@ -116,7 +117,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
       <TicketHeader title="Problema com o pedido" onBack={() => goBackOrHome(router)} />
       {order === null ? (
         <View style={TICKET_SCREEN.center}>
-          <Ionicons name="alert-circle-outline" size={44} color="#888888" />
+          <Ionicons name="alert-circle-outline" size={44} color={theme.customer.textMuted} />
           <Text style={TICKET_SCREEN.emptyText}>Não encontramos esse pedido na sua conta.</Text>
         </View>
       ) : (
@@ -129,7 +130,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
               </Text>
             </View>
             <View style={styles.notice}>
-              <Ionicons name="shield-checkmark" size={18} color="#1E8449" />
+              <Ionicons name="shield-checkmark" size={18} color={theme.customer.shieldCheckmarkIcon} />
               <Text style={styles.noticeText}>
                 A loja vai analisar sua reclamação com as fotos. Se o problema for confirmado, você recebe o valor de volta como crédito no app.
               </Text>
@@ -158,7 +159,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
               multiline
               maxLength={COMPLAINT_DESCRIPTION_MAX}
               placeholder="Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante..."
-              placeholderTextColor="#999999"
+              placeholderTextColor={theme.customer.textFaint}
             />
 
             <Text style={styles.label}>
@@ -176,7 +177,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
                     accessibilityRole="button"
                     accessibilityLabel={`Remover foto ${i + 1}`}
                   >
-                    <Ionicons name="close" size={14} color="#FFFFFF" />
+                    <Ionicons name="close" size={14} color={theme.customer.inverseText} />
                   </Pressable>
                 </View>
               ))}
@@ -208,7 +209,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
               accessibilityRole="button"
               accessibilityState={{ disabled: uploading || submitting, busy: submitting }}
             >
-              {submitting ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.submitText}>Enviar chamado</Text>}
+              {submitting ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.submitText}>Enviar chamado</Text>}
             </Pressable>
             {photos.length < MIN_EVIDENCE_PHOTOS ? <Text style={styles.submitHint}>Anexe pelo menos 1 foto para enviar.</Text> : null}
           </ScrollView>
@@ -220,32 +221,32 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
-  orderBox: { backgroundColor: '#FAFAFA', borderWidth: 1, borderColor: '#EEEEEE', borderRadius: 14, padding: 14, gap: 4 },
-  orderStore: { color: '#333333', fontSize: 16, fontWeight: '700' },
-  orderLine: { color: '#888888', fontSize: 13 },
-  notice: { flexDirection: 'row', gap: 8, backgroundColor: '#E9F7EF', borderRadius: 12, padding: 12, marginTop: 12 },
-  noticeText: { flex: 1, minWidth: 0, color: '#1E8449', fontSize: 13, lineHeight: 18 },
-  label: { color: '#333333', fontSize: 15, fontWeight: '700', marginTop: 18, marginBottom: 8 },
-  required: { color: '#EA1D2C', fontSize: 12, fontWeight: '600' },
-  hint: { color: '#888888', fontSize: 13, marginBottom: 8 },
+  orderBox: { backgroundColor: theme.customer.fieldBackground, borderWidth: 1, borderColor: theme.customer.border, borderRadius: 14, padding: 14, gap: 4 },
+  orderStore: { color: theme.customer.text, fontSize: 16, fontWeight: '700' },
+  orderLine: { color: theme.customer.textMuted, fontSize: 13 },
+  notice: { flexDirection: 'row', gap: 8, backgroundColor: theme.customer.noticeBackground, borderRadius: 12, padding: 12, marginTop: 12 },
+  noticeText: { flex: 1, minWidth: 0, color: theme.customer.noticeText, fontSize: 13, lineHeight: 18 },
+  label: { color: theme.customer.text, fontSize: 15, fontWeight: '700', marginTop: 18, marginBottom: 8 },
+  required: { color: theme.customer.accent, fontSize: 12, fontWeight: '600' },
+  hint: { color: theme.customer.textMuted, fontSize: 13, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  chip: { borderRadius: 16, borderWidth: 1, borderColor: theme.customer.borderStrong, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: theme.customer.background },
   chipOn: { backgroundColor: CUSTOMER_ACCENT, borderColor: CUSTOMER_ACCENT },
-  chipText: { color: '#555555', fontSize: 13 },
-  chipTextOn: { color: '#FFFFFF', fontWeight: '700' },
+  chipText: { color: theme.customer.chipText, fontSize: 13 },
+  chipTextOn: { color: theme.customer.inverseText, fontWeight: '700' },
   details: {
     minHeight: 110,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: theme.customer.borderStrong,
     borderRadius: 12,
     padding: 12,
-    color: '#333333',
+    color: theme.customer.text,
     fontSize: 14,
     textAlignVertical: 'top',
   },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   photo: { width: 76, height: 76 },
-  photoImage: { width: 76, height: 76, borderRadius: 10, backgroundColor: '#EEEEEE' },
+  photoImage: { width: 76, height: 76, borderRadius: 10, backgroundColor: theme.customer.photoImageBackground },
   remove: {
     position: 'absolute',
     top: -6,
@@ -253,7 +254,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#333333',
+    backgroundColor: theme.customer.removeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -271,6 +272,6 @@ const styles = StyleSheet.create({
   addText: { color: CUSTOMER_ACCENT, fontSize: 12, fontWeight: '600' },
   submit: { marginTop: 24, height: 50, borderRadius: 14, backgroundColor: CUSTOMER_ACCENT, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  submitHint: { color: '#888888', fontSize: 12, textAlign: 'center', marginTop: 8 },
+  submitText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
+  submitHint: { color: theme.customer.textMuted, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });

@@ -8,6 +8,7 @@ import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme as themeRoles } from '@/constants/theme';
 
 type TicketViewer = 'customer' | 'admin';
 type TicketTheme = 'light' | 'dark';
@@ -15,8 +16,8 @@ type TicketTheme = 'light' | 'dark';
 const TICKET_REPLY_MAX_LENGTH = 4000;
 
 const TICKET_PALETTES = {
-  light: { card: '#FAFAFA', border: '#EEEEEE', text: '#333333', muted: '#888888', bubble: '#F1F1F1', onAccent: '#FFFFFF' },
-  dark: { card: '#2A2A2C', border: '#3A3A3C', text: '#FFFFFF', muted: '#999999', bubble: '#2A2A2C', onAccent: '#111111' },
+  light: { card: themeRoles.customer.fieldBackground, border: themeRoles.customer.border, text: themeRoles.customer.text, muted: themeRoles.customer.textMuted, bubble: themeRoles.customer.lightBubble, onAccent: themeRoles.customer.inverseText },
+  dark: { card: themeRoles.customer.darkCard, border: themeRoles.customer.darkBorder, text: themeRoles.customer.inverseText, muted: themeRoles.customer.textFaint, bubble: themeRoles.customer.darkBubble, onAccent: themeRoles.customer.heading },
 } as const;
 
 const SENDER_LABELS: Record<TicketMessageSender, string> = {
@@ -26,7 +27,7 @@ const SENDER_LABELS: Record<TicketMessageSender, string> = {
   ai: 'Assistente',
 };
 
-const HELD_COLOR = '#E67E22';
+const HELD_COLOR = themeRoles.customer.heldAmount;
 
 /** "12/03, 14:05": two-digit day and month, hour and minute. */
 function ticketMessageTime(iso: string): string {
@@ -37,7 +38,7 @@ function ticketMessageTime(iso: string): string {
 
 /** The status text in its colour, on the same colour at a low alpha. */
 export function TicketStatusBadge({ status }: { status: string }) {
-  const color = (TICKET_STATUS_COLORS as Record<string, string>)[status] ?? '#7F8C8D';
+  const color = (TICKET_STATUS_COLORS as Record<string, string>)[status] ?? themeRoles.customer.ticketStatusOther;
   return (
     <View style={[styles.badge, { backgroundColor: `${color}22` }]}>
       <Text style={[styles.badgeText, { color }]}>{status}</Text>
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   bold: { fontSize: 14, fontWeight: '700' },
   description: { fontSize: 14, lineHeight: 20, marginTop: 4 },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  thumb: { width: 72, height: 72, borderRadius: 8, backgroundColor: '#DDDDDD' },
+  thumb: { width: 72, height: 72, borderRadius: 8, backgroundColor: themeRoles.customer.thumbBackground },
   section: { fontSize: 12, fontWeight: '700', letterSpacing: 1, marginTop: 18, marginBottom: 8 },
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, marginBottom: 8 },
   own: { alignSelf: 'flex-end' },
@@ -217,6 +218,6 @@ const styles = StyleSheet.create({
   replyRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginTop: 8 },
   replyInput: { flex: 1, minWidth: 0, borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 10, maxHeight: 140, fontSize: 14 },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)', alignItems: 'center', justifyContent: 'center' },
-  viewerHint: { color: '#FFFFFF', marginTop: 12 },
+  viewer: { flex: 1, backgroundColor: themeRoles.customer.viewerBackground, alignItems: 'center', justifyContent: 'center' },
+  viewerHint: { color: themeRoles.customer.inverseText, marginTop: 12 },
 });

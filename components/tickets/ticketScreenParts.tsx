@@ -1,13 +1,14 @@
 // The light page and header that the customer's ticket screens share.
 import { StyleSheet } from 'react-native';
+import { theme } from '@/constants/theme';
 
 export { LightHeader as TicketHeader } from '@/components/ui/LightHeader';
 
 /** The customer side's red: its own bubbles, buttons and spinners. */
-export const CUSTOMER_ACCENT = '#EA1D2C';
+export const CUSTOMER_ACCENT = theme.customer.accent;
 
 export const TICKET_SCREEN = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.customer.background },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  emptyText: { color: '#666666', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  emptyText: { color: theme.customer.emptyText, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from './KeyboardSafeArea';
 import { Sheet } from './Sheet';
+import { theme } from '@/constants/theme';
 
 interface BottomSheetProps {
   visible: boolean;
@@ -42,7 +43,7 @@ export function BottomSheet({ visible, title, onClose, colors, testID, children 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, backgroundColor: theme.customer.scrim },
   keyboardArea: { justifyContent: 'flex-end' },
   sheet: { maxHeight: '88%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 18 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20 },

@@ -1,12 +1,13 @@
 // The back arrow and centred title of the customer side's light pages.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { theme } from '@/constants/theme';
 
 export function LightHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
     <View style={styles.header}>
       <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar">
-        <Ionicons name="arrow-back" size={22} color="#333333" />
+        <Ionicons name="arrow-back" size={22} color={theme.customer.text} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
         {title}
@@ -23,8 +24,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: theme.customer.border,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#333333', fontSize: 17, fontWeight: '700' },
+  title: { flex: 1, textAlign: 'center', color: theme.customer.text, fontSize: 17, fontWeight: '700' },
 });

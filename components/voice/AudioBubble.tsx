@@ -8,6 +8,7 @@ import { importAudioModule, type AudioPlayer, type AudioPlayerStatus } from '@/s
 import { isPlayableVoiceUrl } from '@/services/voiceSource';
 
 import { clipDuration, formatVoiceTime, shouldRestart, voiceProgress } from './voiceTime';
+import { theme } from '@/constants/theme';
 
 interface AudioBubbleProps {
   url: string;
@@ -58,7 +59,7 @@ export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, te
 
   const duration = clipDuration(status.duration, durationSeconds);
   const progress = voiceProgress(status.currentTime, duration);
-  const accent = mine ? '#FFFFFF' : VORLA.orange;
+  const accent = mine ? theme.customer.inverseText : VORLA.orange;
 
   const togglePlay = async () => {
     const current = player.current;
@@ -85,10 +86,10 @@ export function AudioBubble({ url, durationSeconds, mine, logTag, trackColor, te
       testID="audio-bubble"
     >
       <Ionicons name={status.playing ? 'pause-circle' : 'play-circle'} size={32} color={accent} />
-      <View style={[styles.track, { backgroundColor: trackColor ?? 'rgba(0,0,0,0.15)' }]}>
+      <View style={[styles.track, { backgroundColor: trackColor ?? theme.customer.audioBubbleBackground }]}>
         <View style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: accent }]} testID="audio-progress" />
       </View>
-      <Text style={[styles.time, { color: mine ? '#FFFFFF' : textColor }]}>{formatVoiceTime(duration)}</Text>
+      <Text style={[styles.time, { color: mine ? theme.customer.inverseText : textColor }]}>{formatVoiceTime(duration)}</Text>
     </HoldPressable>
   );
 }

@@ -5,8 +5,9 @@ import { VORLA } from '@/constants/colors';
 
 import type { VoiceRecorderState } from './useVoiceRecorder';
 import { formatVoiceTime } from './voiceTime';
+import { theme } from '@/constants/theme';
 
-const RECORDING_RED = '#E53935';
+const RECORDING_RED = theme.customer.alert;
 
 /** The mic button of a chat's text row, shown by the host while the typed text is blank. */
 export function VoiceMicButton({ voice, style }: { voice: VoiceRecorderState; style?: StyleProp<ViewStyle> }) {
@@ -57,7 +58,7 @@ export function VoiceRecordingRow({ voice, style, textColor = VORLA.text }: Voic
         accessibilityRole="button"
         accessibilityLabel="Enviar áudio"
       >
-        {voice.sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="checkmark" size={22} color="#FFFFFF" />}
+        {voice.sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="checkmark" size={22} color={theme.customer.inverseText} />}
       </Pressable>
     </View>
   );

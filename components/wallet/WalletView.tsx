@@ -22,9 +22,10 @@ import {
   WALLET_QUICK_AMOUNTS,
   type WalletTopUp,
 } from './useWalletTopUp';
+import { theme } from '@/constants/theme';
 
 const RED = ORDER_COLORS.red;
-const BROWN = '#8B5A2B';
+const BROWN = theme.customer.brown;
 
 /** The customer's credit balance and its Pix top-up. */
 export function WalletView() {
@@ -135,12 +136,12 @@ function PixPanel({ wallet, charge }: { wallet: WalletTopUp; charge: PixCharge }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.customer.background },
   center: { alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
   headerTitle: { fontSize: 18, fontWeight: 'bold', color: ORDER_COLORS.text },
   content: { padding: 16, gap: 16 },
-  balanceBox: { borderRadius: 16, backgroundColor: '#FDECEC', padding: 18, gap: 4 },
+  balanceBox: { borderRadius: 16, backgroundColor: theme.customer.balanceBoxBackground, padding: 18, gap: 4 },
   balanceLabel: { fontSize: 14, color: ORDER_COLORS.muted },
   balance: { fontSize: 32, fontWeight: '800', color: RED },
   balanceHint: { fontSize: 13, color: ORDER_COLORS.muted },
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 14, color: ORDER_COLORS.muted },
   quickRow: { flexDirection: 'row', gap: 10 },
   quick: { flex: 1, borderRadius: 12, borderWidth: 1.5, borderColor: ORDER_COLORS.border, paddingVertical: 12, alignItems: 'center' },
-  quickChosen: { borderColor: RED, backgroundColor: '#FDECEC' },
+  quickChosen: { borderColor: RED, backgroundColor: theme.customer.quickChosenBackground },
   quickText: { fontSize: 15, fontWeight: '700', color: ORDER_COLORS.text },
   quickTextChosen: { color: RED },
   fieldLabel: { fontSize: 13, color: ORDER_COLORS.muted },

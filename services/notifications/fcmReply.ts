@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { theme } from '@/constants/theme';
 import { api } from '@/services/api';
 import {
   getDisplayFacility,
@@ -27,7 +28,7 @@ export const FCM_REPLY_CHANNEL_ID = 'vorla_mensagens_resposta_v2';
 const REPLY_CHANNEL_NAME = 'Mensagens (amigo e grupo)';
 const BODY_PRESS_ID = 'default';
 export const SMALL_ICON = 'notification_icon';
-export const ACCENT_COLOR = '#FF9818';
+export const ACCENT_COLOR = theme.brand.notificationAccent;
 
 let replyChannelCreated = false;
 const noop = () => {};

@@ -12,8 +12,9 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { badgeText, profileRows, type ProfileRow } from './profileMenu';
 import { useCustomerProfile } from './useCustomerProfile';
+import { theme } from '@/constants/theme';
 
-const BRAND_RED = '#EA1D2C';
+const BRAND_RED = theme.customer.accent;
 const AVATAR = 72;
 
 /** The customer's account hub: avatar and photo change, contact lines, the menu, referral sharing and sign-out. */
@@ -79,11 +80,11 @@ function ProfileBox({ account, uploading, onChangePhoto }: { account: CustomerAc
         )}
         {uploading ? (
           <View style={styles.uploading}>
-            <ActivityIndicator color="#FFFFFF" testID="profile-photo-uploading" />
+            <ActivityIndicator color={theme.customer.inverseText} testID="profile-photo-uploading" />
           </View>
         ) : null}
         <View style={styles.cameraBadge}>
-          <Ionicons name="camera" size={13} color="#FFFFFF" />
+          <Ionicons name="camera" size={13} color={theme.customer.inverseText} />
         </View>
       </Pressable>
       <Text style={styles.name}>{account.name}</Text>
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   signedOut: { color: VORLA.muted, fontSize: 16, textAlign: 'center', marginTop: 12 },
   enter: { backgroundColor: VORLA.orange, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 14, marginTop: 20 },
-  enterText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  enterText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   box: { alignItems: 'center', backgroundColor: VORLA.surface, borderRadius: 18, padding: 20, marginTop: 4 },
   avatar: {
@@ -136,11 +137,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  initial: { color: '#FFFFFF', fontSize: 30, fontWeight: '800' },
+  initial: { color: theme.customer.inverseText, fontSize: 30, fontWeight: '800' },
   uploading: {
     ...StyleSheet.absoluteFill,
     borderRadius: AVATAR / 2,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: theme.customer.uploadingBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: '#111113',
+    backgroundColor: theme.customer.cameraBadgeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
   rowLabel: { color: VORLA.text, fontSize: 15, fontWeight: '700' },
   rowSubtitle: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: BRAND_RED, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
+  badgeText: { color: theme.customer.inverseText, fontSize: 12, fontWeight: '800' },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 20, marginTop: 8 },
   logoutText: { color: BRAND_RED, fontSize: 16, fontWeight: '700' },
 });

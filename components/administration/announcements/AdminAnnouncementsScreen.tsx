@@ -10,6 +10,7 @@ import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { theme } from '@/constants/theme';
 
 const ANNOUNCEMENT_HINT =
   'Isto entra no sininho de notificações de todos os clientes que já usaram o app — use pra avisos rápidos (ex.: ' +
@@ -85,7 +86,7 @@ export function AdminAnnouncementsScreen() {
             accessibilityLabel={sending ? 'Enviando...' : 'Mandar pra todo mundo'}
             accessibilityState={{ disabled: sending }}
           >
-            <Ionicons name="megaphone" size={18} color="#FFFFFF" />
+            <Ionicons name="megaphone" size={18} color={theme.admin.inverseText} />
             <Text style={toolStyles.primaryText}>{sending ? 'Enviando...' : 'Mandar pra todo mundo'}</Text>
           </Pressable>
         </ScrollView>

@@ -14,6 +14,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { theme } from '@/constants/theme';
 
 export function AdminChatsScreen() {
   const [chats, setChats] = useState<ActiveChat[]>([]);
@@ -103,7 +104,7 @@ export function AdminChatsScreen() {
                 accessibilityLabel="Enviar"
                 accessibilityState={{ disabled: sending }}
               >
-                {sending ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={styles.sendText}>Enviar</Text>}
+                {sending ? <ActivityIndicator size="small" color={theme.admin.inverseText} /> : <Text style={styles.sendText}>Enviar</Text>}
               </Pressable>
             </View>
           </View>
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 4 },
   name: { color: ADMIN_THEME.text, fontSize: 16, fontWeight: '700' },
   last: { color: ADMIN_THEME.muted, fontSize: 14 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: theme.admin.scrim, justifyContent: 'center', padding: 24 },
   dialog: { backgroundColor: ADMIN_THEME.surface, borderRadius: 16, padding: 18, gap: 10 },
   dialogTitle: { color: ADMIN_THEME.text, fontSize: 17, fontWeight: '700' },
   dialogSubtitle: { color: ADMIN_THEME.muted, fontSize: 13 },
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   cancel: { paddingHorizontal: 16, paddingVertical: 10 },
   cancelText: { color: ADMIN_THEME.muted, fontWeight: '600' },
   send: { minWidth: 96, alignItems: 'center', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10, backgroundColor: ADMIN_THEME.accent },
-  sendText: { color: '#FFFFFF', fontWeight: '700' },
+  sendText: { color: theme.admin.inverseText, fontWeight: '700' },
   dimmed: { opacity: 0.6 },
 });

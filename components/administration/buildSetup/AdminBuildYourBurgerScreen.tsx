@@ -14,6 +14,7 @@ import { CategoryFormSheet, IngredientFormSheet } from './BuildSetupForms';
 import { buildInfoText, deleteCategoryMessage, movedIds, priceFieldText } from './buildSetupTexts';
 import { pickIngredientImage } from './pickIngredientImage';
 import { useBuildSetup } from './useBuildSetup';
+import { theme } from '@/constants/theme';
 
 const NO_INGREDIENTS: readonly BuildIngredient[] = [];
 
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
   tab: { borderRadius: 18, borderWidth: 1, borderColor: TOOL_THEME.border, backgroundColor: TOOL_THEME.surface, paddingHorizontal: 14, paddingVertical: 8 },
   tabCurrent: { backgroundColor: TOOL_THEME.accent, borderColor: TOOL_THEME.accent },
   tabText: { color: TOOL_THEME.text, fontWeight: '600' },
-  tabTextCurrent: { color: '#FFFFFF' },
+  tabTextCurrent: { color: theme.admin.inverseText },
   empty: { alignItems: 'center' },
   emptyEmoji: { fontSize: 44 },
   emptyTitle: { color: TOOL_THEME.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },

@@ -10,6 +10,7 @@ import { TOOL_THEME, toolStyles } from '../toolFrame/ToolScreenHeader';
 import { IngredientThumb } from './BuildCategoryCard';
 import { digitsOnly } from './buildSetupTexts';
 import type { CategoryForm, IngredientForm } from './useBuildSetup';
+import { theme } from '@/constants/theme';
 
 const SHEET_COLORS = { surface: TOOL_THEME.surface, text: TOOL_THEME.text };
 
@@ -48,7 +49,7 @@ function FormButtons({ saving, onCancel, onSave }: { saving: boolean; onCancel: 
         accessibilityLabel="Salvar"
         accessibilityState={{ disabled: saving }}
       >
-        {saving ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Text style={toolStyles.primaryText}>Salvar</Text>}
+        {saving ? <ActivityIndicator size="small" color={theme.admin.inverseText} /> : <Text style={toolStyles.primaryText}>Salvar</Text>}
       </Pressable>
     </View>
   );
@@ -190,7 +191,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 16, borderWidth: 1, borderColor: TOOL_THEME.border, paddingHorizontal: 12, paddingVertical: 6 },
   chipChosen: { backgroundColor: TOOL_THEME.accent, borderColor: TOOL_THEME.accent },
   chipText: { color: TOOL_THEME.text },
-  chipTextChosen: { color: '#FFFFFF', fontWeight: '700' },
+  chipTextChosen: { color: theme.admin.inverseText, fontWeight: '700' },
   sideBySide: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   photoRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },

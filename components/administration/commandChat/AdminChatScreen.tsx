@@ -12,6 +12,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { theme } from '@/constants/theme';
 
 export interface AdminChatMessage {
   id: string;
@@ -75,7 +76,7 @@ export function AdminChatScreen() {
           subtitle="Comandos fixos, sem IA externa"
           badge={
             <View style={styles.badge}>
-              <Ionicons name="terminal" size={18} color="#FFFFFF" />
+              <Ionicons name="terminal" size={18} color={theme.admin.inverseText} />
             </View>
           }
         />
@@ -115,7 +116,7 @@ export function AdminChatScreen() {
             onSubmitEditing={() => void send()}
           />
           <Pressable style={styles.sendButton} onPress={() => void send()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color="#FFFFFF" />
+            <Ionicons name="send" size={18} color={theme.admin.inverseText} />
           </Pressable>
         </View>
       </KeyboardSafeArea>

@@ -16,6 +16,7 @@ import type { AdminLuckyDraw } from '@/types/prizes';
 import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
 
 import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } from './drawPeriods';
+import { theme } from '@/constants/theme';
 
 const RETRY_TEXT = 'Tente novamente.';
 const NO_DRAWS: AdminLuckyDraw[] = [];
@@ -135,7 +136,7 @@ export function AdminLuckyDrawScreen() {
                 accessibilityLabel="Sortear agora"
                 accessibilityState={{ disabled: busy }}
               >
-                <Ionicons name="shuffle" size={18} color="#FFFFFF" />
+                <Ionicons name="shuffle" size={18} color={theme.admin.inverseText} />
                 <Text style={toolStyles.primaryText}>Sortear agora</Text>
               </Pressable>
               <Pressable
@@ -185,7 +186,7 @@ export function AdminLuckyDrawScreen() {
                 accessibilityLabel="Criar sorteio"
                 accessibilityState={{ disabled: busy }}
               >
-                <Ionicons name="add" size={18} color="#FFFFFF" />
+                <Ionicons name="add" size={18} color={theme.admin.inverseText} />
                 <Text style={toolStyles.primaryText}>Criar sorteio</Text>
               </Pressable>
             </View>
@@ -216,10 +217,10 @@ const styles = StyleSheet.create({
   cancelButton: { alignItems: 'center', paddingVertical: 8 },
   cancelText: { color: TOOL_THEME.danger, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 16, borderWidth: 1, borderColor: TOOL_THEME.border, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  chip: { borderRadius: 16, borderWidth: 1, borderColor: TOOL_THEME.border, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: theme.admin.surface },
   chipChosen: { backgroundColor: TOOL_THEME.dark, borderColor: TOOL_THEME.dark },
   chipText: { color: TOOL_THEME.text, fontSize: 13 },
-  chipTextChosen: { color: '#FFFFFF' },
+  chipTextChosen: { color: theme.admin.inverseText },
   historyTitle: { color: TOOL_THEME.text, fontSize: 16, fontWeight: '700', marginTop: 6 },
   historyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   mark: { fontSize: 28 },

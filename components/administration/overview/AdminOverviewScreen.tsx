@@ -14,6 +14,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from '../adminKit';
 
 import { useAdminOverview } from './useAdminOverview';
+import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -93,7 +94,7 @@ export function AdminOverviewScreen() {
             <View style={adminStyles.row}>
               <View
                 testID="store-dot"
-                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: store?.isOpen ? ADMIN_SUCCESS : '#777777' }}
+                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: store?.isOpen ? ADMIN_SUCCESS : theme.admin.storeClosedDot }}
               />
               <Text style={adminStyles.text}>{!store ? 'Loja ainda não configurada' : store.isOpen ? 'Loja aberta agora' : 'Loja fechada agora'}</Text>
             </View>
@@ -156,7 +157,7 @@ export function AdminOverviewScreen() {
               autoCapitalize="none"
               autoCorrect={false}
               placeholder="https://play.google.com/store/apps/details?id=..."
-              placeholderTextColor="#777777"
+              placeholderTextColor={theme.admin.placeholder}
               accessibilityLabel="Link pra baixar o app (Play Store)"
               style={adminStyles.input}
             />
@@ -196,7 +197,7 @@ export function AdminOverviewScreen() {
             ) : null}
             <View style={adminStyles.row}>
               <View style={adminStyles.grow}>
-                <AdminButton label="Cancelar" outlined color="#AAAAAA" onPress={() => setEditing(false)} />
+                <AdminButton label="Cancelar" outlined color={theme.admin.textMuted} onPress={() => setEditing(false)} />
               </View>
               <View style={adminStyles.grow}>
                 <AdminButton label="Salvar" busy={savingConfig} disabled={!appConfig} onPress={() => void handleSaveAppConfig()} />

@@ -12,8 +12,9 @@ import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/s
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { theme } from '@/constants/theme';
 
-const DANGER = '#FF4D4F';
+const DANGER = theme.admin.adminReviewsDanger;
 
 /** One "⭐" per whole star; nothing for a missing, negative or non-finite rating. */
 export function starLine(rating: number): string {

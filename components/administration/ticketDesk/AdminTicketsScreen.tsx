@@ -17,6 +17,7 @@ import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, AdminPage, admin
 
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDeskTexts';
 import { useTicketDesk } from './useTicketDesk';
+import { theme } from '@/constants/theme';
 
 const DECISION_NOTE_MAX_LENGTH = 1000;
 
@@ -218,13 +219,13 @@ export function AdminTicketsScreen() {
                   multiline
                   maxLength={DECISION_NOTE_MAX_LENGTH}
                   placeholder="Ex.: fotos confirmam que o item veio errado."
-                  placeholderTextColor="#777777"
+                  placeholderTextColor={theme.admin.placeholder}
                   accessibilityLabel="Observação"
                   style={[adminStyles.input, styles.note]}
                 />
                 <View style={adminStyles.row}>
                   <View style={adminStyles.grow}>
-                    <AdminButton label="Voltar" outlined color="#AAAAAA" disabled={applying} onPress={() => setChosen(null)} />
+                    <AdminButton label="Voltar" outlined color={theme.admin.textMuted} disabled={applying} onPress={() => setChosen(null)} />
                   </View>
                   <View style={adminStyles.grow}>
                     <AdminButton label="Confirmar" busy={applying} onPress={() => void handleConfirmResolve()} />
@@ -244,7 +245,7 @@ const styles = StyleSheet.create({
   chip: { borderRadius: 16, borderWidth: 1, borderColor: ADMIN_THEME.border, paddingHorizontal: 12, paddingVertical: 6 },
   chipOn: { backgroundColor: ADMIN_ACCENT, borderColor: ADMIN_ACCENT },
   chipText: { color: ADMIN_THEME.muted, fontSize: 13 },
-  chipTextOn: { color: '#111111', fontWeight: 'bold' },
+  chipTextOn: { color: theme.admin.onAccent, fontWeight: 'bold' },
   childCard: { marginTop: 12 },
   decided: { color: ADMIN_ACCENT, fontWeight: 'bold', marginTop: 4 },
   note: { minHeight: 80, textAlignVertical: 'top', paddingTop: 10 },

@@ -5,18 +5,9 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { theme } from '@/constants/theme';
 
-export const TOOL_THEME = {
-  background: '#F4F2EE',
-  surface: '#FFFFFF',
-  border: '#E5E1DB',
-  text: '#171512',
-  muted: '#75716B',
-  accent: '#FF6B00',
-  accentSoft: '#FFF1E6',
-  danger: '#E74C3C',
-  dark: '#171512',
-} as const;
+export const TOOL_THEME = theme.admin.tool;
 
 export const STORE_PANEL_ROUTE = '/admin';
 
@@ -79,7 +70,7 @@ export const toolStyles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     color: TOOL_THEME.text,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.admin.surface,
     fontSize: 15,
   },
   primary: {
@@ -91,7 +82,7 @@ export const toolStyles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 13,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  primaryText: { color: theme.admin.inverseText, fontSize: 15, fontWeight: '700' },
   dimmed: { opacity: 0.5 },
   spinnerBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -8,10 +8,11 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { PANEL_COLORS } from '../panelTheme';
+import { theme } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const BUSINESS_COLORS = { green: '#27AE60', grey: '#999', red: '#E74C3C', purple: '#8E44AD', orange: '#FF9818' } as const;
+export const BUSINESS_COLORS = theme.panel.business;
 
 export function ScreenHeading({ title, hint, right }: { title: string; hint?: string; right?: ReactNode }) {
   return (
@@ -47,7 +48,7 @@ function Pill({ label, color }: { label: string; color: string }) {
   );
 }
 
-export function EmptyBox({ icon, lines, color = '#88837C' }: { icon: IconName; lines: string[]; color?: string }) {
+export function EmptyBox({ icon, lines, color = theme.panel.textQuiet }: { icon: IconName; lines: string[]; color?: string }) {
   return (
     <View style={styles.empty}>
       <Ionicons name={icon} size={36} color={color} />
@@ -92,13 +93,13 @@ export function ListPlaceholder({
 export function AddButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable style={styles.fab} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      <Ionicons name="add" size={30} color="#FFFFFF" />
+      <Ionicons name="add" size={30} color={theme.panel.inverseText} />
     </Pressable>
   );
 }
 
 function CardAction({ icon, label, onPress, danger = false }: { icon: IconName; label: string; onPress: () => void; danger?: boolean }) {
-  const color = danger ? BUSINESS_COLORS.red : '#444444';
+  const color = danger ? BUSINESS_COLORS.red : theme.panel.textSubdued;
   return (
     <Pressable style={styles.action} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <Ionicons name={icon} size={16} color={color} />
@@ -154,7 +155,7 @@ export function Chip({ label, chosen, onPress }: { label: string; chosen: boolea
 }
 
 export function Field(props: TextInputProps & { placeholder: string }) {
-  return <TextInput placeholderTextColor="#999999" accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
+  return <TextInput placeholderTextColor={theme.panel.textFaint} accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
 }
 
 interface EditorDialogProps {
@@ -190,27 +191,27 @@ export const businessStyles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 96, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  cardTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: '#171512' },
-  line: { fontSize: 13, color: '#5A5651', marginTop: 4 },
-  small: { fontSize: 12, color: '#88837C', marginTop: 4 },
-  label: { fontSize: 13, fontWeight: '700', color: '#444444', marginTop: 10, marginBottom: 6 },
+  cardTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: theme.panel.text },
+  line: { fontSize: 13, color: theme.panel.textSecondary, marginTop: 4 },
+  small: { fontSize: 12, color: theme.panel.textQuiet, marginTop: 4 },
+  label: { fontSize: 13, fontWeight: '700', color: theme.panel.textSubdued, marginTop: 10, marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
   heading: { gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { fontSize: 22, fontWeight: '900', color: '#171512', flexShrink: 1 },
-  hint: { fontSize: 13, color: '#5A5651' },
-  section: { fontSize: 16, fontWeight: '800', color: '#171512', marginTop: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, borderWidth: 1, borderColor: '#ECE8E2' },
+  title: { fontSize: 22, fontWeight: '900', color: theme.panel.text, flexShrink: 1 },
+  hint: { fontSize: 13, color: theme.panel.textSecondary },
+  section: { fontSize: 16, fontWeight: '800', color: theme.panel.text, marginTop: 8 },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: theme.panel.divider },
   dim: { opacity: 0.6 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   pillText: { fontSize: 12, fontWeight: '800' },
-  empty: { alignItems: 'center', padding: 24, gap: 6, backgroundColor: '#FFFFFF', borderRadius: 14 },
-  emptyText: { fontSize: 14, color: '#5A5651', textAlign: 'center' },
+  empty: { alignItems: 'center', padding: 24, gap: 6, backgroundColor: theme.panel.surface, borderRadius: 14 },
+  emptyText: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center' },
   retry: { marginTop: 8, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10, backgroundColor: BUSINESS_COLORS.orange },
-  retryText: { fontSize: 14, fontWeight: '800', color: '#FFFFFF' },
-  loading: { fontSize: 14, color: '#5A5651', textAlign: 'center', padding: 16 },
+  retryText: { fontSize: 14, fontWeight: '800', color: theme.panel.inverseText },
+  loading: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center', padding: 16 },
   fab: {
     position: 'absolute',
     right: 20,
@@ -226,13 +227,13 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   actionText: { fontSize: 13, fontWeight: '700' },
-  chip: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+  chip: { borderWidth: 1, borderColor: theme.panel.borderStrong, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: theme.panel.surface },
   chipOn: { backgroundColor: PANEL_COLORS.orange, borderColor: PANEL_COLORS.orange },
-  chipText: { fontSize: 13, fontWeight: '700', color: '#444444' },
-  chipTextOn: { color: '#FFFFFF' },
-  input: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#171512', marginTop: 8 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, maxHeight: '90%' },
-  dialogTitle: { fontSize: 18, fontWeight: '900', color: '#171512', marginBottom: 4 },
+  chipText: { fontSize: 13, fontWeight: '700', color: theme.panel.textSubdued },
+  chipTextOn: { color: theme.panel.inverseText },
+  input: { borderWidth: 1, borderColor: theme.panel.borderStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.panel.text, marginTop: 8 },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrimLight, justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18, maxHeight: '90%' },
+  dialogTitle: { fontSize: 18, fontWeight: '900', color: theme.panel.text, marginBottom: 4 },
   form: { flexGrow: 0 },
 });

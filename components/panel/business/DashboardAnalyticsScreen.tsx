@@ -12,6 +12,7 @@ import { usePanelDeviceSettings, usePanelMenu, usePanelOrders } from '../PanelCo
 import { amountText, readGoal, wholePercent } from './amounts';
 import { BUSINESS_COLORS, businessStyles, Card, EmptyBox, Field, ScreenHeading, SectionTitle } from './BusinessKit';
 import { barPercent, dashboardFigures, orderTotalOf, type DashboardFigures, type MenuItemLike } from './dashboardFigures';
+import { theme } from '@/constants/theme';
 
 interface DashboardAnalyticsScreenProps {
   activeOrders: readonly StoreOrderView[];
@@ -23,12 +24,12 @@ interface DashboardAnalyticsScreenProps {
   now: number;
 }
 
-const GOAL_ORANGE = '#FF9818';
+const GOAL_ORANGE = theme.panel.highlight;
 
 export const IdleProductRow = memo(function IdleProductRow({ name }: { name: string }) {
   return (
     <View style={[businessStyles.row, styles.idle]}>
-      <Ionicons name="alert-circle-outline" size={18} color="#E67E22" />
+      <Ionicons name="alert-circle-outline" size={18} color={theme.panel.warning} />
       <Text style={styles.idleText}>{`"${name}" está disponível mas sem vendas no histórico atual.`}</Text>
     </View>
   );
@@ -128,7 +129,7 @@ export function DashboardAnalyticsScreen({
       <Card testID="goal-card">
         <View style={styles.between}>
           <Text style={styles.goalLine}>{`${money(figures.revenue)} de ${money(salesGoalMonth)}`}</Text>
-          <Text style={[styles.goalPercent, { color: figures.goalReached ? BUSINESS_COLORS.green : '#444444' }]}>
+          <Text style={[styles.goalPercent, { color: figures.goalReached ? BUSINESS_COLORS.green : theme.panel.textSubdued }]}>
             {wholePercent(figures.goalPercent)}
           </Text>
         </View>
@@ -215,24 +216,24 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   header: { gap: 12, marginBottom: 8 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  goalLine: { fontSize: 15, fontWeight: '800', color: '#171512' },
+  goalLine: { fontSize: 15, fontWeight: '800', color: theme.panel.text },
   goalPercent: { fontSize: 16, fontWeight: '900' },
-  goalTrack: { height: 12, borderRadius: 6, backgroundColor: '#EEEEEE', overflow: 'hidden', marginVertical: 10 },
+  goalTrack: { height: 12, borderRadius: 6, backgroundColor: theme.panel.chipBackground, overflow: 'hidden', marginVertical: 10 },
   goalFill: { height: 12, borderRadius: 6 },
   goalInput: { flex: 1, marginTop: 0 },
-  goalSave: { backgroundColor: '#171512', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 11 },
-  goalSaveText: { color: '#FFFFFF', fontWeight: '800' },
+  goalSave: { backgroundColor: theme.panel.barBackground, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 11 },
+  goalSaveText: { color: theme.panel.inverseText, fontWeight: '800' },
   figures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  figure: { flexBasis: '47%', flexGrow: 1, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, borderWidth: 1, borderColor: '#ECE8E2' },
-  figureLabel: { fontSize: 12, color: '#75716B', fontWeight: '700' },
-  figureValue: { fontSize: 20, fontWeight: '900', color: '#171512', marginTop: 4 },
+  figure: { flexBasis: '47%', flexGrow: 1, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 12, borderWidth: 1, borderColor: theme.panel.divider },
+  figureLabel: { fontSize: 12, color: theme.panel.textTertiary, fontWeight: '700' },
+  figureValue: { fontSize: 20, fontWeight: '900', color: theme.panel.text, marginTop: 4 },
   change: { fontSize: 14, fontWeight: '800', marginTop: 8 },
-  grey: { color: '#999999' },
+  grey: { color: theme.panel.textFaint },
   idle: { paddingVertical: 6 },
-  idleText: { flex: 1, fontSize: 13, color: '#444444' },
-  barRow: { backgroundColor: '#FFFFFF', paddingHorizontal: 14, paddingVertical: 8, gap: 4 },
-  barName: { fontSize: 13, fontWeight: '700', color: '#171512' },
-  track: { height: 10, borderRadius: 5, backgroundColor: '#EEEEEE', overflow: 'hidden' },
-  fill: { height: 10, borderRadius: 5, backgroundColor: '#FF9818' },
-  barAmount: { fontSize: 12, color: '#5A5651' },
+  idleText: { flex: 1, fontSize: 13, color: theme.panel.textSubdued },
+  barRow: { backgroundColor: theme.panel.surface, paddingHorizontal: 14, paddingVertical: 8, gap: 4 },
+  barName: { fontSize: 13, fontWeight: '700', color: theme.panel.text },
+  track: { height: 10, borderRadius: 5, backgroundColor: theme.panel.chipBackground, overflow: 'hidden' },
+  fill: { height: 10, borderRadius: 5, backgroundColor: theme.panel.highlight },
+  barAmount: { fontSize: 12, color: theme.panel.textSecondary },
 });

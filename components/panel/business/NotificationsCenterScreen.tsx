@@ -10,15 +10,16 @@ import type { StoreNotification } from '@/types/store';
 
 import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessKit';
 import { failureMessage } from './failure';
+import { theme } from '@/constants/theme';
 
 const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
-  new_order: { icon: 'receipt-outline', color: '#E67E22' },
+  new_order: { icon: 'receipt-outline', color: theme.panel.warning },
   order_canceled: { icon: 'close-circle-outline', color: BUSINESS_COLORS.red },
-  new_review: { icon: 'star-outline', color: '#F1C40F' },
-  low_stock: { icon: 'alert-circle-outline', color: '#E67E22' },
-  chat: { icon: 'chatbubble-outline', color: '#2980B9' },
+  new_review: { icon: 'star-outline', color: theme.panel.pending },
+  low_stock: { icon: 'alert-circle-outline', color: theme.panel.warning },
+  chat: { icon: 'chatbubble-outline', color: theme.panel.info },
 };
-const OTHER_TYPE = { icon: 'notifications-outline' as IconName, color: '#666' };
+const OTHER_TYPE = { icon: 'notifications-outline' as IconName, color: theme.panel.notificationOtherType };
 
 const noticeIcon = (type: string) => TYPE_ICONS[type] ?? OTHER_TYPE;
 
@@ -94,10 +95,10 @@ export function NotificationsCenterScreen() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, borderWidth: 1, borderColor: '#ECE8E2' },
+  card: { flexDirection: 'row', gap: 12, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: theme.panel.divider },
   read: { opacity: 0.6 },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '800', color: '#171512', flexShrink: 1 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#FF9818' },
-  markAll: { fontSize: 12, fontWeight: '800', color: '#FF9818' },
+  title: { fontSize: 15, fontWeight: '800', color: theme.panel.text, flexShrink: 1 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.panel.highlight },
+  markAll: { fontSize: 12, fontWeight: '800', color: theme.panel.highlight },
 });

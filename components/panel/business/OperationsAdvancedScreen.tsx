@@ -10,6 +10,7 @@ import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 import { readLeadingWhole } from './amounts';
 import { businessStyles, Card, Chip, Field, ScreenHeading, SectionTitle } from './BusinessKit';
+import { theme } from '@/constants/theme';
 
 const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
 const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
@@ -194,18 +195,18 @@ export function OperationsAdvancedView() {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: '#5A5651' },
-  strong: { fontSize: 14, fontWeight: '800', color: '#171512' },
+  hint: { fontSize: 13, color: theme.panel.textSecondary },
+  strong: { fontSize: 14, fontWeight: '800', color: theme.panel.text },
   gapTop: { marginTop: 10 },
   flex: { flex: 1 },
-  save: { backgroundColor: '#171512', borderRadius: 10, paddingHorizontal: 16, paddingVertical: 11, alignItems: 'center', marginTop: 8 },
-  saveText: { color: '#FFFFFF', fontWeight: '800' },
+  save: { backgroundColor: theme.panel.barBackground, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 11, alignItems: 'center', marginTop: 8 },
+  saveText: { color: theme.panel.inverseText, fontWeight: '800' },
   option: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10 },
-  optionLabel: { fontSize: 14, fontWeight: '700', color: '#171512' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#BBBBBB', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#FF6B00' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF6B00' },
-  test: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  testText: { fontSize: 12, fontWeight: '800', color: '#444444' },
+  optionLabel: { fontSize: 14, fontWeight: '700', color: theme.panel.text },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: theme.panel.radioBorder, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: theme.panel.accent },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.panel.accent },
+  test: { borderWidth: 1, borderColor: theme.panel.borderStrong, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  testText: { fontSize: 12, fontWeight: '800', color: theme.panel.textSubdued },
 });

@@ -12,6 +12,7 @@ import { usePanelOrders } from '../PanelContext';
 import { businessStyles, Chip, ScreenHeading } from './BusinessKit';
 import { sumOrderTotals } from './dashboardFigures';
 import { ordersCsv } from './ordersCsv';
+import { theme } from '@/constants/theme';
 
 const PERIODS = [7, 15, 30] as const;
 
@@ -38,7 +39,7 @@ function ExportButton({ label, icon, busy, dark, onPress }: { label: string; ico
       disabled={busy}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={18} color={dark ? '#FFFFFF' : '#171512'} />
+      <Ionicons name={icon} size={18} color={dark ? theme.panel.inverseText : theme.panel.text} />
       <Text style={[styles.buttonText, !dark && styles.greyText]}>{busy ? 'Gerando…' : label}</Text>
     </Pressable>
   );
@@ -123,14 +124,14 @@ export function ReportsView() {
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', gap: 10 },
-  card: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12, borderWidth: 1, borderColor: '#ECE8E2' },
-  cardLabel: { fontSize: 12, color: '#75716B', fontWeight: '700' },
-  cardValue: { fontSize: 20, fontWeight: '900', color: '#171512', marginTop: 4 },
+  card: { flex: 1, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 12, borderWidth: 1, borderColor: theme.panel.divider },
+  cardLabel: { fontSize: 12, color: theme.panel.textTertiary, fontWeight: '700' },
+  cardValue: { fontSize: 20, fontWeight: '900', color: theme.panel.text, marginTop: 4 },
   button: { flexDirection: 'row', gap: 8, alignItems: 'center', justifyContent: 'center', borderRadius: 12, paddingVertical: 14 },
-  dark: { backgroundColor: '#171512' },
-  grey: { backgroundColor: '#E5E1DB' },
+  dark: { backgroundColor: theme.panel.barBackground },
+  grey: { backgroundColor: theme.panel.greyBackground },
   busy: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
-  greyText: { color: '#171512' },
-  note: { fontSize: 11, color: '#88837C', textAlign: 'center' },
+  buttonText: { color: theme.panel.inverseText, fontWeight: '800', fontSize: 15 },
+  greyText: { color: theme.panel.text },
+  note: { fontSize: 11, color: theme.panel.textQuiet, textAlign: 'center' },
 });

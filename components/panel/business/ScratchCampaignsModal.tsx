@@ -31,6 +31,7 @@ import {
   type CampaignDraft,
 } from './campaignDraft';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
+import { theme } from '@/constants/theme';
 
 const CampaignCard = memo(function CampaignCard({
   campaign,
@@ -116,7 +117,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="scratch-campaigns">
           <View style={styles.head}>
-            <Ionicons name="gift-outline" size={26} color="#FF6B00" />
+            <Ionicons name="gift-outline" size={26} color={theme.panel.accent} />
             <Text style={styles.title}>Raspadinha</Text>
           </View>
           <Text style={businessStyles.line}>
@@ -140,7 +141,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
             )}
           </ScrollView>
           <Pressable style={styles.create} accessibilityRole="button" onPress={editor.openNew}>
-            <Ionicons name="add-circle-outline" size={20} color="#FF6B00" />
+            <Ionicons name="add-circle-outline" size={20} color={theme.panel.accent} />
             <Text style={styles.createText}>Criar campanha</Text>
           </Pressable>
           <Pressable style={styles.close} accessibilityRole="button" onPress={onClose}>
@@ -197,14 +198,14 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 16 },
-  sheet: { backgroundColor: '#F4F2EE', borderRadius: 16, padding: 16, maxHeight: '92%' },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrimLight, justifyContent: 'center', padding: 16 },
+  sheet: { backgroundColor: theme.panel.background, borderRadius: 16, padding: 16, maxHeight: '92%' },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 20, fontWeight: '900', color: '#171512' },
+  title: { fontSize: 20, fontWeight: '900', color: theme.panel.text },
   list: { flexGrow: 0, marginTop: 12 },
   listContent: { gap: 10 },
   create: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 12 },
-  createText: { fontSize: 15, fontWeight: '800', color: '#FF6B00' },
-  close: { alignItems: 'center', paddingVertical: 12, backgroundColor: '#171512', borderRadius: 10 },
-  closeText: { color: '#FFFFFF', fontWeight: '800' },
+  createText: { fontSize: 15, fontWeight: '800', color: theme.panel.accent },
+  close: { alignItems: 'center', paddingVertical: 12, backgroundColor: theme.panel.barBackground, borderRadius: 10 },
+  closeText: { color: theme.panel.inverseText, fontWeight: '800' },
 });

@@ -7,6 +7,7 @@ import type { ConversationView } from '../hooks/usePanelChats';
 
 import type { OpenConversation } from '../PanelContext';
 import { usePanelConversations, usePanelNavigator } from '../PanelContext';
+import { theme } from '@/constants/theme';
 
 const ConversationCard = memo(function ConversationCard({
   conversation,
@@ -60,13 +61,13 @@ export function ChatView() {
         <View style={styles.header}>
           <Text style={styles.title}>Conversas com Clientes</Text>
           <Pressable accessibilityRole="button" accessibilityLabel="Atualizar conversas" hitSlop={8} onPress={chats.reloadConversations}>
-            <Ionicons name="refresh" size={22} color="#333333" />
+            <Ionicons name="refresh" size={22} color={theme.panel.body} />
           </Pressable>
         </View>
       }
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Ionicons name="chatbubbles-outline" size={40} color="#AAAAAA" />
+          <Ionicons name="chatbubbles-outline" size={40} color={theme.panel.textDisabled} />
           <Text style={styles.emptyTitle}>Nenhuma conversa ainda.</Text>
           <Text style={styles.emptyText}>
             Quando um cliente mandar mensagem pela tela do pedido dele, a conversa aparece aqui. Você também pode chamar o cliente pelo botão
@@ -82,16 +83,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  title: { fontSize: 20, fontWeight: '800', color: '#222222' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 4 },
+  title: { fontSize: 20, fontWeight: '800', color: theme.panel.title },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, gap: 4 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  customer: { flex: 1, fontSize: 15, fontWeight: '700', color: '#222222' },
-  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: '#E74C3C', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
-  time: { fontSize: 11, color: '#888888' },
-  last: { fontSize: 13, color: '#888888' },
-  lastUnread: { fontWeight: '700', color: '#222222' },
+  customer: { flex: 1, fontSize: 15, fontWeight: '700', color: theme.panel.title },
+  badge: { minWidth: 22, height: 22, borderRadius: 11, backgroundColor: theme.panel.danger, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  badgeText: { color: theme.panel.inverseText, fontSize: 12, fontWeight: '800' },
+  time: { fontSize: 11, color: theme.panel.textMuted },
+  last: { fontSize: 13, color: theme.panel.textMuted },
+  lastUnread: { fontWeight: '700', color: theme.panel.title },
   empty: { alignItems: 'center', gap: 8, padding: 32 },
-  emptyTitle: { fontSize: 15, fontWeight: '700', color: '#444444' },
-  emptyText: { textAlign: 'center', color: '#777777' },
+  emptyTitle: { fontSize: 15, fontWeight: '700', color: theme.panel.textSubdued },
+  emptyText: { textAlign: 'center', color: theme.panel.textDim },
 });

@@ -10,6 +10,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanelConversations, usePanelDeviceSettings, usePanelNavigation } from '../PanelContext';
+import { theme } from '@/constants/theme';
 
 export function ConversationPane() {
   const conversation = usePanelNavigation().openConversation;
@@ -41,7 +42,7 @@ export function ConversationPane() {
   return (
     <View ref={keyboardRef} onLayout={onLayout} style={[styles.pane, { paddingBottom: 16 + overlap }]} testID="conversation-pane">
       <View style={styles.head}>
-        <Ionicons name="person-circle-outline" size={26} color="#333333" />
+        <Ionicons name="person-circle-outline" size={26} color={theme.panel.body} />
         <Text style={styles.customer} numberOfLines={1}>
           {conversation.customer}
         </Text>
@@ -85,11 +86,11 @@ export function ConversationPane() {
           value={chats.chatDraft}
           onChangeText={chats.setChatDraft}
           placeholder="Digite sua resposta..."
-          placeholderTextColor="#999999"
+          placeholderTextColor={theme.panel.textFaint}
           accessibilityLabel="Digite sua resposta..."
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Enviar mensagem" style={styles.send} onPress={() => void chats.handleSendChatMessage()}>
-          <Ionicons name="paper-plane" size={20} color="#FFFFFF" />
+          <Ionicons name="paper-plane" size={20} color={theme.panel.inverseText} />
         </Pressable>
       </View>
 
@@ -102,7 +103,7 @@ export function ConversationPane() {
               value={newTemplateText}
               onChangeText={setNewTemplateText}
               placeholder="Ex: Seu pedido está a caminho! 🛵"
-              placeholderTextColor="#999999"
+              placeholderTextColor={theme.panel.textFaint}
               accessibilityLabel="Nova resposta rápida"
               multiline
             />
@@ -124,24 +125,24 @@ export function ConversationPane() {
 const styles = StyleSheet.create({
   pane: { flex: 1, paddingHorizontal: 12, paddingTop: 12 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 8 },
-  customer: { flex: 1, fontSize: 17, fontWeight: '800', color: '#222222' },
+  customer: { flex: 1, fontSize: 17, fontWeight: '800', color: theme.panel.title },
   messages: { flex: 1 },
   messagesContent: { gap: 8, paddingVertical: 8 },
-  empty: { textAlign: 'center', color: '#888888', padding: 24 },
+  empty: { textAlign: 'center', color: theme.panel.textMuted, padding: 24 },
   bubble: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
-  storeBubble: { alignSelf: 'flex-end', backgroundColor: '#222222' },
-  customerBubble: { alignSelf: 'flex-start', backgroundColor: '#E9E9E9' },
-  storeText: { color: '#FFFFFF' },
-  customerText: { color: '#222222' },
+  storeBubble: { alignSelf: 'flex-end', backgroundColor: theme.panel.storeBubbleBackground },
+  customerBubble: { alignSelf: 'flex-start', backgroundColor: theme.panel.customerBubbleBackground },
+  storeText: { color: theme.panel.inverseText },
+  customerText: { color: theme.panel.title },
   chips: { gap: 8, paddingVertical: 8 },
-  chip: { maxWidth: 220, backgroundColor: '#FFFFFF', borderRadius: 16, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { maxWidth: 220, backgroundColor: theme.panel.surface, borderRadius: 16, borderWidth: 1, borderColor: theme.panel.border, paddingHorizontal: 12, paddingVertical: 6 },
   newChip: { borderStyle: 'dashed' },
-  chipText: { fontSize: 12, color: '#333333' },
+  chipText: { fontSize: 12, color: theme.panel.body },
   replyRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: 14, paddingVertical: 10, fontSize: 15 },
+  input: { flex: 1, backgroundColor: theme.panel.surface, borderRadius: 20, borderWidth: 1, borderColor: theme.panel.border, paddingHorizontal: 14, paddingVertical: 10, fontSize: 15 },
   multiline: { minHeight: 90, borderRadius: 12, textAlignVertical: 'top', flex: 0 },
-  send: { backgroundColor: '#FF9818', borderRadius: 22, padding: 11 },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, gap: 12 },
-  dialogTitle: { fontSize: 17, fontWeight: '800', color: '#222222' },
+  send: { backgroundColor: theme.panel.highlight, borderRadius: 22, padding: 11 },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: theme.panel.scrim },
+  dialog: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18, gap: 12 },
+  dialogTitle: { fontSize: 17, fontWeight: '800', color: theme.panel.title },
 });

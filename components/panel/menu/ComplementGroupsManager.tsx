@@ -10,6 +10,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { groupFrom, groupSummary, NEW_GROUP_SHEET, optionFrom, optionPriceText, sheetOf, withGroup, type GroupSheet } from './complementGroups';
+import { theme } from '@/constants/theme';
 
 interface ComplementGroupsManagerProps {
   groups: ComplementGroup[];
@@ -65,7 +66,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
             <Text style={styles.meta}>{groupSummary(group)}</Text>
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Editar" style={styles.iconButton} onPress={() => open(sheetOf(group))}>
-            <Ionicons name="pencil" size={16} color="#333333" />
+            <Ionicons name="pencil" size={16} color={theme.panel.body} />
             <Text style={styles.iconText}>Editar</Text>
           </Pressable>
           <Pressable
@@ -74,13 +75,13 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
             style={styles.iconButton}
             onPress={() => onChange(groups.filter((g) => g.id !== group.id))}
           >
-            <Ionicons name="trash" size={16} color="#E74C3C" />
+            <Ionicons name="trash" size={16} color={theme.panel.danger} />
             <Text style={[styles.iconText, styles.danger]}>Remover</Text>
           </Pressable>
         </View>
       ))}
       <Pressable accessibilityRole="button" style={styles.add} onPress={() => open(NEW_GROUP_SHEET)}>
-        <Ionicons name="add-circle-outline" size={18} color="#FF9818" />
+        <Ionicons name="add-circle-outline" size={18} color={theme.panel.highlight} />
         <Text style={styles.addText}>Adicionar grupo de complementos</Text>
       </Pressable>
 
@@ -115,7 +116,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
                     hitSlop={8}
                     onPress={() => change({ options: sheet.options.filter((o) => o !== option) })}
                   >
-                    <Ionicons name="close-circle" size={20} color="#E74C3C" />
+                    <Ionicons name="close-circle" size={20} color={theme.panel.danger} />
                   </Pressable>
                 </View>
               ))}
@@ -136,7 +137,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
                   accessibilityLabel="+R$"
                 />
                 <Pressable accessibilityRole="button" accessibilityLabel="Adicionar opção" style={styles.plus} onPress={addOption}>
-                  <Ionicons name="add" size={20} color="#FFFFFF" />
+                  <Ionicons name="add" size={20} color={theme.panel.inverseText} />
                 </Pressable>
               </View>
               <DialogButtons confirmLabel="Salvar grupo" onConfirm={save} onCancel={() => setVisible(false)} />
@@ -159,31 +160,31 @@ function CountField({ label, value, onChangeText }: { label: string; value: stri
 
 const styles = StyleSheet.create({
   box: { marginTop: 12, gap: 8 },
-  heading: { fontSize: 13, fontWeight: '700', color: '#333333' },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, backgroundColor: '#F7F7F5' },
+  heading: { fontSize: 13, fontWeight: '700', color: theme.panel.body },
+  card: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 10, borderRadius: 10, backgroundColor: theme.panel.surfaceAlt },
   cardText: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
-  title: { fontSize: 14, fontWeight: '700', color: '#222222' },
+  title: { fontSize: 14, fontWeight: '700', color: theme.panel.title },
   tag: { fontSize: 11, fontWeight: '700', paddingHorizontal: 6, paddingVertical: 2, borderRadius: 6, overflow: 'hidden' },
-  required: { backgroundColor: '#FFE8CC', color: '#D35400' },
-  optional: { backgroundColor: '#EEEEEE', color: '#777777' },
-  meta: { fontSize: 12, color: '#666666' },
+  required: { backgroundColor: theme.panel.requiredBackground, color: theme.panel.warningStrong },
+  optional: { backgroundColor: theme.panel.chipBackground, color: theme.panel.textDim },
+  meta: { fontSize: 12, color: theme.panel.textGrey },
   iconButton: { flexDirection: 'row', alignItems: 'center', gap: 2, padding: 4 },
-  iconText: { fontSize: 12, color: '#333333' },
-  danger: { color: '#E74C3C' },
+  iconText: { fontSize: 12, color: theme.panel.body },
+  danger: { color: theme.panel.danger },
   add: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  addText: { color: '#FF9818', fontWeight: '700' },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: { maxHeight: '85%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16 },
-  sheetTitle: { fontSize: 17, fontWeight: '800', marginBottom: 12, color: '#222222' },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, marginBottom: 8 },
-  label: { fontSize: 13, fontWeight: '600', color: '#444444', marginBottom: 4 },
+  addText: { color: theme.panel.highlight, fontWeight: '700' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.panel.scrimLight },
+  sheet: { maxHeight: '85%', backgroundColor: theme.panel.surface, borderTopLeftRadius: 18, borderTopRightRadius: 18, padding: 16 },
+  sheetTitle: { fontSize: 17, fontWeight: '800', marginBottom: 12, color: theme.panel.title },
+  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, marginBottom: 8 },
+  label: { fontSize: 13, fontWeight: '600', color: theme.panel.textSubdued, marginBottom: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
   optionRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6 },
-  optionName: { flex: 1, fontSize: 14, color: '#222222' },
+  optionName: { flex: 1, fontSize: 14, color: theme.panel.title },
   optionInput: { flex: 1, marginBottom: 0 },
   priceInput: { width: 80, marginBottom: 0 },
-  plus: { backgroundColor: '#222222', borderRadius: 10, padding: 8 },
+  plus: { backgroundColor: theme.panel.plusBackground, borderRadius: 10, padding: 8 },
 });

@@ -13,6 +13,7 @@ import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
+import { theme } from '@/constants/theme';
 
 const MENU_SEARCH_PLACEHOLDER = 'Buscar item por nome ou categoria...';
 
@@ -33,7 +34,7 @@ export function MenuView() {
             <Text style={styles.subtitle}>{`${menuItems.length} item(ns) cadastrado(s)`}</Text>
           </View>
           <Pressable accessibilityRole="button" style={styles.newButton} onPress={productEditor.handleOpenAddModal}>
-            <Ionicons name="add" size={18} color="#FFFFFF" />
+            <Ionicons name="add" size={18} color={theme.panel.inverseText} />
             <Text style={styles.newText}>Novo item</Text>
           </Pressable>
         </View>
@@ -46,7 +47,7 @@ export function MenuView() {
               Hambúrguer, Pastel, Açaí e Milk-shake — categorias e ingredientes que o cliente escolhe (preço = soma dos ingredientes)
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color="#888888" />
+          <Ionicons name="chevron-forward" size={20} color={theme.panel.textMuted} />
         </Pressable>
 
         <SearchBar value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
@@ -62,7 +63,7 @@ export function MenuView() {
 
         {found.length === 0 ? (
           <View style={styles.empty}>
-            <Ionicons name="fast-food-outline" size={36} color="#AAAAAA" />
+            <Ionicons name="fast-food-outline" size={36} color={theme.panel.textDisabled} />
             <Text style={styles.emptyText}>
               {menuItems.length > 0
                 ? 'Nenhum item encontrado para essa busca.'
@@ -110,7 +111,7 @@ const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: U
       {photo ? (
         <Image source={{ uri: photo }} style={styles.thumb} onError={onPhotoError} testID={`menu-photo-${item.id}`} />
       ) : (
-        <View style={[styles.thumb, styles.letter, { backgroundColor: item.available ? '#27AE60' : '#AAAAAA' }]}>
+        <View style={[styles.thumb, styles.letter, { backgroundColor: item.available ? theme.panel.success : theme.panel.unavailableItemBackground }]}>
           <Text style={styles.letterText}>{item.name.charAt(0).toUpperCase()}</Text>
         </View>
       )}
@@ -148,14 +149,14 @@ const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: U
             style={[styles.availability, item.available ? styles.on : styles.off]}
             onPress={() => void menu.toggleAvailability(item)}
           >
-            <Text style={[styles.availabilityText, { color: item.available ? '#1E8449' : '#C0392B' }]}>
+            <Text style={[styles.availabilityText, { color: item.available ? theme.panel.successStrong : theme.panel.dangerStrong }]}>
               {item.available ? 'Disponível' : 'Pausado'}
             </Text>
           </Pressable>
           <IconButton icon="arrow-up" label="Mover pra cima nesta categoria" disabled={first} onPress={() => void menu.moveProductInCategory(category, item.id, -1)} />
           <IconButton icon="arrow-down" label="Mover pra baixo nesta categoria" disabled={last} onPress={() => void menu.moveProductInCategory(category, item.id, 1)} />
           <IconButton icon="pencil" label={`Editar ${item.name}`} onPress={() => productEditor.handleOpenEditModal(item)} />
-          <IconButton icon="trash" label={`Excluir ${item.name}`} color="#E74C3C" onPress={() => void menu.deleteMenuItem(item)} />
+          <IconButton icon="trash" label={`Excluir ${item.name}`} color={theme.panel.danger} onPress={() => void menu.deleteMenuItem(item)} />
         </View>
       </View>
     </View>
@@ -167,7 +168,7 @@ function IconButton({
   label,
   onPress,
   disabled = false,
-  color = '#333333',
+  color = theme.panel.body,
 }: {
   icon: 'arrow-up' | 'arrow-down' | 'pencil' | 'trash';
   label: string;
@@ -185,7 +186,7 @@ function IconButton({
       style={styles.iconButton}
       onPress={onPress}
     >
-      <Ionicons name={icon} size={18} color={disabled ? '#DDDDDD' : color} />
+      <Ionicons name={icon} size={18} color={disabled ? theme.panel.disabledIcon : color} />
     </Pressable>
   );
 }
@@ -195,41 +196,41 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headerText: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222222' },
-  subtitle: { fontSize: 13, color: '#777777' },
-  newButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: '#FF9818', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
-  newText: { color: '#FFFFFF', fontWeight: '700' },
-  buildCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14 },
+  title: { fontSize: 22, fontWeight: '800', color: theme.panel.title },
+  subtitle: { fontSize: 13, color: theme.panel.textDim },
+  newButton: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: theme.panel.highlight, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  newText: { color: theme.panel.inverseText, fontWeight: '700' },
+  buildCard: { flexDirection: 'row', alignItems: 'center', gap: 12, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14 },
   buildEmoji: { fontSize: 28 },
-  buildTitle: { fontSize: 15, fontWeight: '800', color: '#222222' },
-  buildText: { fontSize: 12, color: '#666666' },
+  buildTitle: { fontSize: 15, fontWeight: '800', color: theme.panel.title },
+  buildText: { fontSize: 12, color: theme.panel.textGrey },
   chips: { gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD' },
-  chipActive: { backgroundColor: '#222222', borderColor: '#222222' },
-  chipText: { color: '#444444', fontWeight: '600' },
-  chipTextActive: { color: '#FFFFFF' },
-  empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: '#FFFFFF', borderRadius: 14 },
-  emptyText: { textAlign: 'center', color: '#777777' },
+  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: theme.panel.surface, borderWidth: 1, borderColor: theme.panel.border },
+  chipActive: { backgroundColor: theme.panel.chipActiveBackground, borderColor: theme.panel.chipActiveBorder },
+  chipText: { color: theme.panel.textSubdued, fontWeight: '600' },
+  chipTextActive: { color: theme.panel.inverseText },
+  empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: theme.panel.surface, borderRadius: 14 },
+  emptyText: { textAlign: 'center', color: theme.panel.textDim },
   group: { gap: 8 },
-  groupTitle: { fontSize: 15, fontWeight: '800', color: '#333333' },
-  row: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12 },
+  groupTitle: { fontSize: 15, fontWeight: '800', color: theme.panel.body },
+  row: { flexDirection: 'row', gap: 12, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 12 },
   thumb: { width: 64, height: 64, borderRadius: 10 },
   letter: { alignItems: 'center', justifyContent: 'center' },
-  letterText: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
+  letterText: { color: theme.panel.inverseText, fontSize: 26, fontWeight: '800' },
   rowText: { flex: 1, gap: 3 },
-  name: { fontSize: 15, fontWeight: '700', color: '#222222' },
-  badge: { fontSize: 11, fontWeight: '800', color: '#D35400' },
-  description: { fontSize: 12, color: '#666666' },
-  reupload: { fontSize: 12, color: '#C0392B', fontWeight: '600' },
-  meta: { fontSize: 12, color: '#777777' },
+  name: { fontSize: 15, fontWeight: '700', color: theme.panel.title },
+  badge: { fontSize: 11, fontWeight: '800', color: theme.panel.warningStrong },
+  description: { fontSize: 12, color: theme.panel.textGrey },
+  reupload: { fontSize: 12, color: theme.panel.dangerStrong, fontWeight: '600' },
+  meta: { fontSize: 12, color: theme.panel.textDim },
   price: { fontSize: 14, fontWeight: '700' },
-  regular: { color: '#27AE60' },
-  struck: { textDecorationLine: 'line-through', color: '#999999' },
-  promo: { color: '#E74C3C' },
+  regular: { color: theme.panel.success },
+  struck: { textDecorationLine: 'line-through', color: theme.panel.textFaint },
+  promo: { color: theme.panel.danger },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, flexWrap: 'wrap' },
   availability: { borderRadius: 8, paddingHorizontal: 10, paddingVertical: 5 },
-  on: { backgroundColor: '#D5F5E3' },
-  off: { backgroundColor: '#FADBD8' },
+  on: { backgroundColor: theme.panel.onBackground },
+  off: { backgroundColor: theme.panel.offBackground },
   availabilityText: { fontSize: 12, fontWeight: '700' },
   iconButton: { padding: 6 },
 });

@@ -13,6 +13,7 @@ import { usePanelMenu } from '../PanelContext';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ComplementGroupsManager } from './ComplementGroupsManager';
 import { pickMenuItemImage } from './pickMenuItemImage';
+import { theme } from '@/constants/theme';
 
 export function ProductEditor() {
   const { productEditor: editor } = usePanelMenu();
@@ -37,7 +38,7 @@ export function ProductEditor() {
                 <Image source={{ uri: form.photoUri }} style={styles.photoImage} resizeMode="cover" onError={onPhotoError} testID="product-photo" />
               ) : (
                 <View style={styles.placeholder}>
-                  <Ionicons name="camera" size={28} color="#999999" />
+                  <Ionicons name="camera" size={28} color={theme.panel.textFaint} />
                   <Text style={styles.placeholderText}>Adicionar foto</Text>
                 </View>
               )}
@@ -106,7 +107,7 @@ export function ProductEditor() {
 }
 
 function Field(props: TextInputProps & { placeholder: string }) {
-  return <TextInput placeholderTextColor="#999999" accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
+  return <TextInput placeholderTextColor={theme.panel.textFaint} accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
 }
 
 function SwitchRow({ label, note, value, onChange, children }: { label: string; note?: string; value: boolean; onChange: (value: boolean) => void; children?: ReactNode }) {
@@ -125,10 +126,10 @@ function SwitchRow({ label, note, value, onChange, children }: { label: string; 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { maxHeight: '88%', backgroundColor: '#FFFFFF', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.panel.scrim },
+  sheet: { maxHeight: '88%', backgroundColor: theme.panel.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   content: { padding: 18, gap: 8 },
-  title: { fontSize: 19, fontWeight: '800', color: '#222222', marginBottom: 4 },
+  title: { fontSize: 19, fontWeight: '800', color: theme.panel.title, marginBottom: 4 },
   photo: { alignSelf: 'center', width: 140, height: 140, borderRadius: 14, overflow: 'hidden', marginBottom: 6 },
   photoImage: { width: '100%', height: '100%' },
   placeholder: {
@@ -137,15 +138,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#CCCCCC',
+    borderColor: theme.panel.placeholderBorder,
     borderRadius: 14,
   },
-  placeholderText: { color: '#999999', marginTop: 4 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#222222' },
+  placeholderText: { color: theme.panel.textFaint, marginTop: 4 },
+  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.panel.title },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
-  hint: { fontSize: 12, color: '#777777' },
+  hint: { fontSize: 12, color: theme.panel.textDim },
   switchBox: { gap: 6, paddingVertical: 4 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchText: { flex: 1 },
-  switchLabel: { fontSize: 14, fontWeight: '600', color: '#333333' },
+  switchLabel: { fontSize: 14, fontWeight: '600', color: theme.panel.body },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Driver } from '@/types/store';
 import { Sheet } from '@/components/ui/Sheet';
+import { theme } from '@/constants/theme';
 
 function driverLine(driver: Pick<Driver, 'vehicle' | 'status' | 'phone'>): string {
   const line = `${driver.vehicle} • ${driver.status}`;
@@ -28,7 +29,7 @@ export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel
             <>
               <Text style={styles.empty}>Você ainda não cadastrou entregadores.</Text>
               <Pressable style={styles.row} accessibilityRole="button" accessibilityLabel="Cadastrar entregador" onPress={onRegister}>
-                <Ionicons name="person-add-outline" size={18} color="#FF6B00" />
+                <Ionicons name="person-add-outline" size={18} color={theme.panel.accent} />
                 <Text style={styles.register}>Cadastrar entregador</Text>
               </Pressable>
             </>
@@ -42,7 +43,7 @@ export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel
                   accessibilityLabel={driver.name}
                   onPress={() => orderId && onChoose(orderId, driver)}
                 >
-                  <Ionicons name="bicycle-outline" size={18} color="#171512" />
+                  <Ionicons name="bicycle-outline" size={18} color={theme.panel.text} />
                   <View style={styles.rowText}>
                     <Text style={styles.name}>{driver.name}</Text>
                     <Text style={styles.line}>{driverLine(driver)}</Text>
@@ -55,7 +56,7 @@ export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel
                 accessibilityLabel="Sem entregador definido"
                 onPress={() => orderId && onChoose(orderId, null)}
               >
-                <Ionicons name="close-circle-outline" size={18} color="#75716B" />
+                <Ionicons name="close-circle-outline" size={18} color={theme.panel.textTertiary} />
                 <Text style={styles.none}>Sem entregador definido</Text>
               </Pressable>
             </ScrollView>
@@ -70,17 +71,17 @@ export function DriverChooser({ orderId, drivers, onChoose, onRegister, onCancel
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', justifyContent: 'center', padding: 24 },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, maxHeight: '80%' },
-  title: { fontSize: 18, fontWeight: '900', color: '#171512', marginBottom: 8 },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrimLight, justifyContent: 'center', padding: 24 },
+  sheet: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18, maxHeight: '80%' },
+  title: { fontSize: 18, fontWeight: '900', color: theme.panel.text, marginBottom: 8 },
   list: { flexGrow: 0 },
-  empty: { fontSize: 14, color: '#5A5651', marginVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#F0F1F2' },
+  empty: { fontSize: 14, color: theme.panel.textSecondary, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.panel.rowBorder },
   rowText: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '800', color: '#171512' },
-  line: { fontSize: 12, color: '#75716B', marginTop: 2 },
-  none: { fontSize: 15, color: '#5A5651', fontWeight: '700' },
-  register: { fontSize: 15, color: '#FF6B00', fontWeight: '800' },
+  name: { fontSize: 15, fontWeight: '800', color: theme.panel.text },
+  line: { fontSize: 12, color: theme.panel.textTertiary, marginTop: 2 },
+  none: { fontSize: 15, color: theme.panel.textSecondary, fontWeight: '700' },
+  register: { fontSize: 15, color: theme.panel.accent, fontWeight: '800' },
   cancel: { alignItems: 'center', paddingVertical: 12, marginTop: 6 },
-  cancelText: { fontSize: 15, fontWeight: '800', color: '#E74C3C' },
+  cancelText: { fontSize: 15, fontWeight: '800', color: theme.panel.danger },
 });

@@ -7,6 +7,7 @@ import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { usePanelOrders } from '../PanelContext';
 import { CountBox, orderListStyles } from './OrderBits';
 import { historyTotalText, orderCodeOf, statusTagColors } from './orderPresentation';
+import { theme } from '@/constants/theme';
 
 function historyCounters(history: readonly StoreHistoryEntry[]) {
   return {
@@ -72,5 +73,5 @@ const styles = StyleSheet.create({
   ...orderListStyles,
   status: { fontSize: 13, fontWeight: '800' },
   cardBottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  total: { fontSize: 15, fontWeight: '800', color: '#171512', marginTop: 6 },
+  total: { fontSize: 15, fontWeight: '800', color: theme.panel.text, marginTop: 6 },
 });

@@ -11,6 +11,7 @@ import { usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContex
 import { CardCountdown, CountBox, orderListStyles, StatusTag } from './OrderBits';
 import { OPERATION_FILTERS, orderCodeOf, showsAcceptCountdown, type OperationFilter } from './orderPresentation';
 import { useSimulateNewOrder } from '../hooks/useSimulateNewOrder';
+import { theme } from '@/constants/theme';
 
 function filterOperationOrders(orders: readonly StoreOrderView[], filter: OperationFilter): StoreOrderView[] {
   return filter === 'Todos' ? [...orders] : orders.filter((o) => o.status === filter);
@@ -43,10 +44,10 @@ const OrderCard = memo(function OrderCard({ order, storeOpen, clock, onOpen }: O
         </Text>
         <StatusTag status={order.status} />
       </View>
-      {order.isPickup ? <Flag icon="storefront-outline" color="#2980B9" text="Retirada na loja" /> : null}
-      {order.priceCheck === 'mismatch' ? <Flag icon="alert-circle-outline" color="#E74C3C" text="Total não confere com o cardápio" /> : null}
+      {order.isPickup ? <Flag icon="storefront-outline" color={theme.panel.info} text="Retirada na loja" /> : null}
+      {order.priceCheck === 'mismatch' ? <Flag icon="alert-circle-outline" color={theme.panel.danger} text="Total não confere com o cardápio" /> : null}
       {order.awaitingStoreOpen ? (
-        <Flag icon="moon-outline" color="#7F8C8D" text="Em espera — feito com a loja fechada (sem alerta até abrir)" />
+        <Flag icon="moon-outline" color={theme.panel.moonOutlineIcon} text="Em espera — feito com a loja fechada (sem alerta até abrir)" />
       ) : null}
       <Text style={styles.meta}>{`Pedido #${orderCodeOf(order)} • ${order.items.length} item(ns) • ${order.time}`}</Text>
       {showsAcceptCountdown(order, storeOpen) ? <CardCountdown order={order} clock={clock} /> : null}
@@ -149,17 +150,17 @@ const styles = StyleSheet.create({
   ...orderListStyles,
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   titleBox: { flex: 1 },
-  subtitle: { fontSize: 13, color: '#75716B', marginTop: 2 },
-  simulate: { backgroundColor: '#FF6B00', borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
-  simulateText: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
+  subtitle: { fontSize: 13, color: theme.panel.textTertiary, marginTop: 2 },
+  simulate: { backgroundColor: theme.panel.accent, borderRadius: 18, paddingHorizontal: 12, paddingVertical: 8 },
+  simulateText: { color: theme.panel.inverseText, fontWeight: '800', fontSize: 13 },
   chips: { gap: 8, paddingVertical: 14 },
-  chip: { backgroundColor: '#F0F1F2', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
-  chipActive: { backgroundColor: '#1C1F1E' },
-  chipText: { color: '#5A5651', fontWeight: '700', fontSize: 13 },
-  chipTextActive: { color: '#FFFFFF' },
+  chip: { backgroundColor: theme.panel.tagBackground, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 7 },
+  chipActive: { backgroundColor: theme.panel.operationChipActiveBackground },
+  chipText: { color: theme.panel.textSecondary, fontWeight: '700', fontSize: 13 },
+  chipTextActive: { color: theme.panel.inverseText },
   flag: { flexDirection: 'row', alignItems: 'center', gap: 5, marginTop: 6 },
   flagText: { fontSize: 13, fontWeight: '700', flexShrink: 1 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 10 },
-  total: { fontSize: 15, fontWeight: '800', color: '#171512' },
-  more: { fontSize: 13, fontWeight: '700', color: '#FF6B00' },
+  total: { fontSize: 15, fontWeight: '800', color: theme.panel.text },
+  more: { fontSize: 13, fontWeight: '700', color: theme.panel.accent },
 });

@@ -6,6 +6,7 @@ import { usePanelNow, type PanelClock } from '@/hooks/panelClock';
 import type { StoreOrderView } from '@/rules/panel/types';
 
 import { ACCEPT_URGENT_SEC, acceptSecondsLeft, countdownText, statusTagColors } from './orderPresentation';
+import { theme } from '@/constants/theme';
 
 export function StatusTag({ status }: { status: string }) {
   const colors = statusTagColors(status);
@@ -25,8 +26,8 @@ interface CountdownProps {
   clock: PanelClock;
 }
 
-const URGENT = { text: '#E74C3C', background: '#FDEDEC' };
-const CALM = { text: '#E67E22', background: '#FEF5E7' };
+const URGENT = { text: theme.panel.danger, background: theme.panel.dangerSoft };
+const CALM = { text: theme.panel.warning, background: theme.panel.calmBackground };
 
 // Each countdown follows the clock on its own, so the lists around it do not redraw every second.
 export function CardCountdown({ order, clock }: CountdownProps) {
@@ -67,17 +68,17 @@ export function CountBox({ label, value }: { label: string; value: number }) {
 export const orderListStyles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: '900', color: '#171512' },
+  title: { fontSize: 20, fontWeight: '900', color: theme.panel.text },
   counters: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  counter: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
-  counterValue: { fontSize: 22, fontWeight: '900', color: '#171512' },
-  counterLabel: { fontSize: 12, color: '#75716B', marginTop: 2, textAlign: 'center' },
-  empty: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 24, alignItems: 'center', marginTop: 12 },
-  emptyText: { color: '#75716B', fontSize: 14, textAlign: 'center' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, marginTop: 12 },
+  counter: { flex: 1, backgroundColor: theme.panel.surface, borderRadius: 12, paddingVertical: 12, alignItems: 'center' },
+  counterValue: { fontSize: 22, fontWeight: '900', color: theme.panel.text },
+  counterLabel: { fontSize: 12, color: theme.panel.textTertiary, marginTop: 2, textAlign: 'center' },
+  empty: { backgroundColor: theme.panel.surface, borderRadius: 12, padding: 24, alignItems: 'center', marginTop: 12 },
+  emptyText: { color: theme.panel.textTertiary, fontSize: 14, textAlign: 'center' },
+  card: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, marginTop: 12 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  customer: { flex: 1, fontSize: 16, fontWeight: '800', color: '#171512' },
-  meta: { fontSize: 13, color: '#5A5651', marginTop: 6 },
+  customer: { flex: 1, fontSize: 16, fontWeight: '800', color: theme.panel.text },
+  meta: { fontSize: 13, color: theme.panel.textSecondary, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -14,6 +14,7 @@ import type { IconName } from '../panelNavigation';
 import { DriverChooser } from './DriverChooser';
 import { DetailsCountdown, StatusTag } from './OrderBits';
 import { DELIVERY_STATUS, driverNameOf, offersCodeBox, showsAcceptCountdown, stageOf } from './orderPresentation';
+import { theme } from '@/constants/theme';
 
 const PICKUP_NOTE =
   'O cliente vem buscar o pedido. Não precisa de entregador nem de endereço. Na hora de entregar, peça o código de 4 dígitos que aparece no app dele.';
@@ -136,7 +137,7 @@ function OrderDetailsOf({ order }: { order: StoreOrderView }) {
             keyboardType="number-pad"
             maxLength={4}
             placeholder="Código de 4 dígitos"
-            placeholderTextColor="#AAAAAA"
+            placeholderTextColor={theme.panel.placeholderText}
             accessibilityLabel="Código de 4 dígitos"
           />
           <View style={styles.actions}>
@@ -251,7 +252,7 @@ function Delivery({ order }: { order: StoreOrderView }) {
         <Text style={styles.small}>Endereço de entrega</Text>
         <Text style={styles.body}>{order.address || 'Endereço não informado'}</Text>
         <Pressable style={styles.mapButton} accessibilityRole="button" accessibilityLabel="Ver no mapa" onPress={() => void actions.handleSendRouteToDriver(order.address)}>
-          <Ionicons name="map-outline" size={16} color="#2980B9" />
+          <Ionicons name="map-outline" size={16} color={theme.panel.info} />
           <Text style={styles.mapText}>Ver no mapa</Text>
         </Pressable>
       </View>
@@ -262,7 +263,7 @@ function Delivery({ order }: { order: StoreOrderView }) {
 function SmallButton(props: { icon: IconName; children: string; style?: StyleProp<ViewStyle>; onPress: () => void }) {
   return (
     <Pressable style={[styles.smallButton, props.style]} accessibilityRole="button" accessibilityLabel={props.children} onPress={props.onPress}>
-      <Ionicons name={props.icon} size={14} color="#171512" />
+      <Ionicons name={props.icon} size={14} color={theme.panel.text} />
       <Text style={styles.smallButtonText}>{props.children}</Text>
     </Pressable>
   );
@@ -293,72 +294,72 @@ function ActionButton({ children, style, textStyle, disabled = false, onPress }:
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 12 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 6 },
+  box: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, gap: 6 },
   clientTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   clientText: { flex: 1 },
-  customer: { fontSize: 18, fontWeight: '900', color: '#171512' },
-  meta: { fontSize: 13, color: '#5A5651', marginTop: 2 },
-  held: { fontSize: 13, color: '#5D6D7E', backgroundColor: '#EEF1F4', borderRadius: 10, padding: 10 },
+  customer: { fontSize: 18, fontWeight: '900', color: theme.panel.text },
+  meta: { fontSize: 13, color: theme.panel.textSecondary, marginTop: 2 },
+  held: { fontSize: 13, color: theme.panel.heldColor, backgroundColor: theme.panel.heldBackground, borderRadius: 10, padding: 10 },
   smallButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   smallButton: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    backgroundColor: '#F0F1F2',
+    backgroundColor: theme.panel.tagBackground,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  unblock: { backgroundColor: '#D5F5E3' },
-  smallButtonText: { fontSize: 12, fontWeight: '700', color: '#171512' },
-  note: { fontSize: 13, color: '#7D6608', backgroundColor: '#FEF9E7', borderRadius: 10, padding: 10 },
-  heading: { fontSize: 16, fontWeight: '900', color: '#171512', marginTop: 4 },
+  unblock: { backgroundColor: theme.panel.unblockBackground },
+  smallButtonText: { fontSize: 12, fontWeight: '700', color: theme.panel.text },
+  note: { fontSize: 13, color: theme.panel.noteColor, backgroundColor: theme.panel.noteBackground, borderRadius: 10, padding: 10 },
+  heading: { fontSize: 16, fontWeight: '900', color: theme.panel.text, marginTop: 4 },
   check: { fontSize: 13, borderRadius: 10, padding: 10, borderWidth: 1 },
-  checkOk: { backgroundColor: '#EAFAF1', borderColor: '#A9DFBF', color: '#1E8449' },
-  checkBad: { backgroundColor: '#FDEDEC', borderColor: '#F5B7B1', color: '#C0392B' },
+  checkOk: { backgroundColor: theme.panel.successSoft, borderColor: theme.panel.checkOkBorder, color: theme.panel.successStrong },
+  checkBad: { backgroundColor: theme.panel.dangerSoft, borderColor: theme.panel.checkBadBorder, color: theme.panel.dangerStrong },
   item: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 6 },
-  qty: { backgroundColor: '#F0F1F2', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
-  qtyText: { fontWeight: '900', color: '#171512' },
+  qty: { backgroundColor: theme.panel.tagBackground, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4 },
+  qtyText: { fontWeight: '900', color: theme.panel.text },
   itemText: { flex: 1, gap: 2 },
-  itemName: { fontSize: 14, fontWeight: '800', color: '#171512' },
-  itemNotes: { fontSize: 12, color: '#B9770E', fontWeight: '700' },
-  itemPrice: { fontSize: 14, fontWeight: '800', color: '#171512' },
-  small: { fontSize: 12, color: '#75716B' },
+  itemName: { fontSize: 14, fontWeight: '800', color: theme.panel.text },
+  itemNotes: { fontSize: 12, color: theme.panel.itemNotesColor, fontWeight: '700' },
+  itemPrice: { fontSize: 14, fontWeight: '800', color: theme.panel.text },
+  small: { fontSize: 12, color: theme.panel.textTertiary },
   line: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  lineLabel: { fontSize: 14, color: '#5A5651', flexShrink: 1 },
-  lineValue: { fontSize: 14, color: '#171512' },
-  strong: { fontWeight: '900', color: '#171512' },
-  red: { color: '#E74C3C' },
-  divider: { height: 1, backgroundColor: '#F0F1F2', marginVertical: 4 },
+  lineLabel: { fontSize: 14, color: theme.panel.textSecondary, flexShrink: 1 },
+  lineValue: { fontSize: 14, color: theme.panel.text },
+  strong: { fontWeight: '900', color: theme.panel.text },
+  red: { color: theme.panel.danger },
+  divider: { height: 1, backgroundColor: theme.panel.tagBackground, marginVertical: 4 },
   payment: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8, marginTop: 4 },
   badge: { fontSize: 13, fontWeight: '800', flexShrink: 1, textAlign: 'right' },
-  boxTitle: { fontSize: 16, fontWeight: '900', color: '#171512' },
-  body: { fontSize: 14, color: '#171512', flexShrink: 1 },
+  boxTitle: { fontSize: 16, fontWeight: '900', color: theme.panel.text },
+  body: { fontSize: 14, color: theme.panel.text, flexShrink: 1 },
   driverRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  link: { fontSize: 14, fontWeight: '800', color: '#2980B9' },
-  address: { backgroundColor: '#F7F7F5', borderRadius: 10, padding: 10, gap: 4, marginTop: 6 },
+  link: { fontSize: 14, fontWeight: '800', color: theme.panel.info },
+  address: { backgroundColor: theme.panel.surfaceAlt, borderRadius: 10, padding: 10, gap: 4, marginTop: 6 },
   mapButton: { flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'flex-start', paddingVertical: 6 },
-  mapText: { color: '#2980B9', fontWeight: '800', fontSize: 14 },
+  mapText: { color: theme.panel.info, fontWeight: '800', fontSize: 14 },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1, borderRadius: 12, paddingVertical: 13, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
-  actionText: { color: '#FFFFFF', fontSize: 15, fontWeight: '900' },
-  refuse: { flex: 1, borderWidth: 1.5, borderColor: '#E74C3C', backgroundColor: '#FFFFFF' },
-  refuseText: { color: '#E74C3C' },
-  accept: { flex: 2, backgroundColor: '#27AE60' },
-  dispatch: { backgroundColor: '#8E44AD' },
-  complete: { backgroundColor: '#27AE60' },
-  share: { flex: 0, backgroundColor: '#27AE60' },
-  shareAgain: { flex: 0, backgroundColor: '#2980B9' },
+  actionText: { color: theme.panel.inverseText, fontSize: 15, fontWeight: '900' },
+  refuse: { flex: 1, borderWidth: 1.5, borderColor: theme.panel.danger, backgroundColor: theme.panel.surface },
+  refuseText: { color: theme.panel.danger },
+  accept: { flex: 2, backgroundColor: theme.panel.success },
+  dispatch: { backgroundColor: theme.panel.special },
+  complete: { backgroundColor: theme.panel.success },
+  share: { flex: 0, backgroundColor: theme.panel.success },
+  shareAgain: { flex: 0, backgroundColor: theme.panel.info },
   codeInput: {
     borderWidth: 1,
-    borderColor: '#E5E1DB',
+    borderColor: theme.panel.borderWarm,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 20,
     letterSpacing: 6,
     textAlign: 'center',
-    color: '#171512',
+    color: theme.panel.text,
   },
   faded: { opacity: 0.5 },
 });

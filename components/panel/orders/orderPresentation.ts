@@ -5,6 +5,7 @@ import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import type { Driver } from '@/types/store';
 
 import { countdownText } from '../NewOrderPopup';
+import { theme } from '@/constants/theme';
 
 interface TagColors {
   background: string;
@@ -12,15 +13,15 @@ interface TagColors {
 }
 
 const STATUS_TAG_COLORS: Readonly<Record<string, TagColors>> = {
-  'Novo Pedido': { background: '#FDEBD0', text: '#E67E22' },
-  'Em Preparo': { background: '#EBF5FB', text: '#2980B9' },
-  Pronto: { background: '#EAFAF1', text: '#27AE60' },
-  'Saiu para entrega': { background: '#F4ECF7', text: '#8E44AD' },
-  Concluído: { background: '#EAFAF1', text: '#27AE60' },
-  Cancelado: { background: '#FDEDEC', text: '#E74C3C' },
+  'Novo Pedido': { background: theme.panel.statusNewBackground, text: theme.panel.warning },
+  'Em Preparo': { background: theme.panel.statusPreparingBackground, text: theme.panel.info },
+  Pronto: { background: theme.panel.successSoft, text: theme.panel.success },
+  'Saiu para entrega': { background: theme.panel.statusOutForDeliveryBackground, text: theme.panel.special },
+  Concluído: { background: theme.panel.successSoft, text: theme.panel.success },
+  Cancelado: { background: theme.panel.dangerSoft, text: theme.panel.danger },
 };
 
-const OTHER_STATUS_COLORS: TagColors = { background: '#F0F1F2', text: '#1C1F1E' };
+const OTHER_STATUS_COLORS: TagColors = { background: theme.panel.tagBackground, text: theme.panel.statusOtherText };
 
 export function statusTagColors(status: string): TagColors {
   return Object.prototype.hasOwnProperty.call(STATUS_TAG_COLORS, status) ? STATUS_TAG_COLORS[status] : OTHER_STATUS_COLORS;

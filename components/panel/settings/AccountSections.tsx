@@ -7,11 +7,12 @@ import { Sheet } from '@/components/ui/Sheet';
 import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
 import { SCHEDULE_DAYS, type DayKey } from './schedule';
 import type { StateSectionProps } from './StoreSections';
+import { theme } from '@/constants/theme';
 
 export function AccountSection({ visible, state }: StateSectionProps<'account'>) {
   if (!visible) return null;
   return (
-    <FolderGroup icon="person-outline" iconColor="#8E44AD" iconBg="#F4ECF7" title="Minha Conta e Acesso" subtitle="Senha da conta de administrador">
+    <FolderGroup icon="person-outline" iconColor={theme.panel.special} iconBg={theme.panel.personOutlineIconBg} title="Minha Conta e Acesso" subtitle="Senha da conta de administrador">
       <LinkRow icon="lock-closed-outline" label="Alterar Senha" onPress={() => state.setPasswordModal(true)} />
     </FolderGroup>
   );
@@ -27,8 +28,8 @@ export function OperationSettingsSection({ visible, state, onNavigateToMenu }: O
   return (
     <FolderGroup
       icon="restaurant-outline"
-      iconColor="#D35400"
-      iconBg="#FDEDE3"
+      iconColor={theme.panel.warningStrong}
+      iconBg={theme.panel.restaurantOutlineIconBg}
       title="Configuração da Operação"
       subtitle="Cardápio, aceite automático e horários"
     >
@@ -52,7 +53,7 @@ export function OperationSettingsSection({ visible, state, onNavigateToMenu }: O
           >
             <Text style={styles.dayKey}>{day.toUpperCase()}</Text>
             <Text style={styles.dayHours}>{`${hours.open} às ${hours.close}`}</Text>
-            <Ionicons name="pencil" size={16} color="#888888" />
+            <Ionicons name="pencil" size={16} color={theme.panel.textMuted} />
           </Pressable>
         );
       })}
@@ -99,7 +100,7 @@ function DialogActions({
         accessibilityRole="button"
         accessibilityLabel={saveText}
       >
-        {busy ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.saveText}>{saveText}</Text>}
+        {busy ? <ActivityIndicator color={theme.panel.inverseText} /> : <Text style={styles.saveText}>{saveText}</Text>}
       </Pressable>
     </View>
   );
@@ -200,22 +201,22 @@ export function ScheduleModal(props: ScheduleModalProps) {
 
 const styles = StyleSheet.create({
   dayRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
-  dayKey: { width: 44, fontWeight: '800', color: '#333333' },
-  dayHours: { flex: 1, color: '#333333' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 24 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, gap: 10 },
-  dialogTitle: { fontSize: 17, fontWeight: '800', color: '#222222', marginBottom: 4 },
-  label: { fontSize: 13, fontWeight: '600', color: '#333333' },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14 },
+  dayKey: { width: 44, fontWeight: '800', color: theme.panel.body },
+  dayHours: { flex: 1, color: theme.panel.body },
+  backdrop: { flex: 1, backgroundColor: theme.panel.scrim, justifyContent: 'center', padding: 24 },
+  dialog: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 20, gap: 10 },
+  dialogTitle: { fontSize: 17, fontWeight: '800', color: theme.panel.title, marginBottom: 4 },
+  label: { fontSize: 13, fontWeight: '600', color: theme.panel.body },
+  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14 },
   chips: { gap: 8, paddingVertical: 4 },
-  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: '#F0F0F0' },
-  chipSelected: { backgroundColor: '#222222' },
-  chipText: { fontWeight: '700', color: '#333333' },
-  chipTextSelected: { color: '#FFFFFF' },
+  chip: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, backgroundColor: theme.panel.accountSectionsChipBackground },
+  chipSelected: { backgroundColor: theme.panel.chipSelectedBackground },
+  chipText: { fontWeight: '700', color: theme.panel.body },
+  chipTextSelected: { color: theme.panel.inverseText },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   action: { flex: 1, borderRadius: 10, paddingVertical: 12, alignItems: 'center' },
-  cancel: { backgroundColor: '#F0F0F0' },
-  save: { backgroundColor: '#FF6B00' },
-  cancelText: { fontWeight: '700', color: '#333333' },
-  saveText: { fontWeight: '700', color: '#FFFFFF' },
+  cancel: { backgroundColor: theme.panel.cancelBackground },
+  save: { backgroundColor: theme.panel.accent },
+  cancelText: { fontWeight: '700', color: theme.panel.body },
+  saveText: { fontWeight: '700', color: theme.panel.inverseText },
 });

@@ -12,6 +12,7 @@ import { AdvancedSection, DeviceSection, EquipmentSection, NotificationsSection,
 import { SearchBar } from './SearchBar';
 import { StoreDeliveryConfigSection, StoreStatusSection } from './StoreSections';
 import { useMoreState } from '../hooks/useMoreState';
+import { theme } from '@/constants/theme';
 
 interface BusinessCallbacks {
   onNavigateToDashboard?: () => void;
@@ -28,12 +29,12 @@ export function SupportSection({ visible }: { visible: boolean }) {
   return (
     <FolderGroup
       icon="shield-checkmark-outline"
-      iconColor="#C0392B"
-      iconBg="#FDEDEC"
+      iconColor={theme.panel.dangerStrong}
+      iconBg={theme.panel.dangerSoft}
       title="Administração"
       subtitle="Chamados, clientes, relatórios e acessos"
     >
-      <LinkRow icon="grid-outline" label="Painel de administração (visão geral)" labelColor="#C0392B" iconColor="#C0392B" onPress={() => router.push('/admin/overview')} />
+      <LinkRow icon="grid-outline" label="Painel de administração (visão geral)" labelColor={theme.panel.dangerStrong} iconColor={theme.panel.dangerStrong} onPress={() => router.push('/admin/overview')} />
       <LinkRow icon="help-buoy-outline" label="Chamados (reclamações de clientes)" onPress={() => router.push('/admin/tickets')} />
       <LinkRow icon="people-outline" label="Clientes e créditos" onPress={() => router.push('/admin/customers')} />
     </FolderGroup>
@@ -47,8 +48,8 @@ export function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & 
   return (
     <FolderGroup
       icon="briefcase-outline"
-      iconColor="#FF6B00"
-      iconBg="#FFF0E5"
+      iconColor={theme.panel.accent}
+      iconBg={theme.panel.briefcaseOutlineIconBg}
       title="Ferramentas do Negócio"
       subtitle="Painel, entregadores, cupons, notificações e relatórios"
     >
@@ -91,7 +92,7 @@ export function MoreScreen({ storeOpen, setStoreOpen, pixKey, setPixKey, bank, o
       <OperationSettingsSection visible={shown('operation')} state={sliceOf(state, 'operation')} onNavigateToMenu={onNavigateToMenu} />
       <BusinessToolsSection visible={shown('business')} {...links} />
       <Pressable style={styles.logout} onPress={() => void state.handleLogout()} accessibilityRole="button">
-        <Ionicons name="log-out-outline" size={18} color="#E74C3C" />
+        <Ionicons name="log-out-outline" size={18} color={theme.panel.danger} />
         <Text style={styles.logoutText}>Sair da Conta</Text>
       </Pressable>
       <PasswordModal
@@ -122,7 +123,7 @@ export function MoreScreen({ storeOpen, setStoreOpen, pixKey, setPixKey, bank, o
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 4 },
-  title: { fontSize: 22, fontWeight: '800', color: '#222222', marginBottom: 10 },
+  title: { fontSize: 22, fontWeight: '800', color: theme.panel.title, marginBottom: 10 },
   logout: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 16, marginTop: 8 },
-  logoutText: { color: '#E74C3C', fontWeight: '800', fontSize: 15 },
+  logoutText: { color: theme.panel.danger, fontWeight: '800', fontSize: 15 },
 });

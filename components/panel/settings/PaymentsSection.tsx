@@ -6,6 +6,7 @@ import { cleanBankAccount } from '../cleanBankAccount';
 import { FolderGroup, LabeledField, settingsStyles } from './kit';
 import { LoadFailedNotice } from './StoreSections';
 import type { MoreSlice } from './moreFolders';
+import { theme } from '@/constants/theme';
 
 const SAMPLE_BANK = 'Banco do Brasil (001)';
 
@@ -31,7 +32,7 @@ export function PaymentsSection({ visible, state, pixKey, setPixKey, bank }: Pay
   const fields: BankFields = bank ?? state;
   const saving = state.cashbackSaving;
   return (
-    <FolderGroup icon="cash-outline" iconColor="#27AE60" iconBg="#E8F8EF" title="Dados Bancários e Pix" subtitle="Conta, PIX e cashback">
+    <FolderGroup icon="cash-outline" iconColor={theme.panel.success} iconBg={theme.panel.cashOutlineIconBg} title="Dados Bancários e Pix" subtitle="Conta, PIX e cashback">
       <LabeledField label="Banco" value={fields.bankName} onChangeText={fields.setBankName} placeholder={`Ex.: ${SAMPLE_BANK}`} />
       <View style={styles.pair}>
         <View style={styles.agency}>
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10, alignItems: 'flex-end' },
   agency: { flex: 1 },
   account: { flex: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: '#222222', marginTop: 12 },
+  title: { fontSize: 14, fontWeight: '700', color: theme.panel.title, marginTop: 12 },
   save: { marginBottom: 6 },
 });

@@ -9,6 +9,7 @@ import { exportAllAccountData, shareExportedFile, writeExportFile } from '@/serv
 
 import { CollapsibleCard, FolderGroup, GroupHeading, LabeledField, LinkRow, settingsStyles, ToggleRow } from './kit';
 import type { StateSectionProps } from './StoreSections';
+import { theme } from '@/constants/theme';
 
 /** Writes the store's device settings to a new JSON file and offers it; failures end in one alert. */
 export async function handleExportMyData(): Promise<void> {
@@ -25,7 +26,7 @@ export async function handleExportMyData(): Promise<void> {
 export function NotificationsSection({ visible, state }: StateSectionProps<'notifications'>) {
   if (!visible) return null;
   return (
-    <FolderGroup icon="notifications-outline" iconColor="#F39C12" iconBg="#FEF5E7" title="Notificações" subtitle="Alertas de pedidos, chat e som">
+    <FolderGroup icon="notifications-outline" iconColor={theme.panel.notificationsOutlineIcon} iconBg={theme.panel.notificationsOutlineIconBg} title="Notificações" subtitle="Alertas de pedidos, chat e som">
       <CollapsibleCard closedLabel="▼ Gerenciar Notificações e Sons" openLabel="Notificações e Sons" defaultOpen>
         <ToggleRow
           title="Som de notificação ativo"
@@ -78,7 +79,7 @@ export function NotificationsSection({ visible, state }: StateSectionProps<'noti
 export function DeviceSection({ visible, state }: StateSectionProps<'device'>) {
   if (!visible) return null;
   return (
-    <FolderGroup icon="phone-portrait-outline" iconColor="#2C3E50" iconBg="#EBEDEF" title="Ajustes do Dispositivo" subtitle="Status e permissões do aparelho">
+    <FolderGroup icon="phone-portrait-outline" iconColor={theme.panel.phonePortraitOutlineIcon} iconBg={theme.panel.phonePortraitOutlineIconBg} title="Ajustes do Dispositivo" subtitle="Status e permissões do aparelho">
       <CollapsibleCard closedLabel="▼ Status e Permissões do Aparelho" openLabel="Status do Aparelho">
         <ToggleRow
           title="Notificações ligadas"
@@ -124,7 +125,7 @@ export function DeviceSection({ visible, state }: StateSectionProps<'device'>) {
 export function EquipmentSection({ visible, state }: StateSectionProps<'equipment'>) {
   if (!visible) return null;
   return (
-    <FolderGroup icon="print-outline" iconColor="#16A085" iconBg="#E8F6F3" title="Equipamento e Periféricos" subtitle="Impressora térmica">
+    <FolderGroup icon="print-outline" iconColor={theme.panel.printOutlineIcon} iconBg={theme.panel.printOutlineIconBg} title="Equipamento e Periféricos" subtitle="Impressora térmica">
       <ToggleRow
         title="Conexão com Impressora Térmica"
         description="Ligar ou desligar conexão automática de impressão"
@@ -141,8 +142,8 @@ export function PrivacySecuritySection({ visible, state }: StateSectionProps<'pr
   return (
     <FolderGroup
       icon="shield-checkmark-outline"
-      iconColor="#2980B9"
-      iconBg="#EAF3FB"
+      iconColor={theme.panel.info}
+      iconBg={theme.panel.shieldCheckmarkOutlineIconBg}
       title="Privacidade e Segurança"
       subtitle="Proteção de dados e da sua conta"
     >
@@ -187,8 +188,8 @@ export function AdvancedSection({ visible, state }: StateSectionProps<'advanced'
   return (
     <FolderGroup
       icon="settings-outline"
-      iconColor="#7F8C8D"
-      iconBg="#F2F3F4"
+      iconColor={theme.panel.settingsOutlineIcon}
+      iconBg={theme.panel.settingsOutlineIconBg}
       title="Configurações Avançadas"
       subtitle="Desempenho, integração e personalização"
     >

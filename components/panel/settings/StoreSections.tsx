@@ -8,6 +8,7 @@ import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
 import type { MoreFolder, MoreSlice } from './moreFolders';
+import { theme } from '@/constants/theme';
 
 interface StoreStatusSectionProps {
   visible: boolean;
@@ -20,8 +21,8 @@ export function StoreStatusSection({ visible, storeOpen, setStoreOpen }: StoreSt
   return (
     <FolderGroup
       icon="storefront-outline"
-      iconColor="#27AE60"
-      iconBg="#E8F8EF"
+      iconColor={theme.panel.success}
+      iconBg={theme.panel.storefrontOutlineIconBg}
       title="Status da Loja"
       subtitle={storeOpen ? 'Sua loja está aberta para pedidos' : 'Sua loja está fechada'}
     >
@@ -63,11 +64,11 @@ function StoreLogo({ state }: { state: MoreSlice<'delivery'> }) {
     <View style={styles.logoBlock}>
       <Pressable style={styles.logo} onPress={pick} disabled={storeLogoUploading} accessibilityRole="button" accessibilityLabel="Logo da loja">
         {storeLogoUploading ? (
-          <ActivityIndicator color="#FF6B00" />
+          <ActivityIndicator color={theme.panel.accent} />
         ) : shown ? (
           <Image source={{ uri: shown }} style={styles.logoImage} testID="store-logo-image" onError={onLogoError} />
         ) : (
-          <Ionicons name="image-outline" size={32} color="#AAAAAA" />
+          <Ionicons name="image-outline" size={32} color={theme.panel.textDisabled} />
         )}
       </Pressable>
       <Pressable onPress={pick} disabled={storeLogoUploading} accessibilityRole="button">
@@ -90,8 +91,8 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
   return (
     <FolderGroup
       icon="bicycle-outline"
-      iconColor="#2980B9"
-      iconBg="#EAF3FB"
+      iconColor={theme.panel.info}
+      iconBg={theme.panel.bicycleOutlineIconBg}
       title="Entrega e Identidade da Loja"
       subtitle="Telefone, tempo de preparo, taxa por km e logo"
     >
@@ -168,11 +169,11 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 44,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: theme.panel.logoBackground,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   logoImage: { width: 88, height: 88 },
-  logoButton: { color: '#FF6B00', fontWeight: '700', marginTop: 8 },
+  logoButton: { color: theme.panel.accent, fontWeight: '700', marginTop: 8 },
 });

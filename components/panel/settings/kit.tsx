@@ -3,6 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { theme } from '@/constants/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -34,7 +35,7 @@ export function FolderGroup({ icon, iconColor, iconBg, title, subtitle, children
           <Text style={styles.folderTitle}>{title}</Text>
           {subtitle ? <Text style={styles.folderSubtitle}>{subtitle}</Text> : null}
         </View>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color="#888888" />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={theme.panel.textMuted} />
       </TouchableOpacity>
       {open ? <View style={styles.folderBody}>{children}</View> : null}
     </View>
@@ -68,7 +69,7 @@ interface LinkRowProps {
   onPress: () => void;
 }
 
-export function LinkRow({ icon, iconColor = '#333', label, labelColor, onPress }: LinkRowProps) {
+export function LinkRow({ icon, iconColor = theme.panel.folderIcon, label, labelColor, onPress }: LinkRowProps) {
   return (
     <TouchableOpacity style={styles.row} onPress={() => onPress()} accessibilityRole="button" accessibilityLabel={label}>
       <Ionicons name={icon} size={18} color={iconColor} />
@@ -107,7 +108,7 @@ export function LabeledField({ label, hint, ...input }: LabeledFieldProps) {
   return (
     <View style={styles.field}>
       {label ? <Text style={styles.fieldLabel}>{label}</Text> : null}
-      <TextInput style={styles.input} placeholderTextColor="#999999" accessibilityLabel={label} {...input} />
+      <TextInput style={styles.input} placeholderTextColor={theme.panel.textFaint} accessibilityLabel={label} {...input} />
       {hint ? <Text style={styles.hint}>{hint}</Text> : null}
     </View>
   );
@@ -118,30 +119,30 @@ export function GroupHeading({ children }: { children: string }) {
 }
 
 export const settingsStyles = StyleSheet.create({
-  button: { backgroundColor: '#FF6B00', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+  button: { backgroundColor: theme.panel.accent, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
   buttonDisabled: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  notice: { color: '#555555', fontSize: 13, lineHeight: 18, marginVertical: 6 },
-  warning: { color: '#E67E22', fontSize: 13, lineHeight: 18, marginVertical: 6 },
+  buttonText: { color: theme.panel.inverseText, fontWeight: '700', fontSize: 15 },
+  notice: { color: theme.panel.noticeColor, fontSize: 13, lineHeight: 18, marginVertical: 6 },
+  warning: { color: theme.panel.warning, fontSize: 13, lineHeight: 18, marginVertical: 6 },
 });
 
 const styles = StyleSheet.create({
-  folder: { backgroundColor: '#FFFFFF', borderRadius: 14, marginBottom: 10, borderWidth: 1, borderColor: '#EEEEEE' },
+  folder: { backgroundColor: theme.panel.surface, borderRadius: 14, marginBottom: 10, borderWidth: 1, borderColor: theme.panel.folderBorder },
   folderHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   iconBox: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  folderTitle: { fontSize: 15, fontWeight: '700', color: '#222222' },
-  folderSubtitle: { fontSize: 12, color: '#777777', marginTop: 2 },
+  folderTitle: { fontSize: 15, fontWeight: '700', color: theme.panel.title },
+  folderSubtitle: { fontSize: 12, color: theme.panel.textDim, marginTop: 2 },
   folderBody: { paddingHorizontal: 14, paddingBottom: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
-  rowDescription: { fontSize: 12, color: '#777777', marginTop: 2 },
-  linkLabel: { flex: 1, fontSize: 14, color: '#222222' },
-  card: { backgroundColor: '#F7F7F5', borderRadius: 10, padding: 10, marginVertical: 6 },
-  cardTrigger: { fontSize: 13, fontWeight: '700', color: '#FF6B00', paddingVertical: 4 },
+  rowTitle: { fontSize: 14, fontWeight: '700', color: theme.panel.title },
+  rowDescription: { fontSize: 12, color: theme.panel.textDim, marginTop: 2 },
+  linkLabel: { flex: 1, fontSize: 14, color: theme.panel.title },
+  card: { backgroundColor: theme.panel.surfaceAlt, borderRadius: 10, padding: 10, marginVertical: 6 },
+  cardTrigger: { fontSize: 13, fontWeight: '700', color: theme.panel.accent, paddingVertical: 4 },
   field: { marginVertical: 6 },
-  fieldLabel: { fontSize: 13, fontWeight: '600', color: '#333333', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: '#222222' },
-  hint: { fontSize: 12, color: '#777777', marginTop: 4 },
-  groupHeading: { fontSize: 13, fontWeight: '800', color: '#333333', marginTop: 10 },
+  fieldLabel: { fontSize: 13, fontWeight: '600', color: theme.panel.body, marginBottom: 4 },
+  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: theme.panel.title },
+  hint: { fontSize: 12, color: theme.panel.textDim, marginTop: 4 },
+  groupHeading: { fontSize: 13, fontWeight: '800', color: theme.panel.body, marginTop: 10 },
 });

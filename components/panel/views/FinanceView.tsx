@@ -10,6 +10,7 @@ import { barHeights, financeDays, financeTotals } from '@/rules/panel/finance';
 
 import { cleanBankAccount } from '../cleanBankAccount';
 import { usePanelDeviceSettings, usePanelNavigator, usePanelOrders } from '../PanelContext';
+import { theme } from '@/constants/theme';
 
 function heldLineText(heldCount: number, heldAmount: number): string {
   const amount = heldAmount > 0 ? ` (${money(heldAmount)})` : '';
@@ -43,7 +44,7 @@ export function FinanceView() {
 
       <View style={[styles.box, styles.mainCard]}>
         <View style={styles.row}>
-          <Ionicons name="cash-outline" size={22} color="#27AE60" />
+          <Ionicons name="cash-outline" size={22} color={theme.panel.success} />
           <Text style={styles.cardTitle}>Vendido nos últimos 7 dias</Text>
         </View>
         <Text style={styles.sold} testID="finance-sold">
@@ -119,7 +120,7 @@ export function FinanceView() {
           value={settings.pixKey}
           onChangeText={(text) => settings.setPixKey(text)}
           placeholder="Chave Pix"
-          placeholderTextColor="#999999"
+          placeholderTextColor={theme.panel.textFaint}
           accessibilityLabel="Chave PIX da Loja"
           autoCapitalize="none"
         />
@@ -131,29 +132,29 @@ export function FinanceView() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: '800', color: '#222222' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 6 },
-  mainCard: { borderWidth: 2, borderColor: '#27AE60' },
+  title: { fontSize: 20, fontWeight: '800', color: theme.panel.title },
+  box: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, gap: 6 },
+  mainCard: { borderWidth: 2, borderColor: theme.panel.success },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: '#222222' },
-  sold: { fontSize: 30, fontWeight: '800', color: '#27AE60' },
-  note: { fontSize: 12, color: '#666666' },
-  held: { fontSize: 13, fontWeight: '700', color: '#E67E22' },
-  divider: { height: 1, backgroundColor: '#EEEEEE', marginVertical: 6 },
-  bankHeader: { fontSize: 12, fontWeight: '800', color: '#444444', letterSpacing: 0.6 },
-  link: { color: '#FF9818', fontWeight: '700' },
-  bankLabel: { fontSize: 13, color: '#666666' },
-  bankValue: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: '#222222' },
+  cardTitle: { fontSize: 15, fontWeight: '800', color: theme.panel.title },
+  sold: { fontSize: 30, fontWeight: '800', color: theme.panel.success },
+  note: { fontSize: 12, color: theme.panel.textGrey },
+  held: { fontSize: 13, fontWeight: '700', color: theme.panel.warning },
+  divider: { height: 1, backgroundColor: theme.panel.chipBackground, marginVertical: 6 },
+  bankHeader: { fontSize: 12, fontWeight: '800', color: theme.panel.textSubdued, letterSpacing: 0.6 },
+  link: { color: theme.panel.highlight, fontWeight: '700' },
+  bankLabel: { fontSize: 13, color: theme.panel.textGrey },
+  bankValue: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: theme.panel.title },
   chart: { height: 120, flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   barColumn: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 2 },
-  barValue: { fontSize: 10, color: '#444444' },
-  bar: { width: 18, borderRadius: 4, backgroundColor: '#27AE60' },
-  barLabel: { fontSize: 10, fontWeight: '700', color: '#666666' },
-  credit: { color: '#E74C3C', fontWeight: '700' },
-  heading: { fontSize: 16, fontWeight: '800', color: '#222222' },
-  dayLabel: { fontSize: 14, fontWeight: '700', color: '#222222' },
-  dayCount: { fontSize: 13, color: '#444444' },
-  dayTotal: { fontSize: 13, fontWeight: '700', color: '#27AE60' },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
+  barValue: { fontSize: 10, color: theme.panel.textSubdued },
+  bar: { width: 18, borderRadius: 4, backgroundColor: theme.panel.success },
+  barLabel: { fontSize: 10, fontWeight: '700', color: theme.panel.textGrey },
+  credit: { color: theme.panel.danger, fontWeight: '700' },
+  heading: { fontSize: 16, fontWeight: '800', color: theme.panel.title },
+  dayLabel: { fontSize: 14, fontWeight: '700', color: theme.panel.title },
+  dayCount: { fontSize: 13, color: theme.panel.textSubdued },
+  dayTotal: { fontSize: 13, fontWeight: '700', color: theme.panel.success },
+  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15 },
 });

@@ -9,6 +9,7 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { usePanelConversations, usePanelDeviceSettings, usePanelNavigator, usePanelOrders, usePanelStore } from '../PanelContext';
 import type { IconName, PanelTarget } from '../panelNavigation';
 import { PANEL_COLORS, STATUS_DOT_COLORS, storeStatusTone, type PanelPalette } from '../panelTheme';
+import { theme } from '@/constants/theme';
 
 interface HomeTile {
   title: string;
@@ -104,7 +105,7 @@ export function HomeView() {
         <Banner
           styles={styles}
           icon="moon"
-          color="#5D6D7E"
+          color={theme.panel.moonIcon}
           title={`${heldCount} pedido(s) em espera (feitos com a loja fechada)`}
           line="Eles tocam e entram no fluxo quando você abrir a loja"
           onPress={onPressFor('operation')}

@@ -8,6 +8,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanelReviews } from '../PanelContext';
+import { theme } from '@/constants/theme';
 
 export function RatingsView() {
   const reviews = usePanelReviews();
@@ -50,7 +51,7 @@ export function RatingsView() {
         <Switch
           accessibilityLabel="Mostrar avaliações na tela inicial"
           value={on}
-          trackColor={{ true: '#27AE60', false: '#CCCCCC' }}
+          trackColor={{ true: theme.panel.success, false: theme.panel.switchTrackOff }}
           onValueChange={(value) => void reviews.handleToggleHomeReviews(value)}
         />
       </View>
@@ -68,7 +69,7 @@ export function RatingsView() {
               value={reviews.replyDraft}
               onChangeText={reviews.setReplyDraft}
               placeholder="Escreva uma resposta educada..."
-              placeholderTextColor="#999999"
+              placeholderTextColor={theme.panel.textFaint}
               accessibilityLabel="Escreva uma resposta educada..."
               multiline
             />
@@ -111,31 +112,31 @@ function ReviewCard({ review, onReply }: { review: ReviewView; onReply: (review:
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { padding: 16, gap: 12, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: '800', color: '#222222' },
-  subtitle: { fontSize: 13, color: '#666666' },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 14, gap: 6 },
+  title: { fontSize: 20, fontWeight: '800', color: theme.panel.title },
+  subtitle: { fontSize: 13, color: theme.panel.textGrey },
+  box: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, gap: 6 },
   summaryTop: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 4 },
-  average: { fontSize: 40, fontWeight: '800', color: '#222222' },
+  average: { fontSize: 40, fontWeight: '800', color: theme.panel.title },
   stars: { fontSize: 18 },
-  meta: { fontSize: 12, color: '#777777' },
+  meta: { fontSize: 12, color: theme.panel.textDim },
   spreadRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  spreadLabel: { width: 40, fontSize: 12, color: '#444444' },
-  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#EEEEEE', overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: '#F1C40F' },
-  spreadCount: { width: 28, textAlign: 'right', fontSize: 12, color: '#444444' },
+  spreadLabel: { width: 40, fontSize: 12, color: theme.panel.textSubdued },
+  track: { flex: 1, height: 6, borderRadius: 3, backgroundColor: theme.panel.chipBackground, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: theme.panel.pending },
+  spreadCount: { width: 28, textAlign: 'right', fontSize: 12, color: theme.panel.textSubdued },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   switchText: { flex: 1, gap: 4 },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: '#222222' },
+  switchTitle: { fontSize: 14, fontWeight: '700', color: theme.panel.title },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  customer: { fontSize: 15, fontWeight: '700', color: '#222222' },
-  rating: { fontSize: 13, fontWeight: '700', color: '#D4A000' },
-  comment: { fontSize: 14, color: '#333333' },
-  reply: { backgroundColor: '#F2F8F4', borderRadius: 10, padding: 10, gap: 2 },
-  replyTitle: { fontSize: 12, fontWeight: '700', color: '#1E8449' },
-  replyButton: { alignSelf: 'flex-start', backgroundColor: '#222222', borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
-  replyButtonText: { color: '#FFFFFF', fontWeight: '700' },
-  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 18, gap: 12 },
-  dialogTitle: { fontSize: 17, fontWeight: '800', color: '#222222' },
-  input: { minHeight: 100, borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 12, padding: 12, fontSize: 15, textAlignVertical: 'top' },
+  customer: { fontSize: 15, fontWeight: '700', color: theme.panel.title },
+  rating: { fontSize: 13, fontWeight: '700', color: theme.panel.ratingColor },
+  comment: { fontSize: 14, color: theme.panel.body },
+  reply: { backgroundColor: theme.panel.replyBackground, borderRadius: 10, padding: 10, gap: 2 },
+  replyTitle: { fontSize: 12, fontWeight: '700', color: theme.panel.successStrong },
+  replyButton: { alignSelf: 'flex-start', backgroundColor: theme.panel.replyButtonBackground, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8, marginTop: 4 },
+  replyButtonText: { color: theme.panel.inverseText, fontWeight: '700' },
+  backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: theme.panel.scrim },
+  dialog: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18, gap: 12 },
+  dialogTitle: { fontSize: 17, fontWeight: '800', color: theme.panel.title },
+  input: { minHeight: 100, borderWidth: 1, borderColor: theme.panel.border, borderRadius: 12, padding: 12, fontSize: 15, textAlignVertical: 'top' },
 });

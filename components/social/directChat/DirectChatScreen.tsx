@@ -24,8 +24,9 @@ import {
 } from './directChatText';
 import { MessageBubble } from './MessageBubble';
 import { useDirectChat } from './useDirectChat';
+import { theme } from '@/constants/theme';
 
-const BLOCK_RED = '#D32F2F';
+const BLOCK_RED = theme.customer.blockRed;
 /** The menu fades out in about this long; its dialogs open after it, so the two never overlap. */
 export const MENU_CLOSE_MS = 250;
 
@@ -162,7 +163,7 @@ export function DirectChatScreen() {
               accessibilityLabel="Enviar"
               accessibilityState={{ disabled: chat.sending, busy: chat.sending }}
             >
-              {chat.sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
+              {chat.sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
             </Pressable>
           </View>
         )}
@@ -256,7 +257,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, minWidth: 0, minHeight: 40, borderRadius: 20, paddingHorizontal: 14, backgroundColor: VORLA.surfaceAlt, color: VORLA.text },
   send: { width: 42, height: 42, borderRadius: 21, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.6 },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.customer.directChatBackdropBackground },
   menu: { position: 'absolute', right: 12, minWidth: 230, borderRadius: 12, backgroundColor: VORLA.surface, paddingVertical: 6 },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 10 },
   menuText: { flex: 1 },

@@ -8,9 +8,10 @@ import { VORLA } from '@/constants/colors';
 import type { ChatMessage } from '@/types/social';
 
 import { DIRECT_CHAT_LOG_TAG, formatMessageTime } from './directChatText';
+import { theme } from '@/constants/theme';
 
-const READ_TICK_COLOR = '#2F9BFF';
-const UNREAD_TICK_COLOR = '#9A9AA0';
+const READ_TICK_COLOR = theme.customer.readTick;
+const UNREAD_TICK_COLOR = theme.customer.unreadTick;
 
 interface MessageBubbleProps {
   msg: ChatMessage;
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
   rowTheirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
   mine: { backgroundColor: VORLA.orange },
-  theirs: { backgroundColor: '#FFFFFF' },
+  theirs: { backgroundColor: theme.customer.background },
   pressed: { opacity: 0.8 },
   text: { fontSize: 15 },
-  mineText: { color: '#FFFFFF' },
+  mineText: { color: theme.customer.inverseText },
   theirText: { color: VORLA.bg },
   deleted: { fontStyle: 'italic', opacity: 0.85 },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },

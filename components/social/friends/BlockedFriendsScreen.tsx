@@ -12,6 +12,7 @@ import type { BlockedFriend } from '@/types/social';
 
 import { formatTimeAgo } from './formatTimeAgo';
 import { friendStyles, initialOf } from './FriendsScreen';
+import { theme } from '@/constants/theme';
 
 export function BlockedFriendsScreen() {
   const insets = useSafeAreaInsets();
@@ -87,7 +88,7 @@ export function BlockedFriendsScreen() {
 }
 
 const styles = StyleSheet.create({
-  grey: { backgroundColor: '#6B6B70' },
+  grey: { backgroundColor: theme.customer.greyBackground },
   since: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
   outlined: { borderWidth: 1, borderColor: VORLA.orange, borderRadius: 10, paddingHorizontal: 12, height: 36, minWidth: 104, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { color: VORLA.orange, fontWeight: '600' },

@@ -15,9 +15,10 @@ import type { FriendRequest, FriendSummary } from '@/types/social';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { formatTimeAgo } from './formatTimeAgo';
+import { theme } from '@/constants/theme';
 
-export const ONLINE_GREEN = '#22C55E';
-const BADGE_RED = '#EA1D2C';
+export const ONLINE_GREEN = theme.customer.onlineGreen;
+const BADGE_RED = theme.customer.accent;
 
 export function initialOf(name: string): string {
   return name.trim().charAt(0).toUpperCase();
@@ -103,7 +104,7 @@ export function FriendsScreen() {
         title="Amigos"
         right={
           <Pressable style={styles.add} onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Adicionar amigo">
-            <Ionicons name="person-add" size={20} color="#FFFFFF" />
+            <Ionicons name="person-add" size={20} color={theme.customer.inverseText} />
           </Pressable>
         }
       />
@@ -143,7 +144,7 @@ export function FriendsScreen() {
                       accessibilityLabel={`Aceitar ${request.fromName}`}
                       accessibilityState={{ disabled: busy, busy }}
                     >
-                      {busy ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="checkmark" size={20} color="#FFFFFF" />}
+                      {busy ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="checkmark" size={20} color={theme.customer.inverseText} />}
                     </Pressable>
                   </View>
                 );
@@ -181,7 +182,7 @@ export function FriendsScreen() {
               accessibilityLabel="Enviar pedido"
               accessibilityState={{ disabled: sendingRequest, busy: sendingRequest }}
             >
-              {sendingRequest ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.primaryText}>Enviar pedido</Text>}
+              {sendingRequest ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.primaryText}>Enviar pedido</Text>}
             </Pressable>
             <Pressable style={styles.secondary} onPress={() => setSheetOpen(false)} accessibilityRole="button">
               <Text style={styles.secondaryText}>Cancelar</Text>
@@ -230,7 +231,7 @@ export const friendStyles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 14, backgroundColor: VORLA.surface, marginBottom: 10 },
   cardText: { flex: 1 },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  avatarText: { color: theme.customer.inverseText, fontSize: 18, fontWeight: '700' },
   name: { color: VORLA.text, fontSize: 16, fontWeight: '600' },
   empty: { color: VORLA.muted, fontSize: 15, lineHeight: 21 },
 });
@@ -248,14 +249,14 @@ const styles = StyleSheet.create({
   trailing: { alignItems: 'flex-end', gap: 4 },
   time: { color: VORLA.dim, fontSize: 12 },
   badge: { minWidth: 22, height: 22, borderRadius: 11, paddingHorizontal: 6, backgroundColor: BADGE_RED, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
-  sheetBackdrop: { justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.5)' },
+  badgeText: { color: theme.customer.inverseText, fontSize: 12, fontWeight: '700' },
+  sheetBackdrop: { justifyContent: 'flex-end', backgroundColor: theme.customer.sheetBackdropBackground },
   sheet: { backgroundColor: VORLA.surface, borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: 20, gap: 12 },
   sheetTitle: { color: VORLA.text, fontSize: 18, fontWeight: '700' },
   sheetText: { color: VORLA.muted, fontSize: 14 },
   phone: { height: 48, borderRadius: 12, paddingHorizontal: 14, backgroundColor: VORLA.surfaceAlt, color: VORLA.text, fontSize: 16 },
   primary: { height: 48, borderRadius: 12, backgroundColor: VORLA.orange, alignItems: 'center', justifyContent: 'center' },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
   secondary: { height: 44, alignItems: 'center', justifyContent: 'center' },
   secondaryText: { color: VORLA.muted, fontSize: 15 },
   disabled: { opacity: 0.6 },

@@ -14,9 +14,10 @@ import type { PimpoMessage } from '@/types/assistant';
 
 import { CHAT_PAYMENT_OPTIONS, MOOD_BADGES, QUICK_CHIPS } from './pimpoChat';
 import { usePimpoChat } from './usePimpoChat';
+import { theme } from '@/constants/theme';
 
-const USER_RED = '#EA1D2C';
-const ONLINE_GREEN = '#22C55E';
+const USER_RED = theme.customer.accent;
+const ONLINE_GREEN = theme.customer.onlineGreen;
 const PAYMENT_ICONS: Record<PaymentOptionId, 'qr-code-outline' | 'card-outline' | 'cash-outline'> = {
   pix: 'qr-code-outline',
   card_delivery: 'card-outline',
@@ -44,13 +45,13 @@ function MessageRow({ message }: { message: PimpoMessage }) {
         <Text style={mine ? styles.userText : styles.pimpoText}>{message.text}</Text>
         {attachment?.kind === 'add_to_cart' ? (
           <Pressable style={styles.attachment} onPress={() => router.push('/customer/cart')} accessibilityRole="button">
-            <Ionicons name="cart-outline" size={16} color="#FFFFFF" />
+            <Ionicons name="cart-outline" size={16} color={theme.customer.inverseText} />
             <Text style={styles.attachmentText}>Ver carrinho</Text>
           </Pressable>
         ) : null}
         {attachment?.kind === 'store_link' && attachment.storeId ? (
           <Pressable style={styles.attachment} onPress={() => router.push(`/customer/store/${attachment.storeId}`)} accessibilityRole="button">
-            <Ionicons name="storefront-outline" size={16} color="#FFFFFF" />
+            <Ionicons name="storefront-outline" size={16} color={theme.customer.inverseText} />
             <Text style={styles.attachmentText}>{`Abrir ${attachment.storeName || 'a loja'}`}</Text>
           </Pressable>
         ) : null}
@@ -101,7 +102,7 @@ export function PimpoChatScreen() {
           <Ionicons name="arrow-back" size={22} color={VORLA.text} />
         </Pressable>
         <View style={styles.appIcon} accessibilityRole="image" accessibilityLabel="Vorla Delivery">
-          <VorlaLogoStatic color="#FFFFFF" size={30} />
+          <VorlaLogoStatic color={theme.customer.inverseText} size={30} />
         </View>
         <View style={styles.headerText}>
           <Text style={styles.title}>Pimpo • Assistente Vorla</Text>
@@ -144,7 +145,7 @@ export function PimpoChatScreen() {
             onSubmitEditing={() => void chat.handleSend()}
           />
           <Pressable style={styles.send} onPress={() => void chat.handleSend()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color="#FFFFFF" />
+            <Ionicons name="send" size={18} color={theme.customer.inverseText} />
           </Pressable>
         </View>
       </View>
@@ -156,7 +157,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: VORLA.surface, alignItems: 'center', justifyContent: 'center' },
-  appIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  appIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.customer.appIconBackground, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1 },
   title: { color: VORLA.text, fontSize: 16, fontWeight: '700' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
@@ -170,11 +171,11 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: -4, bottom: -4, fontSize: 12 },
   bubble: { maxWidth: '78%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 9 },
   userBubble: { backgroundColor: USER_RED },
-  pimpoBubble: { backgroundColor: '#FFFFFF' },
-  userText: { color: '#FFFFFF', fontSize: 15 },
+  pimpoBubble: { backgroundColor: theme.customer.background },
+  userText: { color: theme.customer.inverseText, fontSize: 15 },
   pimpoText: { color: VORLA.bg, fontSize: 15 },
   attachment: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8, alignSelf: 'flex-start', backgroundColor: VORLA.orange, borderRadius: 10, paddingHorizontal: 10, paddingVertical: 6 },
-  attachmentText: { color: '#FFFFFF', fontWeight: '600' },
+  attachmentText: { color: theme.customer.inverseText, fontWeight: '600' },
   payments: { gap: 8, marginLeft: 40, marginBottom: 10 },
   payment: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: VORLA.orange, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, alignSelf: 'flex-start' },
   paymentText: { color: VORLA.text, fontWeight: '600' },

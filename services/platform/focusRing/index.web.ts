@@ -1,10 +1,11 @@
 // Text fields sit inside rounded frames, so the browser's square focus ring inside the frame looks broken.
 // The ring moves to the nearest rounded box around the focused field (the field itself when it is the
 // rounded one), where it follows the frame's corners; keyboard users still see where the focus is.
+import { theme } from '@/constants/theme';
 import type { FocusRingFacility } from './types';
 
 const FRAME_ATTR = 'data-focus-frame';
-export const FOCUS_RING_COLOR = '#FF6B00';
+export const FOCUS_RING_COLOR = theme.brand.focusRing;
 const CSS = `input:focus,textarea:focus{outline:none}[${FRAME_ATTR}]{outline:2px solid ${FOCUS_RING_COLOR};outline-offset:1px}`;
 
 const isTextField = (el: EventTarget | null): el is HTMLElement =>
