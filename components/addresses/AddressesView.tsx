@@ -12,7 +12,9 @@ import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
 import { ChoiceCard } from '@/components/cart/ChoiceCard';
-import { DashedButton, ScreenHeader, SectionTitle, goBackOrHome } from '@/components/cart/ScreenParts';
+import { DashedButton, SectionTitle } from '@/components/cart/ScreenParts';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
+import { Header } from '@/components/ui/Header';
 
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
@@ -76,7 +78,7 @@ export function AddressesView() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Endereço de entrega" />
+      <Header title="Endereço de entrega" />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.map}>

@@ -1,5 +1,4 @@
 // Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Modal, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
@@ -10,7 +9,8 @@ import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 
 import { readWholeDecimal } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
 export interface CustomerStats {
@@ -29,7 +29,6 @@ export interface CustomerCreditRow {
 }
 
 export function AdminCustomersScreen() {
-  const router = useRouter();
   const [stats, setStats] = useState<CustomerStats | null>(null);
   const [customers, setCustomers] = useState<CustomerCreditRow[]>([]);
   // Each row has its own busy state, so a second toggle never hides the first one's.
@@ -127,7 +126,7 @@ export function AdminCustomersScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Clientes" onBack={() => backToOverview(router)} />
+      <Header variant="admin" title="Clientes" home={ADMIN_OVERVIEW_ROUTE} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

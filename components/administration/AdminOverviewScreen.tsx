@@ -9,7 +9,7 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { money, roundMoney } from '@/rules/money';
 import { api } from '@/services/api';
@@ -17,7 +17,8 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 
 import { commaDecimal, readLeadingAmount } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
 export interface AdminOverview {
@@ -187,10 +188,11 @@ export function AdminOverviewScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader
+      <Header
+        variant="admin"
         title="Administração"
         subtitle={store?.name || 'Sua loja'}
-        onBack={goToStorePanel}
+        home="/admin"
         backLabel="Voltar pra gestão da loja"
         right={
           <View style={adminStyles.row}>

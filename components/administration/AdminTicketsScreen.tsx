@@ -17,7 +17,8 @@ import { showAlert } from '@/services/platform/dialog';
 import type { AiRecommendation, Ticket, TicketAction } from '@/types/tickets';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, backToOverview, AdminPage, adminStyles } from './adminKit';
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDesk';
 
 const TICKET_DETAIL_RELOAD_MS = 30000;
@@ -294,7 +295,7 @@ export function AdminTicketsScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title={openId ? 'Chamado' : 'Chamados'} onBack={handleBack} />
+      <Header variant="admin" title={openId ? 'Chamado' : 'Chamados'} onBack={handleBack} />
       {openId ? detailView() : listView}
       <Modal visible={chosen !== null && detail !== null} transparent animationType="fade" onRequestClose={() => !applying && setChosen(null)}>
         <View style={adminStyles.backdrop}>

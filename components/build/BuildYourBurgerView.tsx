@@ -4,8 +4,8 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { ProductPicture } from '@/components/store/ProductPicture';
+import { Header, HeaderButton } from '@/components/ui/Header';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
@@ -90,15 +90,12 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
-        <Ionicons name="arrow-back" size={24} color="#222" />
-      </Pressable>
-      <Text style={styles.headerTitle}>{info.verb}</Text>
-      <Pressable onPress={() => router.push('/customer/cart')} accessibilityRole="button" accessibilityLabel="Abrir carrinho" hitSlop={8}>
-        <Ionicons name="cart-outline" size={24} color="#222" />
-      </Pressable>
-    </View>
+    <Header
+      variant="light"
+      title={info.verb}
+      tone={{ text: '#222', background: '#FFFFFF', border: undefined }}
+      right={<HeaderButton icon="cart-outline" label="Abrir carrinho" color="#222" onPress={() => router.push('/customer/cart')} />}
+    />
   );
 
   if (menu.loading && categories.length === 0) {
@@ -323,15 +320,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F7F7F7' },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
-  },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: '#222' },
   bigEmoji: { fontSize: 64, marginBottom: 12 },
   emptyTitle: { fontSize: 18, fontWeight: 'bold', color: '#222', textAlign: 'center' },
   emptyText: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 8 },

@@ -24,7 +24,8 @@ import {
   PickupPlace,
 } from './CheckoutSections';
 import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
-import { RoundButton, ScreenHeader } from './ScreenParts';
+import { Header } from '@/components/ui/Header';
+import { RoundButton } from './ScreenParts';
 import { useCartGroupStart } from './useCartGroupStart';
 import { useCheckout } from './useCheckout';
 
@@ -59,7 +60,7 @@ export function CartView() {
   if (cart.items.length === 0) {
     return (
       <Frame>
-        <ScreenHeader title="Meu carrinho" />
+        <Header title="Meu carrinho" />
         <View style={styles.empty}>
           <View style={styles.emptyIcon}>
             <Ionicons name="cart-outline" size={44} color={VORLA.orange} />
@@ -79,7 +80,7 @@ export function CartView() {
 
   return (
     <Frame>
-      <ScreenHeader
+      <Header
         title="Meu carrinho"
         right={<RoundButton icon="trash-outline" color={VORLA.danger} label="Esvaziar carrinho" onPress={() => void handleClearCart()} />}
       />

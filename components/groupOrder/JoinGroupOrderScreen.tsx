@@ -5,13 +5,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { api } from '@/services/api';
 import { normaliseGroupCode } from '@/services/groupInvite';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
 import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 const MIN_CODE = 4;
 const MAX_CODE = 6;
@@ -77,12 +77,7 @@ export function JoinGroupOrderScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="chevron-back" size={26} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Entrar no grupo</Text>
-      </View>
+      <Header title="Entrar no grupo" backIcon="chevron-back" />
       <View style={styles.body}>
         <View style={styles.iconCircle}>
           <Ionicons name="people" size={40} color={VORLA.orange} />
@@ -118,8 +113,6 @@ export function JoinGroupOrderScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   iconCircle: {
     width: 84,

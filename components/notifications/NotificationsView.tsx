@@ -8,7 +8,7 @@ import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
-import { ScreenHeader } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 
 import { formatWhen } from './formatWhen';
 import { useNotificationFeed } from './useNotificationFeed';
@@ -74,7 +74,7 @@ export function NotificationsView() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Notificações" backIcon="chevron-back" />
+      <Header title="Notificações" backIcon="chevron-back" />
       {body}
     </SafeAreaView>
   );

@@ -5,7 +5,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
-import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { RowCard, SectionTitle } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useNowAcross, useSecondClock } from '@/hooks/panel/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
@@ -184,7 +185,7 @@ export function CustomerOrdersView() {
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title="Meus pedidos" />
+      <Header title="Meus pedidos" />
       <FlatList
         data={shown}
         keyExtractor={(order) => order.id}

@@ -2,9 +2,10 @@
 // and shows one view at a time between its header and its tab bar.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/ui/Header';
 import { createPanelClock } from '@/hooks/panel/panelClock';
 import { useDeliveryDeadlineWatch } from '@/hooks/panel/useDeliveryDeadlineWatch';
 import { useForeground } from '@/hooks/panel/useForeground';
@@ -27,7 +28,7 @@ import type { StoreManagerSession } from '@/types/store';
 import { NewOrderPopup } from './NewOrderPopup';
 import { useOrderActions } from './orders/useOrderActions';
 import { PanelContext, type OpenConversation, type PanelContextValue } from './PanelContext';
-import { BackBar, CompactHeader, HomeHeader } from './PanelHeader';
+import { HomeHeader, PANEL_BAR_TONE, PanelBarActions, panelBarStyles, StoreStatusButton } from './PanelHeader';
 import { isRouteTarget, PANEL_ROUTES, PANEL_TABS, QUICK_ACCESS_ENTRIES, type PanelTarget } from './panelNavigation';
 import { isTargetAvailable, PANEL_REGISTRY, type PanelRegistry } from './panelRegistry';
 import { PanelTabBar } from './PanelTabBar';
@@ -234,14 +235,17 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
           />
         ) : (
           <>
-            <CompactHeader
-              storeOpen={store.storeOpen}
-              pauseLabel={store.pauseLabel}
-              onOpenStatus={() => store.setStatusDialogOpen(true)}
-              onPause={store.handlePauseStoreTemporarily}
-              onBell={simulateNewOrderSound}
-            />
-            <BackBar onBack={goBack} />
+            <Header
+              variant="panel"
+              tone={PANEL_BAR_TONE}
+              onBack={false}
+              left={<StoreStatusButton storeOpen={store.storeOpen} pauseLabel={store.pauseLabel} onPress={() => store.setStatusDialogOpen(true)} />}
+              right={<PanelBarActions onPause={store.handlePauseStoreTemporarily} onBell={simulateNewOrderSound} />}
+              style={panelBarStyles.compact}
+            >
+              <Text style={panelBarStyles.compactTitle}>VORLA DELIVERY  ·  Painel da Loja</Text>
+            </Header>
+            <Header variant="panel" onBack={goBack} backText="Voltar" style={panelBarStyles.back} />
           </>
         )}
         <View style={[styles.content, { backgroundColor: onHome ? colors.background : PANEL_COLORS.contentBackground }]}>{content}</View>

@@ -4,9 +4,8 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
-import { LightHeader } from '@/components/ui/LightHeader';
+import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';
 import type { ScratchWinner } from '@/types/prizes';
@@ -24,7 +23,6 @@ export function RaspadinhaScreen() {
   const router = useRouter();
   const game = useScratchGame();
   const storeName = useCurrentStoreName();
-  const back = () => goBackOrHome(router);
 
   if (game.load === 'loading') {
     return (
@@ -36,7 +34,7 @@ export function RaspadinhaScreen() {
   if (game.load === 'failed') {
     return (
       <SafeAreaView style={styles.page}>
-        <LightHeader title="Raspadinha" onBack={back} />
+        <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Text style={styles.centerText}>Não foi possível carregar as raspadinhas.</Text>
           <Pressable style={styles.button} onPress={game.retry} accessibilityRole="button">
@@ -49,7 +47,7 @@ export function RaspadinhaScreen() {
   if (!game.signedIn) {
     return (
       <SafeAreaView style={styles.page}>
-        <LightHeader title="Raspadinha" onBack={back} />
+        <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Ionicons name="lock-closed" size={40} color="#888888" />
           <Text style={styles.centerText}>Entre na sua conta para ver e raspar as raspadinhas disponíveis.</Text>
@@ -64,7 +62,7 @@ export function RaspadinhaScreen() {
   const noChances = game.chances < 1;
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <LightHeader title="Raspadinha" onBack={back} />
+      <Header variant="light" title="Raspadinha" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>🏆 Ganhadores recentes</Text>
         {game.winners.length === 0 ? (

@@ -9,9 +9,10 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 
-import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
 
 const TICKET_RELOAD_MS = 20000;
@@ -148,7 +149,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
 
   return (
     <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
-      <TicketHeader title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
+      <Header variant="light" title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
       {body}
     </SafeAreaView>
   );

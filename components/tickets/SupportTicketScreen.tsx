@@ -14,9 +14,9 @@ import { pickEvidencePhoto } from '@/services/evidence/pickEvidencePhoto';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
 import type { EvidencePhoto } from '@/types/tickets';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 
-import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 
 const COMPLAINT_SUBJECTS = [
   'Veio item errado',
@@ -113,7 +113,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   const dimmed = photos.length < MIN_EVIDENCE_PHOTOS || uploading || submitting;
   return (
     <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
-      <TicketHeader title="Problema com o pedido" onBack={() => goBackOrHome(router)} />
+      <Header variant="light" title="Problema com o pedido" />
       {order === null ? (
         <View style={TICKET_SCREEN.center}>
           <Ionicons name="alert-circle-outline" size={44} color="#888888" />

@@ -3,12 +3,12 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { displayImageUri } from '@/rules/images';
 import type { CustomerAccount } from '@/types/customer';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { badgeText, profileRows, type ProfileRow } from './profileMenu';
 import { useCustomerProfile } from './useCustomerProfile';
@@ -25,12 +25,7 @@ export function CustomerProfile() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="arrow-back" size={24} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Meu perfil</Text>
-      </View>
+      <Header title="Meu perfil" />
 
       {account === undefined ? (
         <View style={styles.center}>
@@ -119,8 +114,6 @@ function MenuRow({ row, onPress }: { row: ProfileRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { color: VORLA.text, fontSize: 20, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   signedOut: { color: VORLA.muted, fontSize: 16, textAlign: 'center', marginTop: 12 },
   enter: { backgroundColor: VORLA.orange, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 14, marginTop: 20 },

@@ -9,7 +9,8 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, toolStyles } from '../toolFrame/toolTheme';
 
 const ANNOUNCEMENT_HINT =
   'Isto entra no sininho de notificações de todos os clientes que já usaram o app — use pra avisos rápidos (ex.: ' +
@@ -53,7 +54,7 @@ export function AdminAnnouncementsScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Avisar todo mundo" />
+      <Header variant="panel" title="Avisar todo mundo" home={STORE_PANEL_ROUTE} />
       <KeyboardSafeArea style={styles.fill}>
         <ScrollView contentContainerStyle={toolStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.hint}>{ANNOUNCEMENT_HINT}</Text>

@@ -12,7 +12,9 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services/administration/staffScreenCalls';
 import { showAlert } from '@/services/platform/dialog';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 
 export function AdminChatsScreen() {
   const [chats, setChats] = useState<ActiveChat[]>([]);
@@ -53,7 +55,7 @@ export function AdminChatsScreen() {
 
   return (
     <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
-      <StaffScreenHeader title="Central de chats" />
+      <Header variant="admin" title="Central de chats" home={ADMIN_OVERVIEW_ROUTE} />
       {loading ? (
         <StaffContentSpinner />
       ) : (

@@ -7,7 +7,8 @@ import { BUILD_TYPE_INFO, BUILD_TYPES, ingredientMax } from '@/rules/build';
 import { confirmDialog } from '@/services/platform/dialog';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, ToolBusySpinner, toolStyles } from '../toolFrame/toolTheme';
 
 import { Bin, BuildCategoryCard, IngredientLabel } from './BuildCategoryCard';
 import { CategoryFormSheet, IngredientFormSheet } from './BuildSetupForms';
@@ -94,7 +95,7 @@ export function AdminBuildYourBurgerScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Monte você mesmo" busy={busy} />
+      <Header variant="panel" title="Monte você mesmo" home={STORE_PANEL_ROUTE} right={<ToolBusySpinner busy={busy} />} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {BUILD_TYPES.map((type) => {

@@ -11,7 +11,9 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 
 export interface AdminChatMessage {
   id: string;
@@ -70,10 +72,12 @@ export function AdminChatScreen() {
   return (
     <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
       <KeyboardSafeArea style={styles.fill}>
-        <StaffScreenHeader
+        <Header
+          variant="admin"
           title="Chat do admin"
           subtitle="Comandos fixos, sem IA externa"
-          badge={
+          home={ADMIN_OVERVIEW_ROUTE}
+          left={
             <View style={styles.badge}>
               <Ionicons name="terminal" size={18} color="#FFFFFF" />
             </View>

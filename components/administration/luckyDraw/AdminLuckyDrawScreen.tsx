@@ -11,7 +11,8 @@ import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, ToolBusySpinner, toolStyles } from '../toolFrame/toolTheme';
 import { useToolLoad } from '../toolFrame/useToolLoad';
 
 import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } from './drawPeriods';
@@ -106,7 +107,7 @@ export function AdminLuckyDrawScreen() {
 
   return (
     <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Número da sorte" busy={busy} />
+      <Header variant="panel" title="Número da sorte" home={STORE_PANEL_ROUTE} right={<ToolBusySpinner busy={busy} />} />
       {loading ? (
         <View style={toolStyles.spinnerBox} testID="lucky-loading">
           <ActivityIndicator size="large" color={TOOL_THEME.accent} />

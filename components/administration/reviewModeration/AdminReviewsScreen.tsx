@@ -11,7 +11,9 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/services/administration/staffScreenCalls';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 
 const DANGER = '#FF4D4F';
 
@@ -50,7 +52,7 @@ export function AdminReviewsScreen() {
 
   return (
     <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
-      <StaffScreenHeader title="Avaliações" />
+      <Header variant="admin" title="Avaliações" home={ADMIN_OVERVIEW_ROUTE} />
       {loading ? (
         <StaffContentSpinner />
       ) : (
