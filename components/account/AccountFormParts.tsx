@@ -11,7 +11,7 @@ import { VORLA } from '@/constants/colors';
 /** The dark page: safe area at top and bottom, content above the keyboard, taps reach controls while it is open. */
 export function AccountFormFrame({ children }: { children: ReactNode }) {
   return (
-    <Screen style={styles.page}>
+    <Screen edges={['top', 'bottom']} style={styles.page}>
       <KeyboardSafeArea>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {children}

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
@@ -13,6 +12,7 @@ import type { CustomerAddress } from '@/types/customer';
 
 import { ChoiceCard } from '@/components/cart/ChoiceCard';
 import { DashedButton, SectionTitle } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { Header } from '@/components/ui/Header';
 
@@ -77,7 +77,7 @@ export function AddressesView() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Endereço de entrega" />
 
       <ScrollView contentContainerStyle={styles.content}>
@@ -124,7 +124,7 @@ export function AddressesView() {
         onClose={() => setFormVisible(false)}
         onSave={() => void save()}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

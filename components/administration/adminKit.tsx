@@ -27,7 +27,7 @@ export function backToOverview(router: Pick<ImperativeRouter, 'canGoBack' | 'bac
 export function AdminPage({ starting, children }: { starting: boolean; children: ReactNode }) {
   if (starting) return <StaffStartSpinner color={ADMIN_ACCENT} />;
   return (
-<Screen style={adminStyles.page}>{children}</Screen>
+<Screen edges={['top', 'bottom']} style={adminStyles.page}>{children}</Screen>
   );
 }
 

@@ -2,9 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ProductPicture } from '@/components/store/ProductPicture';
+import { Screen } from '@/components/ui/Screen';
 import { Header, HeaderButton } from '@/components/ui/Header';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
@@ -100,12 +101,12 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
 
   if (menu.loading && categories.length === 0) {
     return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
+      <Screen edges={['top']} style={styles.screen}>
         {header}
         <View style={styles.center}>
           <ActivityIndicator size="large" color={BUILD_ACCENT} testID="build-loading" />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -117,7 +118,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
         ? `Acabou ${emptyRequired.map((c) => `"${c.name}"`).join(', ')} por enquanto. Volte daqui a pouquinho!`
         : 'A loja ainda está preparando os ingredientes. Enquanto isso, dá uma olhada no cardápio!';
     return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
+      <Screen edges={['top']} style={styles.screen}>
         {header}
         <View style={styles.center}>
           <Text style={styles.bigEmoji}>{info.emoji}</Text>
@@ -127,14 +128,14 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
             <Text style={styles.retryText}>Tentar de novo</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const status = store.isOpen === false ? getStoreOpenStatus(store) : null;
   const validCount = validation.selections.length;
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <Screen edges={['top']} style={styles.screen}>
       {header}
       <View ref={keyboardRef} onLayout={onKeyboardLayout} style={styles.fill}>
         <ScrollView
@@ -203,7 +204,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
           </Pressable>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
@@ -24,6 +23,7 @@ import {
   PickupPlace,
 } from './CheckoutSections';
 import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { RoundButton } from './ScreenParts';
 import { useCartGroupStart } from './useCartGroupStart';
@@ -147,9 +147,9 @@ export function CartView() {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       {children}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { api } from '@/services/api';
@@ -76,7 +76,7 @@ export function JoinGroupOrderScreen() {
   const ready = code.trim().length >= MIN_CODE && !joining;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Entrar no grupo" backIcon="chevron-back" />
       <View style={styles.body}>
         <View style={styles.iconCircle}>
@@ -107,7 +107,7 @@ export function JoinGroupOrderScreen() {
           {joining ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.buttonText}>Entrar no grupo</Text>}
         </Pressable>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 
 import { formatWhen } from './formatWhen';
@@ -73,10 +73,10 @@ export function NotificationsView() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Notificações" backIcon="chevron-back" />
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
 import { RowCard, SectionTitle } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useNowAcross, useSecondClock } from '@/hooks/panel/panelClock';
@@ -184,7 +184,7 @@ export function CustomerOrdersView() {
     ) : null;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <Screen edges={['top']} style={styles.screen}>
       <Header title="Meus pedidos" />
       <FlatList
         data={shown}
@@ -196,7 +196,7 @@ export function CustomerOrdersView() {
         contentContainerStyle={styles.content}
         testID="orders-list"
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

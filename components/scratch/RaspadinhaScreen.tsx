@@ -2,9 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';
@@ -26,14 +26,14 @@ export function RaspadinhaScreen() {
 
   if (game.load === 'loading') {
     return (
-      <SafeAreaView style={[styles.page, styles.center]}>
+      <Screen style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" color={RED} />
-      </SafeAreaView>
+      </Screen>
     );
   }
   if (game.load === 'failed') {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen style={styles.page}>
         <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Text style={styles.centerText}>Não foi possível carregar as raspadinhas.</Text>
@@ -41,12 +41,12 @@ export function RaspadinhaScreen() {
             <Text style={styles.buttonText}>Tentar de novo</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
   if (!game.signedIn) {
     return (
-      <SafeAreaView style={styles.page}>
+      <Screen style={styles.page}>
         <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Ionicons name="lock-closed" size={40} color="#888888" />
@@ -55,13 +55,13 @@ export function RaspadinhaScreen() {
             <Text style={styles.buttonText}>Entrar</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const noChances = game.chances < 1;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen style={styles.page} edges={['top', 'bottom']}>
       <Header variant="light" title="Raspadinha" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>🏆 Ganhadores recentes</Text>
@@ -107,7 +107,7 @@ export function RaspadinhaScreen() {
         onAction={game.clearCelebration}
         onClose={game.clearCelebration}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

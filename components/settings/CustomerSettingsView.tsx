@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
@@ -51,9 +51,9 @@ export function CustomerSettingsView() {
   }
   if (account === null) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <Screen style={styles.screen}>
         <SignedOutPrompt icon="person-circle-outline" text="Você ainda não entrou na sua conta." accent={C.red} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -62,7 +62,7 @@ export function CustomerSettingsView() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header variant="light" title="Configurações" tone={{ text: C.text, background: C.card }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="Conta">
@@ -132,7 +132,7 @@ export function CustomerSettingsView() {
         </Pressable>
       </ScrollView>
       <AccountSheetsView sheets={sheets} settings={settings} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

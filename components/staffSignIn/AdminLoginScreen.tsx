@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
 import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { PasswordField } from '@/components/ui/PasswordField';
@@ -84,7 +84,7 @@ export function AdminLoginScreen() {
   const resetDisabled = sendingReset || signingIn;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+    <Screen edges={['top', 'bottom']} style={styles.page}>
       <KeyboardSafeArea>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <BackButton onPress={() => router.replace('/')} color={ADMIN_THEME.text} style={styles.back} />
@@ -139,7 +139,7 @@ export function AdminLoginScreen() {
           </Pressable>
         </ScrollView>
       </KeyboardSafeArea>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

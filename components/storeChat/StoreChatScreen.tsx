@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
@@ -86,7 +86,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+    <Screen style={styles.page} edges={['top', 'bottom']}>
       <Header
         variant="light"
         title={name}
@@ -139,7 +139,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
           </Pressable>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -3,12 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 
@@ -148,10 +148,10 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   }
 
   return (
-    <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
+    <Screen style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
       <Header variant="light" title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { money } from '@/rules/money';
@@ -39,14 +39,14 @@ export function WalletView() {
   }
   if (account === null) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <Screen style={styles.screen}>
         <SignedOutPrompt icon="wallet-outline" text="Você precisa entrar na sua conta pra adicionar crédito." accent={RED} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header variant="light" title="Minha carteira" tone={{ text: ORDER_COLORS.text }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceBox}>
@@ -58,7 +58,7 @@ export function WalletView() {
         </View>
         {wallet.charge && wallet.topUpId ? <PixPanel wallet={wallet} charge={wallet.charge} /> : <AmountForm wallet={wallet} />}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

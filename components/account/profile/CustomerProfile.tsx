@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
@@ -24,7 +24,7 @@ export function CustomerProfile() {
   const { account } = hub;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       <Header title="Meu perfil" />
 
       {account === undefined ? (
@@ -57,7 +57,7 @@ export function CustomerProfile() {
           </Pressable>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

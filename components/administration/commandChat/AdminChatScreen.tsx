@@ -2,7 +2,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
@@ -11,6 +10,7 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
 import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
@@ -70,7 +70,7 @@ export function AdminChatScreen() {
   if (starting) return <StaffStartSpinner />;
 
   return (
-    <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
+    <Screen style={staffScreenStyles.page} edges={['top', 'bottom']}>
       <KeyboardSafeArea style={styles.fill}>
         <Header
           variant="admin"
@@ -123,7 +123,7 @@ export function AdminChatScreen() {
           </Pressable>
         </View>
       </KeyboardSafeArea>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { api } from '@/services/api';
@@ -11,6 +10,7 @@ import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
+import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { STORE_PANEL_ROUTE, TOOL_THEME, ToolBusySpinner, toolStyles } from '../toolFrame/toolTheme';
 import { useToolLoad } from '../toolFrame/useToolLoad';
@@ -106,7 +106,7 @@ export function AdminLuckyDrawScreen() {
   };
 
   return (
-    <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
+    <Screen style={toolStyles.page} edges={['top', 'bottom']}>
       <Header variant="panel" title="Número da sorte" home={STORE_PANEL_ROUTE} right={<ToolBusySpinner busy={busy} />} />
       {loading ? (
         <View style={toolStyles.spinnerBox} testID="lucky-loading">
@@ -202,7 +202,7 @@ export function AdminLuckyDrawScreen() {
           ))}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
