@@ -126,6 +126,7 @@ export function HeaderTitle({
   variant = 'dark',
   tone,
   centred = false,
+  compact = false,
 }: {
   title: string;
   /** A muted line under the title, or lines of the screen's own. */
@@ -133,11 +134,13 @@ export function HeaderTitle({
   variant?: HeaderVariant;
   tone?: Partial<HeaderTone>;
   centred?: boolean;
+  /** The smaller size, beside an avatar or a badge. */
+  compact?: boolean;
 }) {
   const colors = headerTone(variant, tone);
   return (
     <View style={styles.titles}>
-      <Text style={[TITLE_STYLES[variant], { color: colors.text }, centred && styles.centred]} accessibilityRole="header" numberOfLines={1}>
+      <Text style={[TITLE_STYLES[variant], { color: colors.text }, compact && styles.compact, centred && styles.centred]} accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       {typeof subtitle === 'string' ? (
@@ -199,7 +202,7 @@ export function Header({
     <>
       {onBack === false ? null : onBack ? <BackButton onPress={onBack} {...back} /> : <RouterBackButton home={home} {...back} />}
       {left}
-      {title !== undefined ? <HeaderTitle title={title} subtitle={subtitle} variant={variant} tone={tone} centred={centred} /> : <View style={styles.titles} />}
+      {title !== undefined ? <HeaderTitle title={title} subtitle={subtitle} variant={variant} tone={tone} centred={centred} compact={left !== undefined} /> : <View style={styles.titles} />}
       {right ?? (centred ? <View style={styles.back} /> : null)}
     </>
   );
@@ -239,7 +242,7 @@ const TITLE_STYLES = StyleSheet.create({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stacked: { flexDirection: 'column', alignItems: 'stretch', gap: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   backWithText: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6 },
@@ -248,4 +251,5 @@ const styles = StyleSheet.create({
   titles: { flex: 1, minWidth: 0 },
   subtitle: { fontSize: 13, marginTop: 2 },
   centred: { textAlign: 'center' },
+  compact: { fontSize: 16 },
 });
