@@ -443,6 +443,10 @@ export const theme = {
     brown: palette.orange36,
     balanceBoxBackground: palette.red96,
     quickChosenBackground: palette.red96,
+    panelText: palette.grey8,
+    panelMuted: palette.grey44_2,
+    panelFill: palette.grey95,
+    panelBorder: palette.grey88,
   },
   /** The store panel. */
   panel: {
@@ -646,5 +650,12 @@ export const theme = {
     ordersIdleIcon: palette.grey53,
     storeClosedDot: palette.grey47,
     adminReviewsDanger: palette.red65,
+    toolBackground: palette.grey95,
+    toolBorder: palette.grey88,
+    toolText: palette.grey8,
+    toolMuted: palette.grey44_2,
+    toolAccent: palette.orange50,
+    toolAccentSoft: palette.orange95_2,
+    toolDark: palette.grey8,
   },
 } as const;

@@ -1,8 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Header } from '@/components/ui/Header';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
+import { Screen } from '@/components/ui/Screen';
 import { PRIVACY_POLICY, TERMS_OF_USE } from '@/constants/legal';
 import { theme } from '@/constants/theme';
 
@@ -10,32 +11,31 @@ export default function LegalScreen() {
   const router = useRouter();
   const { type } = useLocalSearchParams<{ type?: string }>();
   const privacy = type === 'privacy';
-
-  const goBack = () => {
-    // Opened straight from an address (browser) there is nothing to go back to: go to the start.
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  };
+  const title = privacy ? 'Política de Privacidade' : 'Termos de Uso';
 
   return (
-    <SafeAreaView style={styles.page}>
-      <Pressable onPress={goBack} accessibilityRole="button" style={styles.back}>
-        <Ionicons name="arrow-back" size={22} color={theme.customer.heading} />
-        <Text style={styles.header}>{privacy ? 'Política de Privacidade' : 'Termos de Uso'}</Text>
-      </Pressable>
+    <Screen style={styles.page}>
+      {/* Opened straight from an address (browser) there is nothing to go back to: go to the start. */}
+      <Header
+        variant="light"
+        onBack={() => goBackOrHome(router, '/')}
+        backText={title}
+        backLabel={title}
+        tone={{ text: theme.customer.heading, border: undefined }}
+        style={styles.header}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.body} selectable>
           {privacy ? PRIVACY_POLICY : TERMS_OF_USE}
         </Text>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.customer.background },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 14 },
-  header: { fontSize: 18, fontWeight: 'bold', color: theme.customer.heading },
+  page: { backgroundColor: theme.customer.background },
+  header: { paddingHorizontal: 10, paddingVertical: 4 },
   content: { paddingHorizontal: 20, paddingBottom: 32 },
   body: { fontSize: 14, lineHeight: 21, color: theme.customer.text },
 });

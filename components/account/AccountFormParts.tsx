@@ -2,37 +2,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconTextInput, type IconTextInputProps } from '@/components/ui/IconTextInput';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { Screen } from '@/components/ui/Screen';
 import { VORLA } from '@/constants/colors';
 import { theme } from '@/constants/theme';
-
-const BACK_ROW_HEIGHT = 44;
 
 /** The dark page: safe area at top and bottom, content above the keyboard, taps reach controls while it is open. */
 export function AccountFormFrame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+    <Screen edges={['top', 'bottom']} style={styles.page}>
       <KeyboardSafeArea>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {children}
         </ScrollView>
       </KeyboardSafeArea>
-    </SafeAreaView>
-  );
-}
-
-/** The back chevron, or an empty row of the same height where there is nothing to go back to. */
-export function BackRow({ onBack }: { onBack: (() => void) | null }) {
-  if (!onBack) return <View style={styles.backRow} />;
-  return (
-    <View style={styles.backRow}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10} style={styles.back}>
-        <Ionicons name="chevron-back" size={26} color={VORLA.text} />
-      </Pressable>
-    </View>
+    </Screen>
   );
 }
 
@@ -95,14 +81,14 @@ export function ScreenReaderLabel({ text }: { text: string }) {
 }
 
 export const formStyles = StyleSheet.create({
+  /** The back button's row, inside the form's own padding. */
+  header: { paddingHorizontal: 0, paddingVertical: 0 },
   field: { marginTop: 12 },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VORLA.bg },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingBottom: 24 },
-  backRow: { height: BACK_ROW_HEIGHT, justifyContent: 'center' },
-  back: { width: 44, height: 44, justifyContent: 'center' },
   titleBlock: { marginTop: 20, marginBottom: 12 },
   title: { color: VORLA.text, fontSize: 26, fontWeight: '800' },
   subtitle: { color: VORLA.muted, fontSize: 15, marginTop: 4 },

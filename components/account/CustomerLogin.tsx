@@ -18,7 +18,8 @@ import { storageSet } from '@/services/storage';
 import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
 
-import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, ScreenReaderLabel, SwitchLine } from './AccountFormParts';
+import { Header } from '@/components/ui/Header';
+import { AccountFormFrame, EmailField, formStyles, FormTitle, PrimaryButton, ScreenReaderLabel, SwitchLine } from './AccountFormParts';
 import { BiometricGate } from './BiometricGate';
 import { PasswordResetBox } from './PasswordResetBox';
 import { resultOrFailure } from './resultOrFailure';
@@ -211,7 +212,7 @@ export function CustomerLogin() {
 
   return (
     <AccountFormFrame>
-      <BackRow onBack={router.canGoBack() ? () => router.back() : null} />
+      <Header backIcon="chevron-back" onBack={router.canGoBack() ? () => router.back() : false} style={formStyles.header} />
       <Pressable onPress={onLogoTap} testID="brand-logo" accessibilityLabel="Vorla Delivery" accessibilityRole="image" style={styles.logo}>
         <VorlaBrandHeader />
       </Pressable>

@@ -14,9 +14,9 @@ import { storageSet } from '@/services/storage';
 import { AUTO_FILL_CODE_PREF_KEY } from '@/services/storage/schema';
 import type { AppConfig } from '@/types/appConfig';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 
-import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, SwitchLine } from './AccountFormParts';
+import { AccountFormFrame, EmailField, formStyles, FormTitle, PrimaryButton, SwitchLine } from './AccountFormParts';
 import { PasswordRequirements } from './PasswordRequirements';
 import { firstRegistrationProblem, normaliseName } from './registrationChecks';
 import { resultOrFailure } from './resultOrFailure';
@@ -115,7 +115,7 @@ export function CustomerRegister() {
 
   return (
     <AccountFormFrame>
-      <BackRow onBack={() => goBackOrHome(router)} />
+      <Header backIcon="chevron-back" style={formStyles.header} />
       <View style={styles.logo}>
         <VorlaBrandHeader size={64} />
       </View>

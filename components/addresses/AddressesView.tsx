@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
@@ -12,7 +11,10 @@ import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
 import { ChoiceCard } from '@/components/cart/ChoiceCard';
-import { DashedButton, ScreenHeader, SectionTitle, goBackOrHome } from '@/components/cart/ScreenParts';
+import { DashedButton, SectionTitle } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
+import { Header } from '@/components/ui/Header';
 
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
@@ -76,8 +78,8 @@ export function AddressesView() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Endereço de entrega" />
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header title="Endereço de entrega" />
 
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.map}>
@@ -123,7 +125,7 @@ export function AddressesView() {
         onClose={() => setFormVisible(false)}
         onSave={() => void save()}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

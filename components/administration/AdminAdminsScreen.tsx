@@ -1,6 +1,5 @@
 // The owner's e-mail and the further administrator e-mails, with adding and removing; the backend decides who may.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
 
@@ -10,14 +9,14 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
 export const ADMIN_EMAIL_PLACEHOLDER = 'admin@sualoja.com.br';
 
 export function AdminAdminsScreen() {
-  const router = useRouter();
   const [owner, setOwner] = useState('');
   const [extra, setExtra] = useState<string[]>([]);
   const [newEmail, setNewEmail] = useState('');
@@ -75,7 +74,7 @@ export function AdminAdminsScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Outros administradores" onBack={() => backToOverview(router)} />
+      <Header variant="admin" title="Outros administradores" home={ADMIN_OVERVIEW_ROUTE} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -1,5 +1,4 @@
 // The access log: what staff members did, as the backend lists it.
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
@@ -7,7 +6,8 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_OVERVIEW_ROUTE, AdminPage, adminStyles } from './adminKit';
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';
 
@@ -19,7 +19,6 @@ export interface AuditEntry {
 }
 
 export function AdminAuditLogScreen() {
-  const router = useRouter();
   const [entries, setEntries] = useState<AuditEntry[]>([]);
 
   const load = useCallback(async () => {
@@ -38,7 +37,7 @@ export function AdminAuditLogScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Log de acesso" onBack={() => backToOverview(router)} />
+      <Header variant="admin" title="Log de acesso" home={ADMIN_OVERVIEW_ROUTE} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -1,5 +1,4 @@
 // Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
@@ -11,7 +10,8 @@ import { showAlert } from '@/services/platform/dialog';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
@@ -31,7 +31,6 @@ export interface CustomerCreditRow {
 }
 
 export function AdminCustomersScreen() {
-  const router = useRouter();
   const [stats, setStats] = useState<CustomerStats | null>(null);
   const [customers, setCustomers] = useState<CustomerCreditRow[]>([]);
   // Each row has its own busy state, so a second toggle never hides the first one's.
@@ -129,7 +128,7 @@ export function AdminCustomersScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title="Clientes" onBack={() => backToOverview(router)} />
+      <Header variant="admin" title="Clientes" home={ADMIN_OVERVIEW_ROUTE} />
       {guard.loading ? (
         <StaffContentSpinner color={ADMIN_ACCENT} />
       ) : (

@@ -1,6 +1,5 @@
 // The orders audit: the orders the server lists, or only the stuck ones, with cancellation of unfinished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
@@ -11,7 +10,8 @@ import { money } from '@/rules/money';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
@@ -27,7 +27,6 @@ const ORDER_LIST_LIMIT = 60;
 const FINAL_ORDER_STATUSES: readonly string[] = ['Cancelado', 'Entregue', 'Concluído'];
 
 export function AdminOrdersScreen() {
-  const router = useRouter();
   const [stuck, setStuck] = useState(false);
   const [orders, setOrders] = useState<AdminOrderRow[]>([]);
   const [cancellingId, setCancellingId] = useState<string | null>(null);
@@ -82,9 +81,10 @@ export function AdminOrdersScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader
+      <Header
+        variant="admin"
         title="Auditoria de pedidos"
-        onBack={() => backToOverview(router)}
+        home={ADMIN_OVERVIEW_ROUTE}
         right={
           <Pressable
             onPress={() => setStuck((on) => !on)}

@@ -1,14 +1,14 @@
-// Pieces shared by the administration screens: their dark page, header and cards, with the yellow accent.
+// Pieces shared by the administration screens: their dark page and cards, with the yellow accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImperativeRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '@/constants/theme';
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 
 export const ADMIN_ACCENT = theme.admin.accent;
 export const ADMIN_DANGER = theme.admin.danger;
@@ -28,42 +28,7 @@ export function backToOverview(router: Pick<ImperativeRouter, 'canGoBack' | 'bac
 export function AdminPage({ starting, children }: { starting: boolean; children: ReactNode }) {
   if (starting) return <StaffStartSpinner color={ADMIN_ACCENT} />;
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={adminStyles.page}>
-      {children}
-    </SafeAreaView>
-  );
-}
-
-export function AdminHeader({
-  title,
-  subtitle,
-  onBack,
-  backLabel = 'Voltar',
-  right,
-}: {
-  title: string;
-  subtitle?: string;
-  onBack: () => void;
-  backLabel?: string;
-  right?: ReactNode;
-}) {
-  return (
-    <View style={adminStyles.header}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel={backLabel} hitSlop={10} style={adminStyles.headerButton}>
-        <Ionicons name="arrow-back" size={24} color={ADMIN_THEME.text} />
-      </Pressable>
-      <View style={adminStyles.headerTitles}>
-        <Text style={adminStyles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle !== undefined ? (
-          <Text style={adminStyles.subtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      {right}
-    </View>
+<Screen edges={['top', 'bottom']} style={adminStyles.page}>{children}</Screen>
   );
 }
 
@@ -140,11 +105,7 @@ export function AdminButton({
 
 export const adminStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ADMIN_THEME.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 8 },
   headerButton: { padding: 6 },
-  headerTitles: { flex: 1 },
-  title: { color: ADMIN_THEME.text, fontSize: 20, fontWeight: 'bold' },
-  subtitle: { color: ADMIN_THEME.muted, fontSize: 13, marginTop: 2 },
   body: { padding: 16, paddingBottom: 40, gap: 12 },
   card: { backgroundColor: ADMIN_THEME.surface, borderColor: ADMIN_THEME.border, borderWidth: 1, borderRadius: 14, padding: 14, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },

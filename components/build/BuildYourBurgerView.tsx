@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { ProductPicture } from '@/components/store/ProductPicture';
+import { Screen } from '@/components/ui/Screen';
+import { Header, HeaderButton } from '@/components/ui/Header';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
@@ -91,25 +92,22 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
   };
 
   const header = (
-    <View style={styles.header}>
-      <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
-        <Ionicons name="arrow-back" size={24} color={theme.customer.textStrong} />
-      </Pressable>
-      <Text style={styles.headerTitle}>{info.verb}</Text>
-      <Pressable onPress={() => router.push('/customer/cart')} accessibilityRole="button" accessibilityLabel="Abrir carrinho" hitSlop={8}>
-        <Ionicons name="cart-outline" size={24} color={theme.customer.textStrong} />
-      </Pressable>
-    </View>
+    <Header
+      variant="light"
+      title={info.verb}
+      tone={{ text: theme.customer.textStrong, background: theme.customer.background, border: undefined }}
+      right={<HeaderButton icon="cart-outline" label="Abrir carrinho" color={theme.customer.textStrong} onPress={() => router.push('/customer/cart')} />}
+    />
   );
 
   if (menu.loading && categories.length === 0) {
     return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
+      <Screen edges={['top']} style={styles.screen}>
         {header}
         <View style={styles.center}>
           <ActivityIndicator size="large" color={BUILD_ACCENT} testID="build-loading" />
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -121,7 +119,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
         ? `Acabou ${emptyRequired.map((c) => `"${c.name}"`).join(', ')} por enquanto. Volte daqui a pouquinho!`
         : 'A loja ainda está preparando os ingredientes. Enquanto isso, dá uma olhada no cardápio!';
     return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
+      <Screen edges={['top']} style={styles.screen}>
         {header}
         <View style={styles.center}>
           <Text style={styles.bigEmoji}>{info.emoji}</Text>
@@ -131,14 +129,14 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
             <Text style={styles.retryText}>Tentar de novo</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const status = store.isOpen === false ? getStoreOpenStatus(store) : null;
   const validCount = validation.selections.length;
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <Screen edges={['top']} style={styles.screen}>
       {header}
       <View ref={keyboardRef} onLayout={onKeyboardLayout} style={styles.fill}>
         <ScrollView
@@ -207,7 +205,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
           </Pressable>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -324,15 +322,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.customer.screenBackground },
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    backgroundColor: theme.customer.background,
-  },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: theme.customer.textStrong },
   bigEmoji: { fontSize: 64, marginBottom: 12 },
   emptyTitle: { fontSize: 18, fontWeight: 'bold', color: theme.customer.textStrong, textAlign: 'center' },
   emptyText: { fontSize: 14, color: theme.customer.textSecondary, textAlign: 'center', marginTop: 8 },

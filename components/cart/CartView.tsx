@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
@@ -24,7 +23,9 @@ import {
   PickupPlace,
 } from './CheckoutSections';
 import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
-import { RoundButton, ScreenHeader } from './ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { RoundButton } from './ScreenParts';
 import { useCartGroupStart } from './useCartGroupStart';
 import { useCheckout } from './useCheckout';
 import { theme } from '@/constants/theme';
@@ -60,7 +61,7 @@ export function CartView() {
   if (cart.items.length === 0) {
     return (
       <Frame>
-        <ScreenHeader title="Meu carrinho" />
+        <Header title="Meu carrinho" />
         <View style={styles.empty}>
           <View style={styles.emptyIcon}>
             <Ionicons name="cart-outline" size={44} color={VORLA.orange} />
@@ -80,7 +81,7 @@ export function CartView() {
 
   return (
     <Frame>
-      <ScreenHeader
+      <Header
         title="Meu carrinho"
         right={<RoundButton icon="trash-outline" color={VORLA.danger} label="Esvaziar carrinho" onPress={() => void handleClearCart()} />}
       />
@@ -147,9 +148,9 @@ export function CartView() {
 
 function Frame({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
       {children}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,38 +1,10 @@
-// Pieces the cart and the addresses screens share: the header with its round back button, section
-// titles, the dashed add button and the icon row card.
+// Pieces the cart and the addresses screens share: the round icon button, section titles, the dashed add
+// button and the icon row card.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, type Href, type ImperativeRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
-
-/** Back to the screen below; the home (the customer's, unless given) when the screen was opened directly. */
-export function goBackOrHome(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>, home: Href = '/customer'): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(home);
-}
-
-export function ScreenHeader({
-  title,
-  right,
-  backIcon = 'arrow-back',
-}: {
-  title: string;
-  right?: ReactNode;
-  backIcon?: 'arrow-back' | 'chevron-back';
-}) {
-  const router = useRouter();
-  return (
-    <View style={styles.header}>
-      <Pressable style={styles.round} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-        <Ionicons name={backIcon} size={22} color={VORLA.text} />
-      </Pressable>
-      <Text style={styles.title}>{title}</Text>
-      {right}
-    </View>
-  );
-}
 
 export function RoundButton({ icon, color, label, onPress }: { icon: 'trash-outline'; color: string; label: string; onPress: () => void }) {
   return (
@@ -104,7 +76,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   cardTitle: { color: VORLA.text, fontSize: 15, fontWeight: 'bold' },
   cardLine: { color: VORLA.muted, fontSize: 13, marginTop: 2 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   round: {
     width: 40,
     height: 40,
@@ -113,7 +84,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, color: VORLA.text, fontSize: 18, fontWeight: 'bold', marginLeft: 12 },
   section: { color: VORLA.text, fontSize: 16, fontWeight: 'bold', marginTop: 18, marginBottom: 10 },
   dashed: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { VORLA } from '@/constants/colors';
 import { useFriendRequestsCount } from '@/hooks/useFriendRequestsCount';
 import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { failureMessage } from '@/components/cart/failureMessage';
 import { ProductPicture } from '@/components/store/ProductPicture';
 import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/components/store/productChoices';
+import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { formatBRL } from '@/rules/money';
 import { api } from '@/services/api';
@@ -68,9 +69,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
         <ScrollView contentContainerStyle={styles.detailBody} keyboardShouldPersistTaps="handled">
           <View style={styles.hero}>
             <ProductPicture imageUrl={product.imageUrl} emoji={product.emoji} emojiSize={72} style={styles.heroPicture} />
-            <Pressable style={styles.back} onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar">
-              <Ionicons name="chevron-back" size={24} color={GROUP.text} />
-            </Pressable>
+            <BackButton icon="chevron-back" color={GROUP.text} onPress={onBack} style={styles.back} />
           </View>
           <Text style={styles.detailName}>{product.name}</Text>
           {product.description ? <Text style={styles.description}>{product.description}</Text> : null}

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { NotFoundNotice } from '@/components/order/NotFoundNotice';
 
 import { GroupAddItemSheet } from './GroupAddItemSheet';
@@ -73,17 +73,20 @@ export function GroupOrderScreen() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="chevron-back" size={26} color={GROUP.text} />
-        </Pressable>
-        <View style={styles.headerTexts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {group.storeName}
-          </Text>
-          <Text style={styles.subtitle}>{`${firstNames(group)} • ${groupStatusName(group.status)}`}</Text>
-          <Text style={styles.mode}>{paymentModeName(group)}</Text>
-        </View>
+      <Header
+        variant="light"
+        title={group.storeName}
+        centred={false}
+        backIcon="chevron-back"
+        tone={{ text: GROUP.text, background: GROUP.surface, border: undefined }}
+        subtitle={
+          <>
+            <Text style={styles.subtitle}>{`${firstNames(group)} • ${groupStatusName(group.status)}`}</Text>
+            <Text style={styles.mode}>{paymentModeName(group)}</Text>
+          </>
+        }
+        right={
+          <>
         {creator && room ? (
           <Pressable onPress={() => setInviteOpen(true)} accessibilityRole="button" accessibilityLabel="Adicionar amigo ao grupo" hitSlop={8}>
             <Ionicons name="person-add" size={22} color={GROUP.orange} />
@@ -110,7 +113,9 @@ export function GroupOrderScreen() {
             <Text style={styles.cancelText}>Cancelar</Text>
           </Pressable>
         ) : null}
-      </View>
+          </>
+        }
+      />
       <GroupTabs
         keys={SCREEN_TABS}
         chosen={tab}
@@ -150,16 +155,6 @@ export function GroupOrderScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUP.bg },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    backgroundColor: GROUP.surface,
-  },
-  headerTexts: { flex: 1 },
-  title: { color: GROUP.text, fontSize: 17, fontWeight: 'bold' },
   subtitle: { color: GROUP.muted, fontSize: 12, marginTop: 2 },
   mode: { color: GROUP.orange, fontSize: 12, fontWeight: '600', marginTop: 2 },
   cancel: { flexDirection: 'row', alignItems: 'center', gap: 3 },

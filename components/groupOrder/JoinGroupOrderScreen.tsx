@@ -2,16 +2,16 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { api } from '@/services/api';
 import { normaliseGroupCode } from '@/services/groupInvite';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
 import { PENDING_GROUP_CODE_KEY } from '@/services/storage/schema';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { theme } from '@/constants/theme';
 
 const MIN_CODE = 4;
@@ -77,13 +77,8 @@ export function JoinGroupOrderScreen() {
   const ready = code.trim().length >= MIN_CODE && !joining;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="chevron-back" size={26} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Entrar no grupo</Text>
-      </View>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header title="Entrar no grupo" backIcon="chevron-back" />
       <View style={styles.body}>
         <View style={styles.iconCircle}>
           <Ionicons name="people" size={40} color={VORLA.orange} />
@@ -113,14 +108,12 @@ export function JoinGroupOrderScreen() {
           {joining ? <ActivityIndicator color={theme.customer.inverseText} /> : <Text style={styles.buttonText}>Entrar no grupo</Text>}
         </Pressable>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { color: VORLA.text, fontSize: 18, fontWeight: 'bold' },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 32 },
   iconCircle: {
     width: 84,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { shareOrCopy } from '@/components/account/profile/referralShare';
 import { failureMessage } from '@/components/cart/failureMessage';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { orderAddressLabel } from '@/rules/orderCodes';
 import { api } from '@/services/api';
 import { buildGroupInviteLink } from '@/services/groupInvite';

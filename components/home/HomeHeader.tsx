@@ -1,9 +1,11 @@
+// The customer home's own header (the wordmark, the delivery address, the counts), built from the header's parts.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, type Href } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VorlaBrandLogoCompact } from '@/components/brand/VorlaBrandLogoCompact';
 import { StoreOpenBadge } from '@/components/customer/StoreOpenBadge';
+import { HeaderButton } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAccount, CustomerAddress } from '@/types/customer';
@@ -57,9 +59,7 @@ export function HomeHeader({ customer, address, store, cartCount, counts, onOpen
   return (
     <View style={styles.band} testID="home-header">
       <View style={styles.row}>
-        <Pressable onPress={onOpenDrawer} accessibilityRole="button" accessibilityLabel="Abrir menu" hitSlop={8}>
-          <Ionicons name="menu" size={26} color={VORLA.text} />
-        </Pressable>
+        <HeaderButton icon="menu" size={26} label="Abrir menu" color={VORLA.text} onPress={onOpenDrawer} style={styles.menu} />
         <VorlaBrandLogoCompact height={26} showTagline={false} />
         <Pressable
           style={styles.address}
@@ -80,27 +80,14 @@ export function HomeHeader({ customer, address, store, cartCount, counts, onOpen
         </Pressable>
         {customer
           ? icons.map((entry) => (
-              <Pressable
-                key={entry.icon}
-                style={styles.iconButton}
-                onPress={() => router.push(entry.route)}
-                accessibilityRole="button"
-                accessibilityLabel={entry.label}
-              >
-                <Ionicons name={entry.icon} size={22} color={VORLA.text} />
+              <HeaderButton key={entry.icon} icon={entry.icon} label={entry.label} color={VORLA.text} onPress={() => router.push(entry.route)} style={styles.iconButton}>
                 <CountBadge count={entry.count} style={styles.badge} />
-              </Pressable>
+              </HeaderButton>
             ))
           : null}
-        <Pressable
-          style={styles.iconButton}
-          onPress={() => router.push('/customer/cart')}
-          accessibilityRole="button"
-          accessibilityLabel="Abrir carrinho"
-        >
-          <Ionicons name="cart-outline" size={22} color={VORLA.text} />
+        <HeaderButton icon="cart-outline" label="Abrir carrinho" color={VORLA.text} onPress={() => router.push('/customer/cart')} style={styles.iconButton}>
           <CountBadge count={cartCount} color={VORLA.orange} style={styles.badge} />
-        </Pressable>
+        </HeaderButton>
       </View>
       {store ? (
         <View style={styles.statusRow}>
@@ -121,7 +108,9 @@ const styles = StyleSheet.create({
   caption: { color: VORLA.muted, fontSize: 10 },
   addressLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   addressValue: { color: VORLA.text, fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
-  iconButton: { width: 32, height: 34, alignItems: 'center', justifyContent: 'center' },
+  // A little narrower than the kit's button, so the address keeps its words at 360 px.
+  iconButton: { width: 32, height: 34 },
+  menu: { width: undefined, height: undefined },
   badge: { position: 'absolute', top: -2, right: -4 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   greeting: { color: VORLA.text, fontSize: 16, fontWeight: 'bold' },

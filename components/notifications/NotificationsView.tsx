@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import type { GroupInvite, NotificationItem } from '@/types/social';
 
-import { ScreenHeader } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 
 import { formatWhen } from './formatWhen';
 import { useNotificationFeed } from './useNotificationFeed';
@@ -73,10 +73,10 @@ export function NotificationsView() {
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <ScreenHeader title="Notificações" backIcon="chevron-back" />
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header title="Notificações" backIcon="chevron-back" />
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { shortOrderCode } from '@/rules/orderCodes';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
@@ -51,14 +51,16 @@ interface OrderTrackingScreenProps {
   novo?: string;
 }
 
-const Header = memo(function Header({ orderId, top, onBack }: { orderId: string; top: number; onBack: () => void }) {
+/** Kept apart so the clock's ticks do not redraw it. */
+const OrderHeader = memo(function OrderHeader({ orderId, top, onBack }: { orderId: string; top: number; onBack: () => void }) {
   return (
-    <View style={[styles.header, { paddingTop: top + 8 }]}>
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-        <Ionicons name="arrow-back" size={24} color={ORDER_COLORS.text} />
-      </Pressable>
-      <Text style={styles.headerTitle}>{`Pedido #${shortOrderCode(orderId)}`}</Text>
-    </View>
+    <Header
+      variant="light"
+      title={`Pedido #${shortOrderCode(orderId)}`}
+      onBack={onBack}
+      tone={{ text: ORDER_COLORS.text, background: ORDER_COLORS.card, border: ORDER_COLORS.border }}
+      style={[styles.header, { paddingTop: top + 8 }]}
+    />
   );
 });
 
@@ -117,7 +119,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
 
   return (
     <View style={styles.screen}>
-      <Header orderId={order.id} top={insets.top} onBack={goHome} />
+      <OrderHeader orderId={order.id} top={insets.top} onBack={goHome} />
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
         <View>
           <Text style={styles.storeName}>{storeName}</Text>
@@ -176,17 +178,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ORDER_COLORS.bg },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ORDER_COLORS.bg, padding: 24, gap: 10 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
-    backgroundColor: ORDER_COLORS.card,
-    borderBottomWidth: 1,
-    borderBottomColor: ORDER_COLORS.border,
-  },
-  headerTitle: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
+  header: { paddingBottom: 12 },
   column: { padding: 16, gap: 14 },
   storeName: { fontSize: 18, fontWeight: '800', color: ORDER_COLORS.text },
   date: { fontSize: 13, color: ORDER_COLORS.muted, marginTop: 2 },

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
-import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { RowCard, SectionTitle } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
@@ -179,8 +180,8 @@ export function CustomerOrdersView() {
     ) : null;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScreenHeader title="Meus pedidos" />
+    <Screen edges={['top']} style={styles.screen}>
+      <Header title="Meus pedidos" />
       <FlatList
         data={shown}
         keyExtractor={(order) => order.id}
@@ -191,7 +192,7 @@ export function CustomerOrdersView() {
         contentContainerStyle={styles.content}
         testID="orders-list"
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

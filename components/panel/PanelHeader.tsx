@@ -1,8 +1,10 @@
-// The dashboard's header: the brand header on the home view, a compact status bar everywhere else.
+// The dashboard's header: the brand header on the home view; everywhere else the one header as a compact
+// status bar (these are its sides) over a back bar.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from './panelNavigation';
+import { HeaderBar, HeaderButton, type HeaderTone } from '@/components/ui/Header';
+
 import { PANEL_COLORS, STATUS_DOT_COLORS, storeStatusTone, type PanelPalette } from './panelTheme';
 import { theme } from '@/constants/theme';
 
@@ -21,10 +23,10 @@ interface HomeHeaderProps {
 
 export function HomeHeader({ colors, light, onOpenQuickAccess, onToggleTheme, onOpenAdministration, onBell }: HomeHeaderProps) {
   return (
-    <View style={[styles.home, { backgroundColor: colors.background }, light && { borderBottomWidth: 1, borderBottomColor: colors.border }]}>
+    <HeaderBar variant="panel" tone={{ background: colors.background, border: light ? colors.border : undefined }} style={styles.home}>
       <View style={styles.side}>
-        <IconButton label="Abrir menu rápido" icon="menu" color={colors.text} onPress={onOpenQuickAccess} />
-        <IconButton label="Alternar tema claro/escuro" icon={light ? 'moon' : 'sunny'} color={colors.text} onPress={onToggleTheme} />
+        <HeaderButton label="Abrir menu rápido" icon="menu" color={colors.text} onPress={onOpenQuickAccess} style={styles.iconButton} />
+        <HeaderButton label="Alternar tema claro/escuro" icon={light ? 'moon' : 'sunny'} color={colors.text} onPress={onToggleTheme} style={styles.iconButton} />
       </View>
       <View style={styles.centre}>
         <Ionicons name="fast-food" size={26} color={PANEL_COLORS.accent} />
@@ -35,75 +37,57 @@ export function HomeHeader({ colors, light, onOpenQuickAccess, onToggleTheme, on
         <Text style={[styles.motto, { color: colors.secondaryText }]}>Seu esforço gera grande resultado.</Text>
       </View>
       <View style={[styles.side, styles.right]}>
-        <IconButton label="Abrir a administração" icon="shield-checkmark-outline" color={colors.text} onPress={onOpenAdministration} />
-        <IconButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color={colors.text} onPress={onBell} />
+        <HeaderButton label="Abrir a administração" icon="shield-checkmark-outline" color={colors.text} onPress={onOpenAdministration} style={styles.iconButton} />
+        <HeaderButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color={colors.text} onPress={onBell} style={styles.iconButton} />
       </View>
-    </View>
+    </HeaderBar>
   );
 }
 
-interface CompactHeaderProps {
-  storeOpen: boolean;
-  pauseLabel: string;
-  onOpenStatus: () => void;
-  onPause: () => void;
-  onBell: () => void;
-}
+/** The compact bar's colours: the dark bar above the panel's views. */
+export const PANEL_BAR_TONE: Partial<HeaderTone> = { background: PANEL_COLORS.bar, text: theme.panel.inverseText, fill: undefined, border: undefined };
 
-export function CompactHeader({ storeOpen, pauseLabel, onOpenStatus, onPause, onBell }: CompactHeaderProps) {
+/** The compact bar's left side: the store's status, which opens the status dialog. */
+export function StoreStatusButton({ storeOpen, pauseLabel, onPress }: { storeOpen: boolean; pauseLabel: string; onPress: () => void }) {
   const tone = storeStatusTone(storeOpen, pauseLabel);
   const status = headerStatusText(storeOpen, pauseLabel);
   return (
-    <View style={styles.compact}>
-      <View style={styles.bar}>
-        <Pressable style={styles.status} accessibilityRole="button" accessibilityLabel={`Status da loja: ${status}`} onPress={onOpenStatus}>
-          <View style={[styles.dot, { backgroundColor: STATUS_DOT_COLORS[tone] }]} />
-          <Text style={styles.statusText}>{status}</Text>
-          <Ionicons name="chevron-down" size={14} color={theme.panel.inverseText} />
-        </Pressable>
-        <View style={styles.actions}>
-          <Pressable style={styles.pause} accessibilityRole="button" accessibilityLabel="Pausar" onPress={onPause}>
-            <Ionicons name="pause" size={14} color={theme.panel.inverseText} />
-            <Text style={styles.pauseText}>Pausar</Text>
-          </Pressable>
-          <IconButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color={theme.panel.inverseText} onPress={onBell} />
-        </View>
-      </View>
-      <Text style={styles.compactTitle}>VORLA DELIVERY  ·  Painel da Loja</Text>
-    </View>
-  );
-}
-
-export function BackBar({ onBack }: { onBack: () => void }) {
-  return (
-    <View style={styles.backBar}>
-      <Pressable style={styles.back} accessibilityRole="button" accessibilityLabel="Voltar" onPress={onBack}>
-        <Ionicons name="arrow-back" size={18} color={theme.panel.text} />
-        <Text style={styles.backText}>Voltar</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function IconButton(props: { label: string; icon: IconName; color: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={props.label} onPress={props.onPress} hitSlop={8} style={styles.iconButton}>
-      <Ionicons name={props.icon} size={22} color={props.color} />
+    <Pressable style={styles.status} accessibilityRole="button" accessibilityLabel={`Status da loja: ${status}`} onPress={onPress}>
+      <View style={[styles.dot, { backgroundColor: STATUS_DOT_COLORS[tone] }]} />
+      <Text style={styles.statusText}>{status}</Text>
+      <Ionicons name="chevron-down" size={14} color={theme.panel.inverseText} />
     </Pressable>
   );
 }
 
+/** The compact bar's right side: pause the store, ring the new-order alert. */
+export function PanelBarActions({ onPause, onBell }: { onPause: () => void; onBell: () => void }) {
+  return (
+    <View style={styles.actions}>
+      <Pressable style={styles.pause} accessibilityRole="button" accessibilityLabel="Pausar" onPress={onPause}>
+        <Ionicons name="pause" size={14} color={theme.panel.inverseText} />
+        <Text style={styles.pauseText}>Pausar</Text>
+      </Pressable>
+      <HeaderButton label="Tocar o alerta de novo pedido" icon="notifications-outline" color={theme.panel.inverseText} onPress={onBell} style={styles.iconButton} />
+    </View>
+  );
+}
+
+export const panelBarStyles = StyleSheet.create({
+  compact: { paddingHorizontal: 12, paddingTop: 8, paddingBottom: 8, minHeight: 0 },
+  compactTitle: { color: theme.panel.compactTitle, fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
+  back: { paddingHorizontal: 8, paddingVertical: 0, minHeight: 0 },
+});
+
 const styles = StyleSheet.create({
-  home: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  home: { paddingHorizontal: 10, paddingVertical: 10, gap: 0 },
   side: { flexDirection: 'row', width: 76 },
   right: { justifyContent: 'flex-end' },
   centre: { flex: 1, alignItems: 'center' },
   brand: { fontSize: 26, fontWeight: '900' },
   caption: { color: PANEL_COLORS.accent, fontSize: 11, fontWeight: '800', letterSpacing: 3 },
   motto: { fontSize: 11, marginTop: 2 },
-  iconButton: { padding: 6 },
-  compact: { backgroundColor: PANEL_COLORS.bar, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 8 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  iconButton: { width: undefined, height: undefined, padding: 6 },
   status: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   statusText: { color: theme.panel.inverseText, fontWeight: '700', fontSize: 14 },
@@ -119,8 +103,4 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   pauseText: { color: theme.panel.inverseText, fontWeight: '700', fontSize: 13 },
-  compactTitle: { color: theme.panel.compactTitle, fontSize: 11, fontWeight: '700', letterSpacing: 1, marginTop: 6 },
-  backBar: { backgroundColor: theme.panel.surface, borderBottomWidth: 1, borderBottomColor: theme.panel.borderWarm, paddingHorizontal: 8 },
-  back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 10, paddingHorizontal: 6, alignSelf: 'flex-start' },
-  backText: { fontSize: 15, fontWeight: '700', color: theme.panel.text },
 });

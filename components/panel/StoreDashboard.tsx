@@ -2,9 +2,10 @@
 // and shows one view at a time between its header and its tab bar.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Header } from '@/components/ui/Header';
 import { createPanelClock } from '@/hooks/panelClock';
 import { useDeliveryDeadlineWatch } from './hooks/useDeliveryDeadlineWatch';
 import { useForeground, useLatestRef } from './hooks/useForeground';
@@ -44,7 +45,7 @@ import {
   type PanelOrders,
   type PanelStore,
 } from './PanelContext';
-import { BackBar, CompactHeader, HomeHeader } from './PanelHeader';
+import { HomeHeader, PANEL_BAR_TONE, PanelBarActions, panelBarStyles, StoreStatusButton } from './PanelHeader';
 import { isRouteTarget, PANEL_ROUTES, PANEL_TABS, QUICK_ACCESS_ENTRIES, type PanelTarget } from './panelNavigation';
 import { PANEL_REGISTRY } from './panelRegistry';
 import { isTargetAvailable, type PanelRegistry } from './panelRegistryTypes';
@@ -217,14 +218,17 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
           />
         ) : (
           <>
-            <CompactHeader
-              storeOpen={store.storeOpen}
-              pauseLabel={store.pauseLabel}
-              onOpenStatus={() => store.setStatusDialogOpen(true)}
-              onPause={store.handlePauseStoreTemporarily}
-              onBell={simulateNewOrderSound}
-            />
-            <BackBar onBack={goBack} />
+            <Header
+              variant="panel"
+              tone={PANEL_BAR_TONE}
+              onBack={false}
+              left={<StoreStatusButton storeOpen={store.storeOpen} pauseLabel={store.pauseLabel} onPress={() => store.setStatusDialogOpen(true)} />}
+              right={<PanelBarActions onPause={store.handlePauseStoreTemporarily} onBell={simulateNewOrderSound} />}
+              style={panelBarStyles.compact}
+            >
+              <Text style={panelBarStyles.compactTitle}>VORLA DELIVERY  ·  Painel da Loja</Text>
+            </Header>
+            <Header variant="panel" onBack={goBack} backText="Voltar" style={panelBarStyles.back} />
           </>
         )}
         {/* In the flow under the header, so it never hides the header's controls or the view's own. */}

@@ -5,8 +5,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { LightHeader } from '@/components/ui/LightHeader';
+import { Header } from '@/components/ui/Header';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
@@ -119,7 +118,7 @@ export function CustomerReviewsScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <LightHeader title="Avaliações" onBack={() => goBackOrHome(router)} />
+      <Header variant="light" title="Avaliações" />
       {loading ? (
         <View style={styles.center}>
           <ActivityIndicator size="large" color={RED} />

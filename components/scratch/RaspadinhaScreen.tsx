@@ -2,11 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
-import { LightHeader } from '@/components/ui/LightHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';
 import type { ScratchWinner } from '@/types/prizes';
@@ -25,32 +24,31 @@ export function RaspadinhaScreen() {
   const router = useRouter();
   const game = useScratchGame();
   const storeName = useCurrentStoreName();
-  const back = () => goBackOrHome(router);
 
   if (game.load === 'loading') {
     return (
-      <SafeAreaView style={[styles.page, styles.center]}>
+      <Screen style={[styles.page, styles.center]}>
         <ActivityIndicator size="large" color={RED} />
-      </SafeAreaView>
+      </Screen>
     );
   }
   if (game.load === 'failed') {
     return (
-      <SafeAreaView style={styles.page}>
-        <LightHeader title="Raspadinha" onBack={back} />
+      <Screen style={styles.page}>
+        <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Text style={styles.centerText}>Não foi possível carregar as raspadinhas.</Text>
           <Pressable style={styles.button} onPress={game.retry} accessibilityRole="button">
             <Text style={styles.buttonText}>Tentar de novo</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
   if (!game.signedIn) {
     return (
-      <SafeAreaView style={styles.page}>
-        <LightHeader title="Raspadinha" onBack={back} />
+      <Screen style={styles.page}>
+        <Header variant="light" title="Raspadinha" />
         <View style={styles.center}>
           <Ionicons name="lock-closed" size={40} color={theme.customer.textMuted} />
           <Text style={styles.centerText}>Entre na sua conta para ver e raspar as raspadinhas disponíveis.</Text>
@@ -58,14 +56,14 @@ export function RaspadinhaScreen() {
             <Text style={styles.buttonText}>Entrar</Text>
           </Pressable>
         </View>
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const noChances = game.chances < 1;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <LightHeader title="Raspadinha" onBack={back} />
+    <Screen style={styles.page} edges={['top', 'bottom']}>
+      <Header variant="light" title="Raspadinha" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>🏆 Ganhadores recentes</Text>
         {game.winners.length === 0 ? (
@@ -110,7 +108,7 @@ export function RaspadinhaScreen() {
         onAction={game.clearCelebration}
         onClose={game.clearCelebration}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

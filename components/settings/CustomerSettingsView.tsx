@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
 import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { AccountSheetsView } from './AccountSheetsView';
 import { pushStatusLine } from './pushStatusText';
@@ -52,9 +52,9 @@ export function CustomerSettingsView() {
   }
   if (account === null) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <Screen style={styles.screen}>
         <SignedOutPrompt icon="person-circle-outline" text="Você ainda não entrou na sua conta." accent={C.red} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
@@ -63,13 +63,8 @@ export function CustomerSettingsView() {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="arrow-back" size={24} color={C.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Configurações</Text>
-      </View>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header variant="light" title="Configurações" tone={{ text: C.text, background: C.card }} />
       <ScrollView contentContainerStyle={styles.content}>
         <Section title="Conta">
           <Row icon="person-outline" label="Editar perfil" subtitle={`${account.name} • ${account.phone}`} onPress={() => sheets.openSheet('profile')} />
@@ -138,7 +133,7 @@ export function CustomerSettingsView() {
         </Pressable>
       </ScrollView>
       <AccountSheetsView sheets={sheets} settings={settings} />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -233,8 +228,6 @@ function RedSwitch({ label, value, onChange }: { label: string; value: boolean; 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: C.bg },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: C.card },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: C.text },
   content: { padding: 16, paddingBottom: 40 },
   section: { marginBottom: 18 },
   sectionTitle: { fontSize: 12, fontWeight: '700', color: C.muted, textTransform: 'uppercase', marginBottom: 8, marginLeft: 4 },

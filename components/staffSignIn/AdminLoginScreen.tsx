@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
+import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { LIGHT_FIELD } from '@/constants/colors';
@@ -84,18 +85,10 @@ export function AdminLoginScreen() {
   const resetDisabled = sendingReset || signingIn;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+    <Screen edges={['top', 'bottom']} style={styles.page}>
       <KeyboardSafeArea>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Pressable
-            onPress={() => router.replace('/')}
-            accessibilityRole="button"
-            accessibilityLabel="Voltar"
-            hitSlop={10}
-            style={styles.back}
-          >
-            <Ionicons name="arrow-back" size={24} color={ADMIN_THEME.text} />
-          </Pressable>
+          <BackButton onPress={() => router.replace('/')} color={ADMIN_THEME.text} style={styles.back} />
 
           <View style={styles.header}>
             <View style={styles.badge}>
@@ -147,7 +140,7 @@ export function AdminLoginScreen() {
           </Pressable>
         </ScrollView>
       </KeyboardSafeArea>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import type { NewCartLine } from '@/hooks/useCart';
@@ -134,14 +135,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
         >
           <View style={styles.pictureArea}>
             <ProductPicture imageUrl={product.imageUrl} emoji={product.emoji} emojiSize={120} style={styles.picture} />
-            <Pressable
-              style={[styles.back, { top: top + 10 }]}
-              onPress={detail.close}
-              accessibilityRole="button"
-              accessibilityLabel="Voltar"
-            >
-              <Ionicons name="chevron-back" size={24} color={theme.customer.inverseText} />
-            </Pressable>
+            <BackButton icon="chevron-back" color={theme.customer.inverseText} onPress={detail.close} style={[styles.back, { top: top + 10 }]} />
           </View>
 
           <View style={styles.body}>

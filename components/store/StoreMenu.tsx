@@ -5,6 +5,8 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 
 import { CustomerBottomNav, customerNavHeight } from '@/components/customer/CustomerBottomNav';
 import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
+import { Header } from '@/components/ui/Header';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { VORLA } from '@/constants/colors';
 import { useCart } from '@/hooks/useCart';
 import { useCustomerScopedState } from '@/hooks/useCustomerScopedState';
@@ -14,12 +16,12 @@ import type { MarketStoreReview } from '@/types/customer';
 
 import { AssistantBar, CART_BAR_LIFT, CartBar } from './FloatingBars';
 import { heroImageUri, type BuildCard, type MenuRow } from './menuBrowsing';
+import { MenuHeaderActions } from './MenuHeaderActions';
 import { renderMenuListRow } from './MenuListRow';
 import { MENU_PALETTES, type StoreMenuVariant } from './menuPalette';
 import { ProductDetailSheet, useProductDetail } from './ProductDetailSheet';
 import { StoreEmptyBox } from './StoreEmptyBox';
 import { StoreMenuListHeader } from './StoreMenuListHeader';
-import { StorePageHeader } from './StorePageHeader';
 import { useFavoriteStoreToggle } from './useFavoriteStoreToggle';
 import { useMenuBrowsing } from './useMenuBrowsing';
 import { useMenuFocus } from './useMenuFocus';
@@ -87,10 +89,7 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
 
   const toggleFavorite = useFavoriteStoreToggle(shownStoreId, setFavoriteStore);
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/customer');
-  }, [router]);
+  const goBack = useCallback(() => goBackOrHome(router), [router]);
 
   const openBuild = (card: BuildCard) => router.push(card.route as Href);
 
@@ -113,12 +112,18 @@ export function StoreMenu({ storeId, variant, renderHeader, renderTop, onFocusRe
   const showCartBar = store !== null && itemCount > 0 && cart.storeId === store.id;
   const pageHeader =
     variant === 'page' ? (
-      <StorePageHeader
-        palette={palette}
-        onBack={goBack}
-        bell={shownStoreId !== null ? { favorite: data.favoriteStore, onPress: () => void toggleFavorite() } : null}
-        searchOpen={browsing.searchOpen}
-        onToggleSearch={browsing.toggleSearch}
+      <Header
+        title="Cardápio"
+        backIcon="chevron-back"
+        tone={{ text: palette.text, fill: palette.card, background: palette.background }}
+        right={
+          <MenuHeaderActions
+            color={palette.text}
+            bell={shownStoreId !== null ? { favorite: data.favoriteStore, onPress: () => void toggleFavorite() } : null}
+            searchOpen={browsing.searchOpen}
+            onToggleSearch={browsing.toggleSearch}
+          />
+        }
       />
     ) : null;
   // Docked under the list rather than floating over it, so it never hides a card; the cart bar, when

@@ -1,17 +1,17 @@
 // The customer's chat with the main store: reloaded every 8000 ms while in focus, each load marking it read.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { theme } from '@/constants/theme';
 
 const STORE_CHAT_RELOAD_MS = 8000;
@@ -24,7 +24,6 @@ const hourMinute = (iso: string) => {
 };
 
 export function StoreChatScreen({ storeId, storeName }: { storeId: string | null; storeName?: string }) {
-  const router = useRouter();
   const name = useCurrentStoreName(storeName);
   const { ref, onLayout, overlap } = useKeyboardOverlap();
   const [messages, setMessages] = useState<StoreChatMessage[]>([]);
@@ -88,22 +87,19 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
   }, []);
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable style={styles.side} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color={theme.customer.text} />
-        </Pressable>
-        <View style={styles.avatar} accessible accessibilityLabel="Vorla Delivery">
-          <VorlaLogoStatic size={34} color={theme.customer.inverseText} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={styles.storeName} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.subtitle}>Converse com a loja sobre o seu pedido</Text>
-        </View>
-        <View style={styles.side} />
-      </View>
+    <Screen style={styles.page} edges={['top', 'bottom']}>
+      <Header
+        variant="light"
+        title={name}
+        subtitle={<Text style={styles.subtitle}>Converse com a loja sobre o seu pedido</Text>}
+        tone={{ background: theme.customer.background, border: undefined }}
+        left={
+          <View style={styles.avatar} accessible accessibilityLabel="Vorla Delivery">
+            <VorlaLogoStatic size={34} color={theme.customer.inverseText} />
+          </View>
+        }
+        right={<View style={styles.side} />}
+      />
 
       <View ref={ref} onLayout={onLayout} style={[styles.body, { paddingBottom: overlap }]}>
         {loading && storeId ? (
@@ -144,17 +140,14 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
           </Pressable>
         </View>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.customer.storeChatPageBackground },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, paddingVertical: 8, backgroundColor: theme.customer.background },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: theme.customer.avatarBackground, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, minWidth: 0 },
-  storeName: { color: theme.customer.text, fontSize: 16, fontWeight: '700' },
   subtitle: { color: theme.customer.textMuted, fontSize: 12 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
@@ -11,9 +10,11 @@ import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 
-import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
 import { theme } from '@/constants/theme';
 
@@ -139,10 +140,10 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
   }
 
   return (
-    <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
-      <TicketHeader title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
+    <Screen style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
+      <Header variant="light" title={selectedId ? 'Chamado' : 'Meus chamados'} onBack={handleBack} />
       {body}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

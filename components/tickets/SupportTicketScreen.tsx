@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
@@ -14,9 +13,10 @@ import { pickEvidencePhoto } from '@/services/evidence/pickEvidencePhoto';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
 import type { EvidencePhoto } from '@/types/tickets';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 
-import { CUSTOMER_ACCENT, TicketHeader, TICKET_SCREEN } from './ticketScreenParts';
+import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { theme } from '@/constants/theme';
 
 const COMPLAINT_SUBJECTS = [
@@ -105,16 +105,16 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
 
   if (order === undefined) {
     return (
-      <SafeAreaView style={[TICKET_SCREEN.page, TICKET_SCREEN.center]}>
+      <Screen style={[TICKET_SCREEN.page, TICKET_SCREEN.center]}>
         <ActivityIndicator size="large" color={CUSTOMER_ACCENT} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   const dimmed = photos.length < MIN_EVIDENCE_PHOTOS || uploading || submitting;
   return (
-    <SafeAreaView style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
-      <TicketHeader title="Problema com o pedido" onBack={() => goBackOrHome(router)} />
+    <Screen style={TICKET_SCREEN.page} edges={['top', 'bottom']}>
+      <Header variant="light" title="Problema com o pedido" />
       {order === null ? (
         <View style={TICKET_SCREEN.center}>
           <Ionicons name="alert-circle-outline" size={44} color={theme.customer.textMuted} />
@@ -215,7 +215,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
           </ScrollView>
         </KeyboardSafeArea>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,8 +1,6 @@
-// The light page and header that the customer's ticket screens share.
+// The light page that the customer's ticket screens share.
 import { StyleSheet } from 'react-native';
 import { theme } from '@/constants/theme';
-
-export { LightHeader as TicketHeader } from '@/components/ui/LightHeader';
 
 /** The customer side's red: its own bubbles, buttons and spinners. */
 export const CUSTOMER_ACCENT = theme.customer.accent;

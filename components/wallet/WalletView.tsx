@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
@@ -12,7 +11,6 @@ import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
 import { ActionButton } from '@/components/order/ActionButton';
 import { ORDER_COLORS } from '@/components/order/orderPalette';
 import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/order/PixParts';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import {
   isQuickAmountChosen,
@@ -30,7 +28,6 @@ const BROWN = theme.customer.brown;
 /** The customer's credit balance and its Pix top-up. */
 export function WalletView() {
   useStatusBarOnFocus('dark');
-  const router = useRouter();
   const wallet = useWalletTopUp();
   const { account } = wallet;
 
@@ -43,20 +40,15 @@ export function WalletView() {
   }
   if (account === null) {
     return (
-      <SafeAreaView style={styles.screen}>
+      <Screen style={styles.screen}>
         <SignedOutPrompt icon="wallet-outline" text="Você precisa entrar na sua conta pra adicionar crédito." accent={RED} />
-      </SafeAreaView>
+      </Screen>
     );
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="arrow-back" size={24} color={ORDER_COLORS.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Minha carteira</Text>
-      </View>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header variant="light" title="Minha carteira" tone={{ text: ORDER_COLORS.text }} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.balanceBox}>
           <Text style={styles.balanceLabel}>Saldo disponível</Text>
@@ -67,7 +59,7 @@ export function WalletView() {
         </View>
         {wallet.charge && wallet.topUpId ? <PixPanel wallet={wallet} charge={wallet.charge} /> : <AmountForm wallet={wallet} />}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -138,8 +130,6 @@ function PixPanel({ wallet, charge }: { wallet: WalletTopUp; charge: PixCharge }
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.customer.background },
   center: { alignItems: 'center', justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { fontSize: 18, fontWeight: 'bold', color: ORDER_COLORS.text },
   content: { padding: 16, gap: 16 },
   balanceBox: { borderRadius: 16, backgroundColor: theme.customer.balanceBoxBackground, padding: 18, gap: 4 },
   balanceLabel: { fontSize: 14, color: ORDER_COLORS.muted },

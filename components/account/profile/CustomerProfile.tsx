@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { displayImageUri } from '@/rules/images';
 import type { CustomerAccount } from '@/types/customer';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { badgeText, profileRows, type ProfileRow } from './profileMenu';
 import { useCustomerProfile } from './useCustomerProfile';
@@ -25,13 +25,8 @@ export function CustomerProfile() {
   const { account } = hub;
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <View style={styles.header}>
-        <Pressable onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={10}>
-          <Ionicons name="arrow-back" size={24} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.headerTitle}>Meu perfil</Text>
-      </View>
+    <Screen style={styles.screen} edges={['top', 'bottom']}>
+      <Header title="Meu perfil" />
 
       {account === undefined ? (
         <View style={styles.center}>
@@ -63,7 +58,7 @@ export function CustomerProfile() {
           </Pressable>
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -120,8 +115,6 @@ function MenuRow({ row, onPress }: { row: ProfileRow; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 16, paddingVertical: 12 },
-  headerTitle: { color: VORLA.text, fontSize: 20, fontWeight: '800' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   signedOut: { color: VORLA.muted, fontSize: 16, textAlign: 'center', marginTop: 12 },
   enter: { backgroundColor: VORLA.orange, borderRadius: 14, paddingHorizontal: 28, paddingVertical: 14, marginTop: 20 },

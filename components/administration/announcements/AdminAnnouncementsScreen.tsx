@@ -2,14 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, toolStyles } from '../toolFrame/toolTheme';
 import { theme } from '@/constants/theme';
 
 const ANNOUNCEMENT_HINT =
@@ -53,8 +54,8 @@ export function AdminAnnouncementsScreen() {
   };
 
   return (
-    <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Avisar todo mundo" />
+    <Screen style={toolStyles.page} edges={['top', 'bottom']}>
+      <Header variant="panel" title="Avisar todo mundo" home={STORE_PANEL_ROUTE} />
       <KeyboardSafeArea style={styles.fill}>
         <ScrollView contentContainerStyle={toolStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.hint}>{ANNOUNCEMENT_HINT}</Text>
@@ -91,7 +92,7 @@ export function AdminAnnouncementsScreen() {
           </Pressable>
         </ScrollView>
       </KeyboardSafeArea>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

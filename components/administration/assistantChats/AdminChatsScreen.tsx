@@ -13,7 +13,9 @@ import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services
 import { showAlert } from '@/services/platform/dialog';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 
 export function AdminChatsScreen() {
@@ -55,7 +57,7 @@ export function AdminChatsScreen() {
 
   return (
     <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
-      <StaffScreenHeader title="Central de chats" />
+      <Header variant="admin" title="Central de chats" home={ADMIN_OVERVIEW_ROUTE} />
       {loading ? (
         <StaffContentSpinner />
       ) : (

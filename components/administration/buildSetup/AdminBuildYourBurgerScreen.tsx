@@ -1,13 +1,14 @@
 // The staff's editor of the build-your-own menu: per build type, the categories the customer goes through
 // and the ingredients picked in each.
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BUILD_TYPE_INFO, BUILD_TYPES, ingredientMax } from '@/rules/build';
 import { confirmDialog } from '@/services/platform/dialog';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, ToolBusySpinner, toolStyles } from '../toolFrame/toolTheme';
 
 import { Bin, BuildCategoryCard, IngredientLabel } from './BuildCategoryCard';
 import { CategoryFormSheet, IngredientFormSheet } from './BuildSetupForms';
@@ -94,8 +95,8 @@ export function AdminBuildYourBurgerScreen() {
   };
 
   return (
-    <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Monte você mesmo" busy={busy} />
+    <Screen style={toolStyles.page} edges={['top', 'bottom']}>
+      <Header variant="panel" title="Monte você mesmo" home={STORE_PANEL_ROUTE} right={<ToolBusySpinner busy={busy} />} />
       <View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
           {BUILD_TYPES.map((type) => {
@@ -201,7 +202,7 @@ export function AdminBuildYourBurgerScreen() {
         onSave={() => void setup.saveIngredientForm()}
         onPickPhoto={() => void pickPhoto()}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -6,7 +6,7 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { displayImageUri } from '@/rules/images';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
-import { TOOL_THEME, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { TOOL_THEME, toolStyles } from '../toolFrame/toolTheme';
 
 import { categoryRulesLine, ingredientLine } from './buildSetupTexts';
 

@@ -5,7 +5,7 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import type { BuildCategory } from '@/types/build';
 
-import { TOOL_THEME, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { TOOL_THEME, toolStyles } from '../toolFrame/toolTheme';
 
 import { IngredientThumb } from './BuildCategoryCard';
 import { digitsOnly } from './buildSetupTexts';

@@ -13,7 +13,7 @@ import { API_ERROR_CODES } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
 import type { BuildCategory, BuildIngredient, BuildType } from '@/types/build';
 
-import { STORE_PANEL_ROUTE } from '../toolFrame/ToolScreenHeader';
+import { STORE_PANEL_ROUTE } from '../toolFrame/toolTheme';
 
 import { readPriceText, SUGGESTED_BUILD_CATEGORIES, suggestedCategory, wholeNumber } from './buildSetupTexts';
 

@@ -2,7 +2,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
@@ -11,7 +10,10 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 
 export interface AdminChatMessage {
@@ -69,12 +71,14 @@ export function AdminChatScreen() {
   if (starting) return <StaffStartSpinner />;
 
   return (
-    <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
+    <Screen style={staffScreenStyles.page} edges={['top', 'bottom']}>
       <KeyboardSafeArea style={styles.fill}>
-        <StaffScreenHeader
+        <Header
+          variant="admin"
           title="Chat do admin"
           subtitle="Comandos fixos, sem IA externa"
-          badge={
+          home={ADMIN_OVERVIEW_ROUTE}
+          left={
             <View style={styles.badge}>
               <Ionicons name="terminal" size={18} color={theme.admin.inverseText} />
             </View>
@@ -120,7 +124,7 @@ export function AdminChatScreen() {
           </Pressable>
         </View>
       </KeyboardSafeArea>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -3,7 +3,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
@@ -13,7 +12,9 @@ import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
-import { TOOL_THEME, ToolScreenHeader, toolStyles } from '../toolFrame/ToolScreenHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { STORE_PANEL_ROUTE, TOOL_THEME, ToolBusySpinner, toolStyles } from '../toolFrame/toolTheme';
 
 import { DRAW_PERIOD_OPTIONS, periodOption, shortDrawTime, type DrawPeriodKey } from './drawPeriods';
 import { theme } from '@/constants/theme';
@@ -108,8 +109,8 @@ export function AdminLuckyDrawScreen() {
   };
 
   return (
-    <SafeAreaView style={toolStyles.page} edges={['top', 'bottom']}>
-      <ToolScreenHeader title="Número da sorte" busy={busy} />
+    <Screen style={toolStyles.page} edges={['top', 'bottom']}>
+      <Header variant="panel" title="Número da sorte" home={STORE_PANEL_ROUTE} right={<ToolBusySpinner busy={busy} />} />
       {loading ? (
         <View style={toolStyles.spinnerBox} testID="lucky-loading">
           <ActivityIndicator size="large" color={TOOL_THEME.accent} />
@@ -204,7 +205,7 @@ export function AdminLuckyDrawScreen() {
           ))}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

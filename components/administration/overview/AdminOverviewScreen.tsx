@@ -9,9 +9,10 @@ import { Pressable, RefreshControl, ScrollView, Text, TextInput, View } from 're
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { money } from '@/rules/money';
+import { Header } from '@/components/ui/Header';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from '../adminKit';
+import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminIconButton, AdminPage, adminStyles } from '../adminKit';
 
 import { useAdminOverview } from './useAdminOverview';
 import { theme } from '@/constants/theme';
@@ -61,10 +62,11 @@ export function AdminOverviewScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader
+      <Header
+        variant="admin"
         title="Administração"
         subtitle={store?.name || 'Sua loja'}
-        onBack={goToStorePanel}
+        home="/admin"
         backLabel="Voltar pra gestão da loja"
         right={
           <View style={adminStyles.row}>

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';

@@ -2,7 +2,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
@@ -11,7 +10,10 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/services/administration/staffScreenCalls';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
+import { Screen } from '@/components/ui/Screen';
+import { Header } from '@/components/ui/Header';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 
 const DANGER = theme.admin.adminReviewsDanger;
@@ -50,8 +52,8 @@ export function AdminReviewsScreen() {
   if (starting) return <StaffStartSpinner />;
 
   return (
-    <SafeAreaView style={staffScreenStyles.page} edges={['top', 'bottom']}>
-      <StaffScreenHeader title="Avaliações" />
+    <Screen style={staffScreenStyles.page} edges={['top', 'bottom']}>
+      <Header variant="admin" title="Avaliações" home={ADMIN_OVERVIEW_ROUTE} />
       {loading ? (
         <StaffContentSpinner />
       ) : (
@@ -82,7 +84,7 @@ export function AdminReviewsScreen() {
           )}
         />
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

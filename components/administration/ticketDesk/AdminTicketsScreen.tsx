@@ -10,10 +10,11 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { money } from '@/rules/money';
 import { isTicketOpen } from '@/rules/tickets';
 import type { Ticket, TicketAction } from '@/types/tickets';
+import { Header } from '@/components/ui/Header';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { brDateTime } from '../adminFormat';
-import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, AdminPage, adminStyles } from '../adminKit';
+import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminPage, adminStyles } from '../adminKit';
 
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDeskTexts';
 import { useTicketDesk } from './useTicketDesk';
@@ -203,7 +204,7 @@ export function AdminTicketsScreen() {
 
   return (
     <AdminPage starting={guard.starting}>
-      <AdminHeader title={openId ? 'Chamado' : 'Chamados'} onBack={handleBack} />
+      <Header variant="admin" title={openId ? 'Chamado' : 'Chamados'} onBack={handleBack} />
       {openId ? detailView() : listView}
       <Sheet visible={chosen !== null && detail !== null} animation="fade" onClose={() => !applying && setChosen(null)}>
         <View style={adminStyles.backdrop}>

@@ -4,7 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
+import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
 import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
 import { VORLA } from '@/constants/colors';
@@ -89,13 +90,12 @@ export function DirectChatScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable style={styles.round} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color={VORLA.text} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {friendName}
-        </Text>
+      <Header
+        title={friendName}
+        centred
+        style={styles.header}
+        right={
+          <>
         {friendUid ? (
           <Pressable style={styles.round} onPress={() => void handleRemoveFriend()} accessibilityRole="button" accessibilityLabel="Desfazer amizade">
             <Ionicons name="person-remove-outline" size={20} color={VORLA.text} />
@@ -104,7 +104,9 @@ export function DirectChatScreen() {
         <Pressable style={styles.round} onPress={() => setMenu('menu')} accessibilityRole="button" accessibilityLabel="Mais opções">
           <Ionicons name="ellipsis-vertical" size={20} color={VORLA.text} />
         </Pressable>
-      </View>
+          </>
+        }
+      />
 
       <View ref={columnRef} onLayout={onColumnLayout} style={[styles.column, { paddingBottom: overlap }]}>
         <View style={styles.messages}>
@@ -238,9 +240,8 @@ function MenuRow({ text, detail, color, busy, selected, icon, onPress }: MenuRow
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  header: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: VORLA.surface, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: VORLA.text, fontSize: 17, fontWeight: '700' },
   column: { flex: 1 },
   messages: { flex: 1 },
   center: { flex: 1 },

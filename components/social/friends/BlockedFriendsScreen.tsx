@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
-import { ScreenHeader } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
@@ -45,7 +45,7 @@ export function BlockedFriendsScreen() {
 
   return (
     <View style={[friendStyles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader title="Amigos bloqueados" />
+      <Header title="Amigos bloqueados" />
       {loading ? (
         <ActivityIndicator testID="blocked-loading" color={VORLA.orange} style={friendStyles.spinner} />
       ) : (

@@ -5,7 +5,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { failureMessage } from '@/components/cart/failureMessage';
-import { ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { SectionTitle } from '@/components/cart/ScreenParts';
+import { Header } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import { useLoad } from '@/hooks/useLoad';
@@ -100,7 +101,7 @@ export function FriendsScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <ScreenHeader
+      <Header
         title="Amigos"
         right={
           <Pressable style={styles.add} onPress={() => setSheetOpen(true)} accessibilityRole="button" accessibilityLabel="Adicionar amigo">

@@ -5,8 +5,8 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
-import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { MascotArt } from '@/components/home/MascotArt';
+import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { PaymentOptionId } from '@/rules/checkout';
@@ -61,7 +61,6 @@ function MessageRow({ message }: { message: PimpoMessage }) {
 }
 
 export function PimpoChatScreen() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { ref: columnRef, onLayout, overlap } = useKeyboardOverlap();
   const chat = usePimpoChat();
@@ -97,24 +96,26 @@ export function PimpoChatScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable style={styles.round} onPress={() => goBackOrHome(router)} accessibilityRole="button" accessibilityLabel="Voltar">
-          <Ionicons name="arrow-back" size={22} color={VORLA.text} />
-        </Pressable>
-        <View style={styles.appIcon} accessibilityRole="image" accessibilityLabel="Vorla Delivery">
-          <VorlaLogoStatic color={theme.customer.inverseText} size={30} />
-        </View>
-        <View style={styles.headerText}>
-          <Text style={styles.title}>Pimpo • Assistente Vorla</Text>
+      <Header
+        title="Pimpo • Assistente Vorla"
+        style={styles.header}
+        left={
+          <View style={styles.appIcon} accessibilityRole="image" accessibilityLabel="Vorla Delivery">
+            <VorlaLogoStatic color={theme.customer.inverseText} size={30} />
+          </View>
+        }
+        subtitle={
           <View style={styles.statusRow}>
             <View style={styles.dot} />
             <Text style={styles.status}>Online • tira dúvidas e fecha seu pedido</Text>
           </View>
-        </View>
-        <Pressable style={styles.round} onPress={() => void chat.handleClear()} accessibilityRole="button" accessibilityLabel="Limpar conversa">
-          <Ionicons name="refresh" size={20} color={VORLA.text} />
-        </Pressable>
-      </View>
+        }
+        right={
+          <Pressable style={styles.round} onPress={() => void chat.handleClear()} accessibilityRole="button" accessibilityLabel="Limpar conversa">
+            <Ionicons name="refresh" size={20} color={VORLA.text} />
+          </Pressable>
+        }
+      />
 
       <View ref={columnRef} onLayout={onLayout} style={[styles.column, { paddingBottom: overlap }]}>
         <FlatList
@@ -155,11 +156,9 @@ export function PimpoChatScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: VORLA.bg },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
+  header: { gap: 10, paddingHorizontal: 12, paddingVertical: 8 },
   round: { width: 40, height: 40, borderRadius: 20, backgroundColor: VORLA.surface, alignItems: 'center', justifyContent: 'center' },
   appIcon: { width: 34, height: 34, borderRadius: 17, backgroundColor: theme.customer.appIconBackground, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1 },
-  title: { color: VORLA.text, fontSize: 16, fontWeight: '700' },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ONLINE_GREEN },
   status: { color: VORLA.muted, fontSize: 12 },
