@@ -12,7 +12,7 @@ export function initialPaymentStatus(paymentMethod?: string | null): 'pending' |
   return isPixMethod(paymentMethod) ? 'pending' : 'on_delivery';
 }
 
-export const PAYMENT_BADGES = {
+const PAYMENT_BADGES = {
   paid: { label: 'Pago pelo app', color: '#27AE60', paid: true },
   pending: { label: 'Aguardando pagamento', color: '#E67E22', paid: false },
   pixUnconfirmed: { label: 'Pix não confirmado — confira antes de enviar', color: '#E74C3C', paid: false },

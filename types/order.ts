@@ -1,4 +1,4 @@
-// Orders: the stored document, the store panel's view, the customer's view and the Pix charge.
+// Orders: the store panel's view, the customer's view and the Pix charge.
 import type { BuildSelection } from './build';
 import type { CartLine, FulfillmentMode } from './cart';
 import type { PaymentStatus } from './payment';
@@ -38,64 +38,6 @@ export interface PixCharge {
   ticketUrl: string;
   /** ISO-8601; may be empty. */
   expiresAt: string;
-}
-
-/** An item of a stored order: a deep copy of the cart line, absent fields left out. */
-export type OrderDocumentItem = CartLine;
-
-/** The document orders/{orderId}. Fields without a value are left out. */
-export interface OrderDocument {
-  // Written by the customer app at creation.
-  storeId: string;
-  storeName: string;
-  items: OrderDocumentItem[];
-  subtotal: number;
-  deliveryFee: number;
-  discount: number;
-  couponCode: string | null;
-  creditUsed: number;
-  total: number;
-  addressLabel: string;
-  paymentMethod: string;
-  /** Absent on orders from the assistant chat; anything but "pickup" reads as "delivery". */
-  fulfillment?: FulfillmentMode;
-  placedVia?: 'pimpo';
-  customerId: string;
-  customerName: string;
-  customerPhone: string;
-  /** The same text as addressLabel; the store side reads this one. */
-  address: string;
-  status: StoreOrderStatus;
-  paymentStatus: PaymentStatus;
-  createdAt: string;
-  updatedAt: string;
-
-  // Changed later by the store panel or the customer.
-  estimatedDeliveryAt?: string | null;
-  moreTimeRequestedAt?: string | null;
-  driverId?: string | null;
-  routeSharedAt?: string;
-  reviewedAt?: string;
-
-  // Written by the server only.
-  paymentConfirmedAt?: string;
-  pixPaymentId?: string;
-  pixQrCode?: string;
-  pixQrCodeBase64?: string;
-  pixTicketUrl?: string;
-  pixExpiresAt?: string;
-  luckyNumber?: string;
-  cashbackGranted?: number;
-  customBuildCheck?: ServerCheck;
-  customBuildIssue?: string;
-  couponCheck?: ServerCheck;
-  priceCheck?: PriceCheck;
-  priceCheckIssue?: string;
-  awaitingStoreOpen?: boolean;
-  releasedWhenStoreOpenedAt?: string;
-  groupSubOrder?: boolean;
-  groupOrderId?: string;
-  notes?: string;
 }
 
 /** The ingredients of a built item as the store panel reads them; the build type is not carried. */

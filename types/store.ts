@@ -1,33 +1,5 @@
-// The store: its document, the panel's session and profile, drivers, reviews, notices and figures.
+// The store: the panel's session and profile, drivers, reviews, notices and figures.
 import type { ItemRating } from './cart';
-
-/** The document stores/{storeId}; every field may be missing. */
-export interface StoreDocument {
-  storeName?: string;
-  ownerName?: string;
-  email?: string;
-  phone?: string;
-  address?: string;
-  deliveryRadiusKm?: number;
-  defaultDeliveryFee?: number;
-  deliveryFeePerKm?: number;
-  defaultPrepTimeMin?: number;
-  /** Only a web link. */
-  logoUrl?: string;
-  pixKey?: string;
-  isOpen?: boolean;
-  pausedUntil?: string | null;
-  homeReviewsEnabled?: boolean;
-  pickupEnabled?: boolean;
-  category?: string;
-  emoji?: string;
-  rating?: number;
-  reviewCount?: number;
-  deliveryTimeMin?: number;
-  deliveryTimeMax?: number;
-  minOrderValue?: number;
-  distanceKm?: number;
-}
 
 /** The store panel's view of its store document. */
 export interface StoreProfile {

@@ -14,13 +14,13 @@ import { readWholeDecimal } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
-export interface CustomerStats {
+interface CustomerStats {
   total?: number;
   newToday?: number;
   newThisWeek?: number;
 }
 
-export interface CustomerCreditRow {
+interface CustomerCreditRow {
   id: string;
   name: string;
   email: string;

@@ -14,7 +14,7 @@ import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 
-export interface AdminOrderRow {
+interface AdminOrderRow {
   id: string;
   customerName: string;
   total: number;

@@ -16,7 +16,7 @@ export const ADMIN_WARNING = '#E67E22';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const ADMIN_OVERVIEW_ROUTE = '/admin/overview';
+const ADMIN_OVERVIEW_ROUTE = '/admin/overview';
 
 /** Back to the screen below; the administration overview when the screen was opened directly (a reload, a link). */
 export function backToOverview(router: Pick<ImperativeRouter, 'canGoBack' | 'back' | 'replace'>): void {

@@ -6,7 +6,7 @@ import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
 import { VORLA } from '@/constants/colors';
 import { Sheet } from '@/components/ui/Sheet';
 
-export interface GroupOrderStart {
+interface GroupOrderStart {
   open: () => Promise<void>;
   starting: boolean;
   checking: boolean;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { badgeText } from '@/components/customer/CustomerBottomNav';
 import { VORLA } from '@/constants/colors';
 
-export const BADGE_RED = '#E53935';
+const BADGE_RED = '#E53935';
 
 /** A count shown only above 0, "99+" beyond 99. */
 export function CountBadge({

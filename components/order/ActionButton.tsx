@@ -6,7 +6,7 @@ import { ORDER_COLORS } from './orderPalette';
 
 type ActionButtonLook = 'filled' | 'outlined' | 'text';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   label: string;
   onPress: () => void;
   look?: ActionButtonLook;

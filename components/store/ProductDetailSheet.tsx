@@ -26,7 +26,7 @@ import {
   type Choices,
 } from './productChoices';
 
-export interface ProductDetail {
+interface ProductDetail {
   product: Product | null;
   quantity: number;
   notes: string;

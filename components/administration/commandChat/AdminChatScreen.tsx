@@ -13,7 +13,7 @@ import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
 import { StaffScreenHeader, staffScreenStyles } from '../staffFrame/StaffScreenHeader';
 
-export interface AdminChatMessage {
+interface AdminChatMessage {
   id: string;
   sender: 'admin' | 'bot';
   text: string;

@@ -22,7 +22,7 @@ interface BusinessCallbacks {
   onNavigateToOpsAdvanced?: () => void;
 }
 
-export function SupportSection({ visible }: { visible: boolean }) {
+function SupportSection({ visible }: { visible: boolean }) {
   const router = useRouter();
   if (!visible) return null;
   return (
@@ -42,7 +42,7 @@ export function SupportSection({ visible }: { visible: boolean }) {
 
 const nothing = () => {};
 
-export function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & { visible: boolean }) {
+function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & { visible: boolean }) {
   if (!visible) return null;
   return (
     <FolderGroup

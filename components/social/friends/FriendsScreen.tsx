@@ -16,7 +16,7 @@ import { Sheet } from '@/components/ui/Sheet';
 
 import { formatTimeAgo } from './formatTimeAgo';
 
-export const ONLINE_GREEN = '#22C55E';
+const ONLINE_GREEN = '#22C55E';
 const BADGE_RED = '#EA1D2C';
 
 export function initialOf(name: string): string {

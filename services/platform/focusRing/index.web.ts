@@ -4,7 +4,7 @@
 import type { FocusRingFacility } from './types';
 
 const FRAME_ATTR = 'data-focus-frame';
-export const FOCUS_RING_COLOR = '#FF6B00';
+const FOCUS_RING_COLOR = '#FF6B00';
 const CSS = `input:focus,textarea:focus{outline:none}[${FRAME_ATTR}]{outline:2px solid ${FOCUS_RING_COLOR};outline-offset:1px}`;
 
 const isTextField = (el: EventTarget | null): el is HTMLElement =>
