@@ -35,7 +35,7 @@ export function isCheckoutIntent(text: string): boolean {
 }
 
 /** Words of a normalized text; the empty text has none. */
-export function wordsOf(normalized: string): string[] {
+function wordsOf(normalized: string): string[] {
   return normalized === '' ? [] : normalized.split(' ');
 }
 

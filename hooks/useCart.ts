@@ -9,8 +9,6 @@ import { useCustomerScopedState } from './useCustomerScopedState';
 
 export type NewCartLine = Omit<CartLine, 'id'>;
 
-export type { Cart };
-
 export const EMPTY_CART: Cart = Object.freeze({ storeId: null, storeName: null, items: [] }) as Cart;
 
 function newLineId(productId: string): string {

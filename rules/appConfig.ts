@@ -2,9 +2,9 @@
 import type { AppConfig } from '@/types/appConfig';
 
 /** Credit in reais that a completed referral gives to each of the two customers. */
-export const REFERRAL_CREDIT_AMOUNT = 10;
+const REFERRAL_CREDIT_AMOUNT = 10;
 /** Value in reais of the first delivered order that completes a referral. */
-export const REFERRAL_MIN_ORDER_VALUE = 40;
+const REFERRAL_MIN_ORDER_VALUE = 40;
 
 /** Used wherever the stored configuration lacks a field or cannot be read. */
 export const DEFAULT_APP_CONFIG: Readonly<AppConfig> = Object.freeze({

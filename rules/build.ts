@@ -16,8 +16,6 @@ import { finiteOr0 } from './coerce';
 import { roundMoney } from './money';
 import { compareText } from './text';
 
-export { roundMoney };
-
 export const BUILD_ITEM_PRODUCT_ID = 'build_your_own';
 export const BUILD_MAX_ITEM_QUANTITY = 50;
 export const DEFAULT_BUILD_TYPE: BuildType = 'burger';
@@ -31,7 +29,7 @@ export const BUILD_TYPE_INFO: Readonly<Record<BuildType, BuildTypeInfo>> = {
   milkshake: { label: 'Milk-shake', itemName: 'Milk-shake Montado', emoji: '🥤', verb: 'Monte seu Milk-shake' },
 };
 
-export function isBuildType(value: unknown): value is BuildType {
+function isBuildType(value: unknown): value is BuildType {
   return typeof value === 'string' && (BUILD_TYPES as readonly string[]).includes(value);
 }
 

@@ -22,12 +22,12 @@ import { PIX_ONLINE_ENABLED } from './payment';
 import type { Now } from './time';
 
 /** What the cart shows and charges while the store record has not been read. */
-export const FALLBACK_DELIVERY_FEE = 5.99;
+const FALLBACK_DELIVERY_FEE = 5.99;
 
 /** Price differences up to this many reais are float noise, not a new price. */
-export const PRICE_TOLERANCE = 0.009;
+const PRICE_TOLERANCE = 0.009;
 
-export const PICKUP_ADDRESS_LABEL = 'Retirada na loja';
+const PICKUP_ADDRESS_LABEL = 'Retirada na loja';
 
 /** The most units one cart line holds. */
 export const MAX_LINE_QUANTITY = 99;
@@ -58,7 +58,7 @@ export function checkedSubtotal(lines: readonly Pick<CartLine, 'unitPrice' | 'qu
 
 export type PaymentOptionId = 'pix' | 'card_delivery' | 'cash';
 
-export interface PaymentOption {
+interface PaymentOption {
   id: PaymentOptionId;
   /** Sent as the order's payment method. */
   label: string;
@@ -73,7 +73,7 @@ export const PAYMENT_OPTIONS: readonly PaymentOption[] = [
 
 export const DEFAULT_PAYMENT_OPTION: PaymentOptionId = PIX_ONLINE_ENABLED ? 'pix' : 'card_delivery';
 
-export function paymentLabel(id: PaymentOptionId): string {
+function paymentLabel(id: PaymentOptionId): string {
   return PAYMENT_OPTIONS.find((o) => o.id === id)?.label ?? '';
 }
 
@@ -151,11 +151,11 @@ export function checkoutAmounts(input: CheckoutAmountsInput): CheckoutAmounts {
 }
 
 /** The question asked when the amounts read at the press differ from those the screen showed. */
-export const AMOUNTS_CHANGED_TITLE = 'Valores atualizados';
+const AMOUNTS_CHANGED_TITLE = 'Valores atualizados';
 export const AMOUNTS_CHANGED_CONFIRM = 'Fazer pedido';
 export const AMOUNTS_CHANGED_CANCEL = 'Voltar';
 
-export type PressDecision = { place: true } | { place: false; title: string; message: string };
+type PressDecision = { place: true } | { place: false; title: string; message: string };
 
 /**
  * At the press the store is read again; an order is placed at once only when every amount is the one the
@@ -181,12 +181,12 @@ export function checkoutPressDecision(shown: CheckoutAmounts, latest: CheckoutAm
   };
 }
 
-export function pickupAddressLabel(store: Pick<StoreListing, 'address'> | null): string {
+function pickupAddressLabel(store: Pick<StoreListing, 'address'> | null): string {
   const address = store?.address?.trim() ?? '';
   return address === '' ? PICKUP_ADDRESS_LABEL : `${PICKUP_ADDRESS_LABEL} — ${address}`;
 }
 
-export interface OrderInputParts {
+interface OrderInputParts {
   storeId: string;
   storeName: string | null;
   lines: readonly CartLine[];
@@ -304,7 +304,7 @@ export function recheckMenuLines(lines: readonly CartLine[], products: readonly 
   return result;
 }
 
-export const MENU_RECHECK_FOOTER = 'Confira o total antes de finalizar.';
+const MENU_RECHECK_FOOTER = 'Confira o total antes de finalizar.';
 
 export function builtRecheckMessage(notes: readonly string[]): string {
   return notes.join('\n');

@@ -4,9 +4,9 @@ import { parseTime, toMillis, type Now } from './time';
 /** How long a delivered or cancelled order stays in the customer's list after its last update. */
 export const CUSTOMER_FINISHED_ORDER_VISIBLE_MS = 86_400_000;
 
-export const GOOGLE_MAPS_ORIGIN = 'https://www.google.com';
+const GOOGLE_MAPS_ORIGIN = 'https://www.google.com';
 
-export interface OrderAddressParts {
+interface OrderAddressParts {
   label: string;
   street: string;
   number: string;
@@ -63,7 +63,7 @@ export function googleMapsRouteUrl(addressLabel: string): string {
   return `${GOOGLE_MAPS_ORIGIN}/maps/dir/?${['api=1', `destination=${destination}`, 'travelmode=driving'].join('&')}`;
 }
 
-export interface CustomerOrderTimes {
+interface CustomerOrderTimes {
   status: string;
   updatedAt?: string | null;
   createdAt?: string | null;

@@ -2,7 +2,7 @@
 import type { PaymentStatus } from '@/types/payment';
 import type { CustomerOrderStatus, StoreOrderStatus } from '@/types/order';
 
-export const STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = [
+const STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = [
   'Novo Pedido',
   'Em Preparo',
   'Pronto',
@@ -11,7 +11,7 @@ export const STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = [
   'Cancelado',
 ];
 
-export const PAYMENT_STATUSES: readonly PaymentStatus[] = ['paid', 'pending', 'on_delivery'];
+const PAYMENT_STATUSES: readonly PaymentStatus[] = ['paid', 'pending', 'on_delivery'];
 
 /** The customer's status of each store status once paid or paid on delivery; "Novo Pedido" waits for a pending payment. */
 export const CUSTOMER_STATUS_BY_STORE_STATUS: Readonly<Record<StoreOrderStatus, CustomerOrderStatus>> = {
@@ -23,7 +23,7 @@ export const CUSTOMER_STATUS_BY_STORE_STATUS: Readonly<Record<StoreOrderStatus, 
   Cancelado: 'Cancelado',
 };
 
-export function isStoreOrderStatus(value: unknown): value is StoreOrderStatus {
+function isStoreOrderStatus(value: unknown): value is StoreOrderStatus {
   return typeof value === 'string' && (STORE_ORDER_STATUSES as readonly string[]).includes(value);
 }
 
@@ -42,7 +42,7 @@ export function customerOrderStatusFor(storeStatus: unknown, paymentStatus: unkn
 }
 
 /** Store statuses an order never leaves: it can't be moved again nor cancelled by the customer. */
-export const FINAL_STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = ['Concluído', 'Cancelado'];
+const FINAL_STORE_ORDER_STATUSES: readonly StoreOrderStatus[] = ['Concluído', 'Cancelado'];
 
 /** The customer's statuses of a finished order. */
 const FINAL_CUSTOMER_ORDER_STATUSES: readonly CustomerOrderStatus[] = ['Entregue', 'Cancelado'];

@@ -1,7 +1,7 @@
 // The password rules of a new customer account. Only the ASCII letters count: an accented capital or
 // small letter does not meet its rule.
 
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 
 export interface PasswordStrength {
   minLength: boolean;

@@ -13,7 +13,7 @@ export function initialPaymentStatus(paymentMethod?: string | null): 'pending' |
   return isPixMethod(paymentMethod) ? 'pending' : 'on_delivery';
 }
 
-export const PAYMENT_BADGES = {
+const PAYMENT_BADGES = {
   paid: { label: 'Pago pelo app', color: theme.panel.payment.paid, paid: true },
   pending: { label: 'Aguardando pagamento', color: theme.panel.payment.pending, paid: false },
   pixUnconfirmed: { label: 'Pix não confirmado — confira antes de enviar', color: theme.panel.payment.unconfirmed, paid: false },

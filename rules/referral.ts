@@ -9,7 +9,7 @@ const CODE_PREFIX_MAX_LETTERS = 6;
 const CODE_SUFFIX_LENGTH = 4;
 const DOWNLOAD_URL_PLACEHOLDER = /SEU-LINK-AQUI/i;
 
-export const WHATSAPP_WEB_ORIGIN = 'https://api.whatsapp.com';
+const WHATSAPP_WEB_ORIGIN = 'https://api.whatsapp.com';
 
 /** Up to 6 letters of the first name, unaccented and in upper case, plus 4 random base-36 characters. */
 export function generateReferralCode(name: string, random: () => number = Math.random): string {

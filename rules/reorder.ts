@@ -16,7 +16,7 @@ import {
 /** A built line's new price counts as changed only beyond this, so float noise is not reported. */
 const BUILD_PRICE_TOLERANCE = 0.009;
 
-export interface ReorderCheck {
+interface ReorderCheck {
   unavailable: string[];
   changedPrice: string[];
   lines: CartLine[];

@@ -46,7 +46,7 @@ export function formatPixPrizeName(value: number): string {
   return `${money(value)} no Pix`;
 }
 
-export type ScratchPrize = Pick<ScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'>;
+type ScratchPrize = Pick<ScratchCampaign, 'prizeType' | 'prizeName' | 'pixValue'>;
 
 /** The prize as the editor saves it: a Pix prize is named after its value, rounded to cents. */
 export function scratchPrizeOf(campaign: ScratchPrize): ScratchPrize {

@@ -5,11 +5,11 @@ import type { Order } from '@/types/order';
 import { deliveryCodeFor } from './orderCodes';
 
 export const SIMULATED_CUSTOMERS = ['Ana Souza', 'Bruno Lima', 'Carla Mendes', 'Diego Rocha', 'Elisa Prado'] as const;
-export const SIMULATED_PRODUCT = 'X-Burguer da Casa';
-export const SIMULATED_PRICE = 32.9;
-export const SIMULATED_PAYMENT = 'Cartão na entrega';
-export const SIMULATED_ADDRESS = 'Rua Nova, 200 - Centro';
-export const SIMULATED_PHONE = '(31) 90000-0000';
+const SIMULATED_PRODUCT = 'X-Burguer da Casa';
+const SIMULATED_PRICE = 32.9;
+const SIMULATED_PAYMENT = 'Cartão na entrega';
+const SIMULATED_ADDRESS = 'Rua Nova, 200 - Centro';
+const SIMULATED_PHONE = '(31) 90000-0000';
 /** Answered by the hosted backend, which keeps no made-up orders. */
 export const SIMULATED_ORDER_DEMO_ONLY = 'O pedido simulado só existe no modo demonstração.';
 

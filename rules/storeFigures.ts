@@ -8,7 +8,7 @@ import { roundMoney } from './money';
 import { heldOrderIdsFrom } from './tickets';
 
 /** Day labels of the store analytics, indexed by getDay() (Sunday first). */
-export const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
+const WEEKDAY_LABELS = ['Dom', 'Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb'] as const;
 
 const TOP_PRODUCT_LIMIT = 5;
 

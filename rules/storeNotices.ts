@@ -3,7 +3,7 @@ import type { Product } from '@/types/catalog';
 import type { StoreNotificationInput } from '@/types/store';
 
 /** A product on sale with this many units or fewer is reported as running low. */
-export const LOW_STOCK_LIMIT = 3;
+const LOW_STOCK_LIMIT = 3;
 
 /** The low-stock notice for a just-saved product, or null when it is not on sale or has enough units. */
 export function lowStockNotice(product: Pick<Product, 'id' | 'name' | 'stock' | 'available'>): StoreNotificationInput | null {

@@ -24,7 +24,7 @@ import { BiometricGate } from './BiometricGate';
 import { PasswordResetBox } from './PasswordResetBox';
 import { resultOrFailure } from './resultOrFailure';
 
-export const BIOMETRIC_SCOPE = 'customer';
+const BIOMETRIC_SCOPE = 'customer';
 const LOGIN_PROMPT = 'Confirme sua digital para entrar';
 
 const routeFor = (account: Pick<CustomerAccount, 'needsProfileSetup'>) =>

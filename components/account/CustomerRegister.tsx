@@ -22,8 +22,6 @@ import { firstRegistrationProblem, normaliseName } from './registrationChecks';
 import { resultOrFailure } from './resultOrFailure';
 import { VerificationCodeBox } from './VerificationCodeBox';
 
-export { looksLikeEmailUsername } from './registrationChecks';
-
 /** Written at every toggle of the code box's auto-fill row; the screen always starts with it off. */
 
 // Amounts in these texts are written with a decimal point, as in "10.00".

@@ -11,7 +11,7 @@ import { ADMIN_ACCENT, ADMIN_OVERVIEW_ROUTE, AdminPage, adminStyles } from './ad
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';
 
-export interface AuditEntry {
+interface AuditEntry {
   id: string;
   action: string;
   email: string;

@@ -15,13 +15,13 @@ import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, ADMIN_OVERVIEW_
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
-export interface CustomerStats {
+interface CustomerStats {
   total?: number;
   newToday?: number;
   newThisWeek?: number;
 }
 
-export interface CustomerCreditRow {
+interface CustomerCreditRow {
   id: string;
   name: string;
   email: string;

@@ -15,7 +15,7 @@ import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, ADMIN_OVERVIEW_ROUTE, AdminI
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
-export interface AdminOrderRow {
+interface AdminOrderRow {
   id: string;
   customerName: string;
   total: number;

@@ -1,5 +1,5 @@
 // Portuguese labels of the access log's action keys; entries of older actions keep their labels.
-export const AUDIT_ACTION_LABELS: Readonly<Record<string, string>> = {
+const AUDIT_ACTION_LABELS: Readonly<Record<string, string>> = {
   login: 'Entrou no painel',
   grantStoreAdmin: 'Recebeu acesso ao painel da loja',
   setMainStore: 'Escolheu a loja oficial',

@@ -36,7 +36,7 @@ export interface ProductLook {
   emoji: string;
 }
 
-export interface Checkout {
+interface Checkout {
   addresses: CustomerAddress[];
   selectedAddressId: string | null;
   selectAddress: (id: string) => void;

@@ -7,7 +7,7 @@ import { VORLA } from '@/constants/colors';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme } from '@/constants/theme';
 
-export interface GroupOrderStart {
+interface GroupOrderStart {
   open: () => Promise<void>;
   starting: boolean;
   checking: boolean;

@@ -4,7 +4,7 @@ import { badgeText } from '@/components/customer/CustomerBottomNav';
 import { VORLA } from '@/constants/colors';
 import { theme } from '@/constants/theme';
 
-export const BADGE_RED = theme.customer.alert;
+const BADGE_RED = theme.customer.alert;
 
 /** A count shown only above 0, "99+" beyond 99. */
 export function CountBadge({

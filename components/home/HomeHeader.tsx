@@ -25,7 +25,7 @@ function addressText(customer: CustomerAccount | null, address: CustomerAddress 
   return address.label.trim() || [address.street, address.number].filter(Boolean).join(', ');
 }
 
-export interface HomeHeaderProps {
+interface HomeHeaderProps {
   customer: CustomerAccount | null;
   address: CustomerAddress | null;
   store: StoreListing | null;

@@ -27,7 +27,7 @@ const TYPE_ICONS: ReadonlyMap<string, IconName> = new Map<string, IconName>([
   ['group_invite_declined', 'close-circle'],
 ]);
 
-export function notificationIcon(type: string | null | undefined): IconName {
+function notificationIcon(type: string | null | undefined): IconName {
   return TYPE_ICONS.get(type ?? '') ?? 'notifications';
 }
 

@@ -7,7 +7,7 @@ import { theme } from '@/constants/theme';
 
 type ActionButtonLook = 'filled' | 'outlined' | 'text';
 
-export interface ActionButtonProps {
+interface ActionButtonProps {
   label: string;
   onPress: () => void;
   look?: ActionButtonLook;

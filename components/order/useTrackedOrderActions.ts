@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-export interface TrackedOrderActions {
+interface TrackedOrderActions {
   busy: boolean;
   advancing: boolean;
   cancelOrder: () => Promise<void>;

@@ -16,7 +16,7 @@ import { DEFAULT_SOUND_PROFILE, getSavedSoundProfile, previewSoundProfile } from
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAccount, NotificationPreferences } from '@/types/customer';
 
-export const BIOMETRIC_SCOPE = 'customer';
+const BIOMETRIC_SCOPE = 'customer';
 
 export type PreferenceSwitch = Exclude<keyof NotificationPreferences, 'soundProfile'>;
 

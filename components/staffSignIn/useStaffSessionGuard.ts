@@ -8,8 +8,6 @@ import { signOutStaff, subscribeStaffSignIn } from '@/services/staffSignIn/staff
 
 import { useStaffSignInFailure } from './useStaffSignInFailure';
 
-export { STAFF_LOGIN_ROUTE } from './useStaffSignInFailure';
-
 interface StaffSessionGuardOptions {
   /**
    * The screen's full load: calls its server functions and keeps their results. A new function (a filter it

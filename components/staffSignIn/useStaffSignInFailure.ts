@@ -9,7 +9,7 @@ import { showAlert } from '@/services/platform/dialog';
 
 import { errorCodeOf, errorMessageOf } from './staffErrors';
 
-export const STAFF_LOGIN_ROUTE = '/admin/login';
+const STAFF_LOGIN_ROUTE = '/admin/login';
 
 interface StaffSignInFailureOptions {
   /** Title of the alert for a failure that is not a refusal. */

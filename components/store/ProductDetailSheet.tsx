@@ -28,7 +28,7 @@ import {
 } from './productChoices';
 import { theme } from '@/constants/theme';
 
-export interface ProductDetail {
+interface ProductDetail {
   product: Product | null;
   quantity: number;
   notes: string;

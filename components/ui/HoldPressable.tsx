@@ -10,11 +10,11 @@ import { Platform, Pressable, StyleSheet, type GestureResponderEvent, type Press
 import { NO_TEXT_SELECTION } from './noTextSelection';
 
 /** How long a press is held before it counts as a long press: React Native's own default. */
-export const LONG_PRESS_DELAY_MS = 500;
+const LONG_PRESS_DELAY_MS = 500;
 /** A pointer that moves further than this while held is dragging, not holding. */
 const HOLD_SLOP_PX = 10;
 
-export interface HoldPressableProps extends Omit<PressableProps, 'onLongPress' | 'delayLongPress'> {
+interface HoldPressableProps extends Omit<PressableProps, 'onLongPress' | 'delayLongPress'> {
   onLongPress?: () => void;
 }
 

@@ -11,7 +11,7 @@ import { Animated, Easing, Modal, Platform, StyleSheet, View } from 'react-nativ
 const IS_WEB = Platform.OS === 'web';
 const OPENING_MS = 250;
 
-export interface SheetProps {
+interface SheetProps {
   visible: boolean;
   /** The system back action and the browser's Escape; without it they leave the sheet open. */
   onClose?: () => void;

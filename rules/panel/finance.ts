@@ -2,7 +2,7 @@
 // local calendar days: an order counts on the day its label names.
 import type { StoreHistoryEntry } from './types';
 
-export interface FinanceDay {
+interface FinanceDay {
   day: string;
   dateKey: string;
   count: number;
@@ -20,7 +20,7 @@ function localDateKey(date: Date): string {
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
-export function dayLabel(date: Date): string {
+function dayLabel(date: Date): string {
   return `${WEEKDAYS[date.getDay()]} (${two(date.getDate())}/${two(date.getMonth() + 1)})`;
 }
 

@@ -50,7 +50,7 @@ function fullDecimal(text: string): number | null {
 }
 
 /** A typed amount: a full decimal number, with a comma or a point before the decimals; else null. */
-export function typedAmount(text: string): number | null {
+function typedAmount(text: string): number | null {
   return fullDecimal(text.replace(',', '.'));
 }
 

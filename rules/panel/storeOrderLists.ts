@@ -10,7 +10,7 @@ import type { Order, OrderItem } from '@/types/order';
 import type { DashboardCounters, StoreHistoryEntry, StoreOrderItemLine, StoreOrderLists, StoreOrderView } from './types';
 
 /** The statuses of an order that the store still has to work on. */
-export const ACTIVE_ORDER_STATUSES: readonly string[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'];
+const ACTIVE_ORDER_STATUSES: readonly string[] = ['Novo Pedido', 'Em Preparo', 'Pronto', 'Saiu para entrega'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { BuildYourBurgerView } from '@/components/build/BuildYourBurgerView';
+import { BuildYourBurgerView } from '@/components/buildYourOwn/BuildYourBurgerView';
 import { resolveBuildType } from '@/rules/build';
 
 export default function BuildYourBurgerScreen() {

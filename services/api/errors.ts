@@ -42,8 +42,6 @@ export const API_ERROR_CODES = {
   deadlineExceeded: 'functions/deadline-exceeded',
 } as const;
 
-export type ApiErrorCode = (typeof API_ERROR_CODES)[keyof typeof API_ERROR_CODES];
-
 /** An error for the user that also carries a code for the caller's navigation. */
 export function errorWithCode(message: string, code: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });

@@ -4,7 +4,7 @@ import { hasBiometricHardware, hasEnrolledBiometrics, promptBiometric } from '@/
 import { storageGet, storageSet } from '@/services/storage';
 import { BIOMETRIC_LOCK_KEYS, keyFor } from '@/services/storage/schema';
 
-export const DEFAULT_BIOMETRIC_PROMPT = 'Confirme sua digital para entrar';
+const DEFAULT_BIOMETRIC_PROMPT = 'Confirme sua digital para entrar';
 const PROMPT_CANCEL_LABEL = 'Cancelar';
 
 const flagKey = (scope: string) => keyFor(BIOMETRIC_LOCK_KEYS, scope);

@@ -32,7 +32,7 @@ import { createStoreSessionOps } from './storeSession';
 import { createTicketsOps } from './tickets';
 import { createWalletOps } from './wallet';
 
-export interface LocalApiClientOptions {
+interface LocalApiClientOptions {
   /** Replaces the simulated network wait (tests pass one that resolves at once). */
   wait?: (ms: number) => Promise<void>;
   /** A uniform number in [0, 1) for scratch-card draws and invite codes; tests fix it. */

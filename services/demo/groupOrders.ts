@@ -25,7 +25,7 @@ import { SEED_STORES } from './internal/seed';
 import { customerOf } from './internal/storedCustomers';
 
 
-export interface GroupOrdersOptions {
+interface GroupOrdersOptions {
   /** A uniform number in [0, 1) for the invite code's characters. */
   random?: () => number;
 }

@@ -13,7 +13,7 @@ import { claimCountsOf, type ClaimCounts } from './internal/scratchClaims';
 import { SEED_SCRATCH_CAMPAIGNS, SEED_STORES, getSeedScratchWinners } from './internal/seed';
 import { changeScratchChances, readCustomer, takeScratchChance, type DemoCustomer } from './internal/storedCustomers';
 
-export interface PrizesOptions {
+interface PrizesOptions {
   /** A uniform number in [0, 1) that decides a card; tests force it. */
   random?: () => number;
 }

@@ -10,10 +10,10 @@ import { DEMO_DELAY_MS, SERVER_ONLY_DECLINES, STORE_KEYS, type DemoDb } from './
 import { SEED_STORES } from './internal/seed';
 
 // The demo shows a sample phone where a real store would have none yet.
-export const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze({ ...DEFAULT_STORE_PROFILE, phone: '(31) 99999-0000' });
+const DEFAULT_DEMO_STORE_PROFILE: Readonly<StoreProfile> = Object.freeze({ ...DEFAULT_STORE_PROFILE, phone: '(31) 99999-0000' });
 
 /** Answered while the stored profile names no e-mail; the reserved domain reaches nobody. */
-export const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
+const DEMO_OWNER_EMAIL = 'dono@loja-demo.example';
 
 const isProfile = (value: unknown): value is StoreProfile => isRecord(value);
 

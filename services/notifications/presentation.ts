@@ -2,7 +2,7 @@ import type { Presentation } from '@/services/platform/localNotifications';
 
 import type { PushPayload } from './pushPayload';
 
-export interface PresentationState {
+interface PresentationState {
   openGroupId: string | null;
   newOrderAlarmActive: boolean;
 }

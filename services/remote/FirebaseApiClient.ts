@@ -72,7 +72,7 @@ type IntersectionOf<U> = (U extends unknown ? (part: U) => void : never) extends
 type RemoteOperations = IntersectionOf<ReturnType<(typeof OPERATION_GROUPS)[number]>>;
 
 /** The contract's operations that no group carries; any name here fails the check below. */
-export type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;
+type MissingRemoteOperations = Exclude<keyof ApiContract, keyof RemoteOperations>;
 type NoneMissing<T extends never> = T;
 export type RemoteGroupsAreComplete = NoneMissing<MissingRemoteOperations>;
 

@@ -23,12 +23,12 @@ function messagesOf(uid: string) {
   return collection(customerDb, 'customers', uid, 'pimpoMessages');
 }
 
-export function pimpoGreeting(): PimpoMessage {
+function pimpoGreeting(): PimpoMessage {
   return { id: '', sender: 'pimpo', text: PIMPO_GREETING_TEXT, mood: 'happy', createdAt: nowIso() };
 }
 
 /** A stored message as the chat reads it: the document id, and only known senders and moods. */
-export function docToPimpoMessage(id: string, data: DocData): PimpoMessage {
+function docToPimpoMessage(id: string, data: DocData): PimpoMessage {
   const mood = MOODS.find((known) => known === data.mood);
   return {
     id,
@@ -67,7 +67,7 @@ function needsOptions(groups: unknown): boolean {
   });
 }
 
-export function docToAssistantProduct(id: string, data: DocData): AssistantProduct {
+function docToAssistantProduct(id: string, data: DocData): AssistantProduct {
   const product: AssistantProduct = {
     id,
     name: textOr(data.name, ''),

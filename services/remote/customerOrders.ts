@@ -41,7 +41,7 @@ const INPUT_FIELDS = [
 const INPUT_AMOUNTS = ['subtotal', 'deliveryFee', 'discount'] as const satisfies readonly (keyof CustomerOrderInput)[];
 
 /** The order document of an input, for a customer with the given stored account data. */
-export function customerOrderRecord(
+function customerOrderRecord(
   input: CustomerOrderInput,
   account: DocumentData,
   uid: string,

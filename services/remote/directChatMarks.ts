@@ -12,7 +12,7 @@ import { signedInCustomerUid, startAfterCustomerAuth, type Stop } from './intern
 import { directChatSettingsOf, lastReadOf } from './internal/socialMappers';
 
 /** A friend's typing mark counts while younger than this. */
-export const TYPING_FRESH_MS = 10000;
+const TYPING_FRESH_MS = 10000;
 
 type MarkKind = 'typing' | 'viewing';
 

@@ -16,7 +16,7 @@ import { followCustomerSignIn, startAfterCustomerAuth } from './internal/signedI
 import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid } from './internal/socialMappers';
 
 /** A direct chat loads at most its newest this many messages. */
-export const DIRECT_CHAT_MESSAGE_LIMIT = 300;
+const DIRECT_CHAT_MESSAGE_LIMIT = 300;
 
 /** Whether a message's time lies strictly after the clear mark; as times when both read as times, else as texts. */
 function isAfter(createdAt: string, clearedAt: string): boolean {
@@ -26,7 +26,7 @@ function isAfter(createdAt: string, clearedAt: string): boolean {
 }
 
 /** The messages the customer hasn't cleared: those after the clear mark, or all without one. */
-export function visibleAfterClear(messages: readonly ChatMessage[], clearedAt: string): ChatMessage[] {
+function visibleAfterClear(messages: readonly ChatMessage[], clearedAt: string): ChatMessage[] {
   return clearedAt ? messages.filter((message) => isAfter(message.createdAt, clearedAt)) : [...messages];
 }
 

@@ -9,7 +9,7 @@ import type { RemoteContext } from './internal/context';
 import { isPathSegment } from './internal/core';
 
 /** The longest wait between two tries of the group chat's listener. */
-export const GROUP_CHAT_RETRY_MAX_MS = 15000;
+const GROUP_CHAT_RETRY_MAX_MS = 15000;
 const GROUP_CHAT_RETRY_STEP_MS = 1500;
 
 /** The wait before the given try (1 for the first after an error): 1500, 3000, 4500 … at most 15000 ms. */
@@ -18,7 +18,7 @@ export function groupChatRetryDelay(attempt: number): number {
 }
 
 /** The timer calls of the retry, so that tests can drive them. */
-export interface RetryTimers {
+interface RetryTimers {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }

@@ -13,7 +13,7 @@ import { startAfterCustomerAuth, type Stop } from './internal/signedInCustomer';
 import { byNewestText, docToNotificationItem } from './internal/socialMappers';
 
 /** Each feed shows at most its newest this many notices. */
-export const NOTICE_FEED_LIMIT = 50;
+const NOTICE_FEED_LIMIT = 50;
 
 function newestNotices(path: [string, ...string[]]) {
   return query(collection(customerDb, ...path), orderBy('createdAt', 'desc'), limit(NOTICE_FEED_LIMIT));
@@ -47,7 +47,7 @@ function listenNoticeFeeds(uid: string, onItems: (items: NotificationItem[]) => 
 }
 
 /** The notices newer than the last look; without a last look, all of them. */
-export function unseenNoticeCount(items: readonly NotificationItem[], lastSeen: string): number {
+function unseenNoticeCount(items: readonly NotificationItem[], lastSeen: string): number {
   return lastSeen ? items.filter((item) => item.createdAt > lastSeen).length : items.length;
 }
 

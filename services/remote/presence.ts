@@ -10,12 +10,12 @@ import { isPathSegment, nowIso } from './internal/core';
 import { signedInCustomerUid } from './internal/signedInCustomer';
 
 /** A friend counts as online when active less than this long ago. */
-export const PRESENCE_ONLINE_WINDOW_MS = 120000;
+const PRESENCE_ONLINE_WINDOW_MS = 120000;
 /** How often a friend's presence is judged again from the last known time. */
 export const PRESENCE_TICK_MS = 20000;
 
 /** The clock and the repeating timer of the presence check, so that tests can drive them. */
-export interface PresenceClock {
+interface PresenceClock {
   now(): number;
   setInterval(run: () => void, ms: number): unknown;
   clearInterval(handle: unknown): void;
@@ -28,7 +28,7 @@ const SYSTEM_CLOCK: PresenceClock = {
 };
 
 /** Online: a valid last-active time less than 120000 ms before `now`. */
-export function isActiveWithinWindow(lastActiveAt: unknown, now: number): boolean {
+function isActiveWithinWindow(lastActiveAt: unknown, now: number): boolean {
   const at = parseTime(lastActiveAt);
   return Number.isFinite(at) && now - at < PRESENCE_ONLINE_WINDOW_MS;
 }

@@ -19,7 +19,7 @@ export const DRAWN_LIST_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 export const WINNERS_WINDOW_MS = 24 * 60 * 60 * 1000;
 
 /** Open draws, and drawn ones whose draw lies within the window before `now`; latest first. */
-export function listedLuckyDraws(draws: readonly LuckyDraw[], now: number): LuckyDraw[] {
+function listedLuckyDraws(draws: readonly LuckyDraw[], now: number): LuckyDraw[] {
   const since = now - DRAWN_LIST_WINDOW_MS;
   return draws
     .filter((draw) => {

@@ -15,7 +15,7 @@ import { getMainStoreId } from './customerStoreData';
 import { warnListener } from './internal/live';
 
 /** The customer's chat goes to the main store whenever one is known, else to the store given. */
-export async function resolveChatStoreId(ctx: RemoteContext, storeId: string): Promise<string> {
+async function resolveChatStoreId(ctx: RemoteContext, storeId: string): Promise<string> {
   try {
     const main = await getMainStoreId(ctx);
     if (main) return main;

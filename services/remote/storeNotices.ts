@@ -18,7 +18,7 @@ export const MARK_ALL_FAILED_MESSAGE = 'Não foi possível marcar todos os aviso
 const NOTICE_TYPES: readonly StoreNotificationType[] = ['new_order', 'order_canceled', 'low_stock', 'system'];
 
 /** A stored notice with its document id; a type the panel doesn't know reads as "system". */
-export function docToStoreNotification(id: string, data: DocData): StoreNotification {
+function docToStoreNotification(id: string, data: DocData): StoreNotification {
   const notice: StoreNotification = {
     id,
     type: NOTICE_TYPES.find((type) => type === data.type) ?? 'system',
@@ -36,7 +36,7 @@ function notices(storeId: string) {
 }
 
 /** Adds an unread notice to the managed store; without a store it answers the notice with an empty id and stores nothing. */
-export async function addStoreNotice(ctx: RemoteContext, notice: StoreNotificationInput): Promise<StoreNotification> {
+async function addStoreNotice(ctx: RemoteContext, notice: StoreNotificationInput): Promise<StoreNotification> {
   const storeId = await ctx.requireStoreId();
   const record: StoreNotification = { ...notice, id: '', createdAt: nowIso(), read: false };
   if (!storeId) return record;

@@ -18,7 +18,7 @@ import { docsToConversations } from './internal/storeMappers';
 export const REVIEW_NOT_FOUND_MESSAGE = 'Avaliação não encontrada. Atualize a lista e tente de novo.';
 
 /** The store's view of a stored review; the document id stands for the stored (empty) id. */
-export function docToReview(id: string, storeId: string, data: DocData): Review {
+function docToReview(id: string, storeId: string, data: DocData): Review {
   const review: Review = {
     id,
     storeId: textOr(data.storeId, storeId),

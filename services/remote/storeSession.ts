@@ -14,11 +14,8 @@ import {
   STORE_PANEL_CLOSED_MESSAGE,
   stripUndefined,
 } from './internal/core';
-import { changePasswordAfterReauth, reauthWithPassword } from './internal/passwords';
+import { changePasswordAfterReauth } from './internal/passwords';
 import { docToStoreProfile } from './internal/storeMappers';
-
-/** Re-checks a staff user's password before a sensitive change. */
-export const reauthStoreManager = reauthWithPassword;
 
 function creationIso(creationTime: string | undefined): string {
   const time = creationTime ? new Date(creationTime).getTime() : NaN;

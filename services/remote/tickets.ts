@@ -25,12 +25,12 @@ import { signedInCustomerUid } from './internal/signedInCustomer';
 import { docToTicket, docToTicketMessage } from './internal/ticketMappers';
 
 /** Sorts in place, most recently updated first, and answers the same list. */
-export function sortTicketsByUpdate(tickets: Ticket[]): Ticket[] {
+function sortTicketsByUpdate(tickets: Ticket[]): Ticket[] {
   return tickets.sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : a.updatedAt > b.updatedAt ? -1 : 0));
 }
 
 /** Every message of the ticket's thread, oldest first. */
-export async function fetchTicketMessages(db: Firestore, ticketId: string): Promise<TicketMessage[]> {
+async function fetchTicketMessages(db: Firestore, ticketId: string): Promise<TicketMessage[]> {
   const snap = await getDocs(collection(db, 'tickets', ticketId, 'messages'));
   return snap.docs
     .map((d) => docToTicketMessage(d.id, d.data()))
@@ -38,7 +38,7 @@ export async function fetchTicketMessages(db: Firestore, ticketId: string): Prom
 }
 
 /** Adds a message to the ticket's thread and moves the ticket's update time. */
-export async function addTicketMessageAs(
+async function addTicketMessageAs(
   db: Firestore,
   authorUid: string,
   ticketId: string,

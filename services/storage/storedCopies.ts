@@ -20,7 +20,7 @@ function bump(key: string): void {
   generations.set(key, generationOf(key) + 1);
 }
 
-export function deepFreeze<T>(value: T): T {
+function deepFreeze<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
   Object.freeze(value);
   for (const member of Object.values(value)) deepFreeze(member);
@@ -41,7 +41,7 @@ export function keepRead(key: string, startedAt: number, value: unknown): void {
 }
 
 /** Drops a key's copy; the next read goes to the storage. */
-export function forgetCopy(key: string): void {
+function forgetCopy(key: string): void {
   bump(key);
   copies.delete(key);
 }

@@ -3,7 +3,7 @@
 import type { BackendApp } from '@/services/backend/backendApp';
 import { loadDirectCalls } from '@/services/backend/loadDirectCalls';
 
-export type CodeFunction = 'sendVerificationCode' | 'checkVerificationCode';
+type CodeFunction = 'sendVerificationCode' | 'checkVerificationCode';
 
 /** Calls a code function and answers its result data; a failure rejects with the server's message. */
 export async function callCodeFunction(app: BackendApp, name: CodeFunction, payload: object): Promise<unknown> {

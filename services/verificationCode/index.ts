@@ -19,7 +19,7 @@ const WRONG_CODE = 'Código incorreto.';
 const demoCodes = new Map<string, string>();
 
 /** The form of the e-mail that the server functions receive and the demo codes are kept under. */
-export function emailKey(email: string): string {
+function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
 

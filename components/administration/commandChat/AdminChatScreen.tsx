@@ -16,7 +16,7 @@ import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
 import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 
-export interface AdminChatMessage {
+interface AdminChatMessage {
   id: string;
   sender: 'admin' | 'bot';
   text: string;

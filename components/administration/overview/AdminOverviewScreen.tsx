@@ -19,7 +19,7 @@ import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const ADMIN_NAV_ITEMS: readonly { icon: IconName; label: string; route: string }[] = [
+const ADMIN_NAV_ITEMS: readonly { icon: IconName; label: string; route: string }[] = [
   { icon: 'storefront-outline', label: 'Gestão da loja', route: '/admin' },
   { icon: 'help-buoy-outline', label: 'Chamados', route: '/admin/tickets' },
   { icon: 'receipt-outline', label: 'Auditoria de pedidos', route: '/admin/orders' },

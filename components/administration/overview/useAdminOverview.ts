@@ -15,7 +15,7 @@ import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 import { commaDecimal, readLeadingAmount } from '../adminFormat';
 import { staffCall } from '../staffCall';
 
-export interface AdminOverview {
+interface AdminOverview {
   store?: { name?: string; isOpen?: boolean } | null;
   weekRevenue?: number;
   weekOrders?: number;

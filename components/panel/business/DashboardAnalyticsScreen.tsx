@@ -26,7 +26,7 @@ interface DashboardAnalyticsScreenProps {
 
 const GOAL_ORANGE = theme.panel.highlight;
 
-export const IdleProductRow = memo(function IdleProductRow({ name }: { name: string }) {
+const IdleProductRow = memo(function IdleProductRow({ name }: { name: string }) {
   return (
     <View style={[businessStyles.row, styles.idle]}>
       <Ionicons name="alert-circle-outline" size={18} color={theme.panel.warning} />
@@ -35,7 +35,7 @@ export const IdleProductRow = memo(function IdleProductRow({ name }: { name: str
   );
 });
 
-export const CompletedOrderBar = memo(function CompletedOrderBar({ entry, largest }: { entry: StoreHistoryEntry; largest: number }) {
+const CompletedOrderBar = memo(function CompletedOrderBar({ entry, largest }: { entry: StoreHistoryEntry; largest: number }) {
   const amount = orderTotalOf(entry);
   return (
     <View style={styles.barRow} testID="completed-order-bar">

@@ -8,12 +8,12 @@ import { MORE_SETTING_DEFAULTS, MORE_SETTING_KEYS as K, PANEL_SETTING_DEFAULTS, 
 
 import type { WeeklySchedule } from '../settings/schedule';
 
-export type Setter<T> = (change: PersistentChange<T>) => void;
+type Setter<T> = (change: PersistentChange<T>) => void;
 
 type D = typeof MORE_SETTING_DEFAULTS;
 
 /** Shown until the store saves a token of its own; set by the build, not by the code. */
-export const API_TOKEN_PLACEHOLDER = buildSetting('storeApiTokenPlaceholder') ?? '';
+const API_TOKEN_PLACEHOLDER = buildSetting('storeApiTokenPlaceholder') ?? '';
 
 export type MoreDeviceSettings = { [K in keyof D]: D[K] } & {
   [K in keyof D as `set${Capitalize<K & string>}`]: Setter<D[K]>;

@@ -10,7 +10,7 @@ import { DEFAULT_SCHEDULE, type DayKey } from '../settings/schedule';
 import { useMoreDeviceSettings, type MoreDeviceSettings } from './useMoreDeviceSettings';
 import { useStoreProfileForm, type StoreProfileFormState } from './useStoreProfileForm';
 
-export { STORE_NAME_MAX, storeConfigPatch } from '../settings/storeProfileForm';
+export { storeConfigPatch } from '../settings/storeProfileForm';
 
 export type MoreState = Omit<MoreDeviceSettings, 'setSchedule' | 'setAdvCacheCleared'> &
   StoreProfileFormState & {

@@ -24,7 +24,7 @@ export interface ConversationView {
   unreadCount: number;
 }
 
-export interface ChatMessageView {
+interface ChatMessageView {
   sender: StoreChatSender;
   text: string;
 }

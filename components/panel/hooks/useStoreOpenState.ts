@@ -39,7 +39,7 @@ function reopenLabel(at: number): string {
 }
 
 /** Writes a pause, trying once more at once on failure; answers whether it was stored. Never throws. */
-export async function confirmStorePauseWrite(patch: Partial<StoreProfile>): Promise<boolean> {
+async function confirmStorePauseWrite(patch: Partial<StoreProfile>): Promise<boolean> {
   try {
     await api.updateStoreProfile(patch);
     return true;

@@ -29,7 +29,7 @@ export function sheetOf(group: ComplementGroup): GroupSheet {
   };
 }
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
+type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
 
 /** A new option from the typed name and price; null when the name is blank. */
 export function optionFrom(name: string, priceText: string): Checked<ComplementOption> | null {

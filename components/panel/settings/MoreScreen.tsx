@@ -23,7 +23,7 @@ interface BusinessCallbacks {
   onNavigateToOpsAdvanced?: () => void;
 }
 
-export function SupportSection({ visible }: { visible: boolean }) {
+function SupportSection({ visible }: { visible: boolean }) {
   const router = useRouter();
   if (!visible) return null;
   return (
@@ -43,7 +43,7 @@ export function SupportSection({ visible }: { visible: boolean }) {
 
 const nothing = () => {};
 
-export function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & { visible: boolean }) {
+function BusinessToolsSection({ visible, ...links }: BusinessCallbacks & { visible: boolean }) {
   if (!visible) return null;
   return (
     <FolderGroup

@@ -12,7 +12,7 @@ import type { StateSectionProps } from './StoreSections';
 import { theme } from '@/constants/theme';
 
 /** Writes the store's device settings to a new JSON file and offers it; failures end in one alert. */
-export async function handleExportMyData(): Promise<void> {
+async function handleExportMyData(): Promise<void> {
   try {
     const text = await exportAllAccountData();
     const uri = await writeExportFile(`meus-dados-${Date.now()}.json`, text);

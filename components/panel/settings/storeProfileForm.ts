@@ -8,7 +8,7 @@ import type { StoreProfile } from '@/types/store';
 export const STORE_NAME_MAX = 60;
 
 /** "2,50": two decimals, decimal comma, no thousands separator. */
-export function moneyInputText(amount: number): string {
+function moneyInputText(amount: number): string {
   return amount.toFixed(2).replace('.', ',');
 }
 

@@ -18,7 +18,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { formatTimeAgo } from './formatTimeAgo';
 import { theme } from '@/constants/theme';
 
-export const ONLINE_GREEN = theme.customer.onlineGreen;
+const ONLINE_GREEN = theme.customer.onlineGreen;
 const BADGE_RED = theme.customer.accent;
 
 export function initialOf(name: string): string {

@@ -15,7 +15,7 @@ export async function requireCustomer(db: DemoDb): Promise<DemoCustomerSession> 
 }
 
 /** Appends a text message; a text that is blank after trimming adds nothing (after the sign-in check). */
-export async function sendTextMessage(db: DemoDb, key: StorageKey<ChatMessage[]>, prefix: IdPrefix, text: string): Promise<void> {
+async function sendTextMessage(db: DemoDb, key: StorageKey<ChatMessage[]>, prefix: IdPrefix, text: string): Promise<void> {
   const author = await requireCustomer(db);
   const trimmed = String(text ?? '').trim();
   if (!trimmed) return;
@@ -31,7 +31,7 @@ export async function sendTextMessage(db: DemoDb, key: StorageKey<ChatMessage[]>
 }
 
 /** Appends a voice message that points at the local recording. */
-export async function sendVoiceMessage(
+async function sendVoiceMessage(
   db: DemoDb,
   key: StorageKey<ChatMessage[]>,
   prefix: IdPrefix,

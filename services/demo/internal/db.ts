@@ -24,13 +24,11 @@ export {
   CUSTOMER_KEYS,
   GLOBAL_KEYS,
   STORE_KEYS,
-  type CustomerKeyName,
   type DemoCustomerAccount,
   type DemoCustomerOrder,
   type DemoCustomerSession,
   type DemoReferral,
   type DemoScratchCampaign,
-  type StoreKeyName,
 } from '@/services/storage/schema';
 
 /** A stored list of `T`. */
@@ -41,7 +39,7 @@ class KeptEdit<R> {
   constructor(readonly result: R) {}
 }
 
-export interface DemoDbOptions {
+interface DemoDbOptions {
   /** The main store's id, fixed for the life of the backend. */
   mainStoreId: string;
   /** Waits a simulated network delay; `networkDelay` unless replaced (tests pass a zero wait). */
@@ -139,7 +137,7 @@ const reportedKeys = new Set<string>();
  * The one guard every stored list is read through: a list keeps its records and drops the entries that
  * are not (a `null` left by a faulty write, say); the first drop on a key is logged.
  */
-export function recordsOf<T>(key: string, value: unknown): T[] {
+function recordsOf<T>(key: string, value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   const records = value.filter(isRecord);
   if (records.length < value.length && !reportedKeys.has(key)) {

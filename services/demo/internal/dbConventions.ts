@@ -166,7 +166,7 @@ export interface WithId {
 const KEEP = Symbol('keep');
 
 /** The answer of an edit that ends without writing. */
-export interface Kept<R> {
+interface Kept<R> {
   readonly [KEEP]: true;
   readonly result: R;
 }

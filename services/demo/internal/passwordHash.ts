@@ -13,7 +13,7 @@ const KEY_BYTES = 32;
  * Pure-JavaScript PBKDF2 runs without a JIT on the phone (~60-80 ms per 1000 iterations on a mid-range
  * device), so 4000 keeps a sign-in under ~300 ms. Tests lower it through `setPasswordHashIterations`.
  */
-export const DEFAULT_PASSWORD_HASH_ITERATIONS = 4000;
+const DEFAULT_PASSWORD_HASH_ITERATIONS = 4000;
 
 let iterations = DEFAULT_PASSWORD_HASH_ITERATIONS;
 

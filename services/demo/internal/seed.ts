@@ -12,8 +12,6 @@ const daysBeforeStart = (days: number): string => {
   return at.toISOString();
 };
 
-export const STORE_CATEGORIES = ['Trailer', 'Açaí', 'Pizzaria'] as const;
-
 // Fields the seed leaves unset get the values that reading a store document without them gives, so
 // both backends hand screens complete records.
 const storeDefaults = {
@@ -380,7 +378,7 @@ export const SEED_PRODUCTS: Record<string, Product[]> = {
 };
 
 /** A seed review: written by nobody on the device, so without `customerId`, order or reply. */
-export type SeedReview = Pick<Review, 'id' | 'storeId' | 'customerName' | 'rating' | 'comment' | 'createdAt'>;
+type SeedReview = Pick<Review, 'id' | 'storeId' | 'customerName' | 'rating' | 'comment' | 'createdAt'>;
 
 const review = (
   storeId: string,

@@ -2,7 +2,7 @@
 import type { BiometricPromptOptions, BiometricsFacility } from './types';
 
 /** How the next prompt ends: confirmed, not confirmed (cancel, no match, lock-out) or a platform error. */
-export type FakePromptOutcome = 'success' | 'fail' | 'error';
+type FakePromptOutcome = 'success' | 'fail' | 'error';
 
 interface PendingPrompt {
   options: BiometricPromptOptions;

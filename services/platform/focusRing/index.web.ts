@@ -5,7 +5,7 @@ import { theme } from '@/constants/theme';
 import type { FocusRingFacility } from './types';
 
 const FRAME_ATTR = 'data-focus-frame';
-export const FOCUS_RING_COLOR = theme.brand.focusRing;
+const FOCUS_RING_COLOR = theme.brand.focusRing;
 const CSS = `input:focus,textarea:focus{outline:none}[${FRAME_ATTR}]{outline:2px solid ${FOCUS_RING_COLOR};outline-offset:1px}`;
 
 const isTextField = (el: EventTarget | null): el is HTMLElement =>

@@ -3,7 +3,7 @@
 import { READ_FILE_FAILED_MESSAGE } from '@/services/platform/files/localFile';
 
 /** The longer side of a kept photo, in pixels. */
-export const KEPT_IMAGE_MAX_SIDE = 480;
+const KEPT_IMAGE_MAX_SIDE = 480;
 const KEPT_IMAGE_QUALITY = 0.8;
 
 function loadImage(uri: string): Promise<HTMLImageElement> {

@@ -1,8 +1,6 @@
 // Test double: tests press the system back with fakeSystemBack.press(), which answers whether a screen took it.
 import type { SystemBackFacility, SystemBackListener } from './types';
 
-export type { SystemBackListener } from './types';
-
 const listeners: SystemBackListener[] = [];
 
 export const fakeSystemBack = {

@@ -1,7 +1,5 @@
 import type { SystemBackFacility, SystemBackListener } from './types';
 
-export type { SystemBackListener } from './types';
-
 // A browser has no system back of its own: its back button moves through the page history, which the router
 // already follows.
 export function addSystemBackListener(_listener: SystemBackListener): () => void {

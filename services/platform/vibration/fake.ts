@@ -1,7 +1,7 @@
 // Test double: records each vibration and each cancel in the order they came.
 import type { Vibration, VibrationFacility } from './types';
 
-export type VibrationEvent = { kind: 'vibrate'; vibration: Vibration } | { kind: 'cancel' };
+type VibrationEvent = { kind: 'vibrate'; vibration: Vibration } | { kind: 'cancel' };
 
 export const fakeVibration = {
   events: [] as VibrationEvent[],

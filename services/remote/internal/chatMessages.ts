@@ -13,10 +13,10 @@ import { requireSignedInCustomer } from './signedInCustomer';
 import { byOldestCreated, docToChatMessage } from './socialMappers';
 
 /** The longest text a message keeps, in characters (code points). */
-export const MESSAGE_MAX_CHARS = 2000;
+const MESSAGE_MAX_CHARS = 2000;
 
 /** Stored for a sender whose name can't be read. */
-export const UNKNOWN_SENDER_NAME = 'Cliente';
+const UNKNOWN_SENDER_NAME = 'Cliente';
 
 /** What the name lookup answers for a customer without a name; it reads right only on the sender's own screen. */
 const OWN_SIDE_PLACEHOLDER = 'Você';
@@ -40,7 +40,7 @@ function clusterStartAtOrBefore(text: string, limit: number): number {
  * At most the first 2000 characters, counted by code points so that an emoji's surrogate pair is never
  * split, and cut before an emoji of several code points that the limit would break.
  */
-export function cutMessageText(text: string): string {
+function cutMessageText(text: string): string {
   if (text.length <= MESSAGE_MAX_CHARS) return text;
   const points = Array.from(text);
   if (points.length <= MESSAGE_MAX_CHARS) return text;
@@ -64,7 +64,7 @@ export function messagesCollection(root: ChatRoot, id: string): CollectionRefere
 }
 
 /** A voice message's duration in whole seconds, halves upwards, never below 0. */
-export function wholeSeconds(duration: number): number {
+function wholeSeconds(duration: number): number {
   const seconds = Math.round(Number(duration));
   return Number.isFinite(seconds) ? Math.max(0, seconds) : 0;
 }

@@ -17,9 +17,7 @@ import { isPathSegment, NO_STAFF_SIGNED_IN_MESSAGE } from './core';
 import { firebaseFileStorage, type FileStorage } from './files';
 import { callFunction, type CustomerHelperFunction, type StaffHelperFunction } from './functions';
 
-export type { FileStorage } from './files';
-
-export interface RemoteState {
+interface RemoteState {
   /** The last session that named a store, with the staff uid it belongs to. */
   storeSession: { uid: string; session: StoreManagerSession } | null;
   /** The session request under way, shared by every caller for that uid. */
@@ -48,7 +46,7 @@ export interface RemoteDeps {
   files?: FileStorage;
 }
 
-export function createRemoteState(): RemoteState {
+function createRemoteState(): RemoteState {
   return {
     storeSession: null,
     storeSessionPending: null,

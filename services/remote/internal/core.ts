@@ -9,12 +9,11 @@ export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto ago
 export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
 
-export { READ_FILE_FAILED_MESSAGE } from '@/services/platform/files/localFile';
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 export { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
 
 /** Firestore takes at most this many writes in one batch. */
-export const MAX_BATCH_WRITES = 500;
+const MAX_BATCH_WRITES = 500;
 
 /** The current time as stored everywhere: ISO-8601 in UTC with milliseconds. */
 export function nowIso(): string {

@@ -24,7 +24,7 @@ import {
 } from './docFields';
 
 /** An order that waits for a server check is held back from the panel this long after createdAt. */
-export const ORDER_CHECK_HOLD_MS = 120_000;
+const ORDER_CHECK_HOLD_MS = 120_000;
 
 /** A discount at or below this counts as no coupon for the hold. */
 const COUPON_HOLD_MIN_DISCOUNT = 0.01;
@@ -125,7 +125,7 @@ export function docToOrder(id: string, data: DocData, now: number = Date.now()):
 }
 
 /** The order's Pix charge, only when it holds a copy-and-paste code. */
-export function pixChargeOf(data: DocData): PixCharge | null {
+function pixChargeOf(data: DocData): PixCharge | null {
   const qrCode = data.pixQrCode;
   if (typeof qrCode !== 'string' || qrCode === '') return null;
   return {

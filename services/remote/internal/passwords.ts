@@ -5,8 +5,8 @@ import type { SuccessResult } from '@/types/customer';
 
 import { mapAuthError } from './core';
 
-export const MIN_NEW_PASSWORD_LENGTH = 6;
-export const SHORT_NEW_PASSWORD_MESSAGE = 'A nova senha precisa ter pelo menos 6 caracteres.';
+const MIN_NEW_PASSWORD_LENGTH = 6;
+const SHORT_NEW_PASSWORD_MESSAGE = 'A nova senha precisa ter pelo menos 6 caracteres.';
 
 /** Re-checks a user's password before a sensitive change. */
 export async function reauthWithPassword(password: string, user: User): Promise<{ ok: boolean; message?: string }> {

@@ -25,7 +25,7 @@ export interface DemoCustomerAccount extends Omit<CustomerAccount, 'needsProfile
 /** The copy kept under "customer_session": the account without its hash. */
 export type DemoCustomerSession = Omit<DemoCustomerAccount, 'passwordHash'>;
 
-export type DemoReferralStatus = 'pending' | 'completed';
+type DemoReferralStatus = 'pending' | 'completed';
 
 export interface DemoReferral {
   /** The referred customer's id, so a customer has at most one. */
@@ -48,10 +48,7 @@ export type DemoCustomerOrder = CustomerOrder & Pick<CustomerOrderInput, 'placed
 export type DemoScratchCampaign = Omit<ScratchCampaign, 'unlockedQuantity' | 'salesProgressAmount'>;
 
 /** A review written on this device; `customerId` is absent when nobody was signed in. */
-export type DeviceReview = Omit<Review, 'customerId'> & { customerId?: string };
-
-/** How many cards of each campaign were claimed on this device, by "storeId:campaignId". */
-export type ScratchClaimCounts = Record<string, number>;
+type DeviceReview = Omit<Review, 'customerId'> & { customerId?: string };
 
 const storeTable = <V>(name: string, kind: Kind<V>) => declareFamily<V, 'mainStore'>(name, kind);
 const customerTable = <V>(name: string, kind: Kind<V>) => declareFamily<V, 'customer'>(name, kind);
@@ -96,7 +93,6 @@ export const CUSTOMER_KEYS = {
   /** Laid over the default switches field by field when read. */
   notificationPrefs: customerTable('customer_notification_prefs', entity<Partial<NotificationPreferences>>()),
 } as const;
-export type CustomerKeyName = (typeof CUSTOMER_KEYS)[keyof typeof CUSTOMER_KEYS];
 
 /** Keys shared by every scope, stored under the name alone. */
 export const GLOBAL_KEYS = {

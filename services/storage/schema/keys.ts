@@ -17,7 +17,7 @@ declare const familyScope: unique symbol;
 export type StorageKey<V> = string & { readonly [valueType]: V };
 
 /** What the last part of a scoped key names. */
-export type KeyScope = 'mainStore' | 'customer' | 'managedStore' | 'group' | 'directChat' | 'lock';
+type KeyScope = 'mainStore' | 'customer' | 'managedStore' | 'group' | 'directChat' | 'lock';
 
 /** A declared family of keys `name:<scope>`, one per scope, each holding a `V`. */
 export type KeyFamily<V, S extends KeyScope = KeyScope> = string & {

@@ -4,7 +4,7 @@
 // (entries of a list, fields with a default), or MISFIT when the value as a whole is not of the kind.
 
 export const MISFIT: unique symbol = Symbol('misfit');
-export type Misfit = typeof MISFIT;
+type Misfit = typeof MISFIT;
 
 /** Decodes a stored (parsed) value. */
 export type Kind<V> = (value: unknown) => V | Misfit;
@@ -65,11 +65,6 @@ interface OptionalKind<V> {
   readonly [OPTIONAL]: Kind<V>;
 }
 type FieldKind = Kind<unknown> | OptionalKind<unknown>;
-
-/** A field that may be absent; one that is present and does not fit is dropped. */
-export function optional<V>(kind: Kind<V>): OptionalKind<V> {
-  return { [OPTIONAL]: kind };
-}
 
 /** A field that reads as `fallback` when it does not fit. */
 export function or<V>(kind: Kind<V>, fallback: V): Kind<V> {

@@ -14,7 +14,7 @@ export interface OrderActionsInput {
   setSelectedOrder: (change: (current: StoreOrderView | null) => StoreOrderView | null) => void;
 }
 
-export type OrderPatch = (order: StoreOrderView) => StoreOrderView;
+type OrderPatch = (order: StoreOrderView) => StoreOrderView;
 
 export interface OrderWrites {
   mounted: MutableRefObject<boolean>;
