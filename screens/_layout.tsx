@@ -1,12 +1,9 @@
-import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { Stack, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
 
 import DialogHost from '@/components/DialogHost';
-import { useAppBadgeCount } from '@/hooks/useAppBadgeCount';
-import { useFriendMessageBanner } from '@/hooks/useFriendMessageBanner';
-import { usePresenceHeartbeat } from '@/hooks/usePresenceHeartbeat';
-import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
-import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
+import { afterFirstScreen, firstScreenShown } from '@/components/shell/firstScreen';
+import { loadScreens, type Screens } from '@/components/shell/offStartScreens';
 import { installFocusRing } from '@/services/platform/focusRing';
 
 // The stack's screens in declaration order; "legal" is reached without being declared.
@@ -59,12 +56,21 @@ const WITHOUT_BACK_GESTURE = new Set<string>(['customer/welcome-promos', 'custom
 const NO_GESTURE = { gestureEnabled: false } as const;
 
 export default function RootLayout() {
-  usePresenceHeartbeat();
-  useAppBadgeCount();
-  useFriendMessageBanner();
-
-  useEffect(() => registerNotificationTapHandler(routeNotificationTap), []);
+  const startPath = usePathname();
+  const [screens, setScreens] = useState<Screens | null>(null);
   useEffect(() => installFocusRing(), []);
+  useEffect(() => {
+    // An address other than the start opens its own screen first; the start screen says when it is usable.
+    if (startPath !== '/') firstScreenShown();
+    // The other screens are fetched while the app is idle, so a first tap on one does not wait on the network;
+    // the app-wide hooks (presence, badge, chat watcher, notification taps) come with them, as they reach the
+    // backend, which the start page doesn't use.
+    return afterFirstScreen(() => {
+      loadScreens().then(setScreens, (err: unknown) => console.warn('[startup] As telas não puderam ser carregadas.', err));
+    });
+    // Only the address the app was opened at counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <>
@@ -74,6 +80,7 @@ export default function RootLayout() {
         ))}
       </Stack>
       <DialogHost />
+      {screens ? <screens.AppWideServices /> : null}
     </>
   );
 }

@@ -8,6 +8,7 @@ import { VorlaBrandHeader, BRAND_TAGLINE } from '@/components/brand/VorlaBrandHe
 import { AppSwitch } from '@/components/ui/AppSwitch';
 import { VorlaIntroSplash } from '@/components/brand/VorlaIntroSplash';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
+import { firstScreenShown } from '@/components/shell/firstScreen';
 import { BRAND_ORANGE, SPLASH_BACKGROUND, WELCOME_PALETTES } from '@/constants/colors';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
@@ -68,7 +69,10 @@ export default function Index() {
   }, [theme]);
 
   const onLogoTap = useStaffDoorTaps(() => router.push('/admin/login'));
-  const onFinishSplash = useCallback(() => setSplashShowing(false), []);
+  const onFinishSplash = useCallback(() => {
+    setSplashShowing(false);
+    firstScreenShown();
+  }, []);
 
   if (splashShowing) return <VorlaIntroSplash onFinish={onFinishSplash} />;
   if (welcomeSeen !== false) return <View style={styles.wait} testID="start-waiting" />;
