@@ -14,20 +14,56 @@ function recordScripts(page: Page) {
   return scripts;
 }
 
-test('the start page loads no Firebase code; the SDK waits in a chunk of its own', async ({ page }) => {
+test('the start page loads only its own code; the other screens come once it is up; no chunk holds Firebase', async ({ page }) => {
   const scripts = recordScripts(page);
+  const beforeWelcome: string[] = [];
   await page.goto('/');
   await expect(page.getByTestId('intro-splash')).toBeVisible();
   await expect(page.getByText('Começar')).toBeVisible({ timeout: 10_000 });
+  beforeWelcome.push(...scripts.keys());
 
-  const addresses = [...scripts.keys()];
   const loaded = await Promise.all([...scripts.values()]);
-  expect(addresses.length).toBeGreaterThan(0);
-  expect(addresses.filter((_address, i) => holdsFirebase(loaded[i]))).toEqual([]);
+  expect(beforeWelcome.length).toBeGreaterThan(0);
+  expect(loaded.filter((text) => holdsFirebase(text))).toEqual([]);
+  // The screens off the start path wait in a chunk of their own, fetched when the page is idle after the welcome page.
+  expect(beforeWelcome.filter((address) => /\/screens-[\w]+\.js$/.test(address))).toEqual([]);
+  await expect.poll(() => [...scripts.keys()].filter((address) => /\/screens-[\w]+\.js$/.test(address)).length).toBe(1);
 
-  const later = chunkAddresses(loaded.join('\n')).filter((address) => !scripts.has(address));
+  const all = await Promise.all([...scripts.values()]);
+  const later = chunkAddresses(all.join('\n')).filter((address) => !scripts.has(address));
   const laterTexts = await Promise.all(later.map(async (address) => (await page.request.get(address)).text()));
-  expect(later.filter((_address, i) => holdsFirebase(laterTexts[i]))).toHaveLength(1);
+  expect([...all, ...laterTexts].filter((text) => holdsFirebase(text))).toEqual([]);
+});
+
+test('the splash counts from the first paint of the page: a script that arrives late shortens the splash of the app', async ({ page }) => {
+  await page.clock.install();
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(ENTRY_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('#boot-splash svg')).toBeVisible();
+  await page.clock.runFor(1500);
+  release();
+  await expect(page.getByTestId('intro-splash')).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(page.getByText('Começar')).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(page.getByText('Começar')).toBeVisible();
+});
+
+test('the icon font is asked for while the splash shows', async ({ page }) => {
+  await page.clock.install();
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.ttf$/.test(new URL(request.url()).pathname)) fonts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('intro-splash')).toBeVisible();
+  await expect.poll(() => fonts.some((url) => url.includes('Ionicons'))).toBe(true);
+  await expect(page.getByText('Começar')).toHaveCount(0);
 });
 
 test('the page is painted before its script runs, and the app draws its splash in its place without a blank frame', async ({ page }) => {

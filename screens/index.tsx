@@ -30,6 +30,11 @@ export default function Index() {
   const replaced = useRef(false);
 
   useEffect(() => {
+    // Fetched while the splash shows, so the welcome page's icons are there when it appears.
+    Ionicons.loadFont().catch(() => {});
+  }, []);
+
+  useEffect(() => {
     let alive = true;
     storageGet<unknown>(WELCOME_SEEN_KEY, false).then(
       (value) => {

@@ -14,7 +14,8 @@ const { buildBlankApp, BLANK_START_TEXT } = require('./blankApp');
 
 const PORT = Number(process.env.BENCH_PORT || 8091);
 const OUT = 'dist-bench';
-const RUNS = 5;
+// Cold runs per app and profile; the unthrottled ones are short, so they get more.
+const RUNS = { unthrottled: 9, slow: 5 };
 // The slow 4G phone of Lighthouse's DevTools throttling: 150 ms RTT and 1.6 Mbit/s, with DevTools' own
 // adjustment factors (3.75 on latency, 0.9 on throughput), and a CPU four times slower.
 const SLOW_PHONE = {
@@ -44,6 +45,9 @@ async function coldRun(browser, url, marks, throttled) {
     // The first frame in which each mark is in the page.
     const stamps = {};
     window.__benchStamps = stamps;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') stamps.fcp = entry.startTime;
+    }).observe({ type: 'paint', buffered: true });
     const present = (mark) =>
       mark.selector ? Boolean(document.querySelector(mark.selector)) : Boolean(document.body?.textContent?.includes(mark.text));
     const observer = new MutationObserver(() => {
@@ -53,7 +57,7 @@ async function coldRun(browser, url, marks, throttled) {
           requestAnimationFrame(() => (stamps[name] = performance.now()));
         }
       }
-      if (Object.keys(stamps).length === Object.keys(m).length) observer.disconnect();
+      if (Object.keys(m).every((name) => name in stamps)) observer.disconnect();
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, marks);
@@ -66,10 +70,12 @@ async function coldRun(browser, url, marks, throttled) {
   await page.goto(url);
   await page.waitForFunction(() => typeof window.__benchStamps?.usable === 'number', null, { timeout: 120_000 });
   usable = true;
+  // The paint entry is reported after the frame that the last mark was stamped in.
+  await page.waitForFunction(() => typeof window.__benchStamps.fcp === 'number', null, { timeout: 5_000 }).catch(() => {});
   const times = await page.evaluate(() => {
     const fonts = performance.getEntriesByType('resource').filter((entry) => /\.ttf(\?|$)/.test(entry.name));
     return {
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      fcp: window.__benchStamps.fcp ?? NaN,
       render: window.__benchStamps.render,
       usable: window.__benchStamps.usable,
       fontAsked: fonts.length ? Math.min(...fonts.map((f) => f.startTime)) : NaN,
@@ -129,7 +135,7 @@ async function benchStart(dist, blankDist) {
     for (const throttled of [false, true]) {
       const runs = { app: [], blank: [] };
       // Interleaved, so that a busy moment of the machine falls on both alike.
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (throttled ? RUNS.slow : RUNS.unthrottled); i++) {
         for (const s of subjects) runs[s.name].push(await coldRun(browser, s.url, s.marks, throttled));
       }
       const profile = throttled ? 'slow 4G, 4x CPU' : 'unthrottled';

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { BRAND_ORANGE, SPLASH_BACKGROUND } from '@/constants/colors';
+import { takeBootSplashAge } from '@/services/platform/bootSplash';
 
 import { BrandChevron, BrandSmile, BrandWord } from './brandArt';
 
@@ -17,10 +18,22 @@ const SPEED_LINES = [
   [18, 106, 34, 106],
 ] as const;
 
-/** The intro splash: the smile turns once, then `onFinish` is called 2200 ms after the first show. */
+const EASE = Easing.inOut(Easing.cubic);
+
+/** Where the turn stands after `age` ms of splash: its share of time run (0 to 1). */
+function turnProgress(age: number): number {
+  return Math.min(1, Math.max(0, (age - TURN_DELAY_MS) / TURN_DURATION_MS));
+}
+
+/**
+ * The intro splash: the smile turns once, then `onFinish` is called 2200 ms after the first show. In the
+ * browser the page has already painted the same splash before the app loaded: this one goes on from it,
+ * its turn and its 2200 ms counted from that first paint.
+ */
 export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
   const latestOnFinish = useRef(onFinish);
-  const [turn] = useState(() => new Animated.Value(0));
+  const [age] = useState(takeBootSplashAge);
+  const [turn] = useState(() => new Animated.Value(EASE(turnProgress(age))));
 
   useEffect(() => {
     latestOnFinish.current = onFinish;
@@ -28,20 +41,24 @@ export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     // Animated (not Reanimated) so the turn runs even when the system asks for reduced motion.
+    const progress = turnProgress(age);
+    const from = EASE(progress);
+    // The rest of the same eased turn, from where the page's splash left it.
+    const easing = progress === 0 ? EASE : (t: number) => (EASE(progress + t * (1 - progress)) - from) / (1 - from);
     const animation = Animated.timing(turn, {
       toValue: 1,
-      delay: TURN_DELAY_MS,
-      duration: TURN_DURATION_MS,
-      easing: Easing.inOut(Easing.cubic),
+      delay: Math.max(0, TURN_DELAY_MS - age),
+      duration: TURN_DURATION_MS * (1 - progress),
+      easing,
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
-    const timer = setTimeout(() => latestOnFinish.current(), SPLASH_DURATION_MS);
+    if (progress < 1) animation.start();
+    const timer = setTimeout(() => latestOnFinish.current(), Math.max(0, SPLASH_DURATION_MS - age));
     return () => {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [turn]);
+  }, [turn, age]);
 
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
 
