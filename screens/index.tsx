@@ -9,6 +9,7 @@ import { AppSwitch } from '@/components/ui/AppSwitch';
 import { VorlaIntroSplash } from '@/components/brand/VorlaIntroSplash';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { firstScreenShown } from '@/components/shell/firstScreen';
+import { loadScreens } from '@/components/shell/offStartScreens';
 import { BRAND_ORANGE, SPLASH_BACKGROUND, WELCOME_PALETTES } from '@/constants/colors';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
@@ -48,6 +49,11 @@ export default function Index() {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    // A returning user goes to the login next: its code comes while the splash still shows.
+    if (welcomeSeen === true) loadScreens().catch(() => {});
+  }, [welcomeSeen]);
 
   useEffect(() => {
     if (splashShowing || welcomeSeen !== true || replaced.current) return;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { loadScreens } from '@/components/shell/offStartScreens';
 import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 import Index from '@/screens/index';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
@@ -8,6 +9,7 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 jest.mock('expo-router', () => jest.requireActual('@/tests/support/mockRouter').expoRouterModule);
 jest.mock('@/services/storage', () => ({ storageGet: jest.fn(), storageSet: jest.fn() }));
+jest.mock('@/components/shell/offStartScreens', () => ({ loadScreens: jest.fn(async () => ({})) }));
 
 const mockGet = storageGet as jest.Mock;
 const mockSet = storageSet as jest.Mock;
@@ -50,6 +52,18 @@ afterEach(() => {
 });
 
 describe('start sequence', () => {
+  test.each([
+    ['a returning user has the other screens (the login next) fetched while the splash shows', true, 1],
+    ['a first visit leaves them until the welcome page is up', false, 0],
+  ])('%s', async (_name, stored, fetches) => {
+    (loadScreens as jest.Mock).mockClear();
+    mockGet.mockResolvedValue(stored);
+    await render(<Index />);
+    await advance(100);
+    expect(screen.getByTestId('intro-splash')).toBeTruthy();
+    expect(loadScreens).toHaveBeenCalledTimes(fetches);
+  });
+
   test('a returning user sees the splash for 2200 ms and then the login replaces the start screen', async () => {
     mockGet.mockResolvedValue(true);
     await render(<Index />);
