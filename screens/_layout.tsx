@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import DialogHost from '@/components/DialogHost';
 import { afterFirstScreen, firstScreenShown } from '@/components/shell/firstScreen';
-import { loadScreens, type Screens } from '@/components/shell/offStartScreens';
+import { loadScreens, whenScreensLoaded, type Screens } from '@/components/shell/offStartScreens';
 import { installFocusRing } from '@/services/platform/focusRing';
 
 // The stack's screens in declaration order; "legal" is reached without being declared.
@@ -59,14 +59,15 @@ export default function RootLayout() {
   const startPath = usePathname();
   const [screens, setScreens] = useState<Screens | null>(null);
   useEffect(() => installFocusRing(), []);
+  // The app-wide hooks (presence, badge, chat watcher, notification taps) reach the backend, which the start
+  // page doesn't use: they come with the other screens, whichever fetch brings them.
+  useEffect(() => whenScreensLoaded(setScreens), []);
   useEffect(() => {
     // An address other than the start opens its own screen first; the start screen says when it is usable.
     if (startPath !== '/') firstScreenShown();
-    // The other screens are fetched while the app is idle, so a first tap on one does not wait on the network;
-    // the app-wide hooks (presence, badge, chat watcher, notification taps) come with them, as they reach the
-    // backend, which the start page doesn't use.
+    // The other screens are fetched while the app is idle, so a first tap on one does not wait on the network.
     return afterFirstScreen(() => {
-      loadScreens().then(setScreens, (err: unknown) => console.warn('[startup] As telas não puderam ser carregadas.', err));
+      loadScreens().catch((err: unknown) => console.warn('[startup] As telas não puderam ser carregadas.', err));
     });
     // Only the address the app was opened at counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
