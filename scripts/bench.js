@@ -72,6 +72,10 @@ async function coldRun(browser, url, marks, throttled) {
   usable = true;
   // The paint entry is reported after the frame that the last mark was stamped in.
   await page.waitForFunction(() => typeof window.__benchStamps.fcp === 'number', null, { timeout: 5_000 }).catch(() => {});
+  // The icon font may still be on its way when the welcome page shows; its entry appears once it has arrived.
+  await page
+    .waitForFunction(() => performance.getEntriesByType('resource').some((entry) => /\.ttf(\?|$)/.test(entry.name)), null, { timeout: 30_000 })
+    .catch(() => {});
   const times = await page.evaluate(() => {
     const fonts = performance.getEntriesByType('resource').filter((entry) => /\.ttf(\?|$)/.test(entry.name));
     return {
@@ -166,9 +170,10 @@ async function benchStart(dist, blankDist) {
       console.log(`BENCH web app welcome page shown after navigation (${profile}): median ${ms(median(usable))} (runs ${usable.map(Math.round).join(', ')})`);
       const asked = runs.app.map((r) => r.fontAsked);
       const loaded = runs.app.map((r) => r.fontLoaded);
+      const blankIcons = runs.app.map((r) => Math.max(0, r.fontLoaded - r.usable));
       console.log(
         `BENCH web app icon font (${profile}): asked for at median ${ms(median(asked))}, loaded at median ${ms(median(loaded))}; ` +
-          `welcome page at ${ms(median(usable))}`,
+          `welcome page at ${ms(median(usable))}; its icons blank for a median ${ms(median(blankIcons))} after it shows`,
       );
     }
   } finally {

@@ -18,22 +18,17 @@ const SPEED_LINES = [
   [18, 106, 34, 106],
 ] as const;
 
-const EASE = Easing.inOut(Easing.cubic);
-
-/** Where the turn stands after `age` ms of splash: its share of time run (0 to 1). */
-function turnProgress(age: number): number {
-  return Math.min(1, Math.max(0, (age - TURN_DELAY_MS) / TURN_DURATION_MS));
-}
+const TURN_END_MS = TURN_DELAY_MS + TURN_DURATION_MS;
 
 /**
  * The intro splash: the smile turns once, then `onFinish` is called 2200 ms after the first show. In the
- * browser the page has already painted the same splash before the app loaded: this one goes on from it,
- * its turn and its 2200 ms counted from that first paint.
+ * browser the page has already painted the same splash, unmoving, before the app loaded: this one goes on
+ * from that frame, its 2200 ms counted from the first paint and its turn fitted into what is left of it.
  */
 export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
   const latestOnFinish = useRef(onFinish);
   const [age] = useState(takeBootSplashAge);
-  const [turn] = useState(() => new Animated.Value(EASE(turnProgress(age))));
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     latestOnFinish.current = onFinish;
@@ -41,18 +36,15 @@ export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     // Animated (not Reanimated) so the turn runs even when the system asks for reduced motion.
-    const progress = turnProgress(age);
-    const from = EASE(progress);
-    // The rest of the same eased turn, from where the page's splash left it.
-    const easing = progress === 0 ? EASE : (t: number) => (EASE(progress + t * (1 - progress)) - from) / (1 - from);
+    const duration = TURN_END_MS - Math.max(age, TURN_DELAY_MS);
     const animation = Animated.timing(turn, {
       toValue: 1,
       delay: Math.max(0, TURN_DELAY_MS - age),
-      duration: TURN_DURATION_MS * (1 - progress),
-      easing,
+      duration,
+      easing: Easing.inOut(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
-    if (progress < 1) animation.start();
+    if (duration > 0) animation.start();
     const timer = setTimeout(() => latestOnFinish.current(), Math.max(0, SPLASH_DURATION_MS - age));
     return () => {
       clearTimeout(timer);
