@@ -30,10 +30,24 @@ export default function Index() {
   const [theme, setTheme] = useState<Theme>('dark');
   const replaced = useRef(false);
 
+  const [iconsReady, setIconsReady] = useState(false);
   useEffect(() => {
     // Fetched while the splash shows, so the welcome page's icons are there when it appears.
-    Ionicons.loadFont().catch(() => {});
+    let alive = true;
+    Ionicons.loadFont()
+      .catch(() => {})
+      .finally(() => {
+        if (alive) setIconsReady(true);
+      });
+    return () => {
+      alive = false;
+    };
   }, []);
+
+  useEffect(() => {
+    // Usable once the splash is done and its icons are in; what waits for it then doesn't slow the font down.
+    if (!splashShowing && iconsReady) firstScreenShown();
+  }, [splashShowing, iconsReady]);
 
   useEffect(() => {
     let alive = true;
@@ -80,10 +94,7 @@ export default function Index() {
   }, [theme]);
 
   const onLogoTap = useStaffDoorTaps(() => router.push('/admin/login'));
-  const onFinishSplash = useCallback(() => {
-    setSplashShowing(false);
-    firstScreenShown();
-  }, []);
+  const onFinishSplash = useCallback(() => setSplashShowing(false), []);
 
   if (splashShowing) return <VorlaIntroSplash onFinish={onFinishSplash} />;
   if (welcomeSeen !== false) return <View style={styles.wait} testID="start-waiting" />;
