@@ -68,7 +68,12 @@ async function coldRun(browser, url, marks, throttled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_PHONE.cpuRate });
   }
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.__benchStamps?.usable === 'number', null, { timeout: 120_000 });
+  try {
+    await page.waitForFunction(() => typeof window.__benchStamps?.usable === 'number', null, { timeout: 120_000 });
+  } catch (err) {
+    const stamps = await page.evaluate(() => JSON.stringify(window.__benchStamps)).catch(() => 'unreadable');
+    throw new Error(`${url}: no usable screen within 120 s (stamps so far: ${stamps})`, { cause: err });
+  }
   usable = true;
   // The paint entry is reported after the frame that the last mark was stamped in.
   await page.waitForFunction(() => typeof window.__benchStamps.fcp === 'number', null, { timeout: 5_000 }).catch(() => {});

@@ -39,6 +39,20 @@ async function buildBlankApp() {
   config.expo.plugins = (config.expo.plugins ?? []).filter((p) => resolvable(Array.isArray(p) ? p[0] : p));
   fs.writeFileSync(configFile, JSON.stringify(config, null, 2));
   fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
+  // A transform cache of its own: the shared one would hand back the router's route table of an earlier
+  // scratch folder (the cache key does not cover the app's folder).
+  fs.writeFileSync(
+    path.join(app, 'metro.config.js'),
+    [
+      "const path = require('path');",
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      "config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache') })];",
+      'module.exports = config;',
+      '',
+    ].join('\n'),
+  );
 
   const code = await run(path.join(ROOT, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: app,
