@@ -1,5 +1,6 @@
 import { Stack, usePathname } from 'expo-router';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import DialogHost from '@/components/DialogHost';
 import { afterFirstScreen, firstScreenShown } from '@/components/shell/firstScreen';
@@ -63,8 +64,9 @@ export default function RootLayout() {
   // page doesn't use: they come with the other screens, whichever fetch brings them.
   useEffect(() => whenScreensLoaded(setScreens), []);
   useEffect(() => {
-    // An address other than the start opens its own screen first; the start screen says when it is usable.
-    if (startPath !== '/') firstScreenShown();
+    // An address other than the start opens its own screen first; the start screen says when it is usable. The
+    // phone's bundle holds every screen already, so there the app-wide work starts at once, as the layout mounts.
+    if (startPath !== '/' || Platform.OS !== 'web') firstScreenShown();
     // The other screens are fetched while the app is idle, so a first tap on one does not wait on the network.
     return afterFirstScreen(() => {
       loadScreens().catch((err: unknown) => console.warn('[startup] As telas não puderam ser carregadas.', err));

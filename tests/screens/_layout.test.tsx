@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
 import { firstScreenShown } from '@/components/shell/firstScreen';
 import RootLayout from '@/screens/_layout';
@@ -37,11 +38,15 @@ jest.mock('@/services/notifications/notificationService', () => ({ registerNotif
 jest.mock('@/services/notifications/routeNotificationTap', () => ({ routeNotificationTap: jest.fn() }));
 
 beforeEach(() => {
+  // The start waits for the first screen in the browser; the phone's bundle holds every screen already.
+  jest.replaceProperty(Platform, 'OS', 'web');
   jest.clearAllMocks();
   mockCalls.length = 0;
   mockDeclared.length = 0;
   mockStackOptions.length = 0;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('declares the 41 screens in table order, header-less, two without the back gesture', async () => {
   await render(<RootLayout />);
@@ -61,7 +66,7 @@ test('declares the 41 screens in table order, header-less, two without the back 
   ]);
 });
 
-test('opened at the start, the app-wide hooks wait until the start screen is usable', async () => {
+test('in the browser, opened at the start, the app-wide hooks wait until the start screen is usable', async () => {
   mockPathname = '/';
   await render(<RootLayout />);
   expect(screen.getByText('dialog host')).toBeTruthy();
