@@ -15,7 +15,7 @@ const { buildBlankApp, BLANK_START_TEXT } = require('./blankApp');
 const PORT = Number(process.env.BENCH_PORT || 8091);
 const OUT = 'dist-bench';
 // Cold runs per app and profile; the unthrottled ones are short, so they get more.
-const RUNS = { unthrottled: 9, slow: 5 };
+const RUNS = { unthrottled: 15, slow: 5 };
 // The slow 4G phone of Lighthouse's DevTools throttling: 150 ms RTT and 1.6 Mbit/s, with DevTools' own
 // adjustment factors (3.75 on latency, 0.9 on throughput), and a CPU four times slower.
 const SLOW_PHONE = {
@@ -32,15 +32,10 @@ const BLANK_MARKS = { render: { text: BLANK_START_TEXT }, usable: { text: BLANK_
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** One cold load (fresh context: no cache, no storage); the scripts it asked for until its first usable screen. */
+/** One cold load (fresh context: no cache, no storage): its stages, and the scripts it asked for until its first usable screen. */
 async function coldRun(browser, url, marks, throttled) {
   const context = await browser.newContext({ viewport: { width: 412, height: 880 } });
   const page = await context.newPage();
-  const scripts = [];
-  let usable = false;
-  page.on('request', (request) => {
-    if (!usable && request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
   await page.addInitScript((m) => {
     // The first frame in which each mark is in the page.
     const stamps = {};
@@ -74,7 +69,6 @@ async function coldRun(browser, url, marks, throttled) {
     const stamps = await page.evaluate(() => JSON.stringify(window.__benchStamps)).catch(() => 'unreadable');
     throw new Error(`${url}: no usable screen within 120 s (stamps so far: ${stamps})`, { cause: err });
   }
-  usable = true;
   // The paint entry is reported after the frame that the last mark was stamped in.
   await page.waitForFunction(() => typeof window.__benchStamps.fcp === 'number', null, { timeout: 5_000 }).catch(() => {});
   // The icon font may still be on its way when the welcome page shows; its entry appears once it has arrived.
@@ -83,7 +77,14 @@ async function coldRun(browser, url, marks, throttled) {
     .catch(() => {});
   const times = await page.evaluate(() => {
     const fonts = performance.getEntriesByType('resource').filter((entry) => /\.ttf(\?|$)/.test(entry.name));
+    // The scripts asked for before the first usable screen was drawn; what the page fetches when idle after it
+    // is not part of its start.
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= window.__benchStamps.usable)
+      .map((entry) => new URL(entry.name).pathname);
     return {
+      scripts,
       fcp: window.__benchStamps.fcp ?? NaN,
       render: window.__benchStamps.render,
       usable: window.__benchStamps.usable,
@@ -92,7 +93,7 @@ async function coldRun(browser, url, marks, throttled) {
     };
   });
   await context.close();
-  return { ...times, scripts };
+  return times;
 }
 
 /** Size and content of what a start page loaded, read from the export. */
