@@ -1,12 +1,10 @@
-import { Stack } from 'expo-router';
-import { useEffect } from 'react';
+import { Stack, usePathname } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import DialogHost from '@/components/DialogHost';
-import { useAppBadgeCount } from '@/hooks/useAppBadgeCount';
-import { useFriendMessageBanner } from '@/hooks/useFriendMessageBanner';
-import { usePresenceHeartbeat } from '@/hooks/usePresenceHeartbeat';
-import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
-import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
+import { afterFirstScreen, firstScreenShown } from '@/components/shell/firstScreen';
+import { loadScreens, whenScreensLoaded, type Screens } from '@/components/shell/offStartScreens';
 import { installFocusRing } from '@/services/platform/focusRing';
 
 // The stack's screens in declaration order; "legal" is reached without being declared.
@@ -59,12 +57,23 @@ const WITHOUT_BACK_GESTURE = new Set<string>(['customer/welcome-promos', 'custom
 const NO_GESTURE = { gestureEnabled: false } as const;
 
 export default function RootLayout() {
-  usePresenceHeartbeat();
-  useAppBadgeCount();
-  useFriendMessageBanner();
-
-  useEffect(() => registerNotificationTapHandler(routeNotificationTap), []);
+  const startPath = usePathname();
+  const [screens, setScreens] = useState<Screens | null>(null);
   useEffect(() => installFocusRing(), []);
+  // The app-wide hooks (presence, badge, chat watcher, notification taps) reach the backend, which the start
+  // page doesn't use: they come with the other screens, whichever fetch brings them.
+  useEffect(() => whenScreensLoaded(setScreens), []);
+  useEffect(() => {
+    // An address other than the start opens its own screen first; the start screen says when it is usable. The
+    // phone's bundle holds every screen already, so there the app-wide work starts at once, as the layout mounts.
+    if (startPath !== '/' || Platform.OS !== 'web') firstScreenShown();
+    // The other screens are fetched while the app is idle, so a first tap on one does not wait on the network.
+    return afterFirstScreen(() => {
+      loadScreens().catch((err: unknown) => console.warn('[startup] As telas não puderam ser carregadas.', err));
+    });
+    // Only the address the app was opened at counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <>
@@ -74,6 +83,7 @@ export default function RootLayout() {
         ))}
       </Stack>
       <DialogHost />
+      {screens ? <screens.AppWideServices /> : null}
     </>
   );
 }

@@ -8,6 +8,8 @@ import { VorlaBrandHeader, BRAND_TAGLINE } from '@/components/brand/VorlaBrandHe
 import { AppSwitch } from '@/components/ui/AppSwitch';
 import { VorlaIntroSplash } from '@/components/brand/VorlaIntroSplash';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
+import { firstScreenShown } from '@/components/shell/firstScreen';
+import { loadScreens } from '@/components/shell/offStartScreens';
 import { BRAND_ORANGE, SPLASH_BACKGROUND, WELCOME_PALETTES } from '@/constants/colors';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
 import { setStatusBarContent, type StatusBarContent } from '@/services/platform/statusBar';
@@ -29,6 +31,25 @@ export default function Index() {
   const [theme, setTheme] = useState<Theme>('dark');
   const replaced = useRef(false);
 
+  const [iconsReady, setIconsReady] = useState(false);
+  useEffect(() => {
+    // Fetched while the splash shows, so the welcome page's icons are there when it appears.
+    let alive = true;
+    Ionicons.loadFont()
+      .catch(() => {})
+      .finally(() => {
+        if (alive) setIconsReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Usable once the splash is done and its icons are in; what waits for it then doesn't slow the font down.
+    if (!splashShowing && iconsReady) firstScreenShown();
+  }, [splashShowing, iconsReady]);
+
   useEffect(() => {
     let alive = true;
     storageGet<unknown>(WELCOME_SEEN_KEY, false).then(
@@ -43,6 +64,11 @@ export default function Index() {
       alive = false;
     };
   }, []);
+
+  useEffect(() => {
+    // A returning user goes to the login next: its code comes while the splash still shows.
+    if (welcomeSeen === true) loadScreens().catch(() => {});
+  }, [welcomeSeen]);
 
   useEffect(() => {
     if (splashShowing || welcomeSeen !== true || replaced.current) return;

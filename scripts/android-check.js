@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // Everything of the Android build short of Gradle: exports the Android JavaScript bundle (Hermes) and generates
 // the Android project from app.json into a scratch folder, then checks both against what the app uses.
-// Fails on a module that does not resolve, on a browser module in the phone's bundle, on a prebuild warning
-// and on any difference in the manifest or the resources. Pass --keep to keep the scratch folder.
+// Fails on a module that does not resolve, on a browser module in the phone's bundle, on a prebuild warning,
+// on the Firebase SDK in a build without a backend configuration, and on any difference in the manifest or the
+// resources. Pass --keep to keep the scratch folder.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const { run } = require('./proc');
 const { checkAndroidBundle, checkAndroidProject } = require('./androidProject');
+const { configuresBackend } = require('./startChunks');
 
 const ROOT = path.join(__dirname, '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -29,7 +31,7 @@ async function exportBundle(scratch) {
     env: { EXPO_OFFLINE: '1', CI: '1' },
   });
   if (code !== 0) return [`the Android export failed (exit ${code})`];
-  return checkAndroidBundle(outDir);
+  return checkAndroidBundle(outDir, { backendConfigured: configuresBackend() });
 }
 
 async function prebuild(scratch) {

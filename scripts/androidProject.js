@@ -3,6 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 const { XML } = require('expo/config-plugins');
+const { firebaseSources } = require('./startChunks');
 
 const PERMISSION = 'android.permission.';
 
@@ -50,8 +51,11 @@ function listFiles(dir) {
   });
 }
 
-/** Checks the output of an Android export (with source maps): one Hermes bundle, built from native modules only. */
-function checkAndroidBundle(exportDir) {
+/**
+ * Checks the output of an Android export (with source maps): one Hermes bundle, built from native modules only,
+ * and without the Firebase SDK unless the build was given a backend configuration.
+ */
+function checkAndroidBundle(exportDir, { backendConfigured = false } = {}) {
   const bundles = listFiles(path.join(exportDir, '_expo', 'static', 'js', 'android')).filter(
     (file) => !file.endsWith('.map'),
   );
@@ -72,6 +76,10 @@ function checkAndroidBundle(exportDir) {
     if (!inPackages && /\.web\.[jt]sx?$/.test(source)) problems.push(`the bundle carries the browser module ${source}`);
     const webPackage = WEB_ONLY_PACKAGES.find((name) => source.includes(`/node_modules/${name}/`));
     if (webPackage) problems.push(`the bundle carries the browser package ${webPackage} (${source})`);
+  }
+  const firebase = backendConfigured ? [] : firebaseSources({ sources });
+  if (firebase.length) {
+    problems.push(`a build without a backend configuration carries ${firebase.length} module(s) of the Firebase SDK, e.g. ${firebase[0]}`);
   }
   if (!sources.some((source) => /\/services\/platform\/[^/]+\/index\.native\.ts$/.test(source))) {
     problems.push('the bundle carries none of the native platform adapters');

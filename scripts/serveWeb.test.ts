@@ -43,10 +43,14 @@ test('a PORT that is no port number is refused', () => {
   expect(run.stderr).toMatch(/^PORT="abc" is not a port number/);
 });
 
-test('scripts go out gzip-compressed to a client that accepts it, plain to one that does not', async () => {
+test.each([
+  ['a script', 'app.js'],
+  ['an icon font', 'icons.ttf'],
+  ['a style sheet', 'look.css'],
+])('%s goes out gzip-compressed to a client that accepts it, plain to one that does not', async (_kind, name) => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-'));
-  const script = 'console.log("vorla");'.repeat(200);
-  fs.writeFileSync(path.join(root, 'app.js'), script);
+  const body = 'console.log("vorla");'.repeat(200);
+  fs.writeFileSync(path.join(root, name), body);
   const probe = await listening();
   const port = portOf(probe);
   await new Promise((done) => probe.close(done));
@@ -54,7 +58,7 @@ test('scripts go out gzip-compressed to a client that accepts it, plain to one t
   const get = (encoding: string) =>
     new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
       http
-        .get({ host: '127.0.0.1', port, path: '/app.js', headers: { 'Accept-Encoding': encoding } }, (res) => {
+        .get({ host: '127.0.0.1', port, path: `/${name}`, headers: { 'Accept-Encoding': encoding } }, (res) => {
           const parts: Buffer[] = [];
           res.on('data', (part: Buffer) => parts.push(part));
           res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
@@ -64,11 +68,11 @@ test('scripts go out gzip-compressed to a client that accepts it, plain to one t
   try {
     const zipped = await get('gzip, deflate');
     expect(zipped.headers['content-encoding']).toBe('gzip');
-    expect(zipped.body.length).toBeLessThan(script.length / 4);
-    expect(zlib.gunzipSync(zipped.body).toString()).toBe(script);
+    expect(zipped.body.length).toBeLessThan(body.length / 4);
+    expect(zlib.gunzipSync(zipped.body).toString()).toBe(body);
     const plain = await get('identity');
     expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(plain.body.toString()).toBe(script);
+    expect(plain.body.toString()).toBe(body);
   } finally {
     server.close();
   }

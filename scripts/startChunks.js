@@ -24,4 +24,19 @@ function firebaseSources(sourceMap) {
   return (sourceMap.sources ?? []).filter((source) => /node_modules\/(@firebase|firebase)\//.test(source));
 }
 
-module.exports = { chunkAddresses, holdsFirebase, gzippedSize, firebaseSources };
+// The build values that give the app a backend; without all six the build runs on the demo backend and the
+// bundler leaves the Firebase SDK out.
+const BACKEND_BUILD_VARS = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET',
+  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
+  'EXPO_PUBLIC_FIREBASE_APP_ID',
+];
+
+function configuresBackend(env = process.env) {
+  return BACKEND_BUILD_VARS.every((name) => Boolean(env[name]));
+}
+
+module.exports = { chunkAddresses, holdsFirebase, gzippedSize, firebaseSources, configuresBackend };

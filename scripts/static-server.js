@@ -5,7 +5,8 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map']);
+// Text and fonts; images, sounds and woff fonts are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.map', '.txt', '.xml', '.webmanifest', '.ttf', '.otf', '.eot']);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -17,12 +18,18 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
   '.map': 'application/json',
 };
 
-// With `gzip`, text files go out compressed to clients that accept it, as a production server sends them.
+// With `gzip`, text and font files go out compressed to clients that accept it, as a production server sends them.
 function startStaticServer(root, port, host = '127.0.0.1', { gzip = false } = {}) {
   const rootDir = path.resolve(root);
   const server = http.createServer((req, res) => {

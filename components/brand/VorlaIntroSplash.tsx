@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { BRAND_ORANGE, SPLASH_BACKGROUND } from '@/constants/colors';
+import { takeBootSplashAge } from '@/services/platform/bootSplash';
 
 import { BrandChevron, BrandSmile, BrandWord } from './brandArt';
 import { theme } from '@/constants/theme';
@@ -18,9 +19,16 @@ const SPEED_LINES = [
   [18, 106, 34, 106],
 ] as const;
 
-/** The intro splash: the smile turns once, then `onFinish` is called 2200 ms after the first show. */
+const TURN_END_MS = TURN_DELAY_MS + TURN_DURATION_MS;
+
+/**
+ * The intro splash: the smile turns once, then `onFinish` is called 2200 ms after the first show. In the
+ * browser the page has already painted the same splash, unmoving, before the app loaded: this one goes on
+ * from that frame, its 2200 ms counted from the first paint and its turn fitted into what is left of it.
+ */
 export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
   const latestOnFinish = useRef(onFinish);
+  const [age] = useState(takeBootSplashAge);
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -29,20 +37,21 @@ export function VorlaIntroSplash({ onFinish }: { onFinish: () => void }) {
 
   useEffect(() => {
     // Animated (not Reanimated) so the turn runs even when the system asks for reduced motion.
+    const duration = TURN_END_MS - Math.max(age, TURN_DELAY_MS);
     const animation = Animated.timing(turn, {
       toValue: 1,
-      delay: TURN_DELAY_MS,
-      duration: TURN_DURATION_MS,
+      delay: Math.max(0, TURN_DELAY_MS - age),
+      duration,
       easing: Easing.inOut(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
-    animation.start();
-    const timer = setTimeout(() => latestOnFinish.current(), SPLASH_DURATION_MS);
+    if (duration > 0) animation.start();
+    const timer = setTimeout(() => latestOnFinish.current(), Math.max(0, SPLASH_DURATION_MS - age));
     return () => {
       clearTimeout(timer);
       animation.stop();
     };
-  }, [turn]);
+  }, [turn, age]);
 
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
 

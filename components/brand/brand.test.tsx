@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setBootSplashAge } from '@/services/platform/bootSplash/fake';
+
 import { VorlaBrandHeader } from './VorlaBrandHeader';
 import { VorlaBrandLogoCompact } from './VorlaBrandLogoCompact';
 import { VorlaIntroSplash } from './VorlaIntroSplash';
@@ -63,6 +65,24 @@ describe('VorlaIntroSplash', () => {
     expect(first).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(10000));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a static splash shown for a while, it finishes 2200 ms after that first show, once', async () => {
+    setBootSplashAge(1500);
+    const onFinish = jest.fn();
+    await render(<VorlaIntroSplash onFinish={onFinish} />);
+    await act(async () => jest.advanceTimersByTime(699));
+    expect(onFinish).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+
+    // A later splash (the start screen shown again) runs its own full time.
+    const later = jest.fn();
+    await render(<VorlaIntroSplash onFinish={later} />);
+    await act(async () => jest.advanceTimersByTime(2199));
+    expect(later).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   test('removed early, it never calls onFinish', async () => {

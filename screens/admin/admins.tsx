@@ -1,4 +1,6 @@
-import { AdminAdminsScreen } from '@/components/administration/AdminAdminsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminAdminsScreen = lazyScreen('AdminAdminsScreen');
 
 export default function AdminAdminsRoute() {
   return <AdminAdminsScreen />;

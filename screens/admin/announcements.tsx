@@ -1,4 +1,6 @@
-import { AdminAnnouncementsScreen } from '@/components/administration/announcements/AdminAnnouncementsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminAnnouncementsScreen = lazyScreen('AdminAnnouncementsScreen');
 
 export default function AdminAnnouncementsRoute() {
   return <AdminAnnouncementsScreen />;

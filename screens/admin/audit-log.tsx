@@ -1,4 +1,6 @@
-import { AdminAuditLogScreen } from '@/components/administration/AdminAuditLogScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminAuditLogScreen = lazyScreen('AdminAuditLogScreen');
 
 export default function AdminAuditLogRoute() {
   return <AdminAuditLogScreen />;

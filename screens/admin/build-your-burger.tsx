@@ -1,4 +1,6 @@
-import { AdminBuildYourBurgerScreen } from '@/components/administration/buildSetup/AdminBuildYourBurgerScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminBuildYourBurgerScreen = lazyScreen('AdminBuildYourBurgerScreen');
 
 export default function AdminBuildYourBurgerRoute() {
   return <AdminBuildYourBurgerScreen />;

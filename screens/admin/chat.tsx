@@ -1,4 +1,6 @@
-import { AdminChatScreen } from '@/components/administration/commandChat/AdminChatScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminChatScreen = lazyScreen('AdminChatScreen');
 
 export default function AdminChatRoute() {
   return <AdminChatScreen />;

@@ -1,4 +1,6 @@
-import { AdminChatsScreen } from '@/components/administration/assistantChats/AdminChatsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminChatsScreen = lazyScreen('AdminChatsScreen');
 
 export default function AdminChatsRoute() {
   return <AdminChatsScreen />;

@@ -1,4 +1,6 @@
-import { AdminCustomersScreen } from '@/components/administration/AdminCustomersScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminCustomersScreen = lazyScreen('AdminCustomersScreen');
 
 export default function AdminCustomersRoute() {
   return <AdminCustomersScreen />;

@@ -1,5 +1,12 @@
 // The store panel route.
-export { default } from '@/components/panel/AdminStorePanelScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminStorePanelScreen = lazyScreen('AdminStorePanelScreen');
+
+export default function AdminStorePanelRoute() {
+  return <AdminStorePanelScreen />;
+}
+
 export { cleanBankAccount } from '@/components/panel/cleanBankAccount';
 export { useNotificationSound } from '@/components/panel/hooks/useNotificationSound';
 export { pickMenuItemImage } from '@/components/panel/menu/pickMenuItemImage';

@@ -1,4 +1,6 @@
-import { AdminLoginScreen } from '@/components/staffSignIn/AdminLoginScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminLoginScreen = lazyScreen('AdminLoginScreen');
 
 export default function AdminLoginRoute() {
   return <AdminLoginScreen />;

@@ -1,4 +1,6 @@
-import { AdminLuckyDrawScreen } from '@/components/administration/luckyDraw/AdminLuckyDrawScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminLuckyDrawScreen = lazyScreen('AdminLuckyDrawScreen');
 
 export default function AdminLuckyDrawRoute() {
   return <AdminLuckyDrawScreen />;

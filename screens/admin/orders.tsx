@@ -1,4 +1,6 @@
-import { AdminOrdersScreen } from '@/components/administration/AdminOrdersScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminOrdersScreen = lazyScreen('AdminOrdersScreen');
 
 export default function AdminOrdersRoute() {
   return <AdminOrdersScreen />;

@@ -1,4 +1,6 @@
-import { AdminOverviewScreen } from '@/components/administration/overview/AdminOverviewScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminOverviewScreen = lazyScreen('AdminOverviewScreen');
 
 export default function AdminOverviewRoute() {
   return <AdminOverviewScreen />;

@@ -1,4 +1,6 @@
-import { AdminReviewsScreen } from '@/components/administration/reviewModeration/AdminReviewsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminReviewsScreen = lazyScreen('AdminReviewsScreen');
 
 export default function AdminReviewsRoute() {
   return <AdminReviewsScreen />;

@@ -1,4 +1,6 @@
-import { AdminTicketsScreen } from '@/components/administration/ticketDesk/AdminTicketsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AdminTicketsScreen = lazyScreen('AdminTicketsScreen');
 
 export default function AdminTicketsRoute() {
   return <AdminTicketsScreen />;

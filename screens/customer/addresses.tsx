@@ -1,4 +1,6 @@
-import { AddressesView } from '@/components/addresses/AddressesView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const AddressesView = lazyScreen('AddressesView');
 
 export default function AddressesScreen() {
   return <AddressesView />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { BuildYourBurgerView } from '@/components/buildYourOwn/BuildYourBurgerView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 import { resolveBuildType } from '@/rules/build';
+
+const BuildYourBurgerView = lazyScreen('BuildYourBurgerView');
 
 export default function BuildYourBurgerScreen() {
   const { type } = useLocalSearchParams<{ type?: string | string[] }>();

@@ -1,4 +1,6 @@
-import { CartView } from '@/components/cart/CartView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CartView = lazyScreen('CartView');
 
 export default function CartScreen() {
   return <CartView />;

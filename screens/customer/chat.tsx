@@ -1,3 +1,3 @@
-import { PimpoChatScreen } from '@/components/social/pimpo/PimpoChatScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default PimpoChatScreen;
+export default lazyScreen('PimpoChatScreen');

@@ -1,4 +1,6 @@
-import { CustomerHomeView } from '@/components/home/CustomerHomeView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerHomeView = lazyScreen('CustomerHomeView');
 
 export default function CustomerHomeScreen() {
   return <CustomerHomeView />;

@@ -1,4 +1,6 @@
-import { CustomerLogin } from '@/components/account/CustomerLogin';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerLogin = lazyScreen('CustomerLogin');
 
 export default function CustomerLoginScreen() {
   return <CustomerLogin />;

@@ -1,4 +1,6 @@
-import { NotificationsView } from '@/components/notifications/NotificationsView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const NotificationsView = lazyScreen('NotificationsView');
 
 export default function NotificationsScreen() {
   return <NotificationsView />;

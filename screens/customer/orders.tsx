@@ -1,4 +1,6 @@
-import { CustomerOrdersView } from '@/components/orders/CustomerOrdersView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerOrdersView = lazyScreen('CustomerOrdersView');
 
 export default function CustomerOrdersScreen() {
   return <CustomerOrdersView />;

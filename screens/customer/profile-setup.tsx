@@ -1,4 +1,6 @@
-import { ProfileSetup } from '@/components/account/profile/ProfileSetup';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const ProfileSetup = lazyScreen('ProfileSetup');
 
 export default function ProfileSetupScreen() {
   return <ProfileSetup />;

@@ -1,4 +1,6 @@
-import { CustomerProfile } from '@/components/account/profile/CustomerProfile';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerProfile = lazyScreen('CustomerProfile');
 
 export default function CustomerProfileScreen() {
   return <CustomerProfile />;

@@ -1,3 +1,3 @@
-import { RaspadinhaScreen } from '@/components/scratch/RaspadinhaScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default RaspadinhaScreen;
+export default lazyScreen('RaspadinhaScreen');

@@ -1,4 +1,6 @@
-import { CustomerRegister } from '@/components/account/CustomerRegister';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerRegister = lazyScreen('CustomerRegister');
 
 export default function CustomerRegisterScreen() {
   return <CustomerRegister />;

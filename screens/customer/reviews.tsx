@@ -1,3 +1,3 @@
-import { CustomerReviewsScreen } from '@/components/reviews/CustomerReviewsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default CustomerReviewsScreen;
+export default lazyScreen('CustomerReviewsScreen');

@@ -1,4 +1,6 @@
-import { CustomerSettingsView } from '@/components/settings/CustomerSettingsView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const CustomerSettingsView = lazyScreen('CustomerSettingsView');
 
 export default function CustomerSettingsScreen() {
   return <CustomerSettingsView />;

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StoreChatScreen } from '@/components/storeChat/StoreChatScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 import { routeIdParam, routeTextParam } from '@/rules/ids';
+
+const StoreChatScreen = lazyScreen('StoreChatScreen');
 
 export default function StoreChatPage() {
   const { storeId, storeName } = useLocalSearchParams<{ storeId?: string | string[]; storeName?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { SupportTicketScreen } from '@/components/tickets/SupportTicketScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 import { routeIdParam } from '@/rules/ids';
+
+const SupportTicketScreen = lazyScreen('SupportTicketScreen');
 
 export default function SupportTicketPage() {
   const { orderId } = useLocalSearchParams<{ orderId?: string | string[] }>();

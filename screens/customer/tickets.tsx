@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { CustomerTicketsScreen } from '@/components/tickets/CustomerTicketsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 import { routeIdParam } from '@/rules/ids';
+
+const CustomerTicketsScreen = lazyScreen('CustomerTicketsScreen');
 
 export default function CustomerTicketsPage() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();

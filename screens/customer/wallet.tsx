@@ -1,4 +1,6 @@
-import { WalletView } from '@/components/wallet/WalletView';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const WalletView = lazyScreen('WalletView');
 
 export default function CustomerWalletScreen() {
   return <WalletView />;

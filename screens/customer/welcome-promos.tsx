@@ -1,4 +1,6 @@
-import { WelcomePromos } from '@/components/account/profile/WelcomePromos';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const WelcomePromos = lazyScreen('WelcomePromos');
 
 export default function WelcomePromosScreen() {
   return <WelcomePromos />;

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 
+import { firstScreenShown } from '@/components/shell/firstScreen';
 import RootLayout from '@/screens/_layout';
 import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
 import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
@@ -8,6 +10,7 @@ import { routeNotificationTap } from '@/services/notifications/routeNotification
 const mockCalls: string[] = [];
 const mockDeclared: { name: string; options?: object }[] = [];
 const mockStackOptions: object[] = [];
+let mockPathname = '/';
 const mockRemoveTapHandler = jest.fn();
 
 jest.mock('expo-router', () => {
@@ -20,7 +23,7 @@ jest.mock('expo-router', () => {
     mockDeclared.push(props);
     return <RNText>{props.name}</RNText>;
   };
-  return { Stack };
+  return { Stack, usePathname: () => mockPathname };
 });
 jest.mock('@/components/DialogHost', () =>
   function MockDialogHost() {
@@ -35,11 +38,15 @@ jest.mock('@/services/notifications/notificationService', () => ({ registerNotif
 jest.mock('@/services/notifications/routeNotificationTap', () => ({ routeNotificationTap: jest.fn() }));
 
 beforeEach(() => {
+  // The start waits for the first screen in the browser; the phone's bundle holds every screen already.
+  jest.replaceProperty(Platform, 'OS', 'web');
   jest.clearAllMocks();
   mockCalls.length = 0;
   mockDeclared.length = 0;
   mockStackOptions.length = 0;
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('declares the 41 screens in table order, header-less, two without the back gesture', async () => {
   await render(<RootLayout />);
@@ -59,11 +66,25 @@ test('declares the 41 screens in table order, header-less, two without the back 
   ]);
 });
 
-test('runs the three app-wide hooks in order, mounts the dialog host and routes taps until unmount', async () => {
+test('in the browser, opened at the start, the app-wide hooks wait until the start screen is usable', async () => {
+  mockPathname = '/';
   await render(<RootLayout />);
-  expect(mockCalls.slice(0, 3)).toEqual(['presence', 'badge', 'watcher']);
   expect(screen.getByText('dialog host')).toBeTruthy();
-  expect(registerNotificationTapHandler).toHaveBeenCalledTimes(1);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(mockCalls).toEqual([]);
+  expect(registerNotificationTapHandler).not.toHaveBeenCalled();
+
+  firstScreenShown();
+  await waitFor(() => expect(registerNotificationTapHandler).toHaveBeenCalledTimes(1));
+  expect(mockCalls.slice(0, 3)).toEqual(['presence', 'badge', 'watcher']);
+});
+
+test('runs the three app-wide hooks in order, mounts the dialog host and routes taps until unmount', async () => {
+  mockPathname = '/customer/login';
+  await render(<RootLayout />);
+  expect(screen.getByText('dialog host')).toBeTruthy();
+  await waitFor(() => expect(registerNotificationTapHandler).toHaveBeenCalledTimes(1));
+  expect(mockCalls.slice(0, 3)).toEqual(['presence', 'badge', 'watcher']);
   expect(registerNotificationTapHandler).toHaveBeenCalledWith(routeNotificationTap);
 
   await screen.rerender(<RootLayout />);

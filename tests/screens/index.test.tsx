@@ -1,5 +1,8 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { firstScreenShown } from '@/components/shell/firstScreen';
+import { loadScreens } from '@/components/shell/offStartScreens';
 import { WELCOME_SEEN_KEY } from '@/services/storage/schema';
 import Index from '@/screens/index';
 import { fakeStatusBar } from '@/services/platform/statusBar/fake';
@@ -7,6 +10,8 @@ import { storageGet, storageSet } from '@/services/storage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
 jest.mock('@/services/storage', () => ({ storageGet: jest.fn(), storageSet: jest.fn() }));
+jest.mock('@/components/shell/offStartScreens', () => ({ loadScreens: jest.fn(async () => ({})) }));
+jest.mock('@/components/shell/firstScreen', () => ({ firstScreenShown: jest.fn() }));
 
 const mockGet = storageGet as jest.Mock;
 const mockSet = storageSet as jest.Mock;
@@ -49,6 +54,34 @@ afterEach(() => {
 });
 
 describe('start sequence', () => {
+  test('the icon font is asked for with the splash; the start counts as usable once the splash is done and the font is in', async () => {
+    let fontIn!: () => void;
+    const loadFont = jest.spyOn(Ionicons, 'loadFont').mockReturnValue(new Promise<void>((resolve) => (fontIn = resolve)));
+    (firstScreenShown as jest.Mock).mockClear();
+    try {
+      await startWithFlag(false);
+      expect(loadFont).toHaveBeenCalledTimes(1);
+      expect(screen.getByText('Começar')).toBeTruthy();
+      expect(firstScreenShown).not.toHaveBeenCalled();
+      await act(async () => fontIn());
+      expect(firstScreenShown).toHaveBeenCalledTimes(1);
+    } finally {
+      loadFont.mockRestore();
+    }
+  });
+
+  test.each([
+    ['a returning user has the other screens (the login next) fetched while the splash shows', true, 1],
+    ['a first visit leaves them until the welcome page is up', false, 0],
+  ])('%s', async (_name, stored, fetches) => {
+    (loadScreens as jest.Mock).mockClear();
+    mockGet.mockResolvedValue(stored);
+    await render(<Index />);
+    await advance(100);
+    expect(screen.getByTestId('intro-splash')).toBeTruthy();
+    expect(loadScreens).toHaveBeenCalledTimes(fetches);
+  });
+
   test('a returning user sees the splash for 2200 ms and then the login replaces the start screen', async () => {
     mockGet.mockResolvedValue(true);
     await render(<Index />);

@@ -153,6 +153,7 @@ test('app.json asks its plugin for every package the check expects', () => {
 });
 
 describe('exported bundle', () => {
+  const FIREBASE_MODULE = '/node_modules/@firebase/auth/dist/rn/index.js';
   const nativeSources = ['/node_modules/react-native/index.js', '/services/platform/push/index.native.ts', '/screens/index.tsx'];
 
   function makeExport(head: Buffer, sources: string[] | null) {
@@ -171,12 +172,18 @@ describe('exported bundle', () => {
     ['a browser module of the app', HERMES_MAGIC, [...nativeSources, '/services/platform/push/index.web.ts'], 'browser module /services/platform/push/index.web.ts'],
     ['a browser-only package', HERMES_MAGIC, [...nativeSources, '/node_modules/react-dom/index.js'], 'browser package react-dom'],
     ['no native adapter', HERMES_MAGIC, ['/node_modules/react-native/index.js'], 'none of the native platform adapters'],
+    ['the Firebase SDK without a backend', HERMES_MAGIC, [...nativeSources, FIREBASE_MODULE], `Firebase SDK, e.g. ${FIREBASE_MODULE}`],
     ['no source map', HERMES_MAGIC, null, 'no source map'],
   ])('%s fails the check', (_name, head, sources, problem) => {
     makeExport(head, sources);
     const problems = checkAndroidBundle(scratch);
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(problem);
+  });
+
+  test('a build with a backend configuration may carry the Firebase SDK', () => {
+    makeExport(HERMES_MAGIC, [...nativeSources, FIREBASE_MODULE]);
+    expect(checkAndroidBundle(scratch, { backendConfigured: true })).toEqual([]);
   });
 
   test('no bundle at all fails the check', () => {

@@ -1,4 +1,6 @@
-import { DirectChatScreen } from '@/components/social/directChat/DirectChatScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const DirectChatScreen = lazyScreen('DirectChatScreen');
 
 export default function DirectChatRoute() {
   return <DirectChatScreen />;

@@ -1,4 +1,6 @@
-import { BlockedFriendsScreen } from '@/components/social/friends/BlockedFriendsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const BlockedFriendsScreen = lazyScreen('BlockedFriendsScreen');
 
 export default function BlockedFriendsRoute() {
   return <BlockedFriendsScreen />;

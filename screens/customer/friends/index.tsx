@@ -1,4 +1,6 @@
-import { FriendsScreen } from '@/components/social/friends/FriendsScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const FriendsScreen = lazyScreen('FriendsScreen');
 
 export default function FriendsRoute() {
   return <FriendsScreen />;

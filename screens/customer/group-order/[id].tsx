@@ -1,3 +1,3 @@
-import { GroupOrderScreen } from '@/components/groupOrder/GroupOrderScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default GroupOrderScreen;
+export default lazyScreen('GroupOrderScreen');

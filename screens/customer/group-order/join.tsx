@@ -1,3 +1,3 @@
-import { JoinGroupOrderScreen } from '@/components/groupOrder/JoinGroupOrderScreen';
+import { lazyScreen } from '@/components/shell/lazyScreen';
 
-export default JoinGroupOrderScreen;
+export default lazyScreen('JoinGroupOrderScreen');

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { StoreMenu } from '@/components/store/StoreMenu';
+import { lazyScreen } from '@/components/shell/lazyScreen';
+
+const StoreMenu = lazyScreen('StoreMenu');
 
 export default function StoreDetailScreen() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
