@@ -21,7 +21,7 @@ import type { AuthResult, CustomerAccount } from '@/types/customer';
 import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, ScreenReaderLabel, SwitchLine } from './AccountFormParts';
 import { BiometricGate } from './BiometricGate';
 import { PasswordResetBox } from './PasswordResetBox';
-import { resultOrFailure } from './resultOrFailure';
+import { resultOrFailure } from '@/components/ui/resultOrFailure';
 
 export const BIOMETRIC_SCOPE = 'customer';
 const LOGIN_PROMPT = 'Confirme sua digital para entrar';

@@ -19,7 +19,7 @@ import { goBackOrHome } from '@/components/cart/ScreenParts';
 import { AccountFormFrame, BackRow, EmailField, formStyles, FormTitle, PrimaryButton, SwitchLine } from './AccountFormParts';
 import { PasswordRequirements } from './PasswordRequirements';
 import { firstRegistrationProblem, normaliseName } from './registrationChecks';
-import { resultOrFailure } from './resultOrFailure';
+import { resultOrFailure } from '@/components/ui/resultOrFailure';
 import { VerificationCodeBox } from './VerificationCodeBox';
 
 export { looksLikeEmailUsername } from './registrationChecks';

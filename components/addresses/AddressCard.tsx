@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VORLA } from '@/constants/colors';
 import type { CustomerAddress } from '@/types/customer';
 
-import { placeLine, streetLine } from './addressForm';
+import { placeLine, streetLine } from '@/rules/addressForm';
 
 interface AddressCardProps {
   address: CustomerAddress;

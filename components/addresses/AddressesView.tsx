@@ -11,8 +11,10 @@ import { formatBRL } from '@/rules/money';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
-import { ChoiceCard } from '@/components/cart/ChoiceCard';
-import { DashedButton, ScreenHeader, SectionTitle, goBackOrHome } from '@/components/cart/ScreenParts';
+import { ChoiceCard } from '@/components/ui/ChoiceCard';
+import { ScreenHeader, goBackOrHome } from '@/components/cart/ScreenParts';
+import { DashedButton } from '@/components/ui/RowCard';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
@@ -25,7 +27,7 @@ import {
   otherAddresses,
   type AddressField,
   type AddressFormValues,
-} from './addressForm';
+} from '@/rules/addressForm';
 import { RouteMap } from './RouteMap';
 import { useAddressBook } from './useAddressBook';
 

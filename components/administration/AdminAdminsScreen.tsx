@@ -10,7 +10,7 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminParts';
 import { staffCall } from './staffCall';
 
 export const ADMIN_EMAIL_PLACEHOLDER = 'admin@sualoja.com.br';

@@ -7,7 +7,7 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminParts';
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';
 

@@ -11,7 +11,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminParts';
 import { staffCall } from './staffCall';
 
 export interface CustomerStats {

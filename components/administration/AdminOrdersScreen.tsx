@@ -11,7 +11,7 @@ import { money } from '@/rules/money';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminHeader, backToOverview, AdminIconButton, AdminPage, adminStyles } from './adminParts';
 import { staffCall } from './staffCall';
 
 export interface AdminOrderRow {

@@ -18,7 +18,7 @@ import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { commaDecimal, readLeadingAmount } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminHeader, AdminIconButton, AdminPage, adminStyles } from './adminParts';
 import { staffCall } from './staffCall';
 
 export interface AdminOverview {

@@ -19,7 +19,7 @@ import type { AiRecommendation, Ticket, TicketAction } from '@/types/tickets';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminKit';
+import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminHeader, backToOverview, AdminPage, adminStyles } from './adminParts';
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDesk';
 
 const TICKET_DETAIL_RELOAD_MS = 30000;

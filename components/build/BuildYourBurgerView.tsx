@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { ProductPicture } from '@/components/store/ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';

@@ -23,9 +23,9 @@ import {
   PaymentChoice,
   PickupPlace,
 } from './CheckoutSections';
-import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
+import { GroupOrderBanner, GroupPaymentSheet } from '@/components/groupOrderStart/GroupOrderStart';
 import { RoundButton, ScreenHeader } from './ScreenParts';
-import { useCartGroupStart } from './useCartGroupStart';
+import { useCartGroupStart } from '@/components/groupOrderStart/useCartGroupStart';
 import { useCheckout } from './useCheckout';
 
 /** The cart with its lines, the checkout choices and amounts, and the checkout button. */

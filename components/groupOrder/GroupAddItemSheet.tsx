@@ -3,9 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { ProductPicture } from '@/components/store/ProductPicture';
-import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/components/store/productChoices';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { ProductPicture } from '@/components/ui/ProductPicture';
+import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/rules/productChoices';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { formatBRL } from '@/rules/money';
 import { api } from '@/services/api';

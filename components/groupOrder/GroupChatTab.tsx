@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { AudioBubble } from '@/components/voice/AudioBubble';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
 import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { NotFoundNotice } from '@/components/order/NotFoundNotice';
+import { NotFoundNotice } from '@/components/ui/NotFoundNotice';
 
 import { GroupAddItemSheet } from './GroupAddItemSheet';
 import { GroupCartFooter, GroupCartTab } from './GroupCartTab';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { VORLA } from '@/constants/colors';
 import { api } from '@/services/api';
 import { normaliseGroupCode } from '@/services/groupInvite';

@@ -15,8 +15,8 @@ import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { CartLine } from '@/types/cart';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ActionButton } from './ActionButton';
-import { ORDER_COLORS } from './orderPalette';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { DEFAULT_STARS, type OrderReview } from './useOrderReview';
 
 const STARS = [1, 2, 3, 4, 5] as const;

@@ -7,8 +7,6 @@ import { parseTime } from '@/rules/time';
 import type { CartLine, ItemRating } from '@/types/cart';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
-export const BRAND_RED = '#EA1D2C';
-
 /** The focus poll of the tracking screen. */
 export const ORDER_POLL_MS = 15000;
 /** The tick of the countdowns. */

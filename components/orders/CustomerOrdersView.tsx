@@ -4,8 +4,10 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { RowCard, ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { ScreenHeader } from '@/components/cart/ScreenParts';
+import { RowCard } from '@/components/ui/RowCard';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { VORLA } from '@/constants/colors';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';

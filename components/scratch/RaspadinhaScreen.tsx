@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
+import { CelebrationOverlay } from '@/components/ui/CelebrationOverlay';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';

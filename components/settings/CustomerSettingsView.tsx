@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
-import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
+import { SignedOutPrompt } from '@/components/ui/SignedOutPrompt';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import { AccountSheetsView } from './AccountSheetsView';

@@ -1,5 +1,5 @@
 // The light palette of the settings screen and its sheets; the accent is the brand red.
-import { BRAND_RED } from '@/components/order/orderTracking';
+import { BRAND_RED } from '@/components/ui/orderPalette';
 
 export const SETTINGS_COLORS = {
   red: BRAND_RED,

@@ -13,7 +13,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup, Product, StoreListing } from '@/types/catalog';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import {
   buildComplements,
   canAddToCart,
@@ -24,7 +24,7 @@ import {
   productPrice,
   toggleChoice,
   type Choices,
-} from './productChoices';
+} from '@/rules/productChoices';
 
 export interface ProductDetail {
   product: Product | null;

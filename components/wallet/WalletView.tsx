@@ -8,10 +8,10 @@ import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import type { PixCharge } from '@/types/order';
 
-import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
-import { ActionButton } from '@/components/order/ActionButton';
-import { ORDER_COLORS } from '@/components/order/orderPalette';
-import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/order/PixParts';
+import { SignedOutPrompt } from '@/components/ui/SignedOutPrompt';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
+import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/pix/PixParts';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
 
 import {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 
-import { backToOverview } from '../adminKit';
+import { backToOverview } from '../adminParts';
 
 export function StaffScreenHeader({ title, subtitle, badge }: { title: string; subtitle?: string; badge?: ReactNode }) {
   const router = useRouter();

@@ -5,12 +5,13 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '@/components/ui/Chip';
+import { SearchField } from '@/components/ui/SearchField';
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
 import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
-import { SearchBar } from '../settings/SearchBar';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 
@@ -49,13 +50,13 @@ export function MenuView() {
           <Ionicons name="chevron-forward" size={20} color="#888888" />
         </Pressable>
 
-        <SearchBar value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
+        <SearchField value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
 
         {menuItems.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <Chip label="Todas" active={category === null} onPress={() => menu.setCategory(null)} />
+            <Chip look="filter" label="Todas" chosen={category === null} onPress={() => menu.setCategory(null)} />
             {chips.map((key) => (
-              <Chip key={key} label={key} active={category === key} onPress={() => menu.setCategory(key)} />
+              <Chip look="filter" key={key} label={key} chosen={category === key} onPress={() => menu.setCategory(key)} />
             ))}
           </ScrollView>
         ) : null}
@@ -82,19 +83,6 @@ export function MenuView() {
       </ScrollView>
       <ProductEditor />
     </View>
-  );
-}
-
-function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      style={[styles.chip, active && styles.chipActive]}
-      onPress={onPress}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -204,10 +192,6 @@ const styles = StyleSheet.create({
   buildTitle: { fontSize: 15, fontWeight: '800', color: '#222222' },
   buildText: { fontSize: 12, color: '#666666' },
   chips: { gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD' },
-  chipActive: { backgroundColor: '#222222', borderColor: '#222222' },
-  chipText: { color: '#444444', fontWeight: '600' },
-  chipTextActive: { color: '#FFFFFF' },
   empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: '#FFFFFF', borderRadius: 14 },
   emptyText: { textAlign: 'center', color: '#777777' },
   group: { gap: 8 },

@@ -2,8 +2,9 @@
 // stock, highlight switches and complement groups.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { isRemoteImageUrl } from '@/rules/images';
@@ -42,10 +43,10 @@ export function ProductEditor() {
                 </View>
               )}
             </Pressable>
-            <Field value={form.name} onChangeText={(name) => change({ name })} placeholder="Nome do lanche" />
-            <Field value={form.price} onChangeText={(price) => change({ price })} placeholder="Preço (ex: 32.90)" keyboardType="decimal-pad" />
-            <Field value={form.category} onChangeText={(category) => change({ category })} placeholder="Categoria (ex: Hambúrgueres)" />
-            <Field
+            <Field look="product" value={form.name} onChangeText={(name) => change({ name })} placeholder="Nome do lanche" />
+            <Field look="product" value={form.price} onChangeText={(price) => change({ price })} placeholder="Preço (ex: 32.90)" keyboardType="decimal-pad" />
+            <Field look="product" value={form.category} onChangeText={(category) => change({ category })} placeholder="Categoria (ex: Hambúrgueres)" />
+            <Field look="product"
               value={form.sectionLabel}
               onChangeText={(sectionLabel) => change({ sectionLabel })}
               placeholder="Faixa/divisória antes deste produto (opcional)"
@@ -54,14 +55,14 @@ export function ProductEditor() {
               Ex.: &quot;Refrigerante 2L Zero&quot; — mostra essa faixa no Cardápio bem em cima deste produto, dentro da mesma categoria.
               Deixe em branco pra não mostrar nada.
             </Text>
-            <Field value={form.stock} onChangeText={(stock) => change({ stock })} placeholder="Estoque/quantidade" keyboardType="number-pad" />
-            <Field
+            <Field look="product" value={form.stock} onChangeText={(stock) => change({ stock })} placeholder="Estoque/quantidade" keyboardType="number-pad" />
+            <Field look="product"
               value={form.promoPrice}
               onChangeText={(promoPrice) => change({ promoPrice })}
               placeholder="Preço promocional (opcional)"
               keyboardType="decimal-pad"
             />
-            <Field
+            <Field look="product"
               value={form.description}
               onChangeText={(description) => change({ description })}
               placeholder="Descrição"
@@ -82,7 +83,7 @@ export function ProductEditor() {
               onChange={(flashSale) => change({ flashSale })}
             >
               {form.flashSale ? (
-                <Field
+                <Field look="product"
                   value={form.flashMinutes}
                   onChangeText={(flashMinutes) => change({ flashMinutes })}
                   placeholder="Duração em minutos (ex: 120)"
@@ -103,10 +104,6 @@ export function ProductEditor() {
       </View>
     </Sheet>
   );
-}
-
-function Field(props: TextInputProps & { placeholder: string }) {
-  return <TextInput placeholderTextColor="#999999" accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
 }
 
 function SwitchRow({ label, note, value, onChange, children }: { label: string; note?: string; value: boolean; onChange: (value: boolean) => void; children?: ReactNode }) {
@@ -141,7 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   placeholderText: { color: '#999999', marginTop: 4 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: '#222222' },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
   hint: { fontSize: 12, color: '#777777' },
   switchBox: { gap: 6, paddingVertical: 4 },

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { Sheet } from '@/components/ui/Sheet';
 
-import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
+import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './SettingsRows';
 import { SCHEDULE_DAYS, type DayKey } from './schedule';
 import type { StateSectionProps } from './StoreSections';
 

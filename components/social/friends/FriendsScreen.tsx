@@ -4,8 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { ScreenHeader, SectionTitle } from '@/components/cart/ScreenParts';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { ScreenHeader } from '@/components/cart/ScreenParts';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import { useFocusLoad } from '@/hooks/useFocusLoad';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { goBackOrHome } from '@/components/cart/ScreenParts';
-import { MascotArt } from '@/components/home/MascotArt';
+import { MascotArt } from '@/components/brand/MascotArt';
 import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { PaymentOptionId } from '@/rules/checkout';

@@ -1,8 +1,8 @@
-// The settings screen's building blocks: folders that open and close, switch rows, link rows, blocks
-// that fold inside a folder, and a titled text field. They hold no data; only the folding ones keep state.
+// The settings screen's rows: folders that open and close, switch rows, link rows and blocks that fold
+// inside a folder. They hold no data; only the folding ones keep state.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -97,22 +97,6 @@ export function CollapsibleCard({ closedLabel, openLabel, children, defaultOpen 
   );
 }
 
-interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
-  label: string;
-  hint?: string;
-}
-
-/** A title (when not empty) above a single-line input, which is named by it for assistive tools unless told otherwise. */
-export function LabeledField({ label, hint, ...input }: LabeledFieldProps) {
-  return (
-    <View style={styles.field}>
-      {label ? <Text style={styles.fieldLabel}>{label}</Text> : null}
-      <TextInput style={styles.input} placeholderTextColor="#999999" accessibilityLabel={label} {...input} />
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
-  );
-}
-
 export function GroupHeading({ children }: { children: string }) {
   return <Text style={styles.groupHeading}>{children}</Text>;
 }
@@ -139,9 +123,5 @@ const styles = StyleSheet.create({
   linkLabel: { flex: 1, fontSize: 14, color: '#222222' },
   card: { backgroundColor: '#F7F7F5', borderRadius: 10, padding: 10, marginVertical: 6 },
   cardTrigger: { fontSize: 13, fontWeight: '700', color: '#FF6B00', paddingVertical: 4 },
-  field: { marginVertical: 6 },
-  fieldLabel: { fontSize: 13, fontWeight: '600', color: '#333333', marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: '#222222' },
-  hint: { fontSize: 12, color: '#777777', marginTop: 4 },
   groupHeading: { fontSize: 13, fontWeight: '800', color: '#333333', marginTop: 10 },
 });

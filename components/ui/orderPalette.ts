@@ -1,5 +1,5 @@
-// Colours of the light order screen.
-import { BRAND_RED } from './orderTracking';
+// Colours of the light order screen, which the wallet draws with too.
+export const BRAND_RED = '#EA1D2C';
 
 export const ORDER_COLORS = {
   red: BRAND_RED,

@@ -1,0 +1,38 @@
+// A choice chip: one of a row of filters or options, marked selected while it is the chosen one.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+// The panel's orange accent.
+const PANEL_ORANGE = '#FF6B00';
+
+/** `record`: the business screens' orange chip, named by its label; `filter`: the menu's dark category filter. */
+export type ChipLook = 'record' | 'filter';
+
+export function Chip({ label, chosen, onPress, look = 'record' }: { label: string; chosen: boolean; onPress: () => void; look?: ChipLook }) {
+  const style = looks[look];
+  return (
+    <Pressable
+      style={[style.chip, chosen && style.chipOn]}
+      accessibilityRole="button"
+      accessibilityLabel={look === 'record' ? label : undefined}
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+    >
+      <Text style={[style.chipText, chosen && style.chipTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const looks = {
+  record: StyleSheet.create({
+    chip: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
+    chipOn: { backgroundColor: PANEL_ORANGE, borderColor: PANEL_ORANGE },
+    chipText: { fontSize: 13, fontWeight: '700', color: '#444444' },
+    chipTextOn: { color: '#FFFFFF' },
+  }),
+  filter: StyleSheet.create({
+    chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#DDDDDD' },
+    chipOn: { backgroundColor: '#222222', borderColor: '#222222' },
+    chipText: { color: '#444444', fontWeight: '600' },
+    chipTextOn: { color: '#FFFFFF' },
+  }),
+};
