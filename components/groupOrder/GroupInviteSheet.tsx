@@ -6,6 +6,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social';
+import { SearchField } from '@/components/ui/SearchField';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { invitableFriends } from './groupOrderView';
@@ -99,12 +100,14 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           />
           {tab === 'friends' ? (
             <>
-              <TextInput
-                style={styles.field}
+              <SearchField
+                look="dialog"
+                style={styles.search}
+                inputStyle={styles.searchText}
+                color={GROUP.muted}
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Buscar amigo pelo nome"
-                placeholderTextColor={GROUP.muted}
               />
               <ScrollView style={styles.friends}>
                 {friends.length === 0 ? (
@@ -176,6 +179,8 @@ const styles = StyleSheet.create({
     color: GROUP.text,
     marginBottom: 10,
   },
+  search: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GROUP.border, paddingHorizontal: 12, marginBottom: 10 },
+  searchText: { color: GROUP.text },
   friends: { maxHeight: 280 },
   hint: { color: GROUP.muted, fontSize: 13, marginBottom: 10 },
   friend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },

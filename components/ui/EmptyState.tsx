@@ -1,24 +1,29 @@
 // What a list shows while it has nothing: an icon over a few lines, and an action where one helps.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export function EmptyState({
   icon,
   lines,
   color = '#88837C',
   children,
+  style,
+  textStyle,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   lines: string[];
   color?: string;
   children?: ReactNode;
+  /** A surface's own box and text over the panel's. */
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <View style={styles.empty}>
+    <View style={[styles.empty, style]}>
       <Ionicons name={icon} size={36} color={color} />
       {lines.map((line) => (
-        <Text key={line} style={styles.emptyText}>
+        <Text key={line} style={[styles.emptyText, textStyle]}>
           {line}
         </Text>
       ))}

@@ -2,9 +2,12 @@
 // caller puts there (`whenEmpty`) otherwise.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-/** `panel` the panel's screens, `dialog` the panel's quick-access dialog, `menu` the customer's store menu. */
+/**
+ * `panel` the panel's screens, `dialog` the panel's quick-access dialog, `menu` the customer's store menu; a surface
+ * with its own palette passes its styles and colour over one of them.
+ */
 export type SearchLook = 'panel' | 'dialog' | 'menu';
 
 interface SearchFieldProps {
@@ -15,6 +18,9 @@ interface SearchFieldProps {
   look?: SearchLook;
   autoFocus?: boolean;
   whenEmpty?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  color?: string;
 }
 
 const LOOKS: Record<SearchLook, { icon: string; placeholder: string; clearSize: number }> = {
@@ -23,13 +29,24 @@ const LOOKS: Record<SearchLook, { icon: string; placeholder: string; clearSize: 
   menu: { icon: '#8A8A90', placeholder: '#8A8A90', clearSize: 20 },
 };
 
-export function SearchField({ value, onChangeText, placeholder, clearLabel = 'Limpar pesquisa', look = 'panel', autoFocus, whenEmpty = null }: SearchFieldProps) {
-  const colors = LOOKS[look];
+export function SearchField({
+  value,
+  onChangeText,
+  placeholder,
+  clearLabel = 'Limpar pesquisa',
+  look = 'panel',
+  autoFocus,
+  whenEmpty = null,
+  style,
+  inputStyle,
+  color,
+}: SearchFieldProps) {
+  const colors = color ? { ...LOOKS[look], icon: color, placeholder: color } : LOOKS[look];
   return (
-    <View style={bars[look]}>
+    <View style={[bars[look], style]}>
       <Ionicons name="search" size={18} color={colors.icon} />
       <TextInput
-        style={inputs[look]}
+        style={[inputs[look], inputStyle]}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -6,6 +6,7 @@ import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { SearchField } from '@/components/ui/SearchField';
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
@@ -62,14 +63,13 @@ export function MenuView() {
         ) : null}
 
         {found.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="fast-food-outline" size={36} color="#AAAAAA" />
-            <Text style={styles.emptyText}>
-              {menuItems.length > 0
-                ? 'Nenhum item encontrado para essa busca.'
-                : 'Nenhum item cadastrado ainda. Toque em "Novo item" para começar.'}
-            </Text>
-          </View>
+          <EmptyState
+            icon="fast-food-outline"
+            color="#AAAAAA"
+            style={styles.empty}
+            textStyle={styles.emptyText}
+            lines={[menuItems.length > 0 ? 'Nenhum item encontrado para essa busca.' : 'Nenhum item cadastrado ainda. Toque em "Novo item" para começar.']}
+          />
         ) : (
           groups.map((group) => (
             <View key={group.category} style={styles.group}>
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   buildText: { fontSize: 12, color: '#666666' },
   chips: { gap: 8 },
   empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: '#FFFFFF', borderRadius: 14 },
-  emptyText: { textAlign: 'center', color: '#777777' },
+  emptyText: { color: '#777777' },
   group: { gap: 8 },
   groupTitle: { fontSize: 15, fontWeight: '800', color: '#333333' },
   row: { flexDirection: 'row', gap: 12, backgroundColor: '#FFFFFF', borderRadius: 14, padding: 12 },
