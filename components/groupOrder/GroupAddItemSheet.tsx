@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { ProductPicture } from '@/components/ui/ProductPicture';
 import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/rules/productChoices';
@@ -186,17 +187,7 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
             {[null, ...menu.categories].map((category) => {
               const on = menu.activeCategory === category;
               return (
-                <Pressable
-                  key={category ?? '__all__'}
-                  style={[styles.chip, on && styles.chipOn]}
-                  onPress={() => setFilter(category)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                    {category ?? 'Todos'}
-                  </Text>
-                </Pressable>
+                <Chip key={category ?? '__all__'} look={CHIP} label={category ?? 'Todos'} chosen={on} onPress={() => setFilter(category)} numberOfLines={1} />
               );
             })}
           </ScrollView>
@@ -308,3 +299,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   addText: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipOn, chipText: styles.chipText, chipTextOn: styles.chipTextOn };

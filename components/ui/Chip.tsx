@@ -1,28 +1,50 @@
 // A choice chip: one of a row of filters or options, marked selected while it is the chosen one.
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 // The panel's orange accent.
 const PANEL_ORANGE = '#FF6B00';
 
+/** A surface's own chip: its box and text, and both while chosen. */
+export interface ChipStyles {
+  chip: StyleProp<ViewStyle>;
+  chipOn: StyleProp<ViewStyle>;
+  chipText: StyleProp<TextStyle>;
+  chipTextOn: StyleProp<TextStyle>;
+}
+
 /** `record`: the business screens' orange chip, named by its label; `filter`: the menu's dark category filter. */
 export type ChipLook = 'record' | 'filter';
 
-export function Chip({ label, chosen, onPress, look = 'record' }: { label: string; chosen: boolean; onPress: () => void; look?: ChipLook }) {
-  const style = looks[look];
+interface ChipProps {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  look?: ChipLook | ChipStyles;
+  /** `radio` where exactly one of the row is the answer. */
+  role?: 'button' | 'radio';
+  numberOfLines?: number;
+  testID?: string;
+}
+
+export function Chip({ label, chosen, onPress, look = 'record', role = 'button', numberOfLines, testID }: ChipProps) {
+  const style = typeof look === 'string' ? looks[look] : look;
   return (
     <Pressable
       style={[style.chip, chosen && style.chipOn]}
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={look === 'record' ? label : undefined}
       accessibilityState={{ selected: chosen }}
       onPress={onPress}
+      testID={testID}
     >
-      <Text style={[style.chipText, chosen && style.chipTextOn]}>{label}</Text>
+      <Text style={[style.chipText, chosen && style.chipTextOn]} numberOfLines={numberOfLines}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
 
-const looks = {
+const looks: Record<ChipLook, ChipStyles> = {
   record: StyleSheet.create({
     chip: { borderWidth: 1, borderColor: '#D8D3CC', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: '#FFFFFF' },
     chipOn: { backgroundColor: PANEL_ORANGE, borderColor: PANEL_ORANGE },

@@ -1,6 +1,7 @@
 // The category and ingredient sheets of the build-your-own setup.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { AppSwitch } from '@/components/ui/AppSwitch';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { Field, type FieldProps } from '@/components/ui/Field';
@@ -124,15 +125,7 @@ export function IngredientFormSheet({
             {categories.map((category) => {
               const chosen = category.id === form.categoryId;
               return (
-                <Pressable
-                  key={category.id}
-                  style={[styles.chip, chosen && styles.chipChosen]}
-                  onPress={() => set({ categoryId: category.id })}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{category.name}</Text>
-                </Pressable>
+                <Chip key={category.id} look={CHIP} label={category.name} chosen={chosen} onPress={() => set({ categoryId: category.id })} />
               );
             })}
           </View>
@@ -201,3 +194,5 @@ const TOOL_FIELD = {
   style: toolStyles.input,
   blockStyle: styles.field,
 } satisfies Partial<FieldProps>;
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipChosen, chipText: styles.chipText, chipTextOn: styles.chipTextChosen };

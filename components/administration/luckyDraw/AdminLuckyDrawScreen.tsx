@@ -3,6 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
@@ -163,15 +165,7 @@ export function AdminLuckyDrawScreen() {
                 {DRAW_PERIOD_OPTIONS.map((option) => {
                   const chosen = option.key === periodKey;
                   return (
-                    <Pressable
-                      key={option.key}
-                      style={[styles.chip, chosen && styles.chipChosen]}
-                      onPress={() => setPeriodKey(option.key)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
-                    >
-                      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
-                    </Pressable>
+                    <Chip key={option.key} look={CHIP} label={option.label} chosen={chosen} onPress={() => setPeriodKey(option.key)} />
                   );
                 })}
               </View>
@@ -224,3 +218,5 @@ const styles = StyleSheet.create({
   historyTexts: { flex: 1, gap: 2 },
   historyPrize: { color: TOOL_THEME.text, fontSize: 15, fontWeight: '700' },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipChosen, chipText: styles.chipText, chipTextOn: styles.chipTextChosen };

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './SettingsRows';
@@ -164,16 +165,7 @@ export function ScheduleModal(props: ScheduleModalProps) {
         {SCHEDULE_DAYS.map((day) => {
           const selected = day === props.selectedDay;
           return (
-            <Pressable
-              key={day}
-              style={[styles.chip, selected && styles.chipSelected]}
-              onPress={() => props.onSelectDay(day)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              testID={`day-chip-${day}`}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{day.toUpperCase()}</Text>
-            </Pressable>
+            <Chip key={day} look={CHIP} label={day.toUpperCase()} chosen={selected} onPress={() => props.onSelectDay(day)} testID={`day-chip-${day}`} />
           );
         })}
       </ScrollView>
@@ -219,3 +211,5 @@ const styles = StyleSheet.create({
   cancelText: { fontWeight: '700', color: '#333333' },
   saveText: { fontWeight: '700', color: '#FFFFFF' },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipSelected, chipText: styles.chipText, chipTextOn: styles.chipTextSelected };
