@@ -2,7 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorCodeOf, errorMessageOf } from '@/components/staffSignIn/staffErrors';
@@ -102,7 +104,7 @@ export function AdminAdminsScreen() {
           ))}
           {extra.length === 0 ? <Text style={adminStyles.muted}>Só o dono tem acesso por enquanto.</Text> : null}
           <View style={adminStyles.row}>
-            <TextInput
+            <Field
               value={newEmail}
               onChangeText={setNewEmail}
               placeholder={ADMIN_EMAIL_PLACEHOLDER}

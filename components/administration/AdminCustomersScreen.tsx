@@ -1,13 +1,14 @@
 // Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
@@ -159,7 +160,7 @@ export function AdminCustomersScreen() {
           <View style={adminStyles.modalCard}>
             <Text style={adminStyles.cardTitle}>Ajustar saldo de crédito</Text>
             <Text style={adminStyles.muted}>{chosen?.name ?? ''}</Text>
-            <TextInput
+            <Field
               value={balanceText}
               onChangeText={setBalanceText}
               keyboardType="decimal-pad"

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Field } from '@/components/ui/Field';
 import { ProductPicture } from '@/components/ui/ProductPicture';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
@@ -163,7 +164,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
           ))}
           <View style={styles.box}>
             <Text style={styles.boxTitle}>Observações</Text>
-            <TextInput
+            <Field
               style={styles.notes}
               value={notes}
               onChangeText={setNotes}

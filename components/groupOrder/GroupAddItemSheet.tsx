@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { ProductPicture } from '@/components/ui/ProductPicture';
@@ -130,7 +131,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
             </>
           ) : null}
           <Text style={styles.heading}>Observações (opcional)</Text>
-          <TextInput
+          <Field
             style={styles.notes}
             value={notes}
             onChangeText={setNotes}

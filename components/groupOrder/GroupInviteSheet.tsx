@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
@@ -143,7 +144,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           ) : (
             <>
               <Text style={styles.hint}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
-              <TextInput
+              <Field
                 style={styles.field}
                 value={phone}
                 onChangeText={setPhone}

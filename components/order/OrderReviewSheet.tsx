@@ -1,18 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { CartLine } from '@/types/cart';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { ActionButton } from '@/components/ui/ActionButton';
@@ -117,7 +110,7 @@ export function OrderReviewSheet({ lines, review }: OrderReviewSheetProps) {
               />
             ))}
             <Text style={styles.section}>Comentário (opcional)</Text>
-            <TextInput
+            <Field
               style={styles.comment}
               value={review.comment}
               onChangeText={review.setComment}

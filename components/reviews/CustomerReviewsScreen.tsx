@@ -2,10 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
+import { Field } from '@/components/ui/Field';
 import { LightHeader } from '@/components/ui/LightHeader';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useFocusLoad } from '@/hooks/useFocusLoad';
@@ -195,7 +196,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
               </Pressable>
             ))}
           </View>
-          <TextInput
+          <Field
             style={styles.sheetInput}
             value={comment}
             onChangeText={onComment}

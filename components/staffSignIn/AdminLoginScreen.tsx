@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { LIGHT_FIELD } from '@/constants/colors';
@@ -107,7 +108,7 @@ export function AdminLoginScreen() {
           </View>
 
           <Text style={styles.label}>E-mail</Text>
-          <TextInput
+          <Field
             value={email}
             onChangeText={setEmail}
             placeholder={EMAIL_PLACEHOLDER}

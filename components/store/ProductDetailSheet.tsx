@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import type { NewCartLine } from '@/hooks/useCart';
@@ -188,7 +189,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
             ))}
 
             <Text style={styles.notesLabel}>Observações (opcional)</Text>
-            <TextInput
+            <Field
               style={styles.notes}
               value={detail.notes}
               onChangeText={detail.setNotes}

@@ -2,9 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
@@ -144,7 +145,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
             </View>
 
             <Text style={styles.label}>Conte os detalhes</Text>
-            <TextInput
+            <Field
               style={styles.details}
               value={description}
               onChangeText={setDescription}

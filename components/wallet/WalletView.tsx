@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
@@ -8,6 +8,7 @@ import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import type { PixCharge } from '@/types/order';
 
+import { Field } from '@/components/ui/Field';
 import { SignedOutPrompt } from '@/components/ui/SignedOutPrompt';
 import { ActionButton } from '@/components/ui/ActionButton';
 import { ORDER_COLORS } from '@/components/ui/orderPalette';
@@ -94,7 +95,7 @@ function AmountForm({ wallet }: { wallet: WalletTopUp }) {
         })}
       </View>
       <Text style={styles.fieldLabel}>Ou digite outro valor</Text>
-      <TextInput
+      <Field
         style={styles.input}
         value={wallet.amountText}
         onChangeText={wallet.setAmountText}

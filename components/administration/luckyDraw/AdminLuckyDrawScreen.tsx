@@ -2,8 +2,9 @@
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -152,7 +153,7 @@ export function AdminLuckyDrawScreen() {
             <View style={toolStyles.card} testID="new-draw">
               <Text style={styles.cardTitle}>Novo sorteio</Text>
               <Text style={toolStyles.label}>Prêmio</Text>
-              <TextInput
+              <Field
                 style={toolStyles.input}
                 value={prize}
                 onChangeText={setPrize}

@@ -1,7 +1,8 @@
 // "Minha Conta e Acesso" and "Configuração da Operação", with the password and opening-hours dialogs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { Sheet } from '@/components/ui/Sheet';
 
@@ -120,7 +121,7 @@ interface PasswordModalProps {
 export function PasswordModal(props: PasswordModalProps) {
   return (
     <DialogFrame visible={props.visible} title="Alterar Senha de Acesso">
-      <TextInput
+      <Field
         style={styles.input}
         secureTextEntry
         autoCapitalize="none"
@@ -130,7 +131,7 @@ export function PasswordModal(props: PasswordModalProps) {
         value={props.currentPassword}
         onChangeText={props.onChangeCurrentPassword}
       />
-      <TextInput
+      <Field
         style={styles.input}
         secureTextEntry
         autoCapitalize="none"
@@ -170,7 +171,7 @@ export function ScheduleModal(props: ScheduleModalProps) {
         })}
       </ScrollView>
       <Text style={styles.label}>Horário de Abertura:</Text>
-      <TextInput
+      <Field
         style={styles.input}
         placeholder="18:00"
         accessibilityLabel="Horário de Abertura:"
@@ -178,7 +179,7 @@ export function ScheduleModal(props: ScheduleModalProps) {
         onChangeText={props.onChangeOpenTime}
       />
       <Text style={styles.label}>Horário de Fechamento:</Text>
-      <TextInput
+      <Field
         style={styles.input}
         placeholder="23:30"
         accessibilityLabel="Horário de Fechamento:"

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { ScreenHeader } from '@/components/cart/ScreenParts';
 import { SectionTitle } from '@/components/ui/SectionTitle';
@@ -161,7 +162,7 @@ export function FriendsScreen() {
           <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
             <Text style={styles.sheetTitle}>Adicionar amigo</Text>
             <Text style={styles.sheetText}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
-            <TextInput
+            <Field
               style={styles.phone}
               value={phone}
               onChangeText={setPhone}
