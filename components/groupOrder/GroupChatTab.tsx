@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { AudioBubble } from '@/components/voice/AudioBubble';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
@@ -77,7 +78,7 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
   if (voice.recording) return <VoiceRecordingRow voice={voice} style={rowStyle} textColor={GROUP.text} />;
   return (
     <View style={rowStyle}>
-      <TextInput
+      <Field
         style={styles.field}
         value={text}
         onChangeText={changeText}

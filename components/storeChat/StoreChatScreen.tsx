@@ -2,7 +2,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
@@ -120,7 +122,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
           />
         )}
         <View style={styles.inputRow}>
-          <TextInput
+          <Field
             style={styles.input}
             value={input}
             onChangeText={setInput}

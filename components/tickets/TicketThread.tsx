@@ -2,11 +2,12 @@
 // both show it, each with its own viewer, theme and accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 type TicketViewer = 'customer' | 'admin';
@@ -160,7 +161,7 @@ function ReplyBox({ accent, palette, onSend }: { accent: string; palette: (typeo
 
   return (
     <View style={[styles.replyRow, { borderColor: palette.border }]}>
-      <TextInput
+      <Field
         style={[styles.replyInput, { color: palette.text, backgroundColor: palette.card, borderColor: palette.border }]}
         value={text}
         onChangeText={setText}

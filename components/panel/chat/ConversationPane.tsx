@@ -1,10 +1,11 @@
 // The open customer conversation: its messages, the quick-reply chips and the reply row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
+import { Field } from '@/components/ui/Field';
 import { HoldPressable } from '@/components/ui/HoldPressable';
 import { Sheet } from '@/components/ui/Sheet';
 
@@ -80,7 +81,7 @@ export function ConversationPane() {
         </Pressable>
       </ScrollView>
       <View style={styles.replyRow}>
-        <TextInput
+        <Field
           style={styles.input}
           value={chats.chatDraft}
           onChangeText={chats.setChatDraft}
@@ -97,7 +98,7 @@ export function ConversationPane() {
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Nova resposta rápida</Text>
-            <TextInput
+            <Field
               style={[styles.input, styles.multiline]}
               value={newTemplateText}
               onChangeText={setNewTemplateText}

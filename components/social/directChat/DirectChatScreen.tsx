@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOrHome } from '@/components/cart/ScreenParts';
@@ -11,6 +11,7 @@ import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import type { ChatMessage } from '@/types/social';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import {
@@ -141,7 +142,7 @@ export function DirectChatScreen() {
             <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
               <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
             </Pressable>
-            <TextInput
+            <Field
               style={styles.input}
               value={chat.input}
               onChangeText={chat.setInput}

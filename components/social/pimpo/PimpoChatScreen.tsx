@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
@@ -133,7 +135,7 @@ export function PimpoChatScreen() {
           ))}
         </ScrollView>
         <View style={[styles.inputRow, { paddingBottom: 10 + (overlap > 0 ? 0 : insets.bottom) }]}>
-          <TextInput
+          <Field
             style={styles.input}
             value={chat.input}
             onChangeText={chat.setInput}
