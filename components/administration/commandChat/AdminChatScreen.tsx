@@ -8,7 +8,7 @@ import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardS
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
-import { Field } from '@/components/ui/Field';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
@@ -105,20 +105,19 @@ export function AdminChatScreen() {
             </Pressable>
           ))}
         </ScrollView>
-        <View style={styles.inputRow}>
-          <Field
-            style={styles.input}
-            value={input}
-            onChangeText={setInput}
-            placeholder="Digite um comando..."
-            placeholderTextColor={ADMIN_THEME.dim}
-            returnKeyType="send"
-            onSubmitEditing={() => void send()}
-          />
-          <Pressable style={styles.sendButton} onPress={() => void send()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <MessageComposer
+          rowStyle={styles.inputRow}
+          inputStyle={styles.input}
+          value={input}
+          onChangeText={setInput}
+          placeholder="Digite um comando..."
+          placeholderTextColor={ADMIN_THEME.dim}
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+          onSend={() => void send()}
+          sendLabel="Enviar"
+          sendStyle={styles.sendButton}
+        />
       </KeyboardSafeArea>
     </SafeAreaView>
   );

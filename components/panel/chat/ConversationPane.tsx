@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
 import { Field } from '@/components/ui/Field';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { HoldPressable } from '@/components/ui/HoldPressable';
 import { Sheet } from '@/components/ui/Sheet';
 
@@ -80,19 +81,20 @@ export function ConversationPane() {
           <Text style={styles.chipText}>+ Nova</Text>
         </Pressable>
       </ScrollView>
-      <View style={styles.replyRow}>
-        <Field
-          style={styles.input}
-          value={chats.chatDraft}
-          onChangeText={chats.setChatDraft}
-          placeholder="Digite sua resposta..."
-          placeholderTextColor="#999999"
-          accessibilityLabel="Digite sua resposta..."
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Enviar mensagem" style={styles.send} onPress={() => void chats.handleSendChatMessage()}>
-          <Ionicons name="paper-plane" size={20} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <MessageComposer
+        rowStyle={styles.replyRow}
+        inputStyle={styles.input}
+        value={chats.chatDraft}
+        onChangeText={chats.setChatDraft}
+        placeholder="Digite sua resposta..."
+        placeholderTextColor="#999999"
+        accessibilityLabel="Digite sua resposta..."
+        onSend={() => void chats.handleSendChatMessage()}
+        sendLabel="Enviar mensagem"
+        sendStyle={styles.send}
+        sendIcon="paper-plane"
+        sendIconSize={20}
+      />
 
       <Sheet visible={templateOpen} animation="fade" onClose={() => setTemplateOpen(false)}>
         <View style={styles.backdrop}>

@@ -11,7 +11,7 @@ import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import type { ChatMessage } from '@/types/social';
-import { Field } from '@/components/ui/Field';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
 
 import {
@@ -138,34 +138,30 @@ export function DirectChatScreen() {
         {voice.recording ? (
           <VoiceRecordingRow voice={voice} style={inputRowStyle} />
         ) : (
-          <View style={inputRowStyle}>
-            <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
-              <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
-            </Pressable>
-            <Field
-              style={styles.input}
-              value={chat.input}
-              onChangeText={chat.setInput}
-              placeholder={`Escreva pra ${friendName}...`}
-              placeholderTextColor={VORLA.dim}
-              maxLength={MAX_MESSAGE_LENGTH}
-              onFocus={() => setEmojiOpen(false)}
-              onSubmitEditing={send}
-              submitBehavior="submit"
-              returnKeyType="send"
-            />
-            {chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
-            <Pressable
-              style={[styles.send, chat.sending && styles.disabled]}
-              onPress={send}
-              disabled={chat.sending}
-              accessibilityRole="button"
-              accessibilityLabel="Enviar"
-              accessibilityState={{ disabled: chat.sending, busy: chat.sending }}
-            >
-              {chat.sending ? <ActivityIndicator color="#FFFFFF" /> : <Ionicons name="send" size={18} color="#FFFFFF" />}
-            </Pressable>
-          </View>
+          <MessageComposer
+            rowStyle={inputRowStyle}
+            leading={
+              <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
+                <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
+              </Pressable>
+            }
+            inputStyle={styles.input}
+            value={chat.input}
+            onChangeText={chat.setInput}
+            placeholder={`Escreva pra ${friendName}...`}
+            placeholderTextColor={VORLA.dim}
+            maxLength={MAX_MESSAGE_LENGTH}
+            onFocus={() => setEmojiOpen(false)}
+            onSubmitEditing={send}
+            submitBehavior="submit"
+            returnKeyType="send"
+            beforeSend={chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
+            onSend={send}
+            sendLabel="Enviar"
+            sending={chat.sending}
+            sendStyle={styles.send}
+            sendBusyStyle={styles.disabled}
+          />
         )}
       </View>
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Field } from '@/components/ui/Field';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
@@ -134,21 +134,20 @@ export function PimpoChatScreen() {
             </Pressable>
           ))}
         </ScrollView>
-        <View style={[styles.inputRow, { paddingBottom: 10 + (overlap > 0 ? 0 : insets.bottom) }]}>
-          <Field
-            style={styles.input}
-            value={chat.input}
-            onChangeText={chat.setInput}
-            placeholder="Fale com o assistente..."
-            placeholderTextColor={VORLA.dim}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void chat.handleSend()}
-          />
-          <Pressable style={styles.send} onPress={() => void chat.handleSend()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <MessageComposer
+          rowStyle={[styles.inputRow, { paddingBottom: 10 + (overlap > 0 ? 0 : insets.bottom) }]}
+          inputStyle={styles.input}
+          value={chat.input}
+          onChangeText={chat.setInput}
+          placeholder="Fale com o assistente..."
+          placeholderTextColor={VORLA.dim}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void chat.handleSend()}
+          onSend={() => void chat.handleSend()}
+          sendLabel="Enviar"
+          sendStyle={styles.send}
+        />
       </View>
     </View>
   );
