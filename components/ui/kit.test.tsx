@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { Chip } from './Chip';
 import { failureMessage } from './failureMessage';
 import { Field } from './Field';
+import { MessageComposer } from './MessageComposer';
 import { SearchField } from './SearchField';
 
 test.each<[string, unknown, string]>([
@@ -62,4 +63,18 @@ test.each(['record', 'filter'] as const)('a %s chip reports its press and shows 
   expect(chip.props.accessibilityState).toMatchObject({ selected: true });
   await fireEvent.press(chip);
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test.each<[string, boolean | undefined, object, number]>([
+  ['waiting for a send', true, { disabled: true, busy: true }, 0],
+  ['idle', false, { disabled: false, busy: false }, 1],
+  ['not told whether it waits', undefined, { disabled: undefined, busy: undefined }, 1],
+])('a message box %s', async (_case, sending, state, sends) => {
+  const onSend = jest.fn();
+  await render(<MessageComposer value="oi" onChangeText={jest.fn()} placeholder="Escreva..." onSend={onSend} sendLabel="Enviar" sending={sending} />);
+  const button = screen.getByRole('button', { name: 'Enviar' });
+  expect(button.props.accessibilityState).toMatchObject(state);
+  await fireEvent.press(button);
+  expect(onSend).toHaveBeenCalledTimes(sends);
+  expect(screen.getByLabelText('Escreva...').props.value).toBe('oi');
 });
