@@ -27,8 +27,10 @@ const SHARED = [
 const FEATURE_ALLOWED = {
   // Every customer screen's header with its back button, until the one Header in ui/ takes its place.
   '*': ['./cart/ScreenParts.tsx'],
-  // The administration area sits behind the staff sign-in: its session guard, errors and theme.
-  administration: ['./staffSignIn', './tickets/TicketThread.tsx'], // the desk draws the customer's ticket thread
+  administration: [
+    './staffSignIn', // the administration area sits behind the staff sign-in: its session guard, errors and theme
+    './tickets/TicketThread.tsx', // the ticket desk draws the customer's ticket thread
+  ],
   home: ['./store/StoreMenu.tsx'], // the start page embeds the store menu
 };
 const FEATURES = fs
@@ -38,13 +40,14 @@ const FEATURES = fs
 const featureZones = [...FEATURES, ...SHARED].map((name) => ({
   target: `./components/${name}`,
   from: './components',
-  except: [...new Set([
-    `./${name}`,
-    './DialogHost.tsx',
-    ...(name === 'ui' ? [] : SHARED.map((shared) => `./${shared}`)),
-    ...(name === 'ui' ? [] : FEATURE_ALLOWED['*']),
-    ...(FEATURE_ALLOWED[name] ?? []),
-  ])],
+  except: [
+    ...new Set([
+      `./${name}`,
+      './DialogHost.tsx',
+      ...(name === 'ui' ? [] : [...SHARED.map((shared) => `./${shared}`), ...FEATURE_ALLOWED['*']]),
+      ...(FEATURE_ALLOWED[name] ?? []),
+    ]),
+  ],
   message: SHARED.includes(name)
     ? 'The kit and the shared folders import no feature: what they need moves down to them.'
     : "A feature imports no other feature's internals: what two features share moves to components/ui/ or a shared folder.",
