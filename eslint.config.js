@@ -12,6 +12,44 @@ const layerZones = LAYERS.slice(0, -1).flatMap((dirs, i) =>
     message: `Imports go downwards: screens → components → hooks → services → rules/assistant/constants.`,
   })),
 );
+// A feature folder under components/ draws with ui/ and the shared folders, never another feature's internals.
+const fs = require('fs');
+const path = require('path');
+const SHARED = [
+  'ui', // the kit
+  'brand', // the logos and the mascot
+  'voice', // recording and playing a voice message
+  'customer', // the customer area's bottom bar and store-open badge
+  'groupOrderStart', // starting or joining a group order from the home, the menu and the cart
+  'pix', // a Pix charge's QR code and copy-and-paste code, for the order and the wallet
+];
+// Where a feature draws another feature's public piece; each entry says why.
+const FEATURE_ALLOWED = {
+  administration: [
+    './staffSignIn', // the administration area sits behind the staff sign-in: its session guard, errors and theme
+    './tickets/TicketThread.tsx', // the ticket desk draws the customer's ticket thread
+  ],
+  home: ['./store/StoreMenu.tsx'], // the start page embeds the store menu
+};
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'components'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name))
+  .map((entry) => entry.name);
+const featureZones = [...FEATURES, ...SHARED].map((name) => ({
+  target: `./components/${name}`,
+  from: './components',
+  except: [
+    ...new Set([
+      `./${name}`,
+      './DialogHost.tsx',
+      ...(name === 'ui' ? [] : [...SHARED.map((shared) => `./${shared}`), ...FEATURE_ALLOWED['*']]),
+      ...(FEATURE_ALLOWED[name] ?? []),
+    ]),
+  ],
+  message: SHARED.includes(name)
+    ? 'The kit and the shared folders import no feature: what they need moves down to them.'
+    : "A feature imports no other feature's internals: what two features share moves to components/ui/ or a shared folder.",
+}));
 const BACKEND_MESSAGE = 'Screens, components and hooks reach data through `api` (services/api) and the storage service.';
 const MODAL_MESSAGE = 'Open a modal through Sheet (components/ui/Sheet), which closes and gives the focus back in the browser too.';
 const COLOUR_MESSAGE = 'Colours come from a role of `theme` (constants/theme.ts); a new colour gets a palette entry and a role there.';
@@ -61,6 +99,7 @@ module.exports = defineConfig([
               from: ['./services/backend', './services/remote', './services/demo'],
               message: BACKEND_MESSAGE,
             },
+            ...featureZones,
             {
               target: './services/storage',
               from: ['./services/backend', './services/remote', './services/demo'],

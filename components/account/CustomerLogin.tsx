@@ -22,7 +22,7 @@ import { Header } from '@/components/ui/Header';
 import { AccountFormFrame, EmailField, formStyles, FormTitle, PrimaryButton, ScreenReaderLabel, SwitchLine } from './AccountFormParts';
 import { BiometricGate } from './BiometricGate';
 import { PasswordResetBox } from './PasswordResetBox';
-import { resultOrFailure } from './resultOrFailure';
+import { resultOrFailure } from '@/components/ui/resultOrFailure';
 
 const BIOMETRIC_SCOPE = 'customer';
 const LOGIN_PROMPT = 'Confirme sua digital para entrar';

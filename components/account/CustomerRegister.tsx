@@ -19,7 +19,7 @@ import { Header } from '@/components/ui/Header';
 import { AccountFormFrame, EmailField, formStyles, FormTitle, PrimaryButton, SwitchLine } from './AccountFormParts';
 import { PasswordRequirements } from './PasswordRequirements';
 import { firstRegistrationProblem, normaliseName } from './registrationChecks';
-import { resultOrFailure } from './resultOrFailure';
+import { resultOrFailure } from '@/components/ui/resultOrFailure';
 import { VerificationCodeBox } from './VerificationCodeBox';
 
 /** Written at every toggle of the code box's auto-fill row; the screen always starts with it off. */

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { VORLA } from '@/constants/colors';
 import type { CustomerAddress } from '@/types/customer';
 
-import { placeLine, streetLine } from './addressForm';
+import { placeLine, streetLine } from '@/rules/addressForm';
 import { theme } from '@/constants/theme';
 
 interface AddressCardProps {

@@ -4,7 +4,7 @@ import { IconTextInput, type IconName } from '@/components/ui/IconTextInput';
 import { BottomSheet } from '@/components/ui/BottomSheet';
 import { VORLA } from '@/constants/colors';
 
-import type { AddressField, AddressFormValues } from './addressForm';
+import type { AddressField, AddressFormValues } from '@/rules/addressForm';
 import { theme } from '@/constants/theme';
 
 interface FieldSpec {

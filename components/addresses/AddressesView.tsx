@@ -10,24 +10,16 @@ import { formatBRL } from '@/rules/money';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
-import { ChoiceCard } from '@/components/cart/ChoiceCard';
-import { DashedButton, SectionTitle } from '@/components/cart/ScreenParts';
+import { ChoiceCard } from '@/components/ui/ChoiceCard';
+import { DashedButton } from '@/components/ui/RowCard';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { Screen } from '@/components/ui/Screen';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { Header } from '@/components/ui/Header';
 
 import { AddressCard } from './AddressCard';
 import { AddressFormSheet } from './AddressFormSheet';
-import {
-  EMPTY_ADDRESS_FORM,
-  currentAddress,
-  deliveryTimeText,
-  distanceText,
-  formFromAddress,
-  otherAddresses,
-  type AddressField,
-  type AddressFormValues,
-} from './addressForm';
+import { EMPTY_ADDRESS_FORM, currentAddress, deliveryTimeText, distanceText, formFromAddress, otherAddresses, type AddressField, type AddressFormValues } from '@/rules/addressForm';
 import { RouteMap } from './RouteMap';
 import { useAddressBook } from './useAddressBook';
 import { theme } from '@/constants/theme';

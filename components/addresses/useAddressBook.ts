@@ -1,14 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/cart/failureMessage';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
-import { addressFromForm, hasMissingRequired, type AddressFormValues } from './addressForm';
+import { addressFromForm, hasMissingRequired, type AddressFormValues } from '@/rules/addressForm';
 
 interface AddressBook {
   addresses: CustomerAddress[];

@@ -1,7 +1,9 @@
 // The owner's e-mail and the further administrator e-mails, with adding and removing; the backend decides who may.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, Text, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorCodeOf, errorMessageOf } from '@/components/staffSignIn/staffErrors';
@@ -9,8 +11,8 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
+import { ADMIN_ACCENT, ADMIN_DANGER, backToOverview, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
@@ -102,7 +104,7 @@ export function AdminAdminsScreen() {
           ))}
           {extra.length === 0 ? <Text style={adminStyles.muted}>Só o dono tem acesso por enquanto.</Text> : null}
           <View style={adminStyles.row}>
-            <TextInput
+            <Field
               value={newEmail}
               onChangeText={setNewEmail}
               placeholder={ADMIN_EMAIL_PLACEHOLDER}

@@ -6,8 +6,8 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
+import { ADMIN_ACCENT, backToOverview, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
-import { ADMIN_ACCENT, ADMIN_OVERVIEW_ROUTE, AdminPage, adminStyles } from './adminKit';
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';
 

@@ -1,17 +1,18 @@
 // Customers and their referral credit: the counts, the list, the ban toggle and the balance editor.
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, backToOverview, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, ADMIN_OVERVIEW_ROUTE, AdminIconButton, AdminPage, adminStyles } from './adminKit';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
 
@@ -159,7 +160,7 @@ export function AdminCustomersScreen() {
           <View style={adminStyles.modalCard}>
             <Text style={adminStyles.cardTitle}>Ajustar saldo de crédito</Text>
             <Text style={adminStyles.muted}>{chosen?.name ?? ''}</Text>
-            <TextInput
+            <Field
               value={balanceText}
               onChangeText={setBalanceText}
               keyboardType="decimal-pad"

@@ -1,23 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ProductPicture } from '@/components/store/ProductPicture';
+import { Field } from '@/components/ui/Field';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { Screen } from '@/components/ui/Screen';
 import { Header, HeaderButton } from '@/components/ui/Header';
 import { useCart } from '@/hooks/useCart';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
-import {
-  BUILD_ITEM_PRODUCT_ID,
-  BUILD_MAX_ITEM_QUANTITY,
-  BUILD_TYPE_INFO,
-  ingredientMax,
-  selectionsToComplements,
-  validateBuild,
-} from '@/rules/build';
+import { BUILD_ITEM_PRODUCT_ID, BUILD_MAX_ITEM_QUANTITY, BUILD_TYPE_INFO, ingredientMax, selectionsToComplements, validateBuild } from '@/rules/build';
 import { money } from '@/rules/money';
 import { getStoreOpenStatus } from '@/rules/storeStatus';
 import { showAlert } from '@/services/platform/dialog';
@@ -162,7 +156,7 @@ export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
           ))}
           <View style={styles.box}>
             <Text style={styles.boxTitle}>Observações</Text>
-            <TextInput
+            <Field
               style={styles.notes}
               value={notes}
               onChangeText={setNotes}

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PLATE_EMOJI } from '@/components/store/menuBrowsing';
-import { ProductPicture } from '@/components/store/ProductPicture';
+import { PLATE_EMOJI } from '@/rules/menuBrowsing';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { VORLA } from '@/constants/colors';
 import { unitAmount } from '@/hooks/useCart';
 import { BUILD_MAX_ITEM_QUANTITY, isCustomBuildItem } from '@/rules/build';

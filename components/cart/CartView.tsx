@@ -13,22 +13,14 @@ import { api } from '@/services/api';
 import { confirmDialog } from '@/services/platform/dialog';
 
 import { CartLineCard } from './CartLineCard';
-import {
-  AddressChoice,
-  CouponApplied,
-  CreditToggle,
-  FulfilmentChoice,
-  OrderSummary,
-  PaymentChoice,
-  PickupPlace,
-} from './CheckoutSections';
-import { GroupOrderBanner, GroupPaymentSheet } from './GroupOrderStart';
+import { AddressChoice, CouponApplied, CreditToggle, FulfilmentChoice, OrderSummary, PaymentChoice, PickupPlace } from './CheckoutSections';
+import { GroupOrderBanner, GroupPaymentSheet } from '@/components/groupOrderStart/GroupOrderStart';
+import { useCartGroupStart } from '@/components/groupOrderStart/useCartGroupStart';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
-import { RoundButton } from './ScreenParts';
-import { useCartGroupStart } from './useCartGroupStart';
 import { useCheckout } from './useCheckout';
 import { theme } from '@/constants/theme';
+import { RoundButton } from './ScreenParts';
 
 /** The cart with its lines, the checkout choices and amounts, and the checkout button. */
 export function CartView() {

@@ -11,8 +11,9 @@ import type { FulfillmentMode } from '@/types/cart';
 import type { Coupon, StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
 
-import { ChoiceCard } from './ChoiceCard';
-import { DashedButton, RowCard, SectionTitle } from './ScreenParts';
+import { ChoiceCard } from '@/components/ui/ChoiceCard';
+import { DashedButton, RowCard } from '@/components/ui/RowCard';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 
 export function FulfilmentChoice({ choice, onChoose }: { choice: FulfillmentMode; onChoose: (c: FulfillmentMode) => void }) {
   return (

@@ -1,7 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { PLATE_EMOJI } from '@/components/store/menuBrowsing';
+import { PLATE_EMOJI } from '@/rules/menuBrowsing';
 import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {

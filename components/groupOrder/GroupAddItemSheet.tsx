@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { ProductPicture } from '@/components/store/ProductPicture';
-import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/components/store/productChoices';
+import { Field } from '@/components/ui/Field';
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { ProductPicture } from '@/components/ui/ProductPicture';
+import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/rules/productChoices';
 import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { formatBRL } from '@/rules/money';
@@ -129,7 +131,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
             </>
           ) : null}
           <Text style={styles.heading}>Observações (opcional)</Text>
-          <TextInput
+          <Field
             style={styles.notes}
             value={notes}
             onChangeText={setNotes}
@@ -186,17 +188,7 @@ export function GroupAddItemSheet({ visible, groupId, products, onClose, onAdded
             {[null, ...menu.categories].map((category) => {
               const on = menu.activeCategory === category;
               return (
-                <Pressable
-                  key={category ?? '__all__'}
-                  style={[styles.chip, on && styles.chipOn]}
-                  onPress={() => setFilter(category)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                >
-                  <Text style={[styles.chipText, on && styles.chipTextOn]} numberOfLines={1}>
-                    {category ?? 'Todos'}
-                  </Text>
-                </Pressable>
+                <Chip key={category ?? '__all__'} look={CHIP} label={category ?? 'Todos'} chosen={on} onPress={() => setFilter(category)} numberOfLines={1} />
               );
             })}
           </ScrollView>
@@ -308,3 +300,5 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.5 },
   addText: { color: theme.customer.inverseText, fontSize: 15, fontWeight: 'bold' },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipOn, chipText: styles.chipText, chipTextOn: styles.chipTextOn };

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { MessageComposer } from '@/components/ui/MessageComposer';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { AudioBubble } from '@/components/voice/AudioBubble';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
 import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
@@ -77,30 +77,24 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
   const rowStyle = [styles.inputRow, { marginBottom: keyboardUp ? 0 : insets.bottom }];
   if (voice.recording) return <VoiceRecordingRow voice={voice} style={rowStyle} textColor={GROUP.text} />;
   return (
-    <View style={rowStyle}>
-      <TextInput
-        style={styles.field}
-        value={text}
-        onChangeText={changeText}
-        placeholder="Escreva pro grupo..."
-        placeholderTextColor={GROUP.muted}
-        maxLength={GROUP_TEXT_LIMIT}
-        onSubmitEditing={() => void handleSend()}
-        submitBehavior="submit"
-        returnKeyType="send"
-        testID="group-chat-input"
-      />
-      {text.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
-      <Pressable
-        style={styles.send}
-        onPress={() => void handleSend()}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel="Enviar mensagem"
-      >
-        {sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
-      </Pressable>
-    </View>
+    <MessageComposer
+      rowStyle={rowStyle}
+      inputStyle={styles.field}
+      value={text}
+      onChangeText={changeText}
+      placeholder="Escreva pro grupo..."
+      placeholderTextColor={GROUP.muted}
+      maxLength={GROUP_TEXT_LIMIT}
+      onSubmitEditing={() => void handleSend()}
+      submitBehavior="submit"
+      returnKeyType="send"
+      testID="group-chat-input"
+      onSend={() => void handleSend()}
+      sendLabel="Enviar mensagem"
+      sending={sending}
+      sendStyle={styles.send}
+      beforeSend={text.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
+    />
   );
 }
 

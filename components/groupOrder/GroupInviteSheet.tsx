@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { Field } from '@/components/ui/Field';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social';
+import { SearchField } from '@/components/ui/SearchField';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { invitableFriends } from './groupOrderView';
@@ -100,12 +102,14 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           />
           {tab === 'friends' ? (
             <>
-              <TextInput
-                style={styles.field}
+              <SearchField
+                look="dialog"
+                style={styles.search}
+                inputStyle={styles.searchText}
+                color={GROUP.muted}
                 value={search}
                 onChangeText={setSearch}
                 placeholder="Buscar amigo pelo nome"
-                placeholderTextColor={GROUP.muted}
               />
               <ScrollView style={styles.friends}>
                 {friends.length === 0 ? (
@@ -141,7 +145,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           ) : (
             <>
               <Text style={styles.hint}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
-              <TextInput
+              <Field
                 style={styles.field}
                 value={phone}
                 onChangeText={setPhone}
@@ -177,6 +181,8 @@ const styles = StyleSheet.create({
     color: GROUP.text,
     marginBottom: 10,
   },
+  search: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GROUP.border, paddingHorizontal: 12, marginBottom: 10 },
+  searchText: { color: GROUP.text },
   friends: { maxHeight: 280 },
   hint: { color: GROUP.muted, fontSize: 13, marginBottom: 10 },
   friend: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
-import { NotFoundNotice } from '@/components/order/NotFoundNotice';
+import { NotFoundNotice } from '@/components/ui/NotFoundNotice';
 
 import { GroupAddItemSheet } from './GroupAddItemSheet';
 import { GroupCartFooter, GroupCartTab } from './GroupCartTab';

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { Field } from '@/components/ui/Field';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
@@ -85,7 +87,7 @@ export function JoinGroupOrderScreen() {
         </View>
         <Text style={styles.title}>Pedido em grupo</Text>
         <Text style={styles.line}>Digite o código de 6 letras que a pessoa te mandou.</Text>
-        <TextInput
+        <Field
           style={styles.code}
           value={code}
           onChangeText={(text) => setCode(text.toUpperCase().slice(0, MAX_CODE))}

@@ -1,4 +1,4 @@
-import { groupSections, type MenuSection } from '@/components/store/menuBrowsing';
+import { groupSections, type MenuSection } from '@/rules/menuBrowsing';
 import type { Product } from '@/types/catalog';
 
 interface AddItemMenu {

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { shareOrCopy } from '@/components/account/profile/referralShare';
-import { failureMessage } from '@/components/cart/failureMessage';
+import { shareOrCopy } from '@/components/ui/shareOrCopy';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { orderAddressLabel } from '@/rules/orderCodes';
 import { api } from '@/services/api';

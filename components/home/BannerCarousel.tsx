@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ProductPicture } from '@/components/store/ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { VORLA } from '@/constants/colors';
 import { formatBRL } from '@/rules/money';
 import type { Product } from '@/types/catalog';
 
 import type { BannerSlide, PromoAction, PromoSlide } from './homeSlides';
-import { MascotArt } from './MascotArt';
+import { MascotArt } from '@/components/brand/MascotArt';
 import { useBannerTimeline } from './useBannerTimeline';
 import { theme } from '@/constants/theme';
 

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { usePendingGroupJoin } from '@/components/groupOrder/usePendingGroupJoin';
-import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
+import { usePendingGroupJoin } from '@/components/groupOrderStart/usePendingGroupJoin';
+import { useGroupOrderStart } from '@/components/groupOrderStart/useGroupOrderStart';
 import { StoreMenu, type StoreMenuContext } from '@/components/store/StoreMenu';
 import { useSecondClock } from '@/hooks/panelClock';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';

@@ -24,7 +24,7 @@ import {
   winnersLine,
   type PromoAction,
 } from './homeSlides';
-import { MascotArt } from './MascotArt';
+import { MascotArt } from '@/components/brand/MascotArt';
 import { ReviewCarousel } from './ReviewCarousel';
 
 interface HomeContentProps {

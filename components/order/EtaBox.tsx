@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '@/components/ui/ActionButton';
 import { useClockValue, type OrderClock } from './orderClock';
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { formatCountdown, formatHourMinute } from './orderTracking';
 
 interface EtaBoxProps {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { deliveryCodeFor } from '@/rules/orderCodes';
 
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 
 const CODE_BOXES = {
   delivery: {

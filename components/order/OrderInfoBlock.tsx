@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { money } from '@/rules/money';
 import type { CustomerOrder } from '@/types/order';
 
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (

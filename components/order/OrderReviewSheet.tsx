@@ -1,22 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import type { CartLine } from '@/types/cart';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ActionButton } from './ActionButton';
-import { ORDER_COLORS } from './orderPalette';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { DEFAULT_STARS, type OrderReview } from './useOrderReview';
 import { theme } from '@/constants/theme';
 
@@ -118,7 +111,7 @@ export function OrderReviewSheet({ lines, review }: OrderReviewSheetProps) {
               />
             ))}
             <Text style={styles.section}>Comentário (opcional)</Text>
-            <TextInput
+            <Field
               style={styles.comment}
               value={review.comment}
               onChangeText={review.setComment}

@@ -6,7 +6,7 @@ import { money } from '@/rules/money';
 import type { CartLine } from '@/types/cart';
 import type { CustomerOrder } from '@/types/order';
 
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { deductionText, lineAmountText } from './orderTracking';
 
 type SummaryOrder = Pick<

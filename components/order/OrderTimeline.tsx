@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { currentStepIndex, isPickup, orderSteps } from './orderTracking';
 import { theme } from '@/constants/theme';
 

@@ -9,20 +9,19 @@ import { shortOrderCode } from '@/rules/orderCodes';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
 import { setStatusBarContent } from '@/services/platform/statusBar';
 
-import { ActionButton } from './ActionButton';
-import { CelebrationOverlay } from './CelebrationOverlay';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { CelebrationOverlay } from '@/components/ui/CelebrationOverlay';
 import { EtaBox } from './EtaBox';
 import { useOrderClock } from './orderClock';
-import { NotFoundNotice } from './NotFoundNotice';
+import { NotFoundNotice } from '@/components/ui/NotFoundNotice';
 import { OrderCodeBox } from './OrderCodeBox';
 import { OrderInfoBlock } from './OrderInfoBlock';
 import { OrderNotice } from './OrderNotice';
-import { ORDER_COLORS } from './orderPalette';
+import { BRAND_RED, ORDER_COLORS } from '@/components/ui/orderPalette';
 import { OrderReviewSheet, ReviewOffer } from './OrderReviewSheet';
 import { OrderSummary } from './OrderSummary';
 import { OrderCancelledBox, OrderTimeline } from './OrderTimeline';
 import {
-  BRAND_RED,
   celebrationMessage,
   CLOCK_TICK_MS,
   formatOrderDate,

@@ -4,10 +4,10 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { money } from '@/rules/money';
 import type { CustomerOrder, PixCharge } from '@/types/order';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton } from '@/components/ui/ActionButton';
 import { useClockValue, type OrderClock } from './orderClock';
-import { ORDER_COLORS } from './orderPalette';
-import { PixAwaitingRow, PixCopyCode, PixQrImage } from './PixParts';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
+import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/pix/PixParts';
 import { formatCountdown, timeOrNull } from './orderTracking';
 import type { PixChargeState } from './usePixCharge';
 

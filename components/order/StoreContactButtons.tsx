@@ -6,8 +6,8 @@ import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';
 import { showAlert } from '@/services/platform/dialog';
 import { openLink } from '@/services/platform/links';
 
-import { ActionButton } from './ActionButton';
-import { ORDER_COLORS } from './orderPalette';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { phoneLink, unreadBadgeText } from './orderTracking';
 import { theme } from '@/constants/theme';
 

@@ -8,8 +8,6 @@ import { parseTime } from '@/rules/time';
 import type { CartLine, ItemRating } from '@/types/cart';
 import type { CustomerOrder, CustomerOrderStatus } from '@/types/order';
 
-export const BRAND_RED = theme.brand.red;
-
 /** The focus poll of the tracking screen. */
 export const ORDER_POLL_MS = 15000;
 /** The tick of the countdowns. */

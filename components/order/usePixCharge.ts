@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder, PixCharge } from '@/types/order';
 
-import { copyPixCode } from './copyPixCode';
+import { copyPixCode } from '@/components/pix/copyPixCode';
 
 export interface PixChargeState {
   creating: boolean;

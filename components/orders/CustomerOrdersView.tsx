@@ -3,8 +3,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { RowCard, SectionTitle } from '@/components/cart/ScreenParts';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { RowCard } from '@/components/ui/RowCard';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SectionTitle } from '@/components/cart/ScreenParts';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { VORLA } from '@/constants/colors';
 import { countdownText } from '@/rules/reorder';
 import { parseTime } from '@/rules/time';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '@/components/ui/SearchField';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { filterQuickAccess, type PanelTarget, type QuickAccessEntry } from './panelNavigation';
@@ -33,22 +34,7 @@ export function QuickAccessDialog({ visible, entries, onChoose, onClose }: Quick
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="Acesso rápido">
           <Text style={styles.title}>Acesso rápido</Text>
-          <View style={styles.search}>
-            <Ionicons name="search" size={18} color={theme.panel.textTertiary} />
-            <TextInput
-              style={styles.input}
-              placeholder="Pesquisar..."
-              placeholderTextColor={theme.panel.textQuiet}
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-            />
-            {search ? (
-              <Pressable accessibilityRole="button" accessibilityLabel="Limpar pesquisa" onPress={() => setSearch('')}>
-                <Ionicons name="close-circle" size={18} color={theme.panel.textTertiary} />
-              </Pressable>
-            ) : null}
-          </View>
+          <SearchField look="dialog" placeholder="Pesquisar..." value={search} onChangeText={setSearch} />
           <ScrollView style={styles.list}>
             {shown.map((entry) => (
               <Pressable
@@ -77,15 +63,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.panel.scrim, justifyContent: 'center', padding: 20 },
   card: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 16, maxHeight: '85%' },
   title: { fontSize: 18, fontWeight: '800', color: theme.panel.text, marginBottom: 10 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: theme.panel.surfaceAlt,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-  },
-  input: { flex: 1, paddingVertical: 10, fontSize: 15, color: theme.panel.text },
   list: { marginTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: theme.panel.entryBorder },
   entryText: { flex: 1, fontSize: 15, color: theme.panel.text },

@@ -2,9 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { Header } from '@/components/ui/Header';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useLoad } from '@/hooks/useLoad';
@@ -197,7 +198,7 @@ function ReviewSheet({ visible, storeName, rating, comment, submitting, onRate, 
               </Pressable>
             ))}
           </View>
-          <TextInput
+          <Field
             style={styles.sheetInput}
             value={comment}
             onChangeText={onComment}

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CelebrationOverlay } from '@/components/order/CelebrationOverlay';
+import { CelebrationOverlay } from '@/components/ui/CelebrationOverlay';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Field } from '@/components/ui/Field';
 
 import { SETTINGS_COLORS } from './settingsPalette';
 import type { AccountSheets } from './useAccountSheets';
@@ -49,22 +50,9 @@ function SheetFrame({ visible, title, buttonLabel, buttonColor = SETTINGS_COLORS
   );
 }
 
-function SheetField({ label, ...input }: { label: string } & Omit<TextInputProps, 'style'>) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        accessibilityLabel={label}
-        placeholderTextColor={SETTINGS_COLORS.muted}
-        style={styles.input}
-      />
-    </View>
-  );
-}
 
 function SecretField(props: { label: string; placeholder: string; value: string; onChangeText: (text: string) => void }) {
-  return <SheetField {...props} secureTextEntry autoCapitalize="none" autoCorrect={false} />;
+  return <Field {...SHEET_FIELD} {...props} secureTextEntry autoCapitalize="none" autoCorrect={false} />;
 }
 
 /** The four account sheets; at most one shows at a time. */
@@ -74,7 +62,8 @@ export function AccountSheetsView({ sheets, settings }: { sheets: AccountSheets;
   return (
     <>
       <SheetFrame {...frame} visible={open === 'profile'} title="Editar perfil" buttonLabel="Salvar" onSubmit={() => void sheets.handleSaveProfile()}>
-        <SheetField
+        <Field
+          {...SHEET_FIELD}
           label="Nome"
           placeholder="Seu nome"
           value={settings.profileFields.name}
@@ -83,7 +72,8 @@ export function AccountSheetsView({ sheets, settings }: { sheets: AccountSheets;
           autoCapitalize="words"
           autoCorrect={false}
         />
-        <SheetField
+        <Field
+          {...SHEET_FIELD}
           label="Telefone"
           placeholder="(00) 90000-0000"
           value={settings.profileFields.phone}
@@ -93,7 +83,8 @@ export function AccountSheetsView({ sheets, settings }: { sheets: AccountSheets;
       </SheetFrame>
 
       <SheetFrame {...frame} visible={open === 'email'} title="Trocar e-mail" buttonLabel="Trocar e-mail" onSubmit={() => void sheets.handleChangeEmail()}>
-        <SheetField
+        <Field
+          {...SHEET_FIELD}
           label="Novo e-mail"
           placeholder="voce@exemplo.com"
           value={sheets.newEmail}
@@ -167,3 +158,6 @@ const styles = StyleSheet.create({
   buttonBusy: { opacity: 0.7 },
   buttonText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: 'bold' },
 });
+
+// The sheets' fields: a label over the input.
+const SHEET_FIELD = { placeholderTextColor: SETTINGS_COLORS.muted, blockStyle: styles.field, labelStyle: styles.label, style: styles.input };

@@ -8,7 +8,7 @@ import { Header } from '@/components/ui/Header';
 import { useStatusBarOnFocus } from '@/hooks/useLightStatusBar';
 import { previewSoundProfile, SOUND_PROFILES } from '@/services/notifications/soundProfiles';
 
-import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
+import { SignedOutPrompt } from '@/components/ui/SignedOutPrompt';
 
 import { AccountSheetsView } from './AccountSheetsView';
 import { pushStatusLine } from './pushStatusText';

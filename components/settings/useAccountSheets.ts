@@ -3,8 +3,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { resultOrFailure } from '@/components/account/resultOrFailure';
-import { failureMessage } from '@/components/cart/failureMessage';
+import { resultOrFailure } from '@/components/ui/resultOrFailure';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 

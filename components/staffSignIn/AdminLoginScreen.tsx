@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { Screen } from '@/components/ui/Screen';
 import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
@@ -101,7 +103,7 @@ export function AdminLoginScreen() {
           </View>
 
           <Text style={styles.label}>E-mail</Text>
-          <TextInput
+          <Field
             value={email}
             onChangeText={setEmail}
             placeholder={EMAIL_PLACEHOLDER}

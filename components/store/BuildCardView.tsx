@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 
-import type { BuildCard } from './menuBrowsing';
+import type { BuildCard } from '@/rules/menuBrowsing';
 import type { MenuPalette } from './menuPalette';
 import { theme } from '@/constants/theme';
 

@@ -3,9 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 
-import { PLATE_EMOJI, type MenuCategory } from './menuBrowsing';
+import { PLATE_EMOJI, type MenuCategory } from '@/rules/menuBrowsing';
 import type { MenuPalette } from './menuPalette';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { theme } from '@/constants/theme';
 
 export const ALL_PICTURE_ROTATION_MS = 2800;

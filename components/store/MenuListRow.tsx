@@ -5,7 +5,7 @@ import { VORLA } from '@/constants/colors';
 import type { Product } from '@/types/catalog';
 
 import { renderBuildCard } from './BuildCardView';
-import type { BuildCard, MenuRow } from './menuBrowsing';
+import type { BuildCard, MenuRow } from '@/rules/menuBrowsing';
 import type { MenuPalette } from './menuPalette';
 import { ProductCardRow } from './ProductCardRow';
 import { ProductRow } from './ProductRow';

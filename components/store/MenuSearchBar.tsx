@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { SearchField } from '@/components/ui/SearchField';
 import { VORLA } from '@/constants/colors';
 
 import type { StoreMenuVariant } from './menuPalette';
@@ -23,51 +24,30 @@ const SEARCH_PLACEHOLDER: Record<StoreMenuVariant, string> = {
 
 export function MenuSearchBar({ variant, value, onChangeText, onOpenMenu, autoFocus }: MenuSearchBarProps) {
   return (
-    <View style={styles.bar}>
-      <Ionicons name="search" size={18} color={theme.customer.searchIcon} />
-      <TextInput
-        style={styles.input}
-        value={value}
-        onChangeText={onChangeText}
-        placeholder={SEARCH_PLACEHOLDER[variant]}
-        placeholderTextColor={theme.customer.menuSearchBarPlaceholderText}
-        returnKeyType="search"
-        autoFocus={autoFocus}
-        autoCorrect={false}
-        accessibilityLabel={SEARCH_PLACEHOLDER[variant]}
-      />
-      {value !== '' ? (
-        <Pressable onPress={() => onChangeText('')} hitSlop={8} accessibilityRole="button" accessibilityLabel="Limpar busca">
-          <Ionicons name="close-circle" size={20} color={theme.customer.closeCircleIcon} />
-        </Pressable>
-      ) : variant === 'home' ? (
-        <Pressable
-          onPress={onOpenMenu}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Ver o cardápio completo com filtros"
-          style={styles.filter}
-        >
-          <Ionicons name="options-outline" size={18} color={theme.customer.inverseText} />
-        </Pressable>
-      ) : null}
-    </View>
+    <SearchField
+      look="menu"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={SEARCH_PLACEHOLDER[variant]}
+      clearLabel="Limpar busca"
+      autoFocus={autoFocus}
+      whenEmpty={
+        variant === 'home' ? (
+          <Pressable
+            onPress={onOpenMenu}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Ver o cardápio completo com filtros"
+            style={styles.filter}
+          >
+            <Ionicons name="options-outline" size={18} color={theme.customer.inverseText} />
+          </Pressable>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: theme.customer.background,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.customer.barBorder,
-  },
-  input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: theme.customer.inputColor, height: '100%' },
   filter: { backgroundColor: VORLA.orange, borderRadius: 10, padding: 6 },
 });

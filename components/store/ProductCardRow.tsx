@@ -5,7 +5,7 @@ import { formatBRL } from '@/rules/money';
 import type { Product } from '@/types/catalog';
 
 import type { MenuPalette } from './menuPalette';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { FavoriteHeart, PlusMark } from './ProductRow';
 import { theme } from '@/constants/theme';
 

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
 import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
@@ -14,18 +15,8 @@ import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup, Product, StoreListing } from '@/types/catalog';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ProductPicture } from './ProductPicture';
-import {
-  buildComplements,
-  canAddToCart,
-  complementGroupsOf,
-  emptyChoices,
-  isSingleChoice,
-  lineTotal,
-  productPrice,
-  toggleChoice,
-  type Choices,
-} from './productChoices';
+import { ProductPicture } from '@/components/ui/ProductPicture';
+import { buildComplements, canAddToCart, complementGroupsOf, emptyChoices, isSingleChoice, lineTotal, productPrice, toggleChoice, type Choices } from '@/rules/productChoices';
 import { theme } from '@/constants/theme';
 
 interface ProductDetail {
@@ -183,7 +174,7 @@ function DetailContent({ detail, product, top, bottom }: DetailContentProps) {
             ))}
 
             <Text style={styles.notesLabel}>Observações (opcional)</Text>
-            <TextInput
+            <Field
               style={styles.notes}
               value={detail.notes}
               onChangeText={detail.setNotes}

@@ -7,7 +7,7 @@ import { formatBRL } from '@/rules/money';
 import type { Product } from '@/types/catalog';
 
 import { FAVORITE_RED, type MenuPalette } from './menuPalette';
-import { ProductPicture } from './ProductPicture';
+import { ProductPicture } from '@/components/ui/ProductPicture';
 import { theme } from '@/constants/theme';
 
 interface FavoriteHeartProps {

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View, type ListRen
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomerBottomNav, customerNavHeight } from '@/components/customer/CustomerBottomNav';
-import { useGroupOrderStart } from '@/components/groupOrder/useGroupOrderStart';
+import { useGroupOrderStart } from '@/components/groupOrderStart/useGroupOrderStart';
 import { Header } from '@/components/ui/Header';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { VORLA } from '@/constants/colors';
@@ -15,7 +15,7 @@ import type { Coupon, Product, StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 
 import { AssistantBar, CART_BAR_LIFT, CartBar } from './FloatingBars';
-import { heroImageUri, type BuildCard, type MenuRow } from './menuBrowsing';
+import { heroImageUri, type BuildCard, type MenuRow } from '@/rules/menuBrowsing';
 import { MenuHeaderActions } from './MenuHeaderActions';
 import { renderMenuListRow } from './MenuListRow';
 import { MENU_PALETTES, type StoreMenuVariant } from './menuPalette';

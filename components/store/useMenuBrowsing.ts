@@ -16,7 +16,7 @@ import {
   type BuildAvailability,
   type MenuCategory,
   type MenuRow,
-} from './menuBrowsing';
+} from '@/rules/menuBrowsing';
 import type { StoreMenuVariant } from './menuPalette';
 
 interface MenuBrowsingInput {

@@ -10,7 +10,7 @@ import type { MarketStoreReview } from '@/types/customer';
 import { isPathSegment } from '@/rules/ids';
 import type { CustomerOrder } from '@/types/order';
 
-import { buildAvailability, NO_BUILD_AVAILABLE, type BuildAvailability } from './menuBrowsing';
+import { buildAvailability, NO_BUILD_AVAILABLE, type BuildAvailability } from '@/rules/menuBrowsing';
 import type { StoreMenuVariant } from './menuPalette';
 
 /** Ids from a route reach the backend only when they can stand as one segment of a document path. */

@@ -2,7 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, TextInput } from 'react-native';
+
+import { MessageComposer } from '@/components/ui/MessageComposer';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { Screen } from '@/components/ui/Screen';
@@ -116,29 +119,23 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
             ListEmptyComponent={<Text style={styles.empty}>Mande uma mensagem — a loja recebe um aviso e responde por aqui.</Text>}
           />
         )}
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={input}
-            onChangeText={setInput}
-            placeholder="Escreva sua mensagem..."
-            placeholderTextColor={theme.customer.textFaint}
-            maxLength={STORE_CHAT_MAX_LENGTH}
-            returnKeyType="send"
-            onSubmitEditing={() => void handleSend()}
-            submitBehavior="submit"
-          />
-          <Pressable
-            style={[styles.send, sending && styles.sendBusy]}
-            onPress={() => void handleSend()}
-            disabled={sending}
-            accessibilityRole="button"
-            accessibilityLabel="Enviar"
-            accessibilityState={{ disabled: sending, busy: sending }}
-          >
-            {sending ? <ActivityIndicator size="small" color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
-          </Pressable>
-        </View>
+        <MessageComposer
+          rowStyle={styles.inputRow}
+          inputStyle={styles.input}
+          value={input}
+          onChangeText={setInput}
+          placeholder="Escreva sua mensagem..."
+          placeholderTextColor={theme.customer.textFaint}
+          maxLength={STORE_CHAT_MAX_LENGTH}
+          returnKeyType="send"
+          onSubmitEditing={() => void handleSend()}
+          submitBehavior="submit"
+          onSend={() => void handleSend()}
+          sendLabel="Enviar"
+          sending={sending}
+          sendStyle={styles.send}
+          sendBusyStyle={styles.sendBusy}
+        />
       </View>
     </Screen>
   );

@@ -2,8 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Field } from '@/components/ui/Field';
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { money } from '@/rules/money';
@@ -139,20 +142,12 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
             <Text style={styles.label}>O que aconteceu?</Text>
             <View style={styles.chips}>
               {COMPLAINT_SUBJECTS.map((s) => (
-                <Pressable
-                  key={s}
-                  style={[styles.chip, s === subject && styles.chipOn]}
-                  onPress={() => setSubject(s)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ selected: s === subject }}
-                >
-                  <Text style={[styles.chipText, s === subject && styles.chipTextOn]}>{s}</Text>
-                </Pressable>
+                <Chip key={s} look={CHIP} role="radio" label={s} chosen={s === subject} onPress={() => setSubject(s)} />
               ))}
             </View>
 
             <Text style={styles.label}>Conte os detalhes</Text>
-            <TextInput
+            <Field
               style={styles.details}
               value={description}
               onChangeText={setDescription}
@@ -275,3 +270,5 @@ const styles = StyleSheet.create({
   submitText: { color: theme.customer.inverseText, fontSize: 16, fontWeight: '700' },
   submitHint: { color: theme.customer.textMuted, fontSize: 12, textAlign: 'center', marginTop: 8 },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipOn, chipText: styles.chipText, chipTextOn: styles.chipTextOn };

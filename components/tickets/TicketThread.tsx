@@ -1,12 +1,12 @@
 // One ticket with its conversation and reply box: the customer's ticket detail and the staff's ticket desk
 // both show it, each with its own viewer, theme and accent.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme as themeRoles } from '@/constants/theme';
 
@@ -160,27 +160,21 @@ function ReplyBox({ accent, palette, onSend }: { accent: string; palette: (typeo
   };
 
   return (
-    <View style={[styles.replyRow, { borderColor: palette.border }]}>
-      <TextInput
-        style={[styles.replyInput, { color: palette.text, backgroundColor: palette.card, borderColor: palette.border }]}
-        value={text}
-        onChangeText={setText}
-        placeholder="Escreva uma mensagem..."
-        placeholderTextColor={palette.muted}
-        multiline
-        maxLength={TICKET_REPLY_MAX_LENGTH}
-      />
-      <Pressable
-        style={[styles.send, { backgroundColor: accent }]}
-        onPress={() => void handleSend()}
-        disabled={sending}
-        accessibilityRole="button"
-        accessibilityLabel="Enviar mensagem"
-        accessibilityState={{ disabled: sending, busy: sending }}
-      >
-        {sending ? <ActivityIndicator color={palette.onAccent} /> : <Ionicons name="send" size={18} color={palette.onAccent} />}
-      </Pressable>
-    </View>
+    <MessageComposer
+      rowStyle={[styles.replyRow, { borderColor: palette.border }]}
+      inputStyle={[styles.replyInput, { color: palette.text, backgroundColor: palette.card, borderColor: palette.border }]}
+      value={text}
+      onChangeText={setText}
+      placeholder="Escreva uma mensagem..."
+      placeholderTextColor={palette.muted}
+      multiline
+      maxLength={TICKET_REPLY_MAX_LENGTH}
+      onSend={() => void handleSend()}
+      sendLabel="Enviar mensagem"
+      sending={sending}
+      sendStyle={[styles.send, { backgroundColor: accent }]}
+      sendColor={palette.onAccent}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { importAudioModule, type AudioModule, type AudioRecorder } from '@/services/platform/audio';
 import { showAlert } from '@/services/platform/dialog';
 

@@ -1,4 +1,7 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
@@ -7,19 +10,13 @@ import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import type { PixCharge } from '@/types/order';
 
-import { SignedOutPrompt } from '@/components/account/SignedOutPrompt';
-import { ActionButton } from '@/components/order/ActionButton';
-import { ORDER_COLORS } from '@/components/order/orderPalette';
-import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/order/PixParts';
+import { Field } from '@/components/ui/Field';
+import { SignedOutPrompt } from '@/components/ui/SignedOutPrompt';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
+import { PixAwaitingRow, PixCopyCode, PixQrImage } from '@/components/pix/PixParts';
 
-import {
-  isQuickAmountChosen,
-  useWalletTopUp,
-  WALLET_MAX_AMOUNT,
-  WALLET_MIN_AMOUNT,
-  WALLET_QUICK_AMOUNTS,
-  type WalletTopUp,
-} from './useWalletTopUp';
+import { isQuickAmountChosen, useWalletTopUp, WALLET_MAX_AMOUNT, WALLET_MIN_AMOUNT, WALLET_QUICK_AMOUNTS, type WalletTopUp } from './useWalletTopUp';
 import { theme } from '@/constants/theme';
 
 const RED = ORDER_COLORS.red;
@@ -87,7 +84,7 @@ function AmountForm({ wallet }: { wallet: WalletTopUp }) {
         })}
       </View>
       <Text style={styles.fieldLabel}>Ou digite outro valor</Text>
-      <TextInput
+      <Field
         style={styles.input}
         value={wallet.amountText}
         onChangeText={wallet.setAmountText}

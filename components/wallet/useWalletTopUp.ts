@@ -10,7 +10,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAccount } from '@/types/customer';
 import type { PixCharge, PixPaymentCheck } from '@/types/order';
 
-import { copyPixCode } from '@/components/order/copyPixCode';
+import { copyPixCode } from '@/components/pix/copyPixCode';
 
 export const WALLET_MIN_AMOUNT = 5;
 export const WALLET_MAX_AMOUNT = 500;

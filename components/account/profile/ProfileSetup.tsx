@@ -1,33 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { DARK_FIELD, VORLA } from '@/constants/colors';
+import { Field } from '@/components/ui/Field';
+import { VORLA } from '@/constants/colors';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 
-import type { AddressField } from '@/components/addresses/addressForm';
+import type { AddressField } from '@/rules/addressForm';
 
 import { AccountFormFrame, FormTitle, PrimaryButton } from '../AccountFormParts';
 
 import { useProfileSetup } from './useProfileSetup';
-
-function Field({ placeholder, style, ...props }: TextInputProps & { placeholder: string }) {
-  return (
-    <TextInput
-      placeholder={placeholder}
-      accessibilityLabel={placeholder}
-      placeholderTextColor={DARK_FIELD.icon}
-      style={[styles.field, style]}
-      {...props}
-    />
-  );
-}
 
 /** The last onboarding step: the profile name, an optional photo and first address, or skipping it all. */
 export function ProfileSetup() {
   useLightStatusBar();
   const { name, setName, photo, choosePhoto, address, changeAddress, busy, finish } = useProfileSetup();
   const addressField = (field: AddressField, placeholder: string, style?: TextInputProps['style']) => (
-    <Field placeholder={placeholder} value={address[field]} onChangeText={(t) => changeAddress(field, t)} style={style} />
+    <Field look="dark" placeholder={placeholder} value={address[field]} onChangeText={(t) => changeAddress(field, t)} style={style} />
   );
 
   return (
@@ -48,7 +37,7 @@ export function ProfileSetup() {
       </Pressable>
 
       <Text style={styles.label}>Nome no perfil</Text>
-      <Field placeholder="Como quer ser chamado?" value={name} onChangeText={setName} autoCapitalize="words" />
+      <Field look="dark" placeholder="Como quer ser chamado?" value={name} onChangeText={setName} autoCapitalize="words" />
 
       <Text style={styles.section}>Endereço de entrega</Text>
       {addressField('label', 'Ex.: Casa')}
@@ -89,15 +78,6 @@ const styles = StyleSheet.create({
   photoImage: { width: '100%', height: '100%' },
   label: { color: VORLA.text, fontSize: 14, fontWeight: '700', marginBottom: 8 },
   section: { color: VORLA.text, fontSize: 17, fontWeight: '800', marginTop: 24, marginBottom: 4 },
-  field: {
-    backgroundColor: DARK_FIELD.background,
-    borderRadius: DARK_FIELD.radius,
-    height: DARK_FIELD.height,
-    color: DARK_FIELD.text,
-    fontSize: 15,
-    paddingHorizontal: 16,
-    marginTop: 10,
-  },
   pair: { flexDirection: 'row', gap: 10 },
   // minWidth lets a browser shrink the fields below their intrinsic width, so the pair fits a small screen.
   half: { flex: 1, minWidth: 0 },

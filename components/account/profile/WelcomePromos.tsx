@@ -12,7 +12,7 @@ import { api } from '@/services/api';
 
 import { PrimaryButton } from '../AccountFormParts';
 
-import { shareOrCopy } from './referralShare';
+import { shareOrCopy } from '@/components/ui/shareOrCopy';
 
 const WELCOME_SLIDES = [
   {

@@ -1,7 +1,7 @@
 // The profile setup's checks and the first address it saves.
 import type { CustomerAddress } from '@/types/customer';
 
-import { addressFromForm, type AddressFormValues } from '@/components/addresses/addressForm';
+import { addressFromForm, type AddressFormValues } from '@/rules/addressForm';
 
 export const SETUP_TEXTS = {
   failed: 'Não foi possível continuar',

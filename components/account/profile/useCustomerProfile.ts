@@ -11,7 +11,7 @@ import type { CustomerAccount } from '@/types/customer';
 
 import { pickProfilePhoto } from './profilePhoto';
 import { referralAlertMessage, type MainStoreRef } from './profileMenu';
-import { openWhatsAppShare, shareOrCopy } from './referralShare';
+import { openWhatsAppShare, shareOrCopy } from '@/components/ui/shareOrCopy';
 
 const PHOTO_FAILED_TEXTS = ['Não foi possível salvar a foto', 'Confira sua internet e tente de novo.'] as const;
 

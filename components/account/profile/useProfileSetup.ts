@@ -5,7 +5,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAddress, CustomerProfilePatch } from '@/types/customer';
 
-import type { AddressField, AddressFormValues } from '@/components/addresses/addressForm';
+import type { AddressField, AddressFormValues } from '@/rules/addressForm';
 
 import { pickProfilePhoto } from './profilePhoto';
 import { INITIAL_SETUP_ADDRESS, SETUP_TEXTS, sameAddress, setupAddress, setupName } from './profileSetup';

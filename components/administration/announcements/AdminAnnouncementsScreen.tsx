@@ -2,8 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
@@ -60,7 +62,7 @@ export function AdminAnnouncementsScreen() {
         <ScrollView contentContainerStyle={toolStyles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.hint}>{ANNOUNCEMENT_HINT}</Text>
           <Text style={toolStyles.label}>Título</Text>
-          <TextInput
+          <Field
             style={toolStyles.input}
             value={title}
             onChangeText={setTitle}
@@ -69,7 +71,7 @@ export function AdminAnnouncementsScreen() {
             maxLength={120}
           />
           <Text style={toolStyles.label}>Mensagem</Text>
-          <TextInput
+          <Field
             style={[toolStyles.input, styles.message]}
             value={body}
             onChangeText={setBody}

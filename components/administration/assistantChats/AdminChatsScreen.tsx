@@ -1,20 +1,21 @@
 // The customers' conversations with the assistant; a staff member can write into one as the assistant.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { listActiveChats, sendAssistantReply, type ActiveChat } from '@/services/administration/staffScreenCalls';
 import { showAlert } from '@/services/platform/dialog';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { Header } from '@/components/ui/Header';
-import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminParts';
 import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 
@@ -85,7 +86,7 @@ export function AdminChatsScreen() {
           <View style={styles.dialog} testID="reply-dialog">
             <Text style={styles.dialogTitle}>{`Responder a ${open?.customerName || 'cliente'}`}</Text>
             <Text style={styles.dialogSubtitle}>Sua mensagem entra no chat como se fosse o Pimpo.</Text>
-            <TextInput
+            <Field
               style={styles.field}
               value={draft}
               onChangeText={setDraft}

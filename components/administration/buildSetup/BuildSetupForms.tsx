@@ -1,8 +1,10 @@
 // The category and ingredient sheets of the build-your-own setup.
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { AppSwitch } from '@/components/ui/AppSwitch';
 import { BottomSheet } from '@/components/ui/BottomSheet';
+import { Field, type FieldProps } from '@/components/ui/Field';
 import type { BuildCategory } from '@/types/build';
 
 import { TOOL_THEME, toolStyles } from '../toolFrame/toolTheme';
@@ -14,14 +16,6 @@ import { theme } from '@/constants/theme';
 
 const SHEET_COLORS = { surface: TOOL_THEME.surface, text: TOOL_THEME.text };
 
-function Field({ label, ...input }: { label: string } & React.ComponentProps<typeof TextInput>) {
-  return (
-    <View style={styles.field}>
-      <Text style={toolStyles.label}>{label}</Text>
-      <TextInput style={toolStyles.input} placeholderTextColor={TOOL_THEME.muted} accessibilityLabel={label} {...input} />
-    </View>
-  );
-}
 
 function SwitchRow({ label, hint, value, onChange }: { label: string; hint?: string; value: boolean; onChange: (value: boolean) => void }) {
   return (
@@ -73,8 +67,9 @@ export function CategoryFormSheet({
     <BottomSheet visible={form !== null} title={form?.id ? 'Editar categoria' : 'Nova categoria'} onClose={onClose} colors={SHEET_COLORS} testID="category-form">
       {form ? (
         <>
-          <Field label="Nome" placeholder="Ex.: Pão" value={form.name} onChangeText={(name) => set({ name })} />
+          <Field {...TOOL_FIELD} label="Nome" placeholder="Ex.: Pão" value={form.name} onChangeText={(name) => set({ name })} />
           <Field
+            {...TOOL_FIELD}
             label="Descrição (opcional)"
             placeholder="Ex.: Todos os pães são feitos na casa"
             value={form.description}
@@ -82,6 +77,7 @@ export function CategoryFormSheet({
           />
           <SwitchRow label="Obrigatório" hint="O cliente precisa escolher pelo menos 1 desta categoria." value={form.required} onChange={(required) => set({ required })} />
           <Field
+            {...TOOL_FIELD}
             label="Máximo de ingredientes diferentes (0 = sem limite)"
             keyboardType="number-pad"
             value={form.maxText}
@@ -130,20 +126,13 @@ export function IngredientFormSheet({
             {categories.map((category) => {
               const chosen = category.id === form.categoryId;
               return (
-                <Pressable
-                  key={category.id}
-                  style={[styles.chip, chosen && styles.chipChosen]}
-                  onPress={() => set({ categoryId: category.id })}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                >
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{category.name}</Text>
-                </Pressable>
+                <Chip key={category.id} look={CHIP} label={category.name} chosen={chosen} onPress={() => set({ categoryId: category.id })} />
               );
             })}
           </View>
-          <Field label="Nome" placeholder="Ex.: Pão Brioche" value={form.name} onChangeText={(name) => set({ name })} />
+          <Field {...TOOL_FIELD} label="Nome" placeholder="Ex.: Pão Brioche" value={form.name} onChangeText={(name) => set({ name })} />
           <Field
+            {...TOOL_FIELD}
             label="Descrição (opcional)"
             placeholder="Ex.: Artesanal, macio e levemente adocicado"
             value={form.description}
@@ -151,10 +140,10 @@ export function IngredientFormSheet({
           />
           <View style={styles.sideBySide}>
             <View style={styles.half}>
-              <Field label="Preço (R$)" placeholder="4,50" keyboardType="decimal-pad" value={form.priceText} onChangeText={(priceText) => set({ priceText })} />
+              <Field {...TOOL_FIELD} label="Preço (R$)" placeholder="4,50" keyboardType="decimal-pad" value={form.priceText} onChangeText={(priceText) => set({ priceText })} />
             </View>
             <View style={styles.half}>
-              <Field label="Máx. por lanche" keyboardType="number-pad" value={form.maxText} onChangeText={(text) => set({ maxText: digitsOnly(text) })} />
+              <Field {...TOOL_FIELD} label="Máx. por lanche" keyboardType="number-pad" value={form.maxText} onChangeText={(text) => set({ maxText: digitsOnly(text) })} />
             </View>
           </View>
           <Text style={styles.hint}>&quot;Máx. por lanche&quot;: ex.: 3 = o cliente pode pedir até 3 fatias desse queijo.</Text>
@@ -198,3 +187,13 @@ const styles = StyleSheet.create({
   link: { color: TOOL_THEME.accent, fontWeight: '700' },
   remove: { color: TOOL_THEME.danger },
 });
+
+// The tool's dark fields: a label over the input.
+const TOOL_FIELD = {
+  placeholderTextColor: TOOL_THEME.muted,
+  labelStyle: toolStyles.label,
+  style: toolStyles.input,
+  blockStyle: styles.field,
+} satisfies Partial<FieldProps>;
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipChosen, chipText: styles.chipText, chipTextOn: styles.chipTextChosen };

@@ -1,20 +1,22 @@
 // A chat of fixed commands that the backend answers; the screen only passes the text and shows the reply.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { sendChatCommand } from '@/services/administration/staffScreenCalls';
 
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
-import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
 import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminParts';
 
 interface AdminChatMessage {
   id: string;
@@ -109,20 +111,19 @@ export function AdminChatScreen() {
             </Pressable>
           ))}
         </ScrollView>
-        <View style={styles.inputRow}>
-          <TextInput
-            style={styles.input}
-            value={input}
-            onChangeText={setInput}
-            placeholder="Digite um comando..."
-            placeholderTextColor={ADMIN_THEME.dim}
-            returnKeyType="send"
-            onSubmitEditing={() => void send()}
-          />
-          <Pressable style={styles.sendButton} onPress={() => void send()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color={theme.admin.inverseText} />
-          </Pressable>
-        </View>
+        <MessageComposer
+          rowStyle={styles.inputRow}
+          inputStyle={styles.input}
+          value={input}
+          onChangeText={setInput}
+          placeholder="Digite um comando..."
+          placeholderTextColor={ADMIN_THEME.dim}
+          returnKeyType="send"
+          onSubmitEditing={() => void send()}
+          onSend={() => void send()}
+          sendLabel="Enviar"
+          sendStyle={styles.sendButton}
+        />
       </KeyboardSafeArea>
     </Screen>
   );

@@ -1,8 +1,12 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
@@ -154,7 +158,7 @@ export function AdminLuckyDrawScreen() {
             <View style={toolStyles.card} testID="new-draw">
               <Text style={styles.cardTitle}>Novo sorteio</Text>
               <Text style={toolStyles.label}>Prêmio</Text>
-              <TextInput
+              <Field
                 style={toolStyles.input}
                 value={prize}
                 onChangeText={setPrize}
@@ -167,15 +171,7 @@ export function AdminLuckyDrawScreen() {
                 {DRAW_PERIOD_OPTIONS.map((option) => {
                   const chosen = option.key === periodKey;
                   return (
-                    <Pressable
-                      key={option.key}
-                      style={[styles.chip, chosen && styles.chipChosen]}
-                      onPress={() => setPeriodKey(option.key)}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: chosen }}
-                    >
-                      <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{option.label}</Text>
-                    </Pressable>
+                    <Chip key={option.key} look={CHIP} label={option.label} chosen={chosen} onPress={() => setPeriodKey(option.key)} />
                   );
                 })}
               </View>
@@ -228,3 +224,5 @@ const styles = StyleSheet.create({
   historyTexts: { flex: 1, gap: 2 },
   historyPrize: { color: TOOL_THEME.text, fontSize: 15, fontWeight: '700' },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipChosen, chipText: styles.chipText, chipTextOn: styles.chipTextChosen };

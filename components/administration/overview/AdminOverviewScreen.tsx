@@ -12,10 +12,10 @@ import { money } from '@/rules/money';
 import { Header } from '@/components/ui/Header';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminIconButton, AdminPage, adminStyles } from '../adminKit';
 
 import { useAdminOverview } from './useAdminOverview';
 import { theme } from '@/constants/theme';
+import { ADMIN_ACCENT, ADMIN_SUCCESS, ADMIN_WARNING, AdminButton, AdminIconButton, AdminPage, adminStyles } from '../adminParts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -12,7 +12,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
-import { ADMIN_OVERVIEW_ROUTE } from '../adminKit';
+import { ADMIN_OVERVIEW_ROUTE } from '../adminParts';
 import { staffScreenStyles } from '../staffFrame/staffScreenStyles';
 import { theme } from '@/constants/theme';
 

@@ -14,11 +14,11 @@ import { Header } from '@/components/ui/Header';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { brDateTime } from '../adminFormat';
-import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminPage, adminStyles } from '../adminKit';
 
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDeskTexts';
 import { useTicketDesk } from './useTicketDesk';
 import { theme } from '@/constants/theme';
+import { ADMIN_ACCENT, ADMIN_WARNING, AdminButton, AdminPage, adminStyles } from '../adminParts';
 
 const DECISION_NOTE_MAX_LENGTH = 1000;
 

@@ -9,7 +9,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { AiRecommendation, Ticket, TicketAction } from '@/types/tickets';
 
-import { backToOverview } from '../adminKit';
+import { backToOverview } from '../adminParts';
 
 import { actionLabel } from './ticketDeskTexts';
 

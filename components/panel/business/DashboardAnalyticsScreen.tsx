@@ -10,7 +10,10 @@ import { money } from '@/rules/money';
 
 import { usePanelDeviceSettings, usePanelMenu, usePanelOrders } from '../PanelContext';
 import { amountText, readGoal, wholePercent } from './amounts';
-import { BUSINESS_COLORS, businessStyles, Card, EmptyBox, Field, ScreenHeading, SectionTitle } from './BusinessKit';
+import { BUSINESS_COLORS, businessStyles, Card, ScreenHeading } from './BusinessParts';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { Field } from '@/components/ui/Field';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { barPercent, dashboardFigures, orderTotalOf, type DashboardFigures, type MenuItemLike } from './dashboardFigures';
 import { theme } from '@/constants/theme';
 
@@ -83,7 +86,7 @@ function Figure({ label, value, under }: { label: string; value: string; under?:
 function WeekCard({ week }: { week: DashboardFigures['week'] }) {
   if (!week.hasDated) {
     return (
-      <EmptyBox
+      <EmptyState
         icon="calendar-outline"
         lines={[
           'Ainda não há pedidos concluídos com data suficiente para comparar. Esse comparativo vai preenchendo à medida que novos pedidos forem concluídos.',
@@ -125,7 +128,7 @@ export function DashboardAnalyticsScreen({
   const header = (
     <View style={styles.header}>
       <ScreenHeading title="Painel de Desempenho" hint="Baseado nos pedidos em andamento e no histórico desta sessão." />
-      <SectionTitle>Meta de vendas do mês</SectionTitle>
+      <SectionTitle look="panel">Meta de vendas do mês</SectionTitle>
       <Card testID="goal-card">
         <View style={styles.between}>
           <Text style={styles.goalLine}>{`${money(figures.revenue)} de ${money(salesGoalMonth)}`}</Text>
@@ -137,7 +140,7 @@ export function DashboardAnalyticsScreen({
           <View testID="goal-fill" style={[styles.goalFill, { width: `${barPercent(figures.goalPercent)}%`, backgroundColor: goalColor }]} />
         </View>
         <View style={businessStyles.row}>
-          <Field style={styles.goalInput} value={goalText} onChangeText={setGoalText} placeholder="Nova meta (R$)" keyboardType="numeric" />
+          <Field look="record" style={styles.goalInput} value={goalText} onChangeText={setGoalText} placeholder="Nova meta (R$)" keyboardType="numeric" />
           <Pressable style={styles.goalSave} accessibilityRole="button" onPress={() => setSalesGoalMonth(readGoal(goalText))}>
             <Text style={styles.goalSaveText}>Salvar</Text>
           </Pressable>
@@ -159,11 +162,11 @@ export function DashboardAnalyticsScreen({
         <Figure label="Entregadores cadastrados" value={String(counts.drivers)} />
         <Figure label="Cupons ativos" value={String(counts.activeCoupons)} />
       </View>
-      <SectionTitle>Esta semana vs. semana passada</SectionTitle>
+      <SectionTitle look="panel">Esta semana vs. semana passada</SectionTitle>
       <WeekCard week={figures.week} />
-      <SectionTitle>Produtos parados</SectionTitle>
+      <SectionTitle look="panel">Produtos parados</SectionTitle>
       {figures.idleProducts.length === 0 ? (
-        <EmptyBox
+        <EmptyState
           icon="checkmark-circle-outline"
           color={BUSINESS_COLORS.green}
           lines={['Nenhum item disponível parado — todos venderam no histórico atual.']}
@@ -175,9 +178,9 @@ export function DashboardAnalyticsScreen({
           ))}
         </Card>
       )}
-      <SectionTitle>Pedidos concluídos por valor</SectionTitle>
+      <SectionTitle look="panel">Pedidos concluídos por valor</SectionTitle>
       {figures.completed.length === 0 ? (
-        <EmptyBox icon="bar-chart-outline" lines={['Ainda não há pedidos concluídos no histórico para gerar o gráfico.']} />
+        <EmptyState icon="bar-chart-outline" lines={['Ainda não há pedidos concluídos no histórico para gerar o gráfico.']} />
       ) : null}
     </View>
   );

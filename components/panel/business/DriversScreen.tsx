@@ -7,15 +7,9 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Driver, DriverChanges } from '@/types/store';
 
-import {
-  BUSINESS_COLORS,
-  businessStyles,
-  Chip,
-  EditorDialog,
-  Field,
-  RecordCard,
-  ScreenHeading,
-} from './BusinessKit';
+import { BUSINESS_COLORS, businessStyles, EditorDialog, RecordCard, ScreenHeading } from './BusinessParts';
+import { Chip } from '@/components/ui/Chip';
+import { Field } from '@/components/ui/Field';
 import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
 
@@ -142,8 +136,8 @@ export function DriversScreen() {
         onSave={() => void handleSaveDriver()}
         saving={editor.saving}
       >
-        <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome" />
-        <Field value={draft.phone} onChangeText={(phone) => change({ phone })} placeholder="Telefone" keyboardType="phone-pad" />
+        <Field look="record" value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome" />
+        <Field look="record" value={draft.phone} onChangeText={(phone) => change({ phone })} placeholder="Telefone" keyboardType="phone-pad" />
         <View style={[businessStyles.wrap, styles.vehicles]}>
           {DRIVER_VEHICLES.map((vehicle) => (
             <Chip key={vehicle} label={vehicle} chosen={draft.vehicle === vehicle} onPress={() => change({ vehicle })} />

@@ -8,8 +8,8 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreNotification } from '@/types/store';
 
-import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessKit';
-import { failureMessage } from './failure';
+import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessParts';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { theme } from '@/constants/theme';
 
 const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {

@@ -9,7 +9,10 @@ import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
 import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 import { readLeadingWhole } from './amounts';
-import { businessStyles, Card, Chip, Field, ScreenHeading, SectionTitle } from './BusinessKit';
+import { businessStyles, Card, ScreenHeading } from './BusinessParts';
+import { Chip } from '@/components/ui/Chip';
+import { Field } from '@/components/ui/Field';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { theme } from '@/constants/theme';
 
 const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
@@ -62,7 +65,7 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
     <ScrollView style={businessStyles.screen} contentContainerStyle={businessStyles.content} testID="panel-opsadvanced" keyboardShouldPersistTaps="handled">
       <ScreenHeading title="Operação Avançada" />
 
-      <SectionTitle>Tempo para aceitar o pedido</SectionTitle>
+      <SectionTitle look="panel">Tempo para aceitar o pedido</SectionTitle>
       <Text style={styles.hint}>
         Quando um novo pedido chegar, esse é o tempo que você tem para aceitar ou recusar antes dele ser cancelado automaticamente. O alerta sonoro toca sem parar até você decidir.
       </Text>
@@ -82,7 +85,7 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
           ))}
         </View>
         <View style={businessStyles.row}>
-          <Field
+          <Field look="record"
             style={styles.flex}
             value={timeoutText}
             onChangeText={setTimeoutText}
@@ -95,7 +98,7 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
         </View>
       </Card>
 
-      <SectionTitle>Som de novo pedido</SectionTitle>
+      <SectionTitle look="panel">Som de novo pedido</SectionTitle>
       <Text style={styles.hint}>
         Escolha o toque que vai tocar de verdade (com som, não só vibração) sempre que um novo pedido chegar. Ele repete sozinho até você aceitar ou recusar o pedido.
       </Text>
@@ -121,7 +124,7 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
         })}
       </Card>
 
-      <SectionTitle>Volume do toque</SectionTitle>
+      <SectionTitle look="panel">Volume do toque</SectionTitle>
       <Text style={styles.hint}>
         {
           'Escolha o quão forte o toque "triiim triiim" chega — tanto com o app aberto quanto na notificação com o app fechado. O volume máximo continua sendo o do celular (botões de volume e modo silencioso): o app não consegue passar por cima disso.'
@@ -154,13 +157,13 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
         })}
       </Card>
 
-      <SectionTitle>Pausa automática por fila de pedidos</SectionTitle>
+      <SectionTitle look="panel">Pausa automática por fila de pedidos</SectionTitle>
       <Text style={styles.hint}>
         Se a fila de pedidos ativos atingir esse número, a loja pausa automaticamente (fecha para novos pedidos) até você reabrir manualmente. Deixe em 0 para desativar.
       </Text>
       <Card>
         <Text style={styles.strong}>{`Pedidos ativos agora: ${props.activeOrdersCount}`}</Text>
-        <Field
+        <Field look="record"
           value={thresholdText}
           onChangeText={setThresholdText}
           onBlur={saveThreshold}

@@ -7,16 +7,9 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Coupon } from '@/types/catalog';
 
-import {
-  BUSINESS_COLORS,
-  businessStyles,
-  Chip,
-  EditorDialog,
-  Field,
-  pauseToggle,
-  RecordCard,
-  ScreenHeading,
-} from './BusinessKit';
+import { BUSINESS_COLORS, businessStyles, EditorDialog, pauseToggle, RecordCard, ScreenHeading } from './BusinessParts';
+import { Chip } from '@/components/ui/Chip';
+import { Field } from '@/components/ui/Field';
 import { categoryChips, couponDiscountLine, couponDraftOf, couponRecord, EMPTY_COUPON_DRAFT, menuCategories, type CouponDraft } from './couponDraft';
 import { RecordListScreen } from './RecordListScreen';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
@@ -106,18 +99,18 @@ export function PromotionsScreen() {
         onSave={() => void handleSave()}
         saving={editor.saving}
       >
-        <Field value={draft.code} onChangeText={(code) => change({ code: code.toUpperCase() })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
+        <Field look="record" value={draft.code} onChangeText={(code) => change({ code: code.toUpperCase() })} placeholder="Código (ex: BEMVINDO10)" autoCapitalize="characters" />
         <View style={[businessStyles.wrap, { marginTop: 10 }]}>
           <Chip label="Percentual (%)" chosen={draft.type === 'percent'} onPress={() => change({ type: 'percent' })} />
           <Chip label="Valor fixo (R$)" chosen={draft.type === 'fixed'} onPress={() => change({ type: 'fixed' })} />
         </View>
-        <Field
+        <Field look="record"
           value={draft.value}
           onChangeText={(value) => change({ value })}
           placeholder={draft.type === 'percent' ? 'Ex: 10' : 'Ex: 5,00'}
           keyboardType="numeric"
         />
-        <Field value={draft.minimum} onChangeText={(minimum) => change({ minimum })} placeholder="Pedido mínimo (opcional)" keyboardType="numeric" />
+        <Field look="record" value={draft.minimum} onChangeText={(minimum) => change({ minimum })} placeholder="Pedido mínimo (opcional)" keyboardType="numeric" />
         <Text style={businessStyles.label}>Vale em qual categoria?</Text>
         <ScrollView horizontal keyboardShouldPersistTaps="handled" contentContainerStyle={businessStyles.row}>
           {categoryChips(categories, draft.category).map((name) => (

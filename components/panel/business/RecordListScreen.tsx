@@ -3,7 +3,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { AddButton, businessStyles, ListPlaceholder, type IconName } from './BusinessKit';
+import { AddButton, businessStyles, ListPlaceholder, type IconName } from './BusinessParts';
 
 interface RecordListScreenProps<T> {
   testID: string;

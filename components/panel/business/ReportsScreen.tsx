@@ -9,7 +9,8 @@ import { showAlert } from '@/services/platform/dialog';
 import { exportAllAccountData, shareExportedFile, writeExportFile } from '@/services/storage';
 
 import { usePanelOrders } from '../PanelContext';
-import { businessStyles, Chip, ScreenHeading } from './BusinessKit';
+import { businessStyles, ScreenHeading } from './BusinessParts';
+import { Chip } from '@/components/ui/Chip';
 import { sumOrderTotals } from './dashboardFigures';
 import { ordersCsv } from './ordersCsv';
 import { theme } from '@/constants/theme';

@@ -10,17 +10,10 @@ import type { ScratchCampaign } from '@/types/appConfig';
 import { Sheet } from '@/components/ui/Sheet';
 
 import type { ScratchCampaignsModalProps } from '../panelRegistryTypes';
-import {
-  BUSINESS_COLORS,
-  businessStyles,
-  Chip,
-  EditorDialog,
-  EmptyBox,
-  Field,
-  LoadingText,
-  pauseToggle,
-  RecordCard,
-} from './BusinessKit';
+import { BUSINESS_COLORS, businessStyles, EditorDialog, LoadingText, pauseToggle, RecordCard } from './BusinessParts';
+import { Chip } from '@/components/ui/Chip';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { Field } from '@/components/ui/Field';
 import {
   campaignCountLine,
   campaignDraftOf,
@@ -127,7 +120,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
             {loading ? (
               <LoadingText />
             ) : campaigns.length === 0 ? (
-              <EmptyBox icon="gift-outline" lines={['Nenhuma campanha criada ainda.']} />
+              <EmptyState icon="gift-outline" lines={['Nenhuma campanha criada ainda.']} />
             ) : (
               campaigns.map((campaign) => (
                 <CampaignCard
@@ -163,26 +156,26 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
           <Chip label="Dinheiro no Pix" chosen={pix} onPress={() => change({ type: 'pix' })} />
         </View>
         {pix ? (
-          <Field
+          <Field look="record"
             value={draft.pixValue}
             onChangeText={(pixValue) => change({ pixValue })}
             placeholder="Valor do prêmio no Pix, em R$ (ex: 50)"
             keyboardType="decimal-pad"
           />
         ) : (
-          <Field value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome do prêmio (ex: Batata frita grátis)" />
+          <Field look="record" value={draft.name} onChangeText={(name) => change({ name })} placeholder="Nome do prêmio (ex: Batata frita grátis)" />
         )}
-        <Field value={draft.description} onChangeText={(description) => change({ description })} placeholder="Descrição (opcional)" />
-        <Field value={draft.quantity} onChangeText={(quantity) => change({ quantity })} placeholder="Quantidade de prêmios (ex: 10)" keyboardType="numeric" />
-        <Field
+        <Field look="record" value={draft.description} onChangeText={(description) => change({ description })} placeholder="Descrição (opcional)" />
+        <Field look="record" value={draft.quantity} onChangeText={(quantity) => change({ quantity })} placeholder="Quantidade de prêmios (ex: 10)" keyboardType="numeric" />
+        <Field look="record"
           value={draft.minimum}
           onChangeText={(minimum) => change({ minimum })}
           placeholder="Pedido mínimo do cliente para raspar (opcional)"
           keyboardType="decimal-pad"
         />
-        <Field value={draft.validity} onChangeText={(validity) => change({ validity })} placeholder="Validade em dias (ex: 30)" keyboardType="numeric" />
+        <Field look="record" value={draft.validity} onChangeText={(validity) => change({ validity })} placeholder="Validade em dias (ex: 30)" keyboardType="numeric" />
         <Text style={businessStyles.label}>Liberar prêmios pelas vendas (opcional)</Text>
-        <Field
+        <Field look="record"
           value={draft.interval}
           onChangeText={(interval) => change({ interval })}
           placeholder="A cada quantos R$ vendidos libera 1 prêmio (ex: 300)"

@@ -7,7 +7,7 @@ import type { ScratchCampaign } from '@/types/appConfig';
 import type { Coupon } from '@/types/catalog';
 import type { StoreNotification } from '@/types/store';
 
-import { LIST_LOAD_FAILED_TEXT } from './BusinessKit';
+import { LIST_LOAD_FAILED_TEXT } from './BusinessParts';
 import { DriversScreen } from './DriversScreen';
 import { NotificationsCenterScreen } from './NotificationsCenterScreen';
 import { PromotionsScreen } from './PromotionsScreen';

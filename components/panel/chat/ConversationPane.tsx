@@ -1,10 +1,12 @@
 // The open customer conversation: its messages, the quick-reply chips and the reply row.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
+import { Field } from '@/components/ui/Field';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { HoldPressable } from '@/components/ui/HoldPressable';
 import { Sheet } from '@/components/ui/Sheet';
 
@@ -80,25 +82,26 @@ export function ConversationPane() {
           <Text style={styles.chipText}>+ Nova</Text>
         </Pressable>
       </ScrollView>
-      <View style={styles.replyRow}>
-        <TextInput
-          style={styles.input}
-          value={chats.chatDraft}
-          onChangeText={chats.setChatDraft}
-          placeholder="Digite sua resposta..."
-          placeholderTextColor={theme.panel.textFaint}
-          accessibilityLabel="Digite sua resposta..."
-        />
-        <Pressable accessibilityRole="button" accessibilityLabel="Enviar mensagem" style={styles.send} onPress={() => void chats.handleSendChatMessage()}>
-          <Ionicons name="paper-plane" size={20} color={theme.panel.inverseText} />
-        </Pressable>
-      </View>
+      <MessageComposer
+        rowStyle={styles.replyRow}
+        inputStyle={styles.input}
+        value={chats.chatDraft}
+        onChangeText={chats.setChatDraft}
+        placeholder="Digite sua resposta..."
+        placeholderTextColor={theme.panel.textFaint}
+        accessibilityLabel="Digite sua resposta..."
+        onSend={() => void chats.handleSendChatMessage()}
+        sendLabel="Enviar mensagem"
+        sendStyle={styles.send}
+        sendIcon="paper-plane"
+        sendIconSize={20}
+      />
 
       <Sheet visible={templateOpen} animation="fade" onClose={() => setTemplateOpen(false)}>
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Nova resposta rápida</Text>
-            <TextInput
+            <Field
               style={[styles.input, styles.multiline]}
               value={newTemplateText}
               onChangeText={setNewTemplateText}

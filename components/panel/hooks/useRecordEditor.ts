@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { failureMessage } from '../business/failure';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 interface RecordEditor<D, R> {
   open: boolean;

@@ -2,10 +2,11 @@
 // edits one group at a time. Nothing is written here: every change goes to the editor's form.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
@@ -90,7 +91,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
           <View style={styles.sheet} testID="complement-group-sheet">
             <ScrollView keyboardShouldPersistTaps="handled">
               <Text style={styles.sheetTitle}>{sheet.id ? 'Editar grupo' : 'Novo grupo de complementos'}</Text>
-              <TextInput
+              <Field
                 style={styles.input}
                 value={sheet.title}
                 onChangeText={(title) => change({ title })}
@@ -121,14 +122,14 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
                 </View>
               ))}
               <View style={styles.optionRow}>
-                <TextInput
+                <Field
                   style={[styles.input, styles.optionInput]}
                   value={optionName}
                   onChangeText={setOptionName}
                   placeholder="Nome da opção"
                   accessibilityLabel="Nome da opção"
                 />
-                <TextInput
+                <Field
                   style={[styles.input, styles.priceInput]}
                   value={optionPrice}
                   onChangeText={setOptionPrice}
@@ -151,10 +152,15 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
 
 function CountField({ label, value, onChangeText }: { label: string; value: string; onChangeText: (text: string) => void }) {
   return (
-    <View style={styles.half}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput style={styles.input} value={value} onChangeText={onChangeText} keyboardType="numeric" accessibilityLabel={label} />
-    </View>
+    <Field
+      label={label}
+      blockStyle={styles.half}
+      labelStyle={styles.label}
+      style={styles.input}
+      value={value}
+      onChangeText={onChangeText}
+      keyboardType="numeric"
+    />
   );
 }
 

@@ -5,12 +5,14 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Chip } from '@/components/ui/Chip';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { SearchField } from '@/components/ui/SearchField';
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
 import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
-import { SearchBar } from '../settings/SearchBar';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 import { theme } from '@/constants/theme';
@@ -50,26 +52,25 @@ export function MenuView() {
           <Ionicons name="chevron-forward" size={20} color={theme.panel.textMuted} />
         </Pressable>
 
-        <SearchBar value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
+        <SearchField value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
 
         {menuItems.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-            <Chip label="Todas" active={category === null} onPress={() => menu.setCategory(null)} />
+            <Chip look="filter" label="Todas" chosen={category === null} onPress={() => menu.setCategory(null)} />
             {chips.map((key) => (
-              <Chip key={key} label={key} active={category === key} onPress={() => menu.setCategory(key)} />
+              <Chip look="filter" key={key} label={key} chosen={category === key} onPress={() => menu.setCategory(key)} />
             ))}
           </ScrollView>
         ) : null}
 
         {found.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="fast-food-outline" size={36} color={theme.panel.textDisabled} />
-            <Text style={styles.emptyText}>
-              {menuItems.length > 0
-                ? 'Nenhum item encontrado para essa busca.'
-                : 'Nenhum item cadastrado ainda. Toque em "Novo item" para começar.'}
-            </Text>
-          </View>
+          <EmptyState
+            icon="fast-food-outline"
+            color={theme.panel.textDisabled}
+            style={styles.empty}
+            textStyle={styles.emptyText}
+            lines={[menuItems.length > 0 ? 'Nenhum item encontrado para essa busca.' : 'Nenhum item cadastrado ainda. Toque em "Novo item" para começar.']}
+          />
         ) : (
           groups.map((group) => (
             <View key={group.category} style={styles.group}>
@@ -83,19 +84,6 @@ export function MenuView() {
       </ScrollView>
       <ProductEditor />
     </View>
-  );
-}
-
-function Chip({ label, active, onPress }: { label: string; active: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      style={[styles.chip, active && styles.chipActive]}
-      onPress={onPress}
-    >
-      <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -205,12 +193,8 @@ const styles = StyleSheet.create({
   buildTitle: { fontSize: 15, fontWeight: '800', color: theme.panel.title },
   buildText: { fontSize: 12, color: theme.panel.textGrey },
   chips: { gap: 8 },
-  chip: { paddingHorizontal: 14, paddingVertical: 7, borderRadius: 18, backgroundColor: theme.panel.surface, borderWidth: 1, borderColor: theme.panel.border },
-  chipActive: { backgroundColor: theme.panel.chipActiveBackground, borderColor: theme.panel.chipActiveBorder },
-  chipText: { color: theme.panel.textSubdued, fontWeight: '600' },
-  chipTextActive: { color: theme.panel.inverseText },
   empty: { alignItems: 'center', gap: 8, padding: 32, backgroundColor: theme.panel.surface, borderRadius: 14 },
-  emptyText: { textAlign: 'center', color: theme.panel.textDim },
+  emptyText: { color: theme.panel.textDim },
   group: { gap: 8 },
   groupTitle: { fontSize: 15, fontWeight: '800', color: theme.panel.body },
   row: { flexDirection: 'row', gap: 12, backgroundColor: theme.panel.surface, borderRadius: 14, padding: 12 },

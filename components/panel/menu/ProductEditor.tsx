@@ -2,8 +2,9 @@
 // stock, highlight switches and complement groups.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { isRemoteImageUrl } from '@/rules/images';
@@ -43,10 +44,10 @@ export function ProductEditor() {
                 </View>
               )}
             </Pressable>
-            <Field value={form.name} onChangeText={(name) => change({ name })} placeholder="Nome do lanche" />
-            <Field value={form.price} onChangeText={(price) => change({ price })} placeholder="Preço (ex: 32.90)" keyboardType="decimal-pad" />
-            <Field value={form.category} onChangeText={(category) => change({ category })} placeholder="Categoria (ex: Hambúrgueres)" />
-            <Field
+            <Field look="product" value={form.name} onChangeText={(name) => change({ name })} placeholder="Nome do lanche" />
+            <Field look="product" value={form.price} onChangeText={(price) => change({ price })} placeholder="Preço (ex: 32.90)" keyboardType="decimal-pad" />
+            <Field look="product" value={form.category} onChangeText={(category) => change({ category })} placeholder="Categoria (ex: Hambúrgueres)" />
+            <Field look="product"
               value={form.sectionLabel}
               onChangeText={(sectionLabel) => change({ sectionLabel })}
               placeholder="Faixa/divisória antes deste produto (opcional)"
@@ -55,14 +56,14 @@ export function ProductEditor() {
               Ex.: &quot;Refrigerante 2L Zero&quot; — mostra essa faixa no Cardápio bem em cima deste produto, dentro da mesma categoria.
               Deixe em branco pra não mostrar nada.
             </Text>
-            <Field value={form.stock} onChangeText={(stock) => change({ stock })} placeholder="Estoque/quantidade" keyboardType="number-pad" />
-            <Field
+            <Field look="product" value={form.stock} onChangeText={(stock) => change({ stock })} placeholder="Estoque/quantidade" keyboardType="number-pad" />
+            <Field look="product"
               value={form.promoPrice}
               onChangeText={(promoPrice) => change({ promoPrice })}
               placeholder="Preço promocional (opcional)"
               keyboardType="decimal-pad"
             />
-            <Field
+            <Field look="product"
               value={form.description}
               onChangeText={(description) => change({ description })}
               placeholder="Descrição"
@@ -83,7 +84,7 @@ export function ProductEditor() {
               onChange={(flashSale) => change({ flashSale })}
             >
               {form.flashSale ? (
-                <Field
+                <Field look="product"
                   value={form.flashMinutes}
                   onChangeText={(flashMinutes) => change({ flashMinutes })}
                   placeholder="Duração em minutos (ex: 120)"
@@ -104,10 +105,6 @@ export function ProductEditor() {
       </View>
     </Sheet>
   );
-}
-
-function Field(props: TextInputProps & { placeholder: string }) {
-  return <TextInput placeholderTextColor={theme.panel.textFaint} accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
 }
 
 function SwitchRow({ label, note, value, onChange, children }: { label: string; note?: string; value: boolean; onChange: (value: boolean) => void; children?: ReactNode }) {
@@ -142,7 +139,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   placeholderText: { color: theme.panel.textFaint, marginTop: 4 },
-  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.panel.title },
   multiline: { minHeight: 70, textAlignVertical: 'top' },
   hint: { fontSize: 12, color: theme.panel.textDim },
   switchBox: { gap: 6, paddingVertical: 4 },

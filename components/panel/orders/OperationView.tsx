@@ -3,6 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
+
 import type { PanelClock } from '@/hooks/panelClock';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
@@ -111,14 +113,7 @@ export function OperationView() {
         renderItem={({ item: chip }) => {
           const active = chip === operationFilter;
           return (
-            <Pressable
-              style={[styles.chip, active && styles.chipActive]}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
-              onPress={() => setOperationFilter(chip)}
-            >
-              <Text style={[styles.chipText, active && styles.chipTextActive]}>{chip}</Text>
-            </Pressable>
+            <Chip look={CHIP} label={chip} chosen={active} onPress={() => setOperationFilter(chip)} />
           );
         }}
       />
@@ -164,3 +159,5 @@ const styles = StyleSheet.create({
   total: { fontSize: 15, fontWeight: '800', color: theme.panel.text },
   more: { fontSize: 13, fontWeight: '700', color: theme.panel.accent },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipActive, chipText: styles.chipText, chipTextOn: styles.chipTextActive };

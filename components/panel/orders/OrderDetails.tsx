@@ -2,7 +2,9 @@
 // its status offers, up to the completion with the customer's code.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 
 import { money } from '@/rules/money';
 import type { StoreOrderItemLine, StoreOrderView } from '@/rules/panel/types';
@@ -130,7 +132,7 @@ function OrderDetailsOf({ order }: { order: StoreOrderView }) {
               ? 'Quando o cliente vier buscar, peça o código de 4 dígitos que aparece no app dele.'
               : 'Peça ao cliente o código de 4 dígitos que aparece no app dele.'}
           </Text>
-          <TextInput
+          <Field
             style={styles.codeInput}
             value={actions.deliveryCodeInput}
             onChangeText={actions.setDeliveryCodeInput}

@@ -1,10 +1,12 @@
 // "Minha Conta e Acesso" and "Configuração da Operação", with the password and opening-hours dialogs.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Field } from '@/components/ui/Field';
+import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './kit';
+import { FolderGroup, GroupHeading, LinkRow, ToggleRow } from './SettingsRows';
 import { SCHEDULE_DAYS, type DayKey } from './schedule';
 import type { StateSectionProps } from './StoreSections';
 import { theme } from '@/constants/theme';
@@ -120,7 +122,7 @@ interface PasswordModalProps {
 export function PasswordModal(props: PasswordModalProps) {
   return (
     <DialogFrame visible={props.visible} title="Alterar Senha de Acesso">
-      <TextInput
+      <Field
         style={styles.input}
         secureTextEntry
         autoCapitalize="none"
@@ -130,7 +132,7 @@ export function PasswordModal(props: PasswordModalProps) {
         value={props.currentPassword}
         onChangeText={props.onChangeCurrentPassword}
       />
-      <TextInput
+      <Field
         style={styles.input}
         secureTextEntry
         autoCapitalize="none"
@@ -165,21 +167,12 @@ export function ScheduleModal(props: ScheduleModalProps) {
         {SCHEDULE_DAYS.map((day) => {
           const selected = day === props.selectedDay;
           return (
-            <Pressable
-              key={day}
-              style={[styles.chip, selected && styles.chipSelected]}
-              onPress={() => props.onSelectDay(day)}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              testID={`day-chip-${day}`}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{day.toUpperCase()}</Text>
-            </Pressable>
+            <Chip key={day} look={CHIP} label={day.toUpperCase()} chosen={selected} onPress={() => props.onSelectDay(day)} testID={`day-chip-${day}`} />
           );
         })}
       </ScrollView>
       <Text style={styles.label}>Horário de Abertura:</Text>
-      <TextInput
+      <Field
         style={styles.input}
         placeholder="18:00"
         accessibilityLabel="Horário de Abertura:"
@@ -187,7 +180,7 @@ export function ScheduleModal(props: ScheduleModalProps) {
         onChangeText={props.onChangeOpenTime}
       />
       <Text style={styles.label}>Horário de Fechamento:</Text>
-      <TextInput
+      <Field
         style={styles.input}
         placeholder="23:30"
         accessibilityLabel="Horário de Fechamento:"
@@ -220,3 +213,5 @@ const styles = StyleSheet.create({
   cancelText: { fontWeight: '700', color: theme.panel.body },
   saveText: { fontWeight: '700', color: theme.panel.inverseText },
 });
+
+const CHIP: ChipStyles = { chip: styles.chip, chipOn: styles.chipSelected, chipText: styles.chipText, chipTextOn: styles.chipTextSelected };

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cleanBankAccount } from '../cleanBankAccount';
 
-import { FolderGroup, LabeledField, settingsStyles } from './kit';
+import { FolderGroup, settingsStyles } from './SettingsRows';
+import { Field } from '@/components/ui/Field';
 import { LoadFailedNotice } from './StoreSections';
 import type { MoreSlice } from './moreFolders';
 import { theme } from '@/constants/theme';
@@ -33,10 +34,10 @@ export function PaymentsSection({ visible, state, pixKey, setPixKey, bank }: Pay
   const saving = state.cashbackSaving;
   return (
     <FolderGroup icon="cash-outline" iconColor={theme.panel.success} iconBg={theme.panel.cashOutlineIconBg} title="Dados Bancários e Pix" subtitle="Conta, PIX e cashback">
-      <LabeledField label="Banco" value={fields.bankName} onChangeText={fields.setBankName} placeholder={`Ex.: ${SAMPLE_BANK}`} />
+      <Field look="settings" label="Banco" value={fields.bankName} onChangeText={fields.setBankName} placeholder={`Ex.: ${SAMPLE_BANK}`} />
       <View style={styles.pair}>
         <View style={styles.agency}>
-          <LabeledField
+          <Field look="settings"
             label="Agência"
             value={fields.bankAgency}
             onChangeText={fields.setBankAgency}
@@ -45,7 +46,7 @@ export function PaymentsSection({ visible, state, pixKey, setPixKey, bank }: Pay
           />
         </View>
         <View style={styles.account}>
-          <LabeledField
+          <Field look="settings"
             label="Conta (com dígito)"
             value={cleanBankAccount(fields.bankAccount)}
             onChangeText={fields.setBankAccount}
@@ -53,7 +54,7 @@ export function PaymentsSection({ visible, state, pixKey, setPixKey, bank }: Pay
           />
         </View>
       </View>
-      <LabeledField label="Chave PIX" value={pixKey} onChangeText={setPixKey} autoCapitalize="none" />
+      <Field look="settings" label="Chave PIX" value={pixKey} onChangeText={setPixKey} autoCapitalize="none" />
       <Text style={styles.title}>Cashback para clientes (%)</Text>
       <Text style={settingsStyles.notice}>
         Parte do valor dos itens de cada pedido ENTREGUE volta pro cliente como crédito Vorla (usado sozinho no próximo pedido). Use 0 pra
@@ -64,7 +65,7 @@ export function PaymentsSection({ visible, state, pixKey, setPixKey, bank }: Pay
       ) : (
         <View style={styles.pair}>
           <View style={styles.account}>
-            <LabeledField
+            <Field look="settings"
               label=""
               accessibilityLabel="Cashback para clientes (%)"
               value={state.cashbackPercent}

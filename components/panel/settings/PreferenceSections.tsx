@@ -7,7 +7,8 @@ import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { exportAllAccountData, shareExportedFile, writeExportFile } from '@/services/storage';
 
-import { CollapsibleCard, FolderGroup, GroupHeading, LabeledField, LinkRow, settingsStyles, ToggleRow } from './kit';
+import { CollapsibleCard, FolderGroup, GroupHeading, LinkRow, settingsStyles, ToggleRow } from './SettingsRows';
+import { Field } from '@/components/ui/Field';
 import type { StateSectionProps } from './StoreSections';
 import { theme } from '@/constants/theme';
 
@@ -168,7 +169,7 @@ export function PrivacySecuritySection({ visible, state }: StateSectionProps<'pr
         value={state.advEndToEndEncryption}
         onValueChange={state.setAdvEndToEndEncryption}
       />
-      <LabeledField
+      <Field look="settings"
         label="Chave de API da Loja (Token)"
         value={state.advApiKey}
         onChangeText={state.setAdvApiKey}
@@ -213,7 +214,7 @@ export function AdvancedSection({ visible, state }: StateSectionProps<'advanced'
           value={state.advGpuAcceleration}
           onValueChange={state.setAdvGpuAcceleration}
         />
-        <LabeledField
+        <Field look="settings"
           label="Timeout de Conexão de Rede (s)"
           value={state.advNetworkTimeout}
           onChangeText={state.setAdvNetworkTimeout}
@@ -232,7 +233,7 @@ export function AdvancedSection({ visible, state }: StateSectionProps<'advanced'
           value={state.advDebugLogs}
           onValueChange={state.setAdvDebugLogs}
         />
-        <LabeledField label="Ambiente de API / Servidor" value={state.advApiEnvironment} onChangeText={state.setAdvApiEnvironment} />
+        <Field look="settings" label="Ambiente de API / Servidor" value={state.advApiEnvironment} onChangeText={state.setAdvApiEnvironment} />
         <GroupHeading>Personalização e Comportamento</GroupHeading>
         <ToggleRow
           title="Recursos Experimentais (Beta Flags)"
@@ -260,8 +261,8 @@ export function AdvancedSection({ visible, state }: StateSectionProps<'advanced'
           onValueChange={state.setAdvKeepAliveWorker}
         />
         <GroupHeading>Localização e Formatos Regionais</GroupHeading>
-        <LabeledField label="Fuso Horário (Timezone)" value={state.advTimezone} onChangeText={state.setAdvTimezone} />
-        <LabeledField label="Formato de Moeda e Números" value={state.advCurrencyFormat} onChangeText={state.setAdvCurrencyFormat} />
+        <Field look="settings" label="Fuso Horário (Timezone)" value={state.advTimezone} onChangeText={state.setAdvTimezone} />
+        <Field look="settings" label="Formato de Moeda e Números" value={state.advCurrencyFormat} onChangeText={state.setAdvCurrencyFormat} />
       </CollapsibleCard>
     </FolderGroup>
   );

@@ -6,7 +6,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
 
 import { useFailedPicture } from '../hooks/useFailedPicture';
-import { FolderGroup, LabeledField, settingsStyles, ToggleRow } from './kit';
+import { FolderGroup, settingsStyles, ToggleRow } from './SettingsRows';
+import { Field } from '@/components/ui/Field';
 import type { MoreFolder, MoreSlice } from './moreFolders';
 import { theme } from '@/constants/theme';
 
@@ -106,7 +107,7 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
       ) : (
         <View>
           <StoreLogo state={state} />
-          <LabeledField
+          <Field look="settings"
             label="Nome da loja (aparece para os clientes)"
             value={state.storeNameInput}
             onChangeText={state.setStoreNameInput}
@@ -119,7 +120,7 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
               ? 'Ligado: no carrinho o cliente pode escolher "Retirar na loja" (sem taxa de entrega).'
               : 'Desligado: o carrinho só oferece entrega. Pedidos de retirada já feitos continuam valendo.'}
           </Text>
-          <LabeledField
+          <Field look="settings"
             label="Telefone da loja"
             value={state.storePhoneInput}
             onChangeText={state.setStorePhoneInput}
@@ -127,21 +128,21 @@ export function StoreDeliveryConfigSection({ visible, state }: StateSectionProps
             placeholder="(31) 99999-0000"
             hint={'O cliente usa esse número no botão "Ligar pra loja", na tela do pedido. Deixe vazio pra não mostrar o botão.'}
           />
-          <LabeledField
+          <Field look="settings"
             label="Tempo padrão de preparo (minutos)"
             value={state.storeDefaultPrepTime}
             onChangeText={state.setStoreDefaultPrepTime}
             keyboardType="numeric"
             placeholder="25"
           />
-          <LabeledField
+          <Field look="settings"
             label="Taxa de entrega base (R$)"
             value={state.storeDefaultDeliveryFee}
             onChangeText={state.setStoreDefaultDeliveryFee}
             keyboardType="numeric"
             placeholder="5,00"
           />
-          <LabeledField
+          <Field look="settings"
             label="Valor adicional por km rodado (R$/km)"
             value={state.storeDeliveryFeePerKm}
             onChangeText={state.setStoreDeliveryFeePerKm}

@@ -3,7 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Field } from '@/components/ui/Field';
 
 import { money } from '@/rules/money';
 import { barHeights, financeDays, financeTotals } from '@/rules/panel/finance';
@@ -115,7 +117,7 @@ export function FinanceView() {
 
       <View style={styles.box}>
         <Text style={styles.cardTitle}>Chave PIX da Loja</Text>
-        <TextInput
+        <Field
           style={styles.input}
           value={settings.pixKey}
           onChangeText={(text) => settings.setPixKey(text)}

@@ -1,9 +1,10 @@
 // The ratings view: the average and the spread by stars, each review with its reply, the switch for the
 // customer home's review carousel, and the reply dialog.
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { summarizeReviews, type ReviewView } from '../hooks/useStoreReviews';
+import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
@@ -64,7 +65,7 @@ export function RatingsView() {
         <View style={styles.backdrop}>
           <View style={styles.dialog}>
             <Text style={styles.dialogTitle}>Responder Avaliação do Cliente</Text>
-            <TextInput
+            <Field
               style={styles.input}
               value={reviews.replyDraft}
               onChangeText={reviews.setReplyDraft}

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/ui/Header';
@@ -12,17 +12,10 @@ import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { api } from '@/services/api';
 import type { ChatMessage } from '@/types/social';
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
 
-import {
-  CHAT_EMOJIS,
-  DEFAULT_FRIEND_NAME,
-  DIRECT_CHAT_LOG_TAG,
-  DISAPPEARING_OPTIONS,
-  MAX_MESSAGE_LENGTH,
-  disappearingLabel,
-  isReadByFriend,
-} from './directChatText';
+import { CHAT_EMOJIS, DEFAULT_FRIEND_NAME, DIRECT_CHAT_LOG_TAG, DISAPPEARING_OPTIONS, MAX_MESSAGE_LENGTH, disappearingLabel, isReadByFriend } from './directChatText';
 import { MessageBubble } from './MessageBubble';
 import { useDirectChat } from './useDirectChat';
 import { theme } from '@/constants/theme';
@@ -140,34 +133,30 @@ export function DirectChatScreen() {
         {voice.recording ? (
           <VoiceRecordingRow voice={voice} style={inputRowStyle} />
         ) : (
-          <View style={inputRowStyle}>
-            <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
-              <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
-            </Pressable>
-            <TextInput
-              style={styles.input}
-              value={chat.input}
-              onChangeText={chat.setInput}
-              placeholder={`Escreva pra ${friendName}...`}
-              placeholderTextColor={VORLA.dim}
-              maxLength={MAX_MESSAGE_LENGTH}
-              onFocus={() => setEmojiOpen(false)}
-              onSubmitEditing={send}
-              submitBehavior="submit"
-              returnKeyType="send"
-            />
-            {chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
-            <Pressable
-              style={[styles.send, chat.sending && styles.disabled]}
-              onPress={send}
-              disabled={chat.sending}
-              accessibilityRole="button"
-              accessibilityLabel="Enviar"
-              accessibilityState={{ disabled: chat.sending, busy: chat.sending }}
-            >
-              {chat.sending ? <ActivityIndicator color={theme.customer.inverseText} /> : <Ionicons name="send" size={18} color={theme.customer.inverseText} />}
-            </Pressable>
-          </View>
+          <MessageComposer
+            rowStyle={inputRowStyle}
+            leading={
+              <Pressable style={styles.iconButton} onPress={() => setEmojiOpen((o) => !o)} accessibilityRole="button" accessibilityLabel="Emoji">
+                <Ionicons name={emojiOpen ? 'close' : 'happy-outline'} size={24} color={VORLA.muted} />
+              </Pressable>
+            }
+            inputStyle={styles.input}
+            value={chat.input}
+            onChangeText={chat.setInput}
+            placeholder={`Escreva pra ${friendName}...`}
+            placeholderTextColor={VORLA.dim}
+            maxLength={MAX_MESSAGE_LENGTH}
+            onFocus={() => setEmojiOpen(false)}
+            onSubmitEditing={send}
+            submitBehavior="submit"
+            returnKeyType="send"
+            beforeSend={chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
+            onSend={send}
+            sendLabel="Enviar"
+            sending={chat.sending}
+            sendStyle={styles.send}
+            sendBusyStyle={styles.disabled}
+          />
         )}
       </View>
 

@@ -2,7 +2,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { api } from '@/services/api';
 import { directChatMessagesCache } from '@/services/directChatMessagesCache';
 import { setCurrentOpenChatId } from '@/services/notifications/notificationService';

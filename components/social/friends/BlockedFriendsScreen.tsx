@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLoad } from '@/hooks/useLoad';

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { failureMessage } from '@/components/cart/failureMessage';
-import { SectionTitle } from '@/components/cart/ScreenParts';
+import { Field } from '@/components/ui/Field';
+import { failureMessage } from '@/components/ui/failureMessage';
+import { SectionTitle } from '@/components/ui/SectionTitle';
 import { Header } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
@@ -166,7 +167,7 @@ export function FriendsScreen() {
           <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
             <Text style={styles.sheetTitle}>Adicionar amigo</Text>
             <Text style={styles.sheetText}>Só funciona com o telefone exato de quem já tem conta no app.</Text>
-            <TextInput
+            <Field
               style={styles.phone}
               value={phone}
               onChangeText={setPhone}

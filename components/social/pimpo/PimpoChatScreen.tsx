@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { MessageComposer } from '@/components/ui/MessageComposer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
-import { MascotArt } from '@/components/home/MascotArt';
+import { MascotArt } from '@/components/brand/MascotArt';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
@@ -134,21 +136,20 @@ export function PimpoChatScreen() {
             </Pressable>
           ))}
         </ScrollView>
-        <View style={[styles.inputRow, { paddingBottom: 10 + (overlap > 0 ? 0 : insets.bottom) }]}>
-          <TextInput
-            style={styles.input}
-            value={chat.input}
-            onChangeText={chat.setInput}
-            placeholder="Fale com o assistente..."
-            placeholderTextColor={VORLA.dim}
-            returnKeyType="send"
-            submitBehavior="submit"
-            onSubmitEditing={() => void chat.handleSend()}
-          />
-          <Pressable style={styles.send} onPress={() => void chat.handleSend()} accessibilityRole="button" accessibilityLabel="Enviar">
-            <Ionicons name="send" size={18} color={theme.customer.inverseText} />
-          </Pressable>
-        </View>
+        <MessageComposer
+          rowStyle={[styles.inputRow, { paddingBottom: 10 + (overlap > 0 ? 0 : insets.bottom) }]}
+          inputStyle={styles.input}
+          value={chat.input}
+          onChangeText={chat.setInput}
+          placeholder="Fale com o assistente..."
+          placeholderTextColor={VORLA.dim}
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={() => void chat.handleSend()}
+          onSend={() => void chat.handleSend()}
+          sendLabel="Enviar"
+          sendStyle={styles.send}
+        />
       </View>
     </View>
   );

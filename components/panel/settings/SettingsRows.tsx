@@ -1,8 +1,8 @@
-// The settings screen's building blocks: folders that open and close, switch rows, link rows, blocks
-// that fold inside a folder, and a titled text field. They hold no data; only the folding ones keep state.
+// The settings screen's rows: folders that open and close, switch rows, link rows and blocks that fold
+// inside a folder. They hold no data; only the folding ones keep state.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View, TextInput, type TextInputProps } from 'react-native';
 import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -98,22 +98,6 @@ export function CollapsibleCard({ closedLabel, openLabel, children, defaultOpen 
   );
 }
 
-interface LabeledFieldProps extends Omit<TextInputProps, 'style'> {
-  label: string;
-  hint?: string;
-}
-
-/** A title (when not empty) above a single-line input, which is named by it for assistive tools unless told otherwise. */
-export function LabeledField({ label, hint, ...input }: LabeledFieldProps) {
-  return (
-    <View style={styles.field}>
-      {label ? <Text style={styles.fieldLabel}>{label}</Text> : null}
-      <TextInput style={styles.input} placeholderTextColor={theme.panel.textFaint} accessibilityLabel={label} {...input} />
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
-    </View>
-  );
-}
-
 export function GroupHeading({ children }: { children: string }) {
   return <Text style={styles.groupHeading}>{children}</Text>;
 }
@@ -140,9 +124,5 @@ const styles = StyleSheet.create({
   linkLabel: { flex: 1, fontSize: 14, color: theme.panel.title },
   card: { backgroundColor: theme.panel.surfaceAlt, borderRadius: 10, padding: 10, marginVertical: 6 },
   cardTrigger: { fontSize: 13, fontWeight: '700', color: theme.panel.accent, paddingVertical: 4 },
-  field: { marginVertical: 6 },
-  fieldLabel: { fontSize: 13, fontWeight: '600', color: theme.panel.body, marginBottom: 4 },
-  input: { borderWidth: 1, borderColor: theme.panel.border, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: theme.panel.title },
-  hint: { fontSize: 12, color: theme.panel.textDim, marginTop: 4 },
   groupHeading: { fontSize: 13, fontWeight: '800', color: theme.panel.body, marginTop: 10 },
 });

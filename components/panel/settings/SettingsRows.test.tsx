@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { CollapsibleCard, FolderGroup, LinkRow, ToggleRow } from './kit';
+import { CollapsibleCard, FolderGroup, LinkRow, ToggleRow } from './SettingsRows';
 
 // Icons drawn as their name and colour, so a test can read them.
 jest.mock('@expo/vector-icons/Ionicons', () => {

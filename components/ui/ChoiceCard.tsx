@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { IconName } from '@/components/ui/IconTextInput';
 import { VORLA } from '@/constants/colors';
 
-import { RowCard } from './ScreenParts';
+import { RowCard } from '@/components/ui/RowCard';
 import { theme } from '@/constants/theme';
 
 interface ChoiceCardProps {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { GroupPaymentSheet } from '@/components/cart/GroupOrderStart';
-import { useCartGroupStart } from '@/components/cart/useCartGroupStart';
+import { GroupPaymentSheet } from '@/components/groupOrderStart/GroupOrderStart';
+import { useCartGroupStart } from '@/components/groupOrderStart/useCartGroupStart';
 import { VORLA } from '@/constants/colors';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme } from '@/constants/theme';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { playCelebrationSound } from '@/services/sound/tones';
 
-import { CelebrationOverlay, CONFETTI_COUNT, makeConfetti } from './CelebrationOverlay';
+import { CelebrationOverlay, CONFETTI_COUNT, makeConfetti } from '@/components/ui/CelebrationOverlay';
 
 jest.mock('@/services/sound/tones', () => ({ playCelebrationSound: jest.fn(async () => {}) }));
 const tone = playCelebrationSound as jest.Mock;

@@ -7,7 +7,7 @@ import { VORLA } from '@/constants/colors';
 import type { GroupPaymentMode } from '@/types/social';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { RowCard } from './ScreenParts';
+import { RowCard } from '@/components/ui/RowCard';
 import type { CartGroupStart } from './useCartGroupStart';
 import { theme } from '@/constants/theme';
 

@@ -20,7 +20,7 @@ import {
   placeBuildCards,
   toggleId,
   type MenuRowsInput,
-} from './menuBrowsing';
+} from '@/rules/menuBrowsing';
 
 const product = (id: string, fields: Partial<Product> = {}) => makeProduct(id, { category: 'Burgers', ...fields });
 

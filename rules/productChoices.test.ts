@@ -8,7 +8,7 @@ import {
   lineTotal,
   productPrice,
   toggleChoice,
-} from './productChoices';
+} from '@/rules/productChoices';
 
 function group(id: string, fields: Partial<ComplementGroup> = {}): ComplementGroup {
   return {

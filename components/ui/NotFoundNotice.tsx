@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
-import { ORDER_COLORS } from './orderPalette';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 
 interface NotFoundNoticeProps {
   icon: ComponentProps<typeof Ionicons>['name'];

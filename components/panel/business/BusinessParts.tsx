@@ -1,9 +1,10 @@
-// Small layout pieces shared by the panel's business screens: headings, cards, pills, chips, empty boxes,
-// the floating add button, card actions and the editor dialog.
+// The panel's business screens' own pieces: headings, cards, pills, the list placeholder, the floating add
+// button, card actions and the editor dialog.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '@/components/ui/EmptyState';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
@@ -28,10 +29,6 @@ export function ScreenHeading({ title, hint, right }: { title: string; hint?: st
   );
 }
 
-export function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.section}>{children}</Text>;
-}
-
 export function Card({ children, testID, dim = false }: { children: ReactNode; testID?: string; dim?: boolean }) {
   return (
     <View style={[styles.card, dim && styles.dim]} testID={testID}>
@@ -44,19 +41,6 @@ function Pill({ label, color }: { label: string; color: string }) {
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <Text style={[styles.pillText, { color }]}>{label}</Text>
-    </View>
-  );
-}
-
-export function EmptyBox({ icon, lines, color = theme.panel.textQuiet }: { icon: IconName; lines: string[]; color?: string }) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={36} color={color} />
-      {lines.map((line) => (
-        <Text key={line} style={styles.emptyText}>
-          {line}
-        </Text>
-      ))}
     </View>
   );
 }
@@ -78,15 +62,13 @@ export function ListPlaceholder({
   lines: string[];
 }) {
   if (list.loading) return <LoadingText />;
-  if (!list.failed) return <EmptyBox icon={icon} lines={lines} />;
+  if (!list.failed) return <EmptyState icon={icon} lines={lines} />;
   return (
-    <View style={styles.empty}>
-      <Ionicons name="cloud-offline-outline" size={36} color={BUSINESS_COLORS.red} />
-      <Text style={styles.emptyText}>{LIST_LOAD_FAILED_TEXT}</Text>
+    <EmptyState icon="cloud-offline-outline" color={BUSINESS_COLORS.red} lines={[LIST_LOAD_FAILED_TEXT]}>
       <Pressable style={styles.retry} accessibilityRole="button" onPress={() => void list.reload()}>
         <Text style={styles.retryText}>Tentar de novo</Text>
       </Pressable>
-    </View>
+    </EmptyState>
   );
 }
 
@@ -140,24 +122,6 @@ export function RecordCard({ testID, title, pill, toggle, onEdit, onRemove, chil
 export const pauseToggle = (active: boolean, onLabel: string, onPress: () => void) =>
   active ? { label: onLabel, icon: 'pause-outline' as IconName, onPress } : { label: 'Ativar', icon: 'play-outline' as IconName, onPress };
 
-export function Chip({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.chip, chosen && styles.chipOn]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
-      onPress={onPress}
-    >
-      <Text style={[styles.chipText, chosen && styles.chipTextOn]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export function Field(props: TextInputProps & { placeholder: string }) {
-  return <TextInput placeholderTextColor={theme.panel.textFaint} accessibilityLabel={props.placeholder} {...props} style={[styles.input, props.style]} />;
-}
-
 interface EditorDialogProps {
   visible: boolean;
   title: string;
@@ -202,13 +166,10 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { fontSize: 22, fontWeight: '900', color: theme.panel.text, flexShrink: 1 },
   hint: { fontSize: 13, color: theme.panel.textSecondary },
-  section: { fontSize: 16, fontWeight: '800', color: theme.panel.text, marginTop: 8 },
   card: { backgroundColor: theme.panel.surface, borderRadius: 14, padding: 14, borderWidth: 1, borderColor: theme.panel.divider },
   dim: { opacity: 0.6 },
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2 },
   pillText: { fontSize: 12, fontWeight: '800' },
-  empty: { alignItems: 'center', padding: 24, gap: 6, backgroundColor: theme.panel.surface, borderRadius: 14 },
-  emptyText: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center' },
   retry: { marginTop: 8, paddingHorizontal: 18, paddingVertical: 10, borderRadius: 10, backgroundColor: BUSINESS_COLORS.orange },
   retryText: { fontSize: 14, fontWeight: '800', color: theme.panel.inverseText },
   loading: { fontSize: 14, color: theme.panel.textSecondary, textAlign: 'center', padding: 16 },
@@ -227,11 +188,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 10 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
   actionText: { fontSize: 13, fontWeight: '700' },
-  chip: { borderWidth: 1, borderColor: theme.panel.borderStrong, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 7, backgroundColor: theme.panel.surface },
-  chipOn: { backgroundColor: PANEL_COLORS.orange, borderColor: PANEL_COLORS.orange },
-  chipText: { fontSize: 13, fontWeight: '700', color: theme.panel.textSubdued },
-  chipTextOn: { color: theme.panel.inverseText },
-  input: { borderWidth: 1, borderColor: theme.panel.borderStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.panel.text, marginTop: 8 },
   backdrop: { flex: 1, backgroundColor: theme.panel.scrimLight, justifyContent: 'center', padding: 20 },
   dialog: { backgroundColor: theme.panel.surface, borderRadius: 16, padding: 18, maxHeight: '90%' },
   dialogTitle: { fontSize: 18, fontWeight: '900', color: theme.panel.text, marginBottom: 4 },

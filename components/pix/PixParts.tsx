@@ -2,8 +2,8 @@
 // code with its copy button, and the waiting row.
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
-import { ORDER_COLORS } from './orderPalette';
+import { ActionButton } from '@/components/ui/ActionButton';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 
 /** The charge's QR code; nothing when the charge came without an image. */
 export function PixQrImage({ base64 }: { base64: string }) {

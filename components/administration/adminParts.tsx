@@ -1,4 +1,4 @@
-// Pieces shared by the administration screens: their dark page and cards, with the yellow accent.
+// The administration screens' own pieces: their dark page and cards, with the yellow accent.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ImperativeRouter } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ORDER_COLORS } from './orderPalette';
+import { ORDER_COLORS } from '@/components/ui/orderPalette';
 import { theme } from '@/constants/theme';
 
 type ActionButtonLook = 'filled' | 'outlined' | 'text';

@@ -5,7 +5,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { GroupPaymentMode } from '@/types/social';
 
-import { failureMessage } from './failureMessage';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 export interface CartGroupStart {
   checking: boolean;

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'reac
 
 import { displayImageUri } from '@/rules/images';
 
-import { PLATE_EMOJI } from './menuBrowsing';
+import { PLATE_EMOJI } from '@/rules/menuBrowsing';
 
 interface ProductPictureProps {
   imageUrl?: string | null;

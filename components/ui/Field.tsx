@@ -1,0 +1,63 @@
+// The one text field: an input named for assistive tools by its label, or by its placeholder where it has
+// none; with a label (even an empty one, which draws nothing) or a hint it stands in a block above them.
+import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+
+import { DARK_FIELD } from '@/constants/colors';
+import { theme } from '@/constants/theme';
+
+/**
+ * The surface it is drawn on: `record` the business screens' editors, `product` the product editor,
+ * `settings` the panel's settings, `dark` the customer's dark forms. A surface with its own styles passes them.
+ */
+export type FieldLook = 'record' | 'product' | 'settings' | 'dark';
+
+export interface FieldProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  hint?: string;
+  look?: FieldLook;
+  style?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  blockStyle?: StyleProp<ViewStyle>;
+}
+
+const PLACEHOLDER_COLORS: Record<FieldLook, string> = { record: theme.customer.textFaint, product: theme.customer.textFaint, settings: theme.customer.textFaint, dark: DARK_FIELD.icon };
+
+export function Field({ label, hint, look, style, labelStyle, blockStyle, ...input }: FieldProps) {
+  const field = (
+    <TextInput
+      placeholderTextColor={look ? PLACEHOLDER_COLORS[look] : undefined}
+      accessibilityLabel={label ?? input.placeholder}
+      {...input}
+      style={[look ? inputs[look] : null, style]}
+    />
+  );
+  if (label === undefined && !hint) return field;
+  return (
+    <View style={[look === 'settings' && blocks.settings, blockStyle]}>
+      {label ? <Text style={[look === 'settings' && blocks.label, labelStyle]}>{label}</Text> : null}
+      {field}
+      {hint ? <Text style={blocks.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+const inputs = StyleSheet.create({
+  record: { borderWidth: 1, borderColor: theme.customer.recordBorder, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.customer.recordColor, marginTop: 8 },
+  product: { borderWidth: 1, borderColor: theme.customer.borderStrong, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 10, fontSize: 15, color: theme.customer.productColor },
+  settings: { borderWidth: 1, borderColor: theme.customer.borderStrong, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, fontSize: 14, color: theme.customer.settingsColor },
+  dark: {
+    backgroundColor: DARK_FIELD.background,
+    borderRadius: DARK_FIELD.radius,
+    height: DARK_FIELD.height,
+    color: DARK_FIELD.text,
+    fontSize: 15,
+    paddingHorizontal: 16,
+    marginTop: 10,
+  },
+});
+
+const blocks = StyleSheet.create({
+  settings: { marginVertical: 6 },
+  label: { fontSize: 13, fontWeight: '600', color: theme.customer.text, marginBottom: 4 },
+  hint: { fontSize: 12, color: theme.customer.hintColor, marginTop: 4 },
+});
