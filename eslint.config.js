@@ -33,7 +33,8 @@ const FEATURE_ALLOWED = {
 };
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'components'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name))
+  // shell/ is the route table's side of the start-up split: it names every screen, so it is no feature.
+  .filter((entry) => entry.isDirectory() && !SHARED.includes(entry.name) && entry.name !== 'shell')
   .map((entry) => entry.name);
 const featureZones = [...FEATURES, ...SHARED].map((name) => ({
   target: `./components/${name}`,
@@ -42,7 +43,7 @@ const featureZones = [...FEATURES, ...SHARED].map((name) => ({
     ...new Set([
       `./${name}`,
       './DialogHost.tsx',
-      ...(name === 'ui' ? [] : [...SHARED.map((shared) => `./${shared}`), ...FEATURE_ALLOWED['*']]),
+      ...(name === 'ui' ? [] : SHARED.map((shared) => `./${shared}`)),
       ...(FEATURE_ALLOWED[name] ?? []),
     ]),
   ],
