@@ -1,7 +1,7 @@
 // The customer's chat with the main store: reloaded every 8000 ms while in focus, each load marking it read.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList,  StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { MessageComposer } from '@/components/ui/MessageComposer';
 

@@ -1,7 +1,7 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {  useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
