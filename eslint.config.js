@@ -42,7 +42,7 @@ const featureZones = [...FEATURES, ...SHARED].map((name) => ({
     ...new Set([
       `./${name}`,
       './DialogHost.tsx',
-      ...(name === 'ui' ? [] : [...SHARED.map((shared) => `./${shared}`), ...FEATURE_ALLOWED['*']]),
+      ...(name === 'ui' ? [] : [...SHARED.map((shared) => `./${shared}`), ...(FEATURE_ALLOWED['*'] ?? [])]),
       ...(FEATURE_ALLOWED[name] ?? []),
     ]),
   ],
