@@ -30,6 +30,7 @@ const FEATURE_ALLOWED = {
     './tickets/TicketThread.tsx', // the ticket desk draws the customer's ticket thread
   ],
   home: ['./store/StoreMenu.tsx'], // the start page embeds the store menu
+  shell: ['.'], // the app shell names every route's screen, each fetched when it is first opened
 };
 const FEATURES = fs
   .readdirSync(path.join(__dirname, 'components'), { withFileTypes: true })
