@@ -11,7 +11,7 @@ import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGu
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { ADMIN_ACCENT, ADMIN_DANGER, backToOverview, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
+import { ADMIN_ACCENT, ADMIN_DANGER, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';

@@ -6,7 +6,7 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, backToOverview, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
+import { ADMIN_ACCENT, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { auditActionLabel } from './auditActions';
 import { staffCall } from './staffCall';

@@ -11,7 +11,7 @@ import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { readWholeDecimal } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, backToOverview, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_SUCCESS, AdminButton, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';

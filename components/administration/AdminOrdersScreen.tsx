@@ -10,7 +10,7 @@ import { money } from '@/rules/money';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { brDateTime } from './adminFormat';
-import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, backToOverview, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
+import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';

@@ -1,6 +1,5 @@
 // What the tracking screen derives from an order and the clock: steps, countdowns, amounts, the snapshot
 // rule that keeps a Pix charge, the phone to dial, the celebration texts and the review's line ratings.
-import { theme } from '@/constants/theme';
 import { routeIdParam } from '@/rules/ids';
 import { lineAmount } from '@/hooks/useCart';
 import { money } from '@/rules/money';

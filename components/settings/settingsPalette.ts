@@ -1,5 +1,4 @@
 // The light palette of the settings screen and its sheets; the accent is the brand red.
-import { BRAND_RED } from '@/components/ui/orderPalette';
 import { theme } from '@/constants/theme';
 
 export const SETTINGS_COLORS = theme.customer.settings;

@@ -1,11 +1,9 @@
 // The customer's chat with the main store: reloaded every 8000 ms while in focus, each load marking it read.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem, TextInput } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { MessageComposer } from '@/components/ui/MessageComposer';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
 import { Screen } from '@/components/ui/Screen';

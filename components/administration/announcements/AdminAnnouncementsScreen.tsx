@@ -1,8 +1,7 @@
 // One short notice, a title and a message, sent to the notification bell of every customer at once.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { Field } from '@/components/ui/Field';

@@ -1,8 +1,7 @@
 // A chat of fixed commands that the backend answers; the screen only passes the text and shows the reply.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';

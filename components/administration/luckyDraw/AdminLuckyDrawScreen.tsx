@@ -1,12 +1,11 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, TextInput } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';

@@ -2,7 +2,7 @@
 // inside a folder. They hold no data; only the folding ones keep state.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View, TextInput, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 import { theme } from '@/constants/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
