@@ -14,10 +14,19 @@ import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, scopedStor
 const ROOT = path.join(__dirname, '..');
 const source = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
 
-/** The names in the root layout's list of stack screens, read from the file so new routes join the walk. */
-function declaredScreens(): string[] {
-  const list = /const DECLARED_SCREENS = \[([\s\S]*?)\] as const/.exec(source('screens/_layout.tsx'))?.[1] ?? '';
+/** The names in a layout's list of stack screens, read from the file so new routes join the walk. */
+function declaredIn(layout: string): string[] {
+  const list = /const DECLARED_SCREENS = \[([\s\S]*?)\] as const/.exec(source(layout))?.[1] ?? '';
   return [...list.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+}
+
+/** The root layout's screens, each area's in its place (named from the root) as its own layout lists them. */
+function declaredScreens(): string[] {
+  return declaredIn('screens/_layout.tsx').flatMap((name) =>
+    fs.existsSync(path.join(ROOT, 'screens', name, '_layout.tsx'))
+      ? declaredIn(`screens/${name}/_layout.tsx`).map((inner) => `${name}/${inner}`)
+      : [name],
+  );
 }
 
 /** The keys of the panel's registered views. */

@@ -6,8 +6,8 @@ export const SCREENS = {
   get AppWideServices() {
     return (require('./AppWideServices') as typeof import('./AppWideServices')).default;
   },
-  get CustomerHomeView() {
-    return (require('@/components/home/CustomerHomeView') as typeof import('@/components/home/CustomerHomeView')).CustomerHomeView;
+  get CustomerHomeScreen() {
+    return (require('@/components/home/CustomerHomeScreen') as typeof import('@/components/home/CustomerHomeScreen')).CustomerHomeScreen;
   },
   get CustomerLogin() {
     return (require('@/components/account/CustomerLogin') as typeof import('@/components/account/CustomerLogin')).CustomerLogin;
@@ -18,14 +18,14 @@ export const SCREENS = {
   get StoreMenu() {
     return (require('@/components/store/StoreMenu') as typeof import('@/components/store/StoreMenu')).StoreMenu;
   },
-  get BuildYourBurgerView() {
-    return (require('@/components/buildYourOwn/BuildYourBurgerView') as typeof import('@/components/buildYourOwn/BuildYourBurgerView')).BuildYourBurgerView;
+  get BuildYourBurgerScreen() {
+    return (require('@/components/buildYourOwn/BuildYourBurgerScreen') as typeof import('@/components/buildYourOwn/BuildYourBurgerScreen')).BuildYourBurgerScreen;
   },
-  get CartView() {
-    return (require('@/components/cart/CartView') as typeof import('@/components/cart/CartView')).CartView;
+  get CartScreen() {
+    return (require('@/components/cart/CartScreen') as typeof import('@/components/cart/CartScreen')).CartScreen;
   },
-  get CustomerOrdersView() {
-    return (require('@/components/orders/CustomerOrdersView') as typeof import('@/components/orders/CustomerOrdersView')).CustomerOrdersView;
+  get CustomerOrdersScreen() {
+    return (require('@/components/orders/CustomerOrdersScreen') as typeof import('@/components/orders/CustomerOrdersScreen')).CustomerOrdersScreen;
   },
   get OrderTrackingScreen() {
     return (require('@/components/order/OrderTrackingScreen') as typeof import('@/components/order/OrderTrackingScreen')).OrderTrackingScreen;
@@ -36,17 +36,17 @@ export const SCREENS = {
   get PimpoChatScreen() {
     return (require('@/components/social/pimpo/PimpoChatScreen') as typeof import('@/components/social/pimpo/PimpoChatScreen')).PimpoChatScreen;
   },
-  get CustomerProfile() {
-    return (require('@/components/account/profile/CustomerProfile') as typeof import('@/components/account/profile/CustomerProfile')).CustomerProfile;
+  get CustomerProfileScreen() {
+    return (require('@/components/account/profile/CustomerProfileScreen') as typeof import('@/components/account/profile/CustomerProfileScreen')).CustomerProfileScreen;
   },
-  get WalletView() {
-    return (require('@/components/wallet/WalletView') as typeof import('@/components/wallet/WalletView')).WalletView;
+  get CustomerWalletScreen() {
+    return (require('@/components/wallet/CustomerWalletScreen') as typeof import('@/components/wallet/CustomerWalletScreen')).CustomerWalletScreen;
   },
-  get AddressesView() {
-    return (require('@/components/addresses/AddressesView') as typeof import('@/components/addresses/AddressesView')).AddressesView;
+  get AddressesScreen() {
+    return (require('@/components/addresses/AddressesScreen') as typeof import('@/components/addresses/AddressesScreen')).AddressesScreen;
   },
-  get CustomerSettingsView() {
-    return (require('@/components/settings/CustomerSettingsView') as typeof import('@/components/settings/CustomerSettingsView')).CustomerSettingsView;
+  get CustomerSettingsScreen() {
+    return (require('@/components/settings/CustomerSettingsScreen') as typeof import('@/components/settings/CustomerSettingsScreen')).CustomerSettingsScreen;
   },
   get SupportTicketScreen() {
     return (require('@/components/tickets/SupportTicketScreen') as typeof import('@/components/tickets/SupportTicketScreen')).SupportTicketScreen;
@@ -72,17 +72,17 @@ export const SCREENS = {
   get BlockedFriendsScreen() {
     return (require('@/components/social/friends/BlockedFriendsScreen') as typeof import('@/components/social/friends/BlockedFriendsScreen')).BlockedFriendsScreen;
   },
-  get NotificationsView() {
-    return (require('@/components/notifications/NotificationsView') as typeof import('@/components/notifications/NotificationsView')).NotificationsView;
+  get NotificationsScreen() {
+    return (require('@/components/notifications/NotificationsScreen') as typeof import('@/components/notifications/NotificationsScreen')).NotificationsScreen;
   },
   get CustomerReviewsScreen() {
     return (require('@/components/reviews/CustomerReviewsScreen') as typeof import('@/components/reviews/CustomerReviewsScreen')).CustomerReviewsScreen;
   },
-  get WelcomePromos() {
-    return (require('@/components/account/profile/WelcomePromos') as typeof import('@/components/account/profile/WelcomePromos')).WelcomePromos;
+  get WelcomePromosScreen() {
+    return (require('@/components/account/profile/WelcomePromosScreen') as typeof import('@/components/account/profile/WelcomePromosScreen')).WelcomePromosScreen;
   },
-  get ProfileSetup() {
-    return (require('@/components/account/profile/ProfileSetup') as typeof import('@/components/account/profile/ProfileSetup')).ProfileSetup;
+  get ProfileSetupScreen() {
+    return (require('@/components/account/profile/ProfileSetupScreen') as typeof import('@/components/account/profile/ProfileSetupScreen')).ProfileSetupScreen;
   },
   get AdminStorePanelScreen() {
     return (require('@/components/panel/AdminStorePanelScreen') as typeof import('@/components/panel/AdminStorePanelScreen')).default;

@@ -5,6 +5,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 
+import { StaffSessionProvider } from './StaffSession';
 import { useStaffSessionGuard } from './useStaffSessionGuard';
 
 jest.mock('@/services/staffSignIn/staffAuth', () => ({ signOutStaff: jest.fn(), subscribeStaffSignIn: jest.fn() }));
@@ -19,12 +20,21 @@ let subscriptions: { listener: (user: StaffUser | null) => void; ended: boolean 
 const current = () => subscriptions[subscriptions.length - 1];
 const answer = (user: StaffUser | null) => act(async () => current().listener(user));
 
-function Probe({ load }: { load?: () => Promise<void> }) {
+function GuardedScreen({ load }: { load?: () => Promise<void> }) {
   const { starting, loading, refreshing, refresh } = useStaffSessionGuard({ load, fallbackErrorText: 'Não deu pra carregar.' });
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="refresh" onPress={refresh}>
       <Text testID="flags">{[starting && 'starting', loading && 'loading', refreshing && 'refreshing'].filter(Boolean).join(',')}</Text>
     </Pressable>
+  );
+}
+
+/** The screen inside the staff area, which holds the sign-in subscription. */
+function Probe({ load }: { load?: () => Promise<void> }) {
+  return (
+    <StaffSessionProvider>
+      <GuardedScreen load={load} />
+    </StaffSessionProvider>
   );
 }
 
@@ -149,7 +159,7 @@ test('pull to refresh runs the load under the refresh indicator, not the content
   expect(flags()).toBe('');
 });
 
-test('a changed load ends the subscription and reloads once through the new one; closing ends it too', async () => {
+test('a changed load reloads once on the area\'s one subscription; closing the area ends it', async () => {
   const first = deferredLoad();
   const { rerender, unmount } = await render(<Probe load={first.load} />);
   await answer(STAFF);
@@ -157,14 +167,27 @@ test('a changed load ends the subscription and reloads once through the new one;
 
   const second = deferredLoad();
   await rerender(<Probe load={second.load} />);
-  expect(subscriptions.map((s) => s.ended)).toEqual([true, false]);
-  expect(second.load).not.toHaveBeenCalled();
-  await answer(STAFF);
+  expect(subscriptions.map((s) => s.ended)).toEqual([false]);
   expect(second.load).toHaveBeenCalledTimes(1);
   expect(first.load).toHaveBeenCalledTimes(1);
 
   await unmount();
   expect(current().ended).toBe(true);
+});
+
+test('two screens of the area share one subscription', async () => {
+  const first = deferredLoad();
+  const second = deferredLoad();
+  await render(
+    <StaffSessionProvider>
+      <GuardedScreen load={first.load} />
+      <GuardedScreen load={second.load} />
+    </StaffSessionProvider>,
+  );
+  expect(subscriptions).toHaveLength(1);
+  await answer(STAFF);
+  expect(first.load).toHaveBeenCalledTimes(1);
+  expect(second.load).toHaveBeenCalledTimes(1);
 });
 
 test('a screen without a load only follows the sign-in state', async () => {

@@ -1,17 +1,19 @@
-// Keeps an administration screen open only while a staff member is signed in and the backend still grants
-// access, and runs the screen's load whenever it gains focus or its load changes.
+// Keeps an administration screen open only while a staff member is signed in (the staff area's sign-in state,
+// followed once by its layout) and the backend still grants access, and runs the screen's load whenever it
+// gains focus, a staff member signs in or its load changes.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
-import { signOutStaff, subscribeStaffSignIn } from '@/services/staffSignIn/staffAuth';
+import { signOutStaff } from '@/services/staffSignIn/staffAuth';
 
+import { useStaffSession } from './StaffSession';
 import { useStaffSignInFailure } from './useStaffSignInFailure';
 
 interface StaffSessionGuardOptions {
   /**
    * The screen's full load: calls its server functions and keeps their results. A new function (a filter it
-   * reads changed) renews the subscription and so reloads once. None for a screen without a load.
+   * reads changed) reloads once. None for a screen without a load.
    */
   load?: () => Promise<void>;
   /** Shown with "Erro" when a failed load carries no message. */
@@ -54,28 +56,25 @@ export function useStaffSessionGuard({
     each: 'full',
   });
   const { leaveForLogin, rearm } = staff;
-  const [starting, setStarting] = useState(true);
+  // Each answer of the sign-in state counts, even one naming the same staff member again.
+  const session = useStaffSession();
   const hasLoad = load !== undefined;
 
   useFocusEffect(
-    useCallback(
-      () =>
-        subscribeStaffSignIn((user) => {
-          setStarting(false);
-          if (user) {
-            rearm();
-            if (hasLoad) void reload();
-          } else {
-            leaveForLogin();
-          }
-        }),
-      [hasLoad, reload, rearm, leaveForLogin],
-    ),
+    useCallback(() => {
+      if (!session.known) return;
+      if (session.user) {
+        rearm();
+        if (hasLoad) void reload();
+      } else {
+        leaveForLogin();
+      }
+    }, [session, hasLoad, reload, rearm, leaveForLogin]),
   );
 
   const refresh = useCallback(() => {
     if (hasLoad) void reload('pull');
   }, [hasLoad, reload]);
 
-  return { starting, loading: hasLoad && loading, refreshing, refresh, reportFailure: staff.report };
+  return { starting: !session.known, loading: hasLoad && loading, refreshing, refresh, reportFailure: staff.report };
 }

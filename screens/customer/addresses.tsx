@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const AddressesView = lazyScreen('AddressesView');
+const AddressesScreen = lazyScreen('AddressesScreen');
 
-export default function AddressesScreen() {
-  return <AddressesView />;
+export default function AddressesRoute() {
+  return <AddressesScreen />;
 }

@@ -3,9 +3,9 @@ import { useLocalSearchParams } from 'expo-router';
 import { lazyScreen } from '@/components/shell/lazyScreen';
 import { resolveBuildType } from '@/rules/build';
 
-const BuildYourBurgerView = lazyScreen('BuildYourBurgerView');
+const BuildYourBurgerScreen = lazyScreen('BuildYourBurgerScreen');
 
-export default function BuildYourBurgerScreen() {
+export default function BuildYourBurgerRoute() {
   const { type } = useLocalSearchParams<{ type?: string | string[] }>();
-  return <BuildYourBurgerView buildType={resolveBuildType(type)} />;
+  return <BuildYourBurgerScreen buildType={resolveBuildType(type)} />;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const CartView = lazyScreen('CartView');
+const CartScreen = lazyScreen('CartScreen');
 
-export default function CartScreen() {
-  return <CartView />;
+export default function CartRoute() {
+  return <CartScreen />;
 }

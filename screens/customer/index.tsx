@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const CustomerHomeView = lazyScreen('CustomerHomeView');
+const CustomerHomeScreen = lazyScreen('CustomerHomeScreen');
 
-export default function CustomerHomeScreen() {
-  return <CustomerHomeView />;
+export default function CustomerHomeRoute() {
+  return <CustomerHomeScreen />;
 }

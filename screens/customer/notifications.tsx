@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const NotificationsView = lazyScreen('NotificationsView');
+const NotificationsScreen = lazyScreen('NotificationsScreen');
 
-export default function NotificationsScreen() {
-  return <NotificationsView />;
+export default function NotificationsRoute() {
+  return <NotificationsScreen />;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const CustomerOrdersView = lazyScreen('CustomerOrdersView');
+const CustomerOrdersScreen = lazyScreen('CustomerOrdersScreen');
 
-export default function CustomerOrdersScreen() {
-  return <CustomerOrdersView />;
+export default function CustomerOrdersRoute() {
+  return <CustomerOrdersScreen />;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const ProfileSetup = lazyScreen('ProfileSetup');
+const ProfileSetupScreen = lazyScreen('ProfileSetupScreen');
 
-export default function ProfileSetupScreen() {
-  return <ProfileSetup />;
+export default function ProfileSetupRoute() {
+  return <ProfileSetupScreen />;
 }

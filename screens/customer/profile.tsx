@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const CustomerProfile = lazyScreen('CustomerProfile');
+const CustomerProfileScreen = lazyScreen('CustomerProfileScreen');
 
-export default function CustomerProfileScreen() {
-  return <CustomerProfile />;
+export default function CustomerProfileRoute() {
+  return <CustomerProfileScreen />;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const CustomerSettingsView = lazyScreen('CustomerSettingsView');
+const CustomerSettingsScreen = lazyScreen('CustomerSettingsScreen');
 
-export default function CustomerSettingsScreen() {
-  return <CustomerSettingsView />;
+export default function CustomerSettingsRoute() {
+  return <CustomerSettingsScreen />;
 }

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const WalletView = lazyScreen('WalletView');
+const CustomerWalletScreen = lazyScreen('CustomerWalletScreen');
 
-export default function CustomerWalletScreen() {
-  return <WalletView />;
+export default function CustomerWalletRoute() {
+  return <CustomerWalletScreen />;
 }

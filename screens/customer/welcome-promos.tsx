@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/components/shell/lazyScreen';
 
-const WelcomePromos = lazyScreen('WelcomePromos');
+const WelcomePromosScreen = lazyScreen('WelcomePromosScreen');
 
-export default function WelcomePromosScreen() {
-  return <WelcomePromos />;
+export default function WelcomePromosRoute() {
+  return <WelcomePromosScreen />;
 }

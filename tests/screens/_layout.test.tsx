@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import { firstScreenShown } from '@/components/shell/firstScreen';
 import RootLayout from '@/screens/_layout';
+import AdminLayout from '@/screens/admin/_layout';
+import CustomerLayout from '@/screens/customer/_layout';
 import { registerNotificationTapHandler } from '@/services/notifications/notificationService';
 import { routeNotificationTap } from '@/services/notifications/routeNotificationTap';
 
@@ -48,8 +50,21 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The screens a layout declares, named from the root: an area's screens stand in its place. */
+async function declaredBy(layout: () => ReactNode, prefix = ''): Promise<{ name: string; options?: object }[]> {
+  const start = mockDeclared.length;
+  await render(<>{layout()}</>);
+  return mockDeclared.slice(start).map((s) => ({ ...s, name: prefix + s.name }));
+}
+
 test('declares the 41 screens in table order, header-less, two without the back gesture', async () => {
-  await render(<RootLayout />);
+  const root = await declaredBy(() => <RootLayout />);
+  const areas: Record<string, { name: string; options?: object }[]> = {
+    customer: await declaredBy(() => <CustomerLayout />, 'customer/'),
+    admin: await declaredBy(() => <AdminLayout />, 'admin/'),
+  };
+  mockDeclared.length = 0;
+  mockDeclared.push(...root.flatMap((s) => areas[s.name] ?? [s]));
   const names = mockDeclared.map((s) => s.name);
   expect(names).toHaveLength(41);
   expect(new Set(names).size).toBe(41);
@@ -58,7 +73,7 @@ test('declares the 41 screens in table order, header-less, two without the back 
   expect(names.slice(26, 29)).toEqual(['customer/profile-setup', 'admin/login', 'admin/index']);
   expect(names[40]).toBe('admin/announcements');
   expect(names).not.toContain('legal');
-  expect(mockStackOptions[0]).toEqual({ headerShown: false });
+  expect(mockStackOptions).toEqual([{ headerShown: false }, { headerShown: false }, { headerShown: false }]);
   const withOptions = mockDeclared.filter((s) => s.options).map((s) => [s.name, s.options]);
   expect(withOptions).toEqual([
     ['customer/welcome-promos', { gestureEnabled: false }],

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import { CHAT_GREETING } from '@/components/administration/commandChat/AdminChatScreen';
 import AdminChatRoute from '@/screens/admin/chat';
 import { mockRouter } from '@/tests/support/mockRouter';
@@ -30,7 +31,7 @@ beforeEach(() => setUpStaffScreen({ adminChatCommand: ({ message }: { message: s
 
 test('nobody signed in: the start spinner, then the staff sign-in, and no command is sent', async () => {
   setUpStaffScreen({}, 'later');
-  await render(<AdminChatRoute />);
+  await render(<AdminChatRoute />, { wrapper: StaffSessionProvider });
   expect(screen.getByTestId('staff-start-spinner')).toBeTruthy();
   await answerSignIn(null);
   expect(mockRouter.replace.mock.calls).toEqual([['/admin/login']]);

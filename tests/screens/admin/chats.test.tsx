@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import AdminChatsRoute from '@/screens/admin/chats';
 import { mockRouter } from '@/tests/support/mockRouter';
 
@@ -18,7 +19,7 @@ const field = () => screen.getByPlaceholderText('Digite sua resposta...');
 
 async function open(answers: Record<string, unknown> = {}) {
   setUpStaffScreen({ adminListActiveChats: { chats: CHATS }, adminSendChatMessage: { ok: true }, ...answers });
-  await render(<AdminChatsRoute />);
+  await render(<AdminChatsRoute />, { wrapper: StaffSessionProvider });
   await settle();
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import { starLine } from '@/components/administration/reviewModeration/AdminReviewsScreen';
 import AdminReviewsRoute from '@/screens/admin/reviews';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -18,7 +19,7 @@ const REVIEWS = [
 
 async function open(answers: Record<string, unknown> = {}) {
   setUpStaffScreen({ adminListReviews: { reviews: REVIEWS }, adminDeleteReview: { ok: true }, ...answers });
-  await render(<AdminReviewsRoute />);
+  await render(<AdminReviewsRoute />, { wrapper: StaffSessionProvider });
   await settle();
 }
 

@@ -86,7 +86,11 @@ export async function settle(): Promise<void> {
 }
 
 export async function renderStaffScreen(element: ReactElement): Promise<void> {
-  await render(element);
+  // Drawn inside the staff area, which follows the sign-in state for its screens. Required here, not at the
+  // top: the staff sign-in stand-in is this module, so a static import would close a circle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const { StaffSessionProvider } = require('@/components/staffSignIn/StaffSession') as typeof import('@/components/staffSignIn/StaffSession');
+  await render(element, { wrapper: StaffSessionProvider });
   await settle();
 }
 

@@ -1,8 +1,9 @@
 // Shared set-up of the administration screens' tests: the staff sign-in answered by the test, the staff
 // server functions mocked by name, and small settling helpers.
 import { act } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { signOutStaff, subscribeStaffSignIn, type StaffUser } from '@/services/staffSignIn/staffAuth';
@@ -67,6 +68,7 @@ export function pending<T = unknown>() {
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Renders a screen that reads the safe-area insets, and lets its first answers run. */
+/** Draws a screen of the staff area, inside the area's sign-in state, with the safe area's metrics. */
 export async function renderWithSafeArea(element: ReactElement) {
-  await renderScreen(element, { metrics: METRICS });
+  await renderScreen(createElement(StaffSessionProvider, null, element), { metrics: METRICS });
 }

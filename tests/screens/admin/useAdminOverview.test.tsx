@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import { commaDecimal } from '@/components/administration/adminFormat';
 import { useAdminOverview } from '@/components/administration/overview/useAdminOverview';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
@@ -21,7 +22,7 @@ function serve(config: () => unknown = () => CONFIG) {
 }
 
 async function overview() {
-  const hook = await renderHook(() => useAdminOverview());
+  const hook = await renderHook(() => useAdminOverview(), { wrapper: StaffSessionProvider });
   await settle();
   return () => hook.result.current;
 }

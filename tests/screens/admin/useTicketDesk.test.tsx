@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { StaffSessionProvider } from '@/components/staffSignIn/StaffSession';
 import { TICKET_DETAIL_RELOAD_MS, useTicketDesk } from '@/components/administration/ticketDesk/useTicketDesk';
 import { api } from '@/services/api';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 async function desk() {
-  const hook = await renderHook(() => useTicketDesk());
+  const hook = await renderHook(() => useTicketDesk(), { wrapper: StaffSessionProvider });
   await settle();
   return { hook, current: () => hook.result.current };
 }

@@ -52,7 +52,7 @@ async function referralMessage(): Promise<string | null> {
 }
 
 /** The tour a new customer sees once, ending always in the profile setup. */
-export function WelcomePromos() {
+export function WelcomePromosScreen() {
   useLightStatusBar();
   const router = useRouter();
   const [index, setIndex] = useState(0);

@@ -20,7 +20,7 @@ const RED = ORDER_COLORS.red;
 const BROWN = theme.customer.brown;
 
 /** The customer's credit balance and its Pix top-up. */
-export function WalletView() {
+export function CustomerWalletScreen() {
   useStatusBarOnFocus('dark');
   const wallet = useWalletTopUp();
   const { account } = wallet;

@@ -23,7 +23,7 @@ import { theme } from '@/constants/theme';
 import { RoundButton } from './ScreenParts';
 
 /** The cart with its lines, the checkout choices and amounts, and the checkout button. */
-export function CartView() {
+export function CartScreen() {
   useLightStatusBar();
   const router = useRouter();
   const cartState = useCart();

@@ -25,7 +25,7 @@ import { useAddressBook } from './useAddressBook';
 import { theme } from '@/constants/theme';
 
 /** The customer's delivery addresses: list, default choice, and the add/edit sheet. */
-export function AddressesView() {
+export function AddressesScreen() {
   useLightStatusBar();
   const router = useRouter();
   const book = useAddressBook();

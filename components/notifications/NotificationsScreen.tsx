@@ -37,7 +37,7 @@ function inviteText(invite: Pick<GroupInvite, 'fromName' | 'storeName'>): string
 }
 
 /** The customer's notices, live while the screen has focus, with the pending group invites on top. */
-export function NotificationsView() {
+export function NotificationsScreen() {
   useLightStatusBar();
   const router = useRouter();
   const { items, loaded, invites } = useNotificationFeed();

@@ -12,7 +12,7 @@ import { AccountFormFrame, FormTitle, PrimaryButton } from '../AccountFormParts'
 import { useProfileSetup } from './useProfileSetup';
 
 /** The last onboarding step: the profile name, an optional photo and first address, or skipping it all. */
-export function ProfileSetup() {
+export function ProfileSetupScreen() {
   useLightStatusBar();
   const { name, setName, photo, choosePhoto, address, changeAddress, busy, finish } = useProfileSetup();
   const addressField = (field: AddressField, placeholder: string, style?: TextInputProps['style']) => (

@@ -41,7 +41,7 @@ const isFinished = (order: CustomerOrder) => order.status === 'Entregue' || orde
 const itemCount = (order: CustomerOrder) => order.items.reduce((sum, line) => sum + (Number(line.quantity) || 0), 0);
 
 /** The customer's orders with their pending group invitations, groups in progress and "Pedir de novo". */
-export function CustomerOrdersView() {
+export function CustomerOrdersScreen() {
   useLightStatusBar();
   const router = useRouter();
   const storeName = useCurrentStoreName();

@@ -36,7 +36,7 @@ const PREFERENCE_ROWS: readonly { field: PreferenceSwitch; label: string; subtit
 ];
 
 /** The signed-in customer's settings: account changes, lock, notifications, ring tone, about, deletion. */
-export function CustomerSettingsView() {
+export function CustomerSettingsScreen() {
   useStatusBarOnFocus('dark');
   const router = useRouter();
   const settings = useCustomerSettings();

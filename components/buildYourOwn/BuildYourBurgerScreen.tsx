@@ -26,7 +26,7 @@ const NOTES_MAX = 300;
 const INGREDIENT_EMOJI = '🥪';
 
 /** Composing one build-your-own item from the main store's live build menu. */
-export function BuildYourBurgerView({ buildType }: { buildType: BuildType }) {
+export function BuildYourBurgerScreen({ buildType }: { buildType: BuildType }) {
   useStatusBarOnFocus('dark');
   const router = useRouter();
   const insets = useSafeAreaInsets();

@@ -18,7 +18,7 @@ const BRAND_RED = theme.customer.accent;
 const AVATAR = 72;
 
 /** The customer's account hub: avatar and photo change, contact lines, the menu, referral sharing and sign-out. */
-export function CustomerProfile() {
+export function CustomerProfileScreen() {
   useLightStatusBar();
   const router = useRouter();
   const hub = useCustomerProfile();

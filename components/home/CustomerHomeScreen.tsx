@@ -15,7 +15,7 @@ import { ScratchPopup } from './ScratchPopup';
 import { useHomeData } from './useHomeData';
 
 /** The main store's menu with the home's header band, content block, drawer and scratch popup. */
-export function CustomerHomeView() {
+export function CustomerHomeScreen() {
   const router = useRouter();
   const home = useHomeData(useCustomerPush());
   const clock = useSecondClock();
