@@ -16,6 +16,7 @@ import {
   isAffirmative,
   isNegative,
   normalizePimpoText,
+  normalizedProductName,
   pickProductForSegment,
   priceLabel,
   productMatcher,
@@ -174,7 +175,7 @@ async function productSearchReply(
   searched.forEach((store, i) => {
     for (const product of menus[i] ?? []) {
       if (!isOffered(product)) continue;
-      const name = normalizePimpoText(product.name);
+      const name = normalizedProductName(product);
       if (terms.some((term) => name.includes(term))) hits.push({ store, product });
     }
   });

@@ -195,3 +195,29 @@ describe('recommendation', () => {
     });
   });
 });
+
+describe('a menu read again for each message', () => {
+  test.each([['Quero 2 X-Salada e 1 coca'], ['Tem batatas?'], ['quero um milkshake']])(
+    '%j is answered from the same menu objects as from a fresh copy',
+    async (message) => {
+      const menu = PIMPAO_MENU.map((p) => ({ ...p }));
+      const first = await ask(message, { menus: { s1: menu } });
+      expect(await ask(message, { menus: { s1: menu } })).toEqual(first);
+      expect(await ask(message, { menus: { s1: menu.map((p) => ({ ...p })) } })).toEqual(first);
+    },
+  );
+
+  test('a product renamed in place is matched and searched by its new name', async () => {
+    const menu = [product('f1', 'Batata Frita', 12), product('f2', 'Coca', 6)];
+    expect((await ask('quero 1 batata', { menus: { s1: menu } })).attachment).toMatchObject({ items: [{ productId: 'f1' }] });
+    expect((await ask('tem batata', { menus: { s1: menu } })).text).toContain('• Batata Frita — R$ 12,00');
+
+    menu[0].name = 'Mandioca Frita';
+    expect((await ask('quero 1 batata', { menus: { s1: menu } })).text).toMatch(/^Hmm, não entendi bem\./);
+    expect((await ask('tem batata', { menus: { s1: menu } })).text).toMatch(/^Hmm, não entendi bem\./);
+    expect((await ask('quero 1 mandioca', { menus: { s1: menu } })).attachment).toMatchObject({
+      items: [{ productId: 'f1', name: 'Mandioca Frita' }],
+    });
+    expect((await ask('tem mandioca', { menus: { s1: menu } })).text).toContain('• Mandioca Frita — R$ 12,00');
+  });
+});

@@ -191,14 +191,44 @@ function pickIndexed<P>(segment: string, index: ProductIndex<P>): ProductPick<P>
   return { kind: 'ok', product: accepted[0].product, quantity: clamped };
 }
 
+interface NameIndex {
+  /** The name this entry was worked out from: a product renamed in place gets a new entry. */
+  name: unknown;
+  normalized: string;
+  /** The normalized name's words without filler words. */
+  words: readonly string[];
+}
+
+// A menu is read again for every message, mostly as the same product objects: their names are normalized once.
+const nameIndexes = new WeakMap<object, NameIndex>();
+
+function nameIndexOf(product: { name: string }): NameIndex {
+  const cacheable = typeof product === 'object' && product !== null;
+  const cached = cacheable ? nameIndexes.get(product) : undefined;
+  if (cached && cached.name === product.name) return cached;
+  const normalized = normalizePimpoText(product.name);
+  const entry: NameIndex = {
+    name: product.name,
+    normalized,
+    words: wordsOf(normalized).filter((w) => !ORDER_FILLER_WORDS.has(w)),
+  };
+  if (cacheable) nameIndexes.set(product, entry);
+  return entry;
+}
+
+/** The product's name, normalized. */
+export function normalizedProductName(product: { name: string }): string {
+  return nameIndexOf(product).normalized;
+}
+
 /**
- * Picks for many segments of one message against one list of products: each name is normalized once here,
- * not once per segment.
+ * Picks for many segments of one message against one list of products: each name is normalized once per
+ * product object, not once per segment or per message.
  */
 export function productMatcher<P extends { name: string }>(products: readonly P[]): (segment: string) => ProductPick<P> {
   const vocabulary = new Set<string>();
   const indexed = products.map((product) => {
-    const words = wordsOf(normalizePimpoText(product.name)).filter((w) => !ORDER_FILLER_WORDS.has(w));
+    const { words } = nameIndexOf(product);
     for (const word of words) vocabulary.add(word);
     return { product, words };
   });
