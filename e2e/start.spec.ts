@@ -9,9 +9,13 @@ test.describe('start screen', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByText('Começar')).toHaveCount(0);
-    await page.clock.runFor(2100);
+    // The splash's 2200 ms run from the page's own static splash, so the time a loaded machine spent before the
+    // app drew counts: the check goes 2000 ms after that first frame, wherever the app is by then.
+    const sinceFirstFrame = await page.evaluate(() => performance.now() - (window as { __vorlaBootSplashAt?: number }).__vorlaBootSplashAt!);
+    expect(sinceFirstFrame).toBeLessThan(2000);
+    await page.clock.runFor(2000 - sinceFirstFrame);
     await expect(page.getByText('Começar')).toHaveCount(0);
-    await page.clock.runFor(200);
+    await page.clock.runFor(400);
     await expect(page.getByText('Começar')).toBeVisible();
     await expect(page.getByText('Peça em poucos toques e acompanhe a entrega pelo app.')).toBeVisible();
 
