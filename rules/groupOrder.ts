@@ -2,6 +2,7 @@
 import type { GroupItemInput, GroupOrder } from '@/types/social';
 
 import { INVALID_QUANTITY_MESSAGE, isLineQuantity } from './checkout';
+import { isPrice } from './money';
 
 /** Most participants of a group order, the creator included. */
 export const GROUP_ORDER_MAX_PARTICIPANTS = 4;
@@ -22,8 +23,7 @@ export const GROUP_CART_TEXTS = {
 /** Why a line can't go into a group's cart, or null: the rules of the customer's own cart. */
 export function groupLineRefusal(line: Pick<GroupItemInput, 'unitPrice' | 'quantity'>): string | null {
   if (!isLineQuantity(line.quantity)) return INVALID_QUANTITY_MESSAGE;
-  const price = line.unitPrice as unknown;
-  if (typeof price !== 'number' || !Number.isFinite(price) || price < 0) return GROUP_CART_TEXTS.invalidPrice;
+  if (!isPrice(line.unitPrice)) return GROUP_CART_TEXTS.invalidPrice;
   return null;
 }
 
