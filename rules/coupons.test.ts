@@ -1,5 +1,6 @@
 import type { CouponFields, CouponLine } from './coupons';
 import {
+  couponExpiredFrom,
   couponHasCategory,
   couponScopeLabel,
   couponValueLabel,
@@ -139,6 +140,21 @@ test.each([
 ])('isCouponExpired with expiresAt %p is %p', (expiresAt, expired) => {
   expect(isCouponExpired({ expiresAt }, NOW)).toBe(expired);
   expect(isCouponExpired({ expiresAt }, new Date(NOW))).toBe(expired);
+});
+
+test.each([
+  ['2025-06-01T15:00:00.000Z', NOW + 1],
+  [undefined, Number.NaN],
+  ['não é data', Number.NaN],
+])('a coupon with expiresAt %p counts as expired from %p on', (expiresAt, from) => {
+  expect(couponExpiredFrom({ expiresAt })).toBe(from);
+});
+
+test('the moment of expiry is the first one isCouponExpired holds', () => {
+  const expiring = { expiresAt: '2025-06-01T15:00:00.000Z' };
+  const from = couponExpiredFrom(expiring);
+  expect(isCouponExpired(expiring, from - 1)).toBe(false);
+  expect(isCouponExpired(expiring, from)).toBe(true);
 });
 
 test.each([

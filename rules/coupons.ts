@@ -40,6 +40,11 @@ export function isCouponExpired(coupon: Pick<CouponFields, 'expiresAt'>, now: No
   return Number.isFinite(expiresAt) && expiresAt < toMillis(now);
 }
 
+/** The first millisecond at which the coupon counts as expired (its time must lie behind the clock); NaN when it never expires. */
+export function couponExpiredFrom(coupon: Pick<CouponFields, 'expiresAt'>): number {
+  return parseTime(coupon.expiresAt) + 1;
+}
+
 function fail(reason: string): CouponEvaluation {
   return { ok: false, discount: 0, reason };
 }

@@ -2,6 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { PLATE_EMOJI } from '@/rules/menuBrowsing';
+import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {
@@ -23,6 +24,7 @@ import {
   type LineRecheck,
   type PaymentOptionId,
 } from '@/rules/checkout';
+import { couponExpiredFrom } from '@/rules/coupons';
 import { displayImageUri } from '@/rules/images';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
@@ -72,7 +74,7 @@ interface Snapshot {
 const CLOSED_STORE_MESSAGE =
   'Você pode fazer e pagar seu pedido agora. Ele ficará reservado e será enviado para preparo quando a loja abrir. O prazo de preparo só começa depois que a loja aceitar o pedido.';
 
-function amountsOf(state: Snapshot, store: StoreListing | null): CheckoutAmounts {
+function amountsOf(state: Snapshot, store: StoreListing | null, now: number): CheckoutAmounts {
   return checkoutAmounts({
     lines: state.cart.items,
     subtotal: state.subtotal,
@@ -82,6 +84,7 @@ function amountsOf(state: Snapshot, store: StoreListing | null): CheckoutAmounts
     fulfilment: state.fulfilment,
     creditBalance: state.creditBalance,
     useCredit: state.useCredit,
+    now,
   });
 }
 
@@ -123,6 +126,16 @@ export function useCheckout(cartState: UseCart): Checkout {
   useEffect(() => {
     latest.current = snapshot;
   }, [snapshot]);
+
+  // The amounts change with time only when a coupon runs out: the screen redraws at those moments.
+  const clock = useSecondClock();
+  const shownAt = useNowAcross(clock, coupons.map(couponExpiredFrom).filter(Number.isFinite));
+  const amounts = useMemo(() => amountsOf(snapshot, store, shownAt), [snapshot, store, shownAt]);
+  // What the screen last drew: the press compares with these, not with amounts worked out again at its own time.
+  const drawn = useRef(amounts);
+  useEffect(() => {
+    drawn.current = amounts;
+  }, [amounts]);
 
   const closedStoreConfirmed = useRef(false);
   const attemptRunning = useRef(false);
@@ -237,6 +250,7 @@ export function useCheckout(cartState: UseCart): Checkout {
   const handleCheckout = useCallback(async () => {
     if (attemptRunning.current) return;
     const state = latest.current;
+    const shown = drawn.current;
     const storeId = state.cart.storeId;
     if (!storeId || state.cart.items.length === 0) return;
     if (needsAddress(state, state.store)) {
@@ -299,9 +313,12 @@ export function useCheckout(cartState: UseCart): Checkout {
         showAlert('Confira o carrinho', INVALID_SUBTOTAL_MESSAGE);
         return;
       }
-      const amounts = amountsOf(now, orderStore);
-      // What the screen showed at the press; an amount that has moved since is shown and asked about first.
-      const decision = checkoutPressDecision(amountsOf(state, state.store), amounts);
+      const pressedAt = Date.now();
+      // The screen follows the press's clock, so a coupon found expired here is off the screen as well.
+      clock.set(pressedAt);
+      const amounts = amountsOf(now, orderStore, pressedAt);
+      // An amount that has moved since the screen drew it is shown and asked about first.
+      const decision = checkoutPressDecision(shown, amounts);
       if (!decision.place) {
         confirmDialog({
           title: decision.title,
@@ -343,13 +360,11 @@ export function useCheckout(cartState: UseCart): Checkout {
       attemptRunning.current = false;
       setBusy(false);
     }
-  }, [clearCart, revalidateBuiltItems, revalidateMenuItems, router]);
+  }, [clearCart, clock, revalidateBuiltItems, revalidateMenuItems, router]);
 
   useEffect(() => {
     handleCheckoutRef.current = handleCheckout;
   }, [handleCheckout]);
-
-  const amounts = useMemo(() => amountsOf(snapshot, store), [snapshot, store]);
 
   return {
     addresses,

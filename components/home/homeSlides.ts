@@ -1,8 +1,7 @@
 // What the home's banner and review carousels and its cards show, worked out from the home's data.
-import { couponHasCategory, couponScopeLabel, isCouponExpired } from '@/rules/coupons';
+import { couponExpiredFrom, couponHasCategory, couponScopeLabel, isCouponExpired } from '@/rules/coupons';
 import { formatBRL, money } from '@/rules/money';
 import { discreetWinnerName } from '@/rules/scratch';
-import { parseTime } from '@/rules/time';
 import type { AppConfig, PublicScratchCampaign } from '@/types/appConfig';
 import type { Coupon, Product } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
@@ -205,8 +204,7 @@ export function surpriseCoupon(coupons: readonly Coupon[], now: number): Coupon 
 /** The moments at which the home's judgments of time change: each flash sale's end and each coupon's expiry. */
 export function homeTimeMarks(products: readonly Product[], coupons: readonly Coupon[]): number[] {
   const flashEnds = products.map((p) => (p.flashSaleUntil ? Date.parse(p.flashSaleUntil) : NaN));
-  // A coupon is expired only once its time lies behind the clock.
-  const expiries = coupons.map((c) => parseTime(c.expiresAt) + 1);
+  const expiries = coupons.map(couponExpiredFrom);
   return [...flashEnds, ...expiries].filter(Number.isFinite);
 }
 

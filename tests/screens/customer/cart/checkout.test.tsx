@@ -243,6 +243,56 @@ describe('a closed store', () => {
   });
 });
 
+describe('a coupon that runs out while the cart is open', () => {
+  const OPENED = Date.parse('2027-01-05T19:00:00-03:00');
+  const RUNS_OUT = OPENED + 60_000;
+
+  beforeEach(() => {
+    jest.useFakeTimers({ now: OPENED });
+    fake.listMarketStoreCoupons.mockResolvedValue([coupon({ expiresAt: new Date(RUNS_OUT).toISOString() })]);
+    storeCart([line()]);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('the press compares with the discount the screen drew and asks before sending the higher total', async () => {
+    await openCart();
+    expect(screen.getByText('Pagar com Pix • R$ 30,00')).toBeTruthy();
+    // A phone asleep: the time moves on and the screen's clock does not tick.
+    jest.setSystemTime(RUNS_OUT + 60_000);
+
+    await pressCheckout();
+    expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+    expect(fakeDialog.last()).toMatchObject({
+      title: 'Valores atualizados',
+      message:
+        'Os valores do pedido mudaram desde que você abriu o carrinho:\nDesconto: R$ 5,00 → R$ 0,00\nTotal: R$ 30,00 → R$ 35,00\n\nConfira o total antes de finalizar.',
+    });
+    expect(screen.getByText('Pagar com Pix • R$ 35,00')).toBeTruthy();
+    expect(screen.queryByText('Cupom de desconto')).toBeNull();
+
+    await pressDialog('Fazer pedido');
+    expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 0, couponCode: null, total: 35 }));
+    expect(dialogTitles()).toEqual(['Valores atualizados']);
+  });
+
+  test('the cart drops the discount when the coupon runs out, with nothing else drawing it again', async () => {
+    await openCart();
+    await act(async () => jest.advanceTimersByTime(59_000));
+    expect(screen.getByText('Cupom de desconto')).toBeTruthy();
+    expect(screen.getByText('Pagar com Pix • R$ 30,00')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(2_000));
+    expect(screen.queryByText('Cupom de desconto')).toBeNull();
+    expect(screen.getByTestId('summary-Entrega')).toHaveTextContent('EntregaR$ 5,00');
+    expect(screen.getByText('Pagar com Pix • R$ 35,00')).toBeTruthy();
+
+    // Drawn already: sent as shown, without a question.
+    await pressCheckout();
+    expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 0, total: 35 }));
+    expect(fakeDialog.shown).toEqual([]);
+  });
+});
+
 describe('pickup', () => {
   test('withdrawn at checkout: back to delivery with "Retirada indisponível", nothing sent', async () => {
     fake.listCustomerAddresses.mockResolvedValue([]);
