@@ -170,6 +170,8 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
       if (!isStarRating(rating)) throw new Error(STAR_RATING_INVALID_TEXT);
       const account = await fetchCustomerAccount(uid);
       const stored = stripUndefinedDeep({
+        // Stored empty: readers take the document id.
+        id: '',
         storeId,
         customerName: account ? account.name : 'Cliente Vorla',
         rating,
