@@ -32,8 +32,8 @@ export interface Product {
   /** A promotional price as the staff typed it (a decimal comma allowed); "" when none. */
   promoPrice: string;
   category: string;
-  /** Units in stock. */
-  stock: number;
+  /** Units in stock; a stored product without a stock value counts as in stock. */
+  stock?: number;
   /** Offered to customers. */
   available: boolean;
   /** Remote address of the photo; never a local file address. */

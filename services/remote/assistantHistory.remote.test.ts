@@ -164,7 +164,9 @@ describe('the assistant\'s data source', () => {
     await expect(source.listStores()).resolves.toEqual([{ id: 'loja-1', name: 'Vorla Delivery', isOpen: false }]);
     await expect(source.listProducts('loja-1')).resolves.toEqual([]);
     await put('stores/loja-1/products/p1', { name: 'Suco', price: '8' });
-    await expect(source.listProducts('loja-1')).resolves.toEqual([{ id: 'p1', name: 'Suco', price: 0, promoPrice: null, hasRequiredOptions: false }]);
+    await expect(source.listProducts('loja-1')).resolves.toEqual([
+      { id: 'p1', name: 'Suco', price: 8, promoPrice: null, available: true, category: '', hasRequiredOptions: false },
+    ]);
     await expect(source.listProducts('../x')).resolves.toEqual([]);
   });
 

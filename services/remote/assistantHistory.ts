@@ -1,18 +1,19 @@
 // The assistant chat's history, stored under the customer, and the data source its reply engine reads.
 import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
 
-import { finiteOr0, isRecord } from '@/rules/coerce';
+import { isRecord } from '@/rules/coerce';
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
 import type { AssistantHistoryApi } from '@/services/api/domains/assistantHistory';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerDb } from '@/services/backend/instances';
-import type { AssistantProduct, PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
+import type { PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
 
 import type { RemoteContext } from './internal/context';
-import { commitInBatches, isPathSegment, nowIso } from './internal/core';
+import { commitInBatches, nowIso } from './internal/core';
 import { customerStoreDataOperations } from './customerStoreData';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { textOr, type DocData } from './internal/docFields';
+import { productToAssistantProduct } from './internal/productMappers';
 import { signedInCustomerUid } from './internal/signedInCustomer';
 
 export const CLEAR_CHAT_FAILED_MESSAGE = 'Não foi possível limpar a conversa agora. Tente de novo.';
@@ -52,34 +53,6 @@ function byCreatedAt(a: PimpoMessage, b: PimpoMessage): number {
   return a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0;
 }
 
-/** A typed promotional price ("12,90") or a stored number; null when there is none. */
-function promoPriceOf(value: unknown): number | null {
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value.replace(',', '.')) : NaN;
-  return Number.isFinite(parsed) && parsed !== 0 ? parsed : null;
-}
-
-/** A required group counts unless its minimum is negative; a minimum of 0 or none is read as 1. */
-function needsOptions(groups: unknown): boolean {
-  if (!Array.isArray(groups)) return false;
-  return groups.filter(isRecord).some((group) => {
-    const min = typeof group.minSelect === 'number' && Number.isFinite(group.minSelect) && group.minSelect !== 0 ? group.minSelect : 1;
-    return group.required === true && min > 0;
-  });
-}
-
-function docToAssistantProduct(id: string, data: DocData): AssistantProduct {
-  const product: AssistantProduct = {
-    id,
-    name: textOr(data.name, ''),
-    price: finiteOr0(data.price),
-    promoPrice: promoPriceOf(data.promoPrice),
-    hasRequiredOptions: needsOptions(data.complementGroups),
-  };
-  if (typeof data.available === 'boolean') product.available = data.available;
-  if (typeof data.category === 'string') product.category = data.category;
-  return product;
-}
-
 /** What the reply engine reads on the remote backend; every call reads afresh. */
 export function pimpoDataSource(ctx: RemoteContext): PimpoDataSource {
   const storeData = customerStoreDataOperations(ctx);
@@ -89,9 +62,7 @@ export function pimpoDataSource(ctx: RemoteContext): PimpoDataSource {
       return stores.map((store) => ({ id: store.id, name: store.name.trim() || 'Vorla Delivery', isOpen: store.isOpen }));
     },
     async listProducts(storeId) {
-      if (!isPathSegment(storeId)) return [];
-      const snap = await getDocs(collection(customerDb, 'stores', storeId, 'products'));
-      return snap.docs.map((d) => docToAssistantProduct(d.id, d.data()));
+      return (await storeData.listMarketStoreProducts(storeId)).map(productToAssistantProduct);
     },
   };
 }

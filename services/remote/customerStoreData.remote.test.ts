@@ -186,7 +186,7 @@ describe('reviews', () => {
       isOwn: true,
     });
     const { id: _id, isOwn: _own, ...fields } = review;
-    expect(await stored(`stores/loja-1/reviews/${review.id}`)).toEqual(fields);
+    expect(await stored(`stores/loja-1/reviews/${review.id}`)).toEqual({ ...fields, id: '' });
   });
 
   test.each([

@@ -23,7 +23,7 @@ import type { CustomerStoreDataApi } from '@/services/api/domains/customerStoreD
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { PublicScratchCampaign, StoredScratchCampaign } from '@/types/appConfig';
-import type { Coupon, Product } from '@/types/catalog';
+import type { Coupon } from '@/types/catalog';
 import type { BuildMenu } from '@/types/build';
 import type { MarketStoreReview } from '@/types/customer';
 
@@ -33,6 +33,7 @@ import { fetchCustomerAccount } from './customerAccount';
 import { docToMarketStoreReview } from './internal/customerMappers';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import type { StoredDoc } from './internal/docFields';
+import { docToProduct } from './internal/productMappers';
 import { startLive, warnListener } from './internal/live';
 import { buildMenuFromDocs, docToStoreListing } from './internal/storeMappers';
 
@@ -144,7 +145,7 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
     async listMarketStoreProducts(storeId) {
       if (!isPathSegment(storeId)) return [];
       const snap = await getDocs(storeCollection(storeId, 'products'));
-      return snap.docs.map((d) => ({ ...d.data(), id: d.id }) as Product);
+      return snap.docs.map((d) => docToProduct(d.id, d.data()));
     },
 
     async listMarketStoreCoupons(storeId) {
@@ -169,6 +170,8 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
       if (!isStarRating(rating)) throw new Error(STAR_RATING_INVALID_TEXT);
       const account = await fetchCustomerAccount(uid);
       const stored = stripUndefinedDeep({
+        // Stored empty: readers take the document id.
+        id: '',
         storeId,
         customerName: account ? account.name : 'Cliente Vorla',
         rating,

@@ -38,6 +38,7 @@ import {
 } from './internal/core';
 import { asNumber } from './internal/docFields';
 import { UPLOAD_PATHS, uploadLocalFile } from './internal/files';
+import { docToProduct } from './internal/productMappers';
 import { docToBuildCategory, docToBuildIngredient } from './internal/storeMappers';
 import { addSideNotice } from './storeNotices';
 
@@ -86,7 +87,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       const storeId = await ctx.requireStoreId();
       if (!storeId) return [];
       const snap = await getDocs(storeCollection(storeId, 'products'));
-      return snap.docs.map((d) => ({ ...d.data(), id: d.id }) as Product);
+      return snap.docs.map((d) => docToProduct(d.id, d.data()));
     },
 
     async saveProduct(product) {

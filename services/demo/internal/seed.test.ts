@@ -16,7 +16,7 @@ describe('seed tables', () => {
     for (const store of SEED_STORES) {
       const products = SEED_PRODUCTS[store.id];
       expect(products.length).toBeGreaterThanOrEqual(2);
-      expect(products.every((p) => p.available && p.stock >= 20)).toBe(true);
+      expect(products.every((p) => p.available && (p.stock ?? 0) >= 20)).toBe(true);
     }
     expect(new Set(SEED_STORES.map((s) => s.id)).size).toBe(SEED_STORES.length);
   });
