@@ -10,7 +10,6 @@ export interface PanelPalette {
   secondaryText: string;
   tertiaryText: string;
   quietText: string;
-  faintText: string;
 }
 
 const PANEL_PALETTES: Readonly<Record<HeaderTheme, PanelPalette>> = { dark: theme.panel.dark, light: theme.panel.light };

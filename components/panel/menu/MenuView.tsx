@@ -7,12 +7,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Chip } from '@/components/ui/Chip';
 import { EmptyState } from '@/components/ui/EmptyState';
-import { SearchField } from '@/components/ui/SearchField';
 import { displayImageUri } from '@/rules/images';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
 import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
+import { SearchBar } from '../settings/SearchBar';
 import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 import { theme } from '@/constants/theme';
@@ -52,7 +52,7 @@ export function MenuView() {
           <Ionicons name="chevron-forward" size={20} color={theme.panel.textMuted} />
         </Pressable>
 
-        <SearchField value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
+        <SearchBar value={search} onChangeText={menu.setSearch} placeholder={MENU_SEARCH_PLACEHOLDER} />
 
         {menuItems.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>

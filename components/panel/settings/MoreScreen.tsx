@@ -4,18 +4,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { SearchField } from '@/components/ui/SearchField';
-
 import { AccountSection, OperationSettingsSection, PasswordModal, ScheduleModal } from './AccountSections';
 import { FolderGroup, LinkRow } from './SettingsRows';
 import { MORE_FOLDERS, sliceOf, type MoreFolder } from './moreFolders';
 import { PaymentsSection, type BankFields } from './PaymentsSection';
 import { AdvancedSection, DeviceSection, EquipmentSection, NotificationsSection, PrivacySecuritySection } from './PreferenceSections';
+import { SearchBar } from './SearchBar';
 import { StoreDeliveryConfigSection, StoreStatusSection } from './StoreSections';
 import { useMoreState } from '../hooks/useMoreState';
 import { theme } from '@/constants/theme';
-
-const SETTINGS_SEARCH_PLACEHOLDER = 'Pesquisar tudo no app (ex: pix, senha, suporte)...';
 
 interface BusinessCallbacks {
   onNavigateToDashboard?: () => void;
@@ -81,7 +78,7 @@ export function MoreScreen({ storeOpen, setStoreOpen, pixKey, setPixKey, bank, o
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="panel-more">
       <Text style={styles.title}>Configurações e Gestão</Text>
-      <SearchField value={state.moreSearchQuery} onChangeText={state.setMoreSearchQuery} placeholder={SETTINGS_SEARCH_PLACEHOLDER} />
+      <SearchBar value={state.moreSearchQuery} onChangeText={state.setMoreSearchQuery} />
       <StoreStatusSection visible={shown('status')} storeOpen={storeOpen} setStoreOpen={setStoreOpen} />
       <SupportSection visible={shown('support')} />
       <AccountSection visible={shown('account')} state={sliceOf(state, 'account')} />

@@ -5,6 +5,7 @@ import {
   SEED_REVIEWS,
   SEED_SCRATCH_CAMPAIGNS,
   SEED_STORES,
+  STORE_CATEGORIES,
 } from './seed';
 
 const DAY_MS = 86_400_000;
@@ -19,6 +20,17 @@ describe('seed tables', () => {
       expect(products.every((p) => p.available && (p.stock ?? 0) >= 20)).toBe(true);
     }
     expect(new Set(SEED_STORES.map((s) => s.id)).size).toBe(SEED_STORES.length);
+  });
+
+  test('every store carries one of the three store categories: the own store and the hot-dog trailer, two pizzerias, two açaí shops', () => {
+    expect(STORE_CATEGORIES).toEqual(['Trailer', 'Açaí', 'Pizzaria']);
+    const storesOf = (category: string) => SEED_STORES.filter((s) => s.category === category).map((s) => s.id);
+    expect(STORE_CATEGORIES.map(storesOf)).toEqual([
+      ['store_gralto', 'store_quenteiro_dog'],
+      ['store_acai_mare_roxa', 'store_acai_pe_de_jucara'],
+      ['store_pizzaria_nonna_brigida', 'store_pizzaria_lunetto'],
+    ]);
+    expect(STORE_CATEGORIES.flatMap(storesOf)).toHaveLength(SEED_STORES.length);
   });
 
   test('every seed record is keyed under a store that exists, with ids unique across stores', () => {

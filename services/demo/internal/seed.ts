@@ -29,7 +29,12 @@ const PIZZA_LUNETTO = 'store_pizzaria_lunetto';
 const ACAI_MARE = 'store_acai_mare_roxa';
 const ACAI_JUCARA = 'store_acai_pe_de_jucara';
 
-export const SEED_STORES: StoreListing[] = [
+export const STORE_CATEGORIES = ['Trailer', 'Açaí', 'Pizzaria'] as const;
+
+/** A seed store carries its category as a text, one of the store categories. */
+type SeedStore = StoreListing & { category: (typeof STORE_CATEGORIES)[number] };
+
+export const SEED_STORES: SeedStore[] = [
   {
     ...storeDefaults,
     id: GRALTO,
