@@ -39,6 +39,8 @@ export async function placeCustomerOrder(
   const who = customer ?? (await readCustomer(db));
   const spender = requested > 0 ? who.session : null;
   const ordersKey = customerOrdersKey(who);
+  // Only the customer's own list: the demo's panel works on the store's own orders (its made-up ones), so a
+  // customer's order never reaches it.
   return db.editKeys(spender ? [...ACCOUNT_KEYS, ordersKey] : [ordersKey], (stored) => {
     const creditUsed = spender ? spendCreditIn(stored, spender.id, requested) : 0;
     const now = db.nowIso();
