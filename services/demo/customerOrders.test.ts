@@ -56,9 +56,11 @@ describe('placing orders and wallet credit', () => {
   test.each([0, 1, 2])('the device stopping after %i of its writes leaves the credit spent only with its order stored', async (writes) => {
     const me = await registerCustomer(api);
     await addCredit(db, me.id, 10);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const stop = stopWritingAfter(writes);
     const placed = await api.createCustomerOrder(orderInput({ creditUsed: 10 })).then((o) => o.id, () => null);
     stop();
+    warn.mockRestore();
 
     // What the device holds, as the app finds it when opened again.
     const raw = async (key: string) => JSON.parse((await AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`)) ?? 'null');
