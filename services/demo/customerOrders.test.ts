@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
+import { STORAGE_PREFIX } from '@/services/storage';
 import {
   balanceOf,
   clearBeforeEach,
@@ -18,6 +21,20 @@ import { GLOBAL_KEYS } from '@/services/storage/schema';
 
 const { api, db } = createDemoHarness();
 
+/** From now on the device stores `count` more writes and then none, as when the app is closed; answers the undo. */
+function stopWritingAfter(count: number): () => void {
+  const multiSet = jest.mocked(AsyncStorage.multiSet);
+  const original = multiSet.getMockImplementation();
+  if (!original) throw new Error('the storage stand-in has no implementation');
+  let left = count;
+  multiSet.mockImplementation(async (...args) => {
+    left -= 1;
+    if (left < 0) throw new Error('o aplicativo foi fechado');
+    return original(...args);
+  });
+  return () => multiSet.mockImplementation(original);
+}
+
 clearBeforeEach(api);
 
 describe('placing orders and wallet credit', () => {
@@ -34,6 +51,24 @@ describe('placing orders and wallet credit', () => {
     expect(order).toMatchObject({ creditUsed: used, total, status: 'Aguardando pagamento', paymentStatus: null });
     expect(await balanceOf(me.id)).toBe(left);
     expect((await api.getCurrentCustomer())?.creditBalance).toBe(left);
+  });
+
+  test.each([0, 1, 2])('the device stopping after %i of its writes leaves the credit spent only with its order stored', async (writes) => {
+    const me = await registerCustomer(api);
+    await addCredit(db, me.id, 10);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const stop = stopWritingAfter(writes);
+    const placed = await api.createCustomerOrder(orderInput({ creditUsed: 10 })).then((o) => o.id, () => null);
+    stop();
+    warn.mockRestore();
+
+    // What the device holds, as the app finds it when opened again.
+    const raw = async (key: string) => JSON.parse((await AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`)) ?? 'null');
+    const orders = (await raw(`customer_orders:${me.id}`)) ?? [];
+    const listed = (await raw(GLOBAL_KEYS.customerAccounts)).find((a: { id: string }) => a.id === me.id).creditBalance;
+    const signedIn = (await raw(GLOBAL_KEYS.customerSession)).creditBalance;
+    expect(orders.map((o: { id: string }) => o.id)).toEqual(placed ? [placed] : []);
+    expect([listed, signedIn]).toEqual(placed ? [0, 0] : [10, 10]);
   });
 
   test('a guest order takes no credit and is charged in full', async () => {

@@ -94,8 +94,18 @@ export async function storageGet<T>(key: StorageKey<T>, fallback: NoInfer<T>): P
   }
 }
 
-const write = (key: string, value: unknown) =>
-  writeThrough(key, value, () => AsyncStorage.setItem(withPrefix(key as StorageKey<unknown>), JSON.stringify(value)));
+type Entry = readonly [key: StorageKey<unknown>, value: unknown];
+
+// Several keys go in one call of the storage's multi-key write, so no moment holds part of them: one
+// transaction on the phone, one uninterrupted run of the browser's writes.
+const writeAll = (entries: readonly Entry[]) =>
+  writeThrough(entries, () =>
+    entries.length === 1
+      ? AsyncStorage.setItem(withPrefix(entries[0][0]), JSON.stringify(entries[0][1]))
+      : AsyncStorage.multiSet(entries.map(([key, value]) => [withPrefix(key), JSON.stringify(value)])),
+  );
+
+const write = (key: StorageKey<unknown>, value: unknown) => writeAll([[key, value]]);
 
 export async function storageSet<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
   try {
@@ -107,7 +117,7 @@ export async function storageSet<T>(key: StorageKey<T>, value: NoInfer<T>): Prom
 
 export async function storageRemove(key: StorageKey<unknown>): Promise<void> {
   try {
-    await writeThrough(key, ABSENT, () => AsyncStorage.removeItem(withPrefix(key)));
+    await writeThrough([[key, ABSENT]], () => AsyncStorage.removeItem(withPrefix(key)));
   } catch (err) {
     console.warn(`[storage] falha ao remover "${key}":`, err);
   }
@@ -135,8 +145,13 @@ export const STORAGE_WRITE_FAILED_TEXT =
  * on a value that was not read.
  */
 export async function storageRead<T>(key: StorageKey<T>, fallback: NoInfer<T>): Promise<T> {
+  return orFallback(await readOrFail(key), fallback);
+}
+
+/** The key's copy (a value, ABSENT or MISFIT); a failed read or a text that is not JSON rejects. */
+async function readOrFail(key: string): Promise<unknown> {
   try {
-    return orFallback(await load(key), fallback);
+    return await load(key);
   } catch (err) {
     if (err instanceof UnreadableText) console.warn(`[storage] valor ilegível em "${key}":`, causeOf(err));
     else console.warn(`[storage] falha ao ler "${key}":`, causeOf(err));
@@ -144,27 +159,31 @@ export async function storageRead<T>(key: StorageKey<T>, fallback: NoInfer<T>): 
   }
 }
 
-/** Stores a value; unlike `storageSet`, a failed write rejects. */
-export async function storageWrite<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
+async function writeOrFail(entries: readonly Entry[]): Promise<void> {
   try {
-    await write(key, value);
+    await writeAll(entries);
   } catch (err) {
-    console.warn(`[storage] falha ao salvar "${key}":`, err);
+    console.warn(`[storage] falha ao salvar "${entries.map(([key]) => key).join('", "')}":`, err);
     throw new Error(STORAGE_WRITE_FAILED_TEXT);
   }
 }
 
+/** Stores a value; unlike `storageSet`, a failed write rejects. */
+export function storageWrite<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
+  return writeOrFail([[key, value]]);
+}
+
 // The service has no atomic change of a key, so read-modify-write callers go through one queue per key:
-// each change starts only after the previous change of the same key has finished. A change whose read
-// or write fails rejects and leaves the stored value as it was.
+// each change starts only after the previous changes of its keys have finished. A change whose read
+// or write fails rejects and leaves the stored values as they were.
 const keyQueues = new Map<string, Promise<unknown>>();
 
-function enqueue<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const previous = keyQueues.get(key) ?? Promise.resolve();
-  const run = previous.catch(() => undefined).then(task);
-  keyQueues.set(key, run);
+function enqueue<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+  const previous = Promise.all(keys.map((key) => (keyQueues.get(key) ?? Promise.resolve()).catch(() => undefined)));
+  const run = previous.then(task);
+  for (const key of keys) keyQueues.set(key, run);
   const cleanup = () => {
-    if (keyQueues.get(key) === run) keyQueues.delete(key);
+    for (const key of keys) if (keyQueues.get(key) === run) keyQueues.delete(key);
   };
   run.then(cleanup, cleanup);
   return run;
@@ -175,16 +194,57 @@ export function storageUpdate<T>(
   fallback: NoInfer<T>,
   change: (current: T) => T | Promise<T>,
 ): Promise<T> {
-  return enqueue(key, async () => {
+  return enqueue([key], async () => {
     const next = await change(await storageRead(key, fallback));
     await storageWrite(key, next);
     return next;
   });
 }
 
+/** What one change of several keys reads and stores. */
+export interface KeysChange {
+  /** The key's value as the change found it (or as it set it since), or `fallback` as `storageRead` gives it. */
+  get<T>(key: StorageKey<T>, fallback: NoInfer<T>): T;
+  /** Stores `value` under the key when the change ends, with everything else it set. */
+  set<T>(key: StorageKey<T>, value: NoInfer<T>): void;
+}
+
+/**
+ * A read-modify-write of several keys as one change: it starts after the pending changes of each key, reads
+ * them all before `change` runs (a failed read rejects and `change` is not called), and stores what `change`
+ * set in one write, so that no moment holds part of it. A change that sets nothing writes nothing; an error
+ * thrown by `change` and a failed write reject, leaving every key as it was.
+ */
+export function storageUpdateKeys<R>(
+  keys: readonly StorageKey<unknown>[],
+  change: (stored: KeysChange) => R | Promise<R>,
+): Promise<R> {
+  const unique = [...new Set(keys)];
+  return enqueue(unique, async () => {
+    const found = new Map<string, unknown>();
+    for (const key of unique) found.set(key, await readOrFail(key));
+    const changed = new Map<StorageKey<unknown>, unknown>();
+    const own = (key: string) => {
+      if (!found.has(key)) throw new Error(`[storage] "${key}" não faz parte desta mudança`);
+    };
+    const result = await change({
+      get: <T>(key: StorageKey<T>, fallback: T): T => {
+        own(key);
+        return changed.has(key) ? (changed.get(key) as T) : orFallback(found.get(key), fallback);
+      },
+      set: (key, value) => {
+        own(key);
+        changed.set(key, value);
+      },
+    });
+    if (changed.size) await writeOrFail([...changed]);
+    return result;
+  });
+}
+
 /** Stores a whole value behind the pending changes of the key, without reading what it replaces. */
 export function storageReplace<T>(key: StorageKey<T>, value: NoInfer<T>): Promise<void> {
-  return enqueue(key, () => storageWrite(key, value));
+  return enqueue([key], () => storageWrite(key, value));
 }
 
 export function generateLocalId(prefix = 'id'): string {

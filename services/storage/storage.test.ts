@@ -15,6 +15,7 @@ import {
   storageSet,
   storageReplace,
   storageUpdate,
+  storageUpdateKeys,
   STORAGE_READ_FAILED_TEXT,
   STORAGE_WRITE_FAILED_TEXT,
   writeExportFile,
@@ -118,6 +119,30 @@ test('a whole-value replace waits for the pending changes, never reads, and reje
   jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('quota'));
   await expect(storageReplace(K.doc, 1)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
   expect(await storageGet(K.doc, null)).toEqual({ ok: true });
+});
+
+test('a change of several keys waits for each key and stores what it set in one write, or nothing', async () => {
+  const multiSet = jest.mocked(AsyncStorage.multiSet);
+  const pending = storageUpdate(K.n, 0, async (n) => {
+    await new Promise((r) => setTimeout(r, 5));
+    return n + 1;
+  });
+  const both = (add: number) =>
+    storageUpdateKeys([K.n, K.x], (stored) => {
+      stored.set(K.n, stored.get(K.n, 0) + add);
+      stored.set(K.x, stored.get(K.x, 0) + add);
+      return stored.get(K.x, 0);
+    });
+  await expect(both(10)).resolves.toBe(10);
+  await pending;
+  expect(multiSet).toHaveBeenLastCalledWith([['@gralto:n', '11'], ['@gralto:x', '10']]);
+
+  multiSet.mockRejectedValueOnce(new Error('quota'));
+  await expect(both(5)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  const writes = multiSet.mock.calls.length;
+  await expect(storageUpdateKeys([K.n, K.x], (stored) => stored.get(K.n, 0))).resolves.toBe(11);
+  expect(multiSet).toHaveBeenCalledTimes(writes);
+  expect([await AsyncStorage.getItem('@gralto:n'), await AsyncStorage.getItem('@gralto:x')]).toEqual(['11', '10']);
 });
 
 test('a failing change does not block the next one on the key', async () => {

@@ -46,20 +46,32 @@ function forgetCopy(key: string): void {
   copies.delete(key);
 }
 
-/** Runs one write of the service's own to `key`, then keeps `value` as the key's copy (when it is stored). */
-export async function writeThrough(key: string, value: unknown, write: () => Promise<void>): Promise<void> {
-  forgetCopy(key);
-  ownWrites.set(key, (ownWrites.get(key) ?? 0) + 1);
+/**
+ * Runs one write of the service's own that stores each entry's value under its key, then keeps the values
+ * as the keys' copies (when they are stored).
+ */
+export async function writeThrough(
+  entries: readonly (readonly [key: string, value: unknown])[],
+  write: () => Promise<void>,
+): Promise<void> {
+  for (const [key] of entries) {
+    forgetCopy(key);
+    ownWrites.set(key, (ownWrites.get(key) ?? 0) + 1);
+  }
   try {
     await write();
   } finally {
-    const left = (ownWrites.get(key) ?? 1) - 1;
-    if (left > 0) ownWrites.set(key, left);
-    else ownWrites.delete(key);
+    for (const [key] of entries) {
+      const left = (ownWrites.get(key) ?? 1) - 1;
+      if (left > 0) ownWrites.set(key, left);
+      else ownWrites.delete(key);
+    }
   }
-  bump(key);
-  copies.set(key, value === ABSENT ? ABSENT : deepFreeze(value));
-  announceChange(key);
+  for (const [key, value] of entries) {
+    bump(key);
+    copies.set(key, value === ABSENT ? ABSENT : deepFreeze(value));
+  }
+  for (const [key] of entries) announceChange(key);
 }
 
 // Keys a live feed's read is reading now; each read of a key adds it to every open log.

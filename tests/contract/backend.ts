@@ -152,6 +152,11 @@ export const DIFFERENCES = {
    * and refuses it.
    */
   simulatedOrderStored: (backend: ContractBackend): boolean => backend.name === 'demo',
+  /**
+   * A customer's order reaches the store's orders on the remote backend; the demo keeps it in the customer's
+   * own list, apart from its panel's orders, so the panel never sees it.
+   */
+  customerOrderReachesStore: (backend: ContractBackend): boolean => backend.name === 'remote',
   // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
   /**
    * Pix charges and their checks, a referral code, a phone's reservation and an account's deletion go through

@@ -143,6 +143,18 @@ export function describeGroupOrders(makeBackend: MakeBackend): void {
       expect(await live.until((g) => g !== null)).toMatchObject({ id: open.id, status: 'open', inviteCode: open.inviteCode });
     });
 
+    test('following a group answers its own changes only: another group written is not answered', async () => {
+      await backend.signInCustomer();
+      const mine = await openGroup(backend);
+      const other = await openGroup(backend);
+      const live = follow<GroupOrder | null>((on) => api.subscribeGroupOrder(mine.id, on));
+      await waitFor(() => live.seen.length > 0);
+      await backend.storeGroup({ ...other, status: 'cancelled' });
+      await backend.storeGroup({ ...mine, status: 'cancelled' });
+      await live.until((g) => g?.status === 'cancelled');
+      expect(live.seen.map((g) => g?.status)).toEqual(['open', 'cancelled']);
+    });
+
     test('a code with spaces and small letters joins its group', async () => {
       const owner = await backend.signInCustomer();
       const group = await openGroup(backend);

@@ -4,6 +4,8 @@ import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Driver } from '@/types/store';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
+import { orderInput } from './customerOrders.contract';
+import { follow } from './groupOrders.contract';
 import { expectSignedOutAnswer, heardWhileListening, PANEL_CLOSED, type SignedOutAnswer, type StoreRun } from './storeSignedOut';
 
 const MINUTE = 60_000;
@@ -114,6 +116,17 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       await api.updateOrderStatus(id, 'Pronto');
       await settle();
       expect(answers).toHaveLength(heard);
+    });
+
+    test('a customer\'s order reaches the store\'s live orders (the demo keeps it with the customer)', async () => {
+      await backend.signInStore();
+      await backend.signInCustomer();
+      const placed = await api.createCustomerOrder(orderInput());
+      const reaches = DIFFERENCES.customerOrderReachesStore(backend);
+      const live = follow<Order[]>((on) => api.subscribeOrders(on));
+      const orders = await live.until((list) => !reaches || list.some((o) => o.id === placed.id));
+      expect(orders.some((o) => o.id === placed.id)).toBe(reaches);
+      expect((await api.listCustomerOrders()).map((o) => o.id)).toContain(placed.id);
     });
 
     test('unsubscribing before the first answer stops all listening', async () => {

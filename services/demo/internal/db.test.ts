@@ -168,7 +168,7 @@ describe('subscriptions', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'falhou' }));
   });
 
-  test('a live subscription answers again when a key it read is written, and only then', async () => {
+  test('a live subscription answers again when a key it read is written and its answer changed, and only then', async () => {
     const rows = declareKey<Row[]>('live_rows');
     const other = declareKey<Row[]>('live_other');
     const seen: string[][] = [];
@@ -176,6 +176,8 @@ describe('subscriptions', () => {
     await waitForCalls(() => seen.length === 1);
     await db.append(rows, { id: 'r1', name: 'Ana' });
     await waitForCalls(() => seen.length === 2);
+    // Written, but what the read answers is the same.
+    await db.changeById<Row>(rows, 'r1', (r) => ({ ...r, order: 1 }));
     await db.append(other, { id: 'o1', name: 'Outro' });
     // Another tab of the same browser writes the key.
     await AsyncStorage.setItem(`@gralto:${rows}`, JSON.stringify([{ id: 'r1', name: 'Ana' }, { id: 'r2', name: 'Bia' }]));

@@ -4,7 +4,15 @@
 // checks each value's kind on read; the storage service keeps each table parsed (and frozen) after its first
 // read, so what a read answers is shared: an edit builds new lists and records, never changes them.
 import { isRecord } from '@/rules/coerce';
-import { generateLocalId, networkDelay, storageGet, storageReplace, storageUpdate } from '@/services/storage';
+import {
+  generateLocalId,
+  networkDelay,
+  storageGet,
+  storageReplace,
+  storageUpdate,
+  storageUpdateKeys,
+  type KeysChange,
+} from '@/services/storage';
 import {
   CHAT_KEYS,
   GUEST_SCOPE,
@@ -33,6 +41,12 @@ export {
 
 /** A stored list of `T`. */
 type ListKey<T> = StorageKey<T[]>;
+
+/** What one change of several keys reads and stores (see `editKeys`). */
+export interface KeysEdit extends KeysChange {
+  /** The stored list's records, read through the list guard (absent: the empty list). */
+  list<T>(key: ListKey<T>): T[];
+}
 
 // Thrown through the key queue so that a kept edit never reaches the write.
 class KeptEdit<R> {
@@ -102,6 +116,13 @@ export interface DemoDb {
     fallback: NoInfer<T>,
     change: (current: T) => Edit<T, R> | Promise<Edit<T, R>>,
   ): Promise<R>;
+  /**
+   * One read-modify-write of several keys, for records that must never be stored one without the other (the
+   * credit an order spends and the order): it runs after every earlier edit of each key, `change` reads them
+   * through `stored` and sets what it stores, and all of that lands in one write. Setting nothing writes
+   * nothing; an error thrown by `change`, a failed read or a failed write fails it and writes nothing.
+   */
+  editKeys<R>(keys: readonly StorageKey<unknown>[], change: (stored: KeysEdit) => R | Promise<R>): Promise<R>;
   /** `edit` of a stored list, read through the list guard (absent: the empty list). */
   editList<T, R>(key: ListKey<T>, change: (list: T[]) => Edit<T[], R> | Promise<Edit<T[], R>>): Promise<R>;
   /** `edit` on a list that always writes back; answers the list as stored. */
@@ -215,6 +236,10 @@ export function createDemoDb(options: DemoDbOptions): DemoDb {
     write: (key, value) => storageReplace(key, value),
 
     edit,
+    editKeys: (keys, change) =>
+      storageUpdateKeys(keys, (stored) =>
+        change({ ...stored, list: <T>(key: ListKey<T>) => recordsOf<T>(key, stored.get<unknown>(key, [])) }),
+      ),
     editList,
     updateList,
 

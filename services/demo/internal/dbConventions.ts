@@ -101,10 +101,33 @@ export function constantSubscription<T>(callback: (value: T) => void, value: T):
 }
 
 /**
+ * Whether two answers of a read hold the same data. Reads build new records and lists from the stored ones
+ * (a group out of the list of groups, a filtered list), so an unchanged answer is rarely the same object;
+ * the stored parts they share are, and compare at once.
+ */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((entry, i) => sameData(entry, b[i]));
+  }
+  // Anything but a plain record (a date, say) is the same only as itself.
+  const plain = (value: object) => [Object.prototype, null].includes(Object.getPrototypeOf(value));
+  if (!plain(a) || !plain(b)) return false;
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.hasOwn(b, key) && sameData((a as Record<string, unknown>)[key], other[key]))
+  );
+}
+
+/**
  * A live feed of what `read` answers: calls back with its value, and again each time this device writes a
- * key that the read read (in this app or, on the web, in another tab), until unsubscribed. The demo has no
- * server to push changes, but every change it makes goes through its storage. A failed read goes to
- * `onError` when given, else it is logged: a subscription never fails towards its caller.
+ * key that the read read (in this app or, on the web, in another tab) and the answer changed, until
+ * unsubscribed. The demo has no server to push changes, but every change it makes goes through its
+ * storage. A failed read goes to `onError` when given, else it is logged: a subscription never fails
+ * towards its caller.
  */
 export function liveSubscription<T>(
   read: () => Promise<T>,
@@ -130,9 +153,10 @@ export function liveSubscription<T>(
       current = new Set();
       try {
         const value = await readTracked(read, current);
-        // A change that came in while reading is read again before anything is answered; the very value
-        // answered last (an unchanged stored record, or null again) is not answered twice.
-        if (active && !again && !(answered && value === last)) {
+        // A change that came in while reading is read again before anything is answered; an answer holding
+        // what the last one held (a write of the same key that changed other records, or null again) is not
+        // answered twice.
+        if (active && !again && !(answered && sameData(value, last))) {
           answered = true;
           last = value;
           callback(value);

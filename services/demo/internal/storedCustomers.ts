@@ -15,6 +15,7 @@ import {
   type DemoDb,
   type DemoReferral,
   type Edit,
+  type KeysEdit,
 } from './db';
 
 export const sameEmail = (a: unknown, b: string): boolean =>
@@ -92,42 +93,52 @@ export async function changeCustomer(
   );
 }
 
+/** The two places a customer's account is stored: the account list and the signed-in copy. */
+export const ACCOUNT_KEYS = [GLOBAL_KEYS.customerAccounts, GLOBAL_KEYS.customerSession] as const;
+
 /**
- * A change of one customer that depends on the account's own figure (a balance check and its debit):
- * `decide` reads the account inside the queued change of the account list (of the signed-in copy when
- * the account is not listed) and answers a delta, or null to refuse; `apply` then adds that delta to
- * the list entry and to the signed-in copy, each inside its own queued change, so overlapping changes
- * never lose one another. Answers the delta (null when refused) and that customer's account as it
- * stands after it (the list entry, else the signed-in copy; null when neither is that customer's).
+ * A change of one customer that depends on the account's own figure (a balance check and its debit), made
+ * inside a change of `ACCOUNT_KEYS`: `decide` reads the list entry (the signed-in copy when the account is
+ * not listed) and answers a delta, or null to refuse; `apply` then adds that delta to the list entry and
+ * to the signed-in copy, so both land in the same write. Answers the delta (null when refused) and that
+ * customer's account as it stands after it (the list entry, else the signed-in copy; null when neither
+ * is that customer's).
  */
-async function changeByDelta(
+function changeByDeltaIn(
+  stored: KeysEdit,
+  customerId: string,
+  decide: (account: DemoCustomerSession) => number | null,
+  apply: <T extends DemoCustomerSession>(account: T, delta: number) => T,
+): { delta: number | null; account: DemoCustomerSession | null } {
+  const accounts = stored.list<DemoCustomerAccount>(GLOBAL_KEYS.customerAccounts);
+  const listed = accounts.find((a) => a.id === customerId);
+  const session = stored.get(GLOBAL_KEYS.customerSession, null);
+  const own = session && session.id === customerId ? session : null;
+  const base = listed ?? own;
+  if (!base) return { delta: null, account: null };
+  const delta = decide(base);
+  if (delta === null) return { delta, account: toSession(base) };
+  let account: DemoCustomerSession | null = null;
+  if (listed) {
+    const changed = apply(listed, delta);
+    stored.set(GLOBAL_KEYS.customerAccounts, accounts.map((a) => (a === listed ? changed : a)));
+    account = toSession(changed);
+  }
+  if (own) {
+    const changed = toSession(apply(own, delta));
+    stored.set(GLOBAL_KEYS.customerSession, changed);
+    account ??= changed;
+  }
+  return { delta, account };
+}
+
+/** `changeByDeltaIn` as a change of its own. */
+const changeByDelta = (
   db: DemoDb,
   customerId: string,
   decide: (account: DemoCustomerSession) => number | null,
   apply: <T extends DemoCustomerSession>(account: T, delta: number) => T,
-): Promise<{ delta: number | null; account: DemoCustomerSession | null }> {
-  const listed = await editAccounts<{ delta: number | null; account: DemoCustomerSession } | null>(db, (accounts) => {
-    const at = accounts.findIndex((a) => a.id === customerId);
-    if (at < 0) return keep(null);
-    const delta = decide(accounts[at]);
-    if (delta === null) return keep({ delta, account: toSession(accounts[at]) });
-    const changed = apply(accounts[at], delta);
-    return { value: accounts.map((a, i) => (i === at ? changed : a)), result: { delta, account: toSession(changed) } };
-  });
-  if (listed?.delta === null) return listed;
-  return db.edit<DemoCustomerSession | null, { delta: number | null; account: DemoCustomerSession | null }>(
-    GLOBAL_KEYS.customerSession,
-    null,
-    (session) => {
-      const own = session && session.id === customerId ? session : null;
-      const delta = listed ? listed.delta : own ? decide(own) : null;
-      const account = listed?.account ?? own;
-      if (!own || delta === null) return keep({ delta, account });
-      const changed = toSession(apply(own, delta));
-      return { value: changed, result: { delta, account: listed?.account ?? changed } };
-    },
-  );
-}
+) => db.editKeys(ACCOUNT_KEYS, (stored) => changeByDeltaIn(stored, customerId, decide, apply));
 
 const withCredit = <T extends DemoCustomerSession>(account: T, delta: number): T => ({
   ...account,
@@ -147,12 +158,13 @@ export async function addCredit(db: DemoDb, customerId: string, amount: number):
 }
 
 /**
- * Takes the credit an order asks for, as far as the balance covers it: the check and the debit are one
- * queued change, so overlapping orders never spend the same credit twice. Answers the credit taken.
+ * Takes the credit an order asks for, as far as the balance covers it, inside a change of `ACCOUNT_KEYS`
+ * (and of the order's list, so the order lands with it): the check and the debit are one queued change, so
+ * overlapping orders never spend the same credit twice. Answers the credit taken.
  */
-export async function spendCredit(db: DemoDb, customerId: string, requested: number): Promise<number> {
-  const { delta } = await changeByDelta(
-    db,
+export function spendCreditIn(stored: KeysEdit, customerId: string, requested: number): number {
+  const { delta } = changeByDeltaIn(
+    stored,
     customerId,
     (account) => {
       const applied = applicableCredit(requested, account.creditBalance);

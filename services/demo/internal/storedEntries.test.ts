@@ -32,11 +32,14 @@ async function signedInCustomer(name = 'Gabi') {
 // The storage stand-in's own reads and writes, put back after a test made them fail.
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);
+const multiSet = jest.mocked(AsyncStorage.multiSet);
 const realGetItem = getItem.getMockImplementation()!;
 const realSetItem = setItem.getMockImplementation()!;
+const realMultiSet = multiSet.getMockImplementation()!;
 const healStorage = () => {
   getItem.mockImplementation(realGetItem);
   setItem.mockImplementation(realSetItem);
+  multiSet.mockImplementation(realMultiSet);
 };
 
 beforeEach(async () => {
@@ -195,8 +198,9 @@ describe('a change never writes over what it could not read, nor answers success
       list.map((a) => (a.id === me.id ? { ...a, creditBalance: 10 } : a)),
     );
     await storageUpdate<{ id: string } | null>(GLOBAL_KEYS.customerSession, null, (s) => s && { ...s, creditBalance: 10 });
-    setItem.mockImplementation((k: string, v: string) =>
-      k.includes(CUSTOMER_KEYS.orders) ? Promise.reject(new Error('quota')) : realSetItem(k, v),
+    // The stand-in's single writes go through its multi-key write too.
+    multiSet.mockImplementation((pairs) =>
+      pairs.some(([k]) => k.includes(CUSTOMER_KEYS.orders)) ? Promise.reject(new Error('quota')) : realMultiSet(pairs),
     );
     const input = { storeId: MAIN, storeName: 'Loja', items: [], subtotal: 10, deliveryFee: 0, discount: 0, couponCode: null, total: 10, creditUsed: 10, addressLabel: 'Rua A', paymentMethod: 'Pix', fulfillment: 'pickup' as const };
     await expect(api.createCustomerOrder(input)).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
