@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STORE_KEYS } from '@/services/storage/schema';
 
-import { DEMO_STORE, scopedStorageKey, seedStorage, stored } from './support';
+import { DEMO_STORE, largePhotoPng, scopedStorageKey, seedStorage, stored } from './support';
 
 const PRODUCTS_KEY = scopedStorageKey(STORE_KEYS.products, DEMO_STORE);
 const CONVERSATIONS_KEY = scopedStorageKey(STORE_KEYS.chatConversations, DEMO_STORE);
@@ -137,20 +137,11 @@ test('a picked product photo is kept shrunk on the device and still shows after 
   await page.getByRole('tab', { name: 'Cardápio' }).click();
   await expect(page.getByTestId('menu-row-prod_b').getByText('B', { exact: true })).toBeVisible();
 
-  // A photo larger than a thumbnail needs, as the browser's picker hands it over.
-  const png = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#C0392B';
-    context.fillRect(0, 0, 1200, 900);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
+  const png = await largePhotoPng(page);
   await page.getByRole('button', { name: 'Editar A-Burger' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Foto do lanche' }).click();
-  await (await chooser).setFiles({ name: 'lanche.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
+  await (await chooser).setFiles({ name: 'lanche.png', mimeType: 'image/png', buffer: png });
   await page.getByTestId('product-editor').getByRole('button', { name: 'Salvar' }).click();
   await closeDialog(page, 'Sucesso');
   await expect.poll(async () => (await storedProduct(page, 'A-Burger'))?.imageUrl ?? '').toMatch(/^data:image\/jpeg;base64,/);

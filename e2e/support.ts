@@ -17,6 +17,20 @@ export function seedStorage(page: Page, entries: Record<string, unknown>) {
   }, entries);
 }
 
+/** A 1200 × 900 PNG, larger than a kept photo needs, as the browser's picker hands it over. */
+export async function largePhotoPng(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#C0392B';
+    context.fillRect(0, 0, 1200, 900);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 /** The parsed value the app keeps under a localStorage key, or null. */
 export function stored<T = any>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((k) => {

@@ -5,6 +5,7 @@ import {
   displayImageUri,
   isBrokenLocalImage,
   isRemoteImageUrl,
+  storedImageUri,
   PROFILE_PHOTO_MAX_BYTES,
   PROFILE_PHOTO_SIZE_TEXT,
   PROFILE_PHOTO_TYPE_TEXT,
@@ -44,6 +45,17 @@ describe.each([
   ])('%p is shown as %p, broken %p', (uri, shown, broken) => {
     expect(displayImageUri(uri)).toBe(shown);
     expect(isBrokenLocalImage(uri)).toBe(broken);
+  });
+
+  test.each([
+    ['https://cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    [LOCAL, local.shown],
+    ['data:image/jpeg;base64,AAAA', local.shown && 'data:image/jpeg;base64,AAAA'],
+    ['blob:http://127.0.0.1/4f1c', null],
+    [' BLOB:http://127.0.0.1/4f1c', null],
+    [null, null],
+  ])('stored, %p is shown as %p', (uri, shown) => {
+    expect(storedImageUri(uri)).toBe(shown);
   });
 });
 

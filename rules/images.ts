@@ -17,6 +17,16 @@ export function displayImageUri(uri?: string | null): string | null {
   return isFirebaseConfigured() ? null : (uri as string);
 }
 
+/**
+ * The address a screen may show for a picture read back from storage: as `displayImageUri`, but a browser's
+ * `blob:` address belongs to the page that picked it and is dead once that page has gone, so it is no picture
+ * (loading it would only fail, with an error in the console).
+ */
+export function storedImageUri(uri?: string | null): string | null {
+  const shown = displayImageUri(uri);
+  return shown !== null && /^blob:/i.test(shown.trim()) ? null : shown;
+}
+
 /** A device file saved before uploads worked: with the remote backend it must be picked and uploaded again. */
 export function isBrokenLocalImage(uri?: string | null): boolean {
   return trimmed(uri) !== '' && !isRemoteImageUrl(uri) && isFirebaseConfigured();

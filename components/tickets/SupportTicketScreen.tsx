@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
@@ -18,6 +18,7 @@ import type { EvidencePhoto } from '@/types/tickets';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 
+import { EvidencePicture } from './EvidencePicture';
 import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { theme } from '@/constants/theme';
 
@@ -164,7 +165,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
             <View style={styles.photos}>
               {photos.map((p, i) => (
                 <View key={p.id} style={styles.photo}>
-                  <Image source={{ uri: p.url }} style={styles.photoImage} />
+                  <EvidencePicture url={p.url} style={styles.photoImage} />
                   <Pressable
                     style={styles.remove}
                     onPress={() => setPhotos((list) => list.filter((x) => x.id !== p.id))}

@@ -1,7 +1,7 @@
 // One ticket with its conversation and reply box: the customer's ticket detail and the staff's ticket desk
 // both show it, each with its own viewer, theme and accent.
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
@@ -9,6 +9,8 @@ import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme as themeRoles } from '@/constants/theme';
+
+import { EvidencePicture } from './EvidencePicture';
 
 type TicketViewer = 'customer' | 'admin';
 type TicketTheme = 'light' | 'dark';
@@ -95,7 +97,7 @@ export function TicketThread({ ticket, viewer, theme = 'light', accent, onSend, 
           <View style={styles.thumbs}>
             {ticket.evidencePhotos.map((p, i) => (
               <Pressable key={p.id} onPress={() => setPhoto(p)} accessibilityRole="imagebutton" accessibilityLabel={`Foto ${i + 1}`}>
-                <Image source={{ uri: p.url }} style={styles.thumb} />
+                <EvidencePicture url={p.url} style={styles.thumb} />
               </Pressable>
             ))}
           </View>
@@ -183,7 +185,7 @@ function PhotoViewer({ photo, onClose }: { photo: EvidencePhoto | null; onClose:
   return (
     <Sheet visible={photo !== null} animation="fade" onClose={onClose}>
       <Pressable style={styles.viewer} onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar foto">
-        {photo ? <Image source={{ uri: photo.url }} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
+        {photo ? <EvidencePicture url={photo.url} style={{ width, height: height * 0.8 }} resizeMode="contain" /> : null}
         <Text style={styles.viewerHint}>Toque para fechar</Text>
       </Pressable>
     </Sheet>

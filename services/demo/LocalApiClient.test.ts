@@ -162,11 +162,13 @@ describe('operations that need the server', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  test('an evidence photo keeps the local file after 200 ms', async () => {
-    const photo = await api.uploadTicketEvidencePhoto('file:///prova.jpg');
-    expect(photo).toMatchObject({ url: 'file:///prova.jpg', id: expect.stringMatching(/^photo_\d+_/) });
+  test('an evidence photo is a lasting copy of the picked one, after 200 ms', async () => {
+    const photo = await api.uploadTicketEvidencePhoto('blob:http://127.0.0.1/prova');
+    expect(photo).toMatchObject({ url: `data:image/jpeg;base64,${btoa('blob:http://127.0.0.1/prova')}`, id: expect.stringMatching(/^photo_\d+_/) });
     expect(Number.isNaN(Date.parse(photo.uploadedAt))).toBe(false);
     expect(wait).toHaveBeenCalledWith(200);
+    fakeImagePicker.keepError = new Error('Não foi possível ler a foto escolhida.');
+    await expect(api.uploadTicketEvidencePhoto('file:///prova.jpg')).rejects.toThrow('Não foi possível ler a foto escolhida.');
   });
 });
 
@@ -191,8 +193,13 @@ describe('fixed answers', () => {
     expect(lists).toEqual([[], [], [], [], [], []]);
     expect(await api.respondGroupInvite('i1', true)).toBeNull();
     expect(await api.respondFriendRequest('r1', true)).toEqual({ accepted: false, chatId: null });
-    fakeFiles.local.set('file:///eu.jpg', new Blob(['foto']));
-    expect(await api.uploadCustomerProfilePhoto('file:///eu.jpg')).toBe('file:///eu.jpg');
+  });
+
+  test("a profile photo is answered as a lasting copy of the picked one; a copy that can't be made fails", async () => {
+    fakeFiles.local.set('blob:http://127.0.0.1/eu', new Blob(['foto'], { type: 'image/png' }));
+    expect(await api.uploadCustomerProfilePhoto('blob:http://127.0.0.1/eu')).toBe(`data:image/jpeg;base64,${btoa('blob:http://127.0.0.1/eu')}`);
+    fakeImagePicker.keepError = new Error('Não foi possível ler a foto escolhida.');
+    await expect(api.uploadCustomerProfilePhoto('blob:http://127.0.0.1/eu')).rejects.toThrow('Não foi possível ler a foto escolhida.');
   });
 
   test.each([

@@ -1,5 +1,5 @@
 // Demo customer accounts and profile, kept on the device; a phone is never reserved, and a profile photo
-// stays a local file.
+// is a lasting copy kept on the device.
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 import { acceptedProfilePhotoType } from '@/rules/images';
@@ -14,6 +14,7 @@ import {
 } from '@/services/api/errors';
 import type { CustomerAccountApi } from '@/services/api/domains/customerAccount';
 import { readLocalFile } from '@/services/platform/files';
+import { keepPickedImage } from '@/services/platform/imagePicker';
 import type {
   AuthResult,
   CustomerProfilePatch,
@@ -257,11 +258,11 @@ export function createCustomerAccountOps(db: DemoDb): CustomerAccountApi {
     async getAppConfig() {
       return { ...DEFAULT_APP_CONFIG };
     },
-    // Nothing leaves the device: the local file's address stands where a download link would, once
-    // the file has passed the same checks as a real upload.
+    // Nothing leaves the device: once the file has passed the same checks as a real upload, a lasting
+    // copy's address stands where a download link would (the picker's own address may not outlive the session).
     async uploadCustomerProfilePhoto(uri) {
       acceptedProfilePhotoType(await readLocalFile(uri), uri);
-      return uri;
+      return keepPickedImage(uri);
     },
   };
 }

@@ -1,6 +1,6 @@
 // Demo support and fraud tickets: one list that the customer and the administration screens share; a
-// refund becomes wallet credit. An evidence photo stays a local file, and the automatic analysis needs
-// the server.
+// refund becomes wallet credit. An evidence photo is a lasting copy kept on the device, and the automatic
+// analysis needs the server.
 import {
   DESCRIPTION_REQUIRED_MESSAGE,
   DUPLICATE_FRAUD_TICKET_MESSAGE,
@@ -11,6 +11,7 @@ import {
 } from '@/rules/tickets';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
 import type { TicketsApi } from '@/services/api/domains/tickets';
+import { keepPickedImage } from '@/services/platform/imagePicker';
 import type { Ticket, TicketMessage, TicketMessageSender } from '@/types/tickets';
 
 import { requireCustomer } from './internal/chatSends';
@@ -180,7 +181,9 @@ export function createTicketsOps(db: DemoDb): TicketsApi {
 
     async uploadTicketEvidencePhoto(uri) {
       await db.delay(DEMO_DELAY_MS.evidencePhoto);
-      return { id: db.newId(ID_PREFIX.evidencePhoto), url: uri, uploadedAt: db.nowIso() };
+      // The picker's own address may not outlive the session.
+      const url = await keepPickedImage(uri);
+      return { id: db.newId(ID_PREFIX.evidencePhoto), url, uploadedAt: db.nowIso() };
     },
 
     // The suggestion is answered, never stored in the ticket.

@@ -176,9 +176,6 @@ export const DIFFERENCES = {
    * answers the chat, so nothing is unread there.
    */
   followsLive: (backend: ContractBackend): boolean => backend.name === 'remote',
-  /** The demo keeps a profile photo on the device and answers its own address; the remote answers a download link. */
-  uploadedPhotoAddress: (backend: ContractBackend, uri: string): string | RegExp =>
-    backend.name === 'demo' ? uri : /^https:\/\/\S+$/,
   /**
    * A timed pause whose end has passed: the demo, which has no server, answers the store open again; on the
    * hosted backend the server reopens the store at that time, so until it has, the profile reads as stored.
@@ -237,7 +234,7 @@ export const DIFFERENCES = {
    */
   scratchClaimOnServer: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**
-   * The demo keeps an evidence photo as the local file and needs no account for it; the remote uploads it
+   * The demo keeps an evidence photo on the device and needs no account for it; the remote uploads it
    * into the customer's own folder, so it needs the sign-in.
    */
   evidenceUploadNeedsSignIn: (backend: ContractBackend): boolean => backend.name === 'remote',
@@ -272,10 +269,14 @@ export const DIFFERENCES = {
   storePasswordChangeDeclined: (backend: ContractBackend): string | null =>
     backend.name === 'demo' ? 'Modo de demonstração: sem backend real conectado, não existe senha de administrador pra trocar.' : null,
   /**
-   * The demo has no file storage: it keeps a copy of a picked image on the device (in the browser a shrunk
-   * data address, since the picker's blob: address dies with the page). The remote uploads it.
+   * The demo has no file storage: it keeps a copy of a picked image (a store picture, a profile photo, an
+   * evidence photo) on the device (in the browser a shrunk data address, since the picker's blob: address dies
+   * with the page). The remote uploads it.
    */
   localImageUploaded: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /** The address a picked image is answered with: a download link where it is uploaded, else the kept copy's. */
+  pickedImageAddress: (backend: ContractBackend): RegExp =>
+    DIFFERENCES.localImageUploaded(backend) ? /^https:\/\/\S+$/ : /^data:image\/jpeg;base64,/,
   /** The demo answers orders, reviews and conversations in the order the device stored them; the remote sorts them newest first. */
   storeListsNewestFirst: (backend: ContractBackend): boolean => backend.name === 'remote',
   /**

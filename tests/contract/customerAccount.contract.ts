@@ -96,7 +96,7 @@ export function describeCustomerAccount(makeBackend: MakeBackend): void {
       backend.localFile('file:///fora.jpg', new Blob(['foto'], { type: 'image/jpeg' }));
       const upload = api.uploadCustomerProfilePhoto('file:///fora.jpg');
       if (DIFFERENCES.photoUploadNeedsSession(backend)) await expect(upload).rejects.toThrow(NO_CUSTOMER_SIGNED_IN_TEXT);
-      else await expect(upload).resolves.toBe('file:///fora.jpg');
+      else await expect(upload).resolves.toMatch(DIFFERENCES.pickedImageAddress(backend));
       await expect(api.getAppConfig()).resolves.toEqual(DEFAULT_APP_CONFIG);
       const switches = { ...DEFAULT_NOTIFICATION_PREFERENCES, pushSocial: false };
       await expect(api.setNotificationPreferences(switches)).resolves.toEqual(switches);
@@ -149,7 +149,7 @@ export function describeCustomerAccount(makeBackend: MakeBackend): void {
       backend.localFile('file:///doc.jpg', new Blob(['%PDF'], { type: 'application/pdf' }));
       await expect(api.uploadCustomerProfilePhoto('file:///doc.jpg')).rejects.toThrow(PROFILE_PHOTO_TYPE_TEXT);
       const address = await api.uploadCustomerProfilePhoto('file:///eu.jpg');
-      expect(address).toEqual(expect.stringMatching(DIFFERENCES.uploadedPhotoAddress(backend, 'file:///eu.jpg')));
+      expect(address).toMatch(DIFFERENCES.pickedImageAddress(backend));
       await api.updateCustomerProfile({ profilePhotoUrl: address });
       expect((await api.getCurrentCustomer())?.profilePhotoUrl).toBe(address);
     });

@@ -162,9 +162,7 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       await backend.signInStore();
       await expect(api.uploadStoreImage(REMOTE_IMAGE, 'logo')).resolves.toBe(REMOTE_IMAGE);
       const local = await backend.localImage();
-      const url = await api.uploadStoreImage(local, 'product');
-      if (DIFFERENCES.localImageUploaded(backend)) expect(url).toMatch(/^https:\/\//);
-      else expect(url).toMatch(/^data:image\/jpeg;base64,/);
+      expect(await api.uploadStoreImage(local, 'product')).toMatch(DIFFERENCES.pickedImageAddress(backend));
     });
 
     test.each<[string, StoreRun, SignedOutAnswer]>([

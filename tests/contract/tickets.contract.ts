@@ -96,7 +96,7 @@ export function describeTickets(makeBackend: MakeBackend): void {
       await api.logoutCustomer();
       const upload = api.uploadTicketEvidencePhoto(backend.localPhoto());
       if (DIFFERENCES.evidenceUploadNeedsSignIn(backend)) await expect(upload).rejects.toThrow(NOT_SIGNED_IN_TEXT);
-      else await expect(upload).resolves.toMatchObject({ url: backend.localPhoto() });
+      else await expect(upload).resolves.toMatchObject({ url: expect.stringMatching(DIFFERENCES.pickedImageAddress(backend)) });
     });
   });
 
@@ -107,7 +107,7 @@ export function describeTickets(makeBackend: MakeBackend): void {
     test('an uploaded photo is kept as the complaint\'s evidence', async () => {
       await backend.signInCustomer();
       const photo = await api.uploadTicketEvidencePhoto(backend.localPhoto());
-      expect(photo).toEqual({ id: expect.stringMatching(/\S/), url: expect.stringMatching(/\S/), uploadedAt: expect.any(String) });
+      expect(photo).toEqual({ id: expect.stringMatching(/\S/), url: expect.stringMatching(DIFFERENCES.pickedImageAddress(backend)), uploadedAt: expect.any(String) });
       expect(Number.isNaN(Date.parse(photo.uploadedAt))).toBe(false);
       const order = await api.createCustomerOrder(orderInput());
       const ticket = await api.openFraudTicket(complaintFor(order.id, { evidencePhotos: [photo] }));

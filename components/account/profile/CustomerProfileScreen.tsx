@@ -5,8 +5,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
+import { useStoredPicture } from '@/hooks/useFailedPicture';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
-import { displayImageUri } from '@/rules/images';
 import type { CustomerAccount } from '@/types/customer';
 
 
@@ -64,12 +64,12 @@ export function CustomerProfileScreen() {
 
 function ProfileBox({ account, uploading, onChangePhoto }: { account: CustomerAccount; uploading: boolean; onChangePhoto: () => void }) {
   const router = useRouter();
-  const photo = displayImageUri(account.profilePhotoUrl);
+  const [photo, onPhotoError] = useStoredPicture(account.profilePhotoUrl);
   return (
     <View style={styles.box}>
       <Pressable onPress={onChangePhoto} accessibilityRole="button" accessibilityLabel="Trocar foto de perfil" style={styles.avatar}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.avatarImage} testID="profile-photo" />
+          <Image source={{ uri: photo }} style={styles.avatarImage} onError={onPhotoError} testID="profile-photo" />
         ) : (
           <Text style={styles.initial}>{account.name.trim().charAt(0).toUpperCase()}</Text>
         )}

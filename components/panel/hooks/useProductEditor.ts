@@ -1,7 +1,7 @@
 // The product editor's form: opened empty or from a menu item, checked and saved through the menu list.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { displayImageUri } from '@/rules/images';
+import { storedImageUri } from '@/rules/images';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
 
@@ -68,7 +68,7 @@ export function formFromItem(item: UiMenuItem, now: number): ProductForm {
     category: item.category || DEFAULT_CATEGORY,
     stock: item.stock || '20',
     promoPrice: item.promoPrice || '',
-    photoUri: displayImageUri(item.imageUri),
+    photoUri: storedImageUri(item.imageUri),
     featured: item.featured,
     promoBanner: item.promoBanner,
     isNew: item.isNew,

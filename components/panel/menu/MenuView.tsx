@@ -7,13 +7,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Chip } from '@/components/ui/Chip';
 import { EmptyState } from '@/components/ui/EmptyState';
-import { displayImageUri } from '@/rules/images';
+import { useStoredPicture } from '@/hooks/useFailedPicture';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
 
 import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
 import { SearchBar } from '../settings/SearchBar';
-import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ProductEditor } from './ProductEditor';
 import { theme } from '@/constants/theme';
 
@@ -89,9 +88,7 @@ export function MenuView() {
 
 const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: UiMenuItem; category: string; first: boolean; last: boolean }) {
   const { menu, productEditor } = usePanelMenu();
-  const stored = displayImageUri(item.imageUri);
-  const [photoFailed, onPhotoError] = useFailedPicture(stored);
-  const photo = photoFailed ? null : stored;
+  const [photo, onPhotoError] = useStoredPicture(item.imageUri);
   const groupCount = item.complementGroups.length;
 
   return (

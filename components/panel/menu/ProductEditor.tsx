@@ -6,12 +6,12 @@ import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 're
 
 import { Field } from '@/components/ui/Field';
 import { Sheet } from '@/components/ui/Sheet';
+import { useFailedPicture } from '@/hooks/useFailedPicture';
 
 import { isRemoteImageUrl } from '@/rules/images';
 
 import { DialogButtons } from '../DialogButtons';
 import { usePanelMenu } from '../PanelContext';
-import { useFailedPicture } from '../hooks/useFailedPicture';
 import { ComplementGroupsManager } from './ComplementGroupsManager';
 import { pickMenuItemImage } from './pickMenuItemImage';
 import { theme } from '@/constants/theme';

@@ -3,9 +3,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { displayImageUri, isBrokenLocalImage } from '@/rules/images';
+import { useStoredPicture } from '@/hooks/useFailedPicture';
+import { isBrokenLocalImage } from '@/rules/images';
 
-import { useFailedPicture } from '../hooks/useFailedPicture';
 import { FolderGroup, settingsStyles, ToggleRow } from './SettingsRows';
 import { Field } from '@/components/ui/Field';
 import type { MoreFolder, MoreSlice } from './moreFolders';
@@ -57,9 +57,7 @@ export function LoadFailedNotice({ text, onRetry }: { text: string; onRetry: () 
 
 function StoreLogo({ state }: { state: MoreSlice<'delivery'> }) {
   const { storeLogoUrl, storeLogoUploading, handlePickStoreLogo } = state;
-  const stored = displayImageUri(storeLogoUrl);
-  const [logoFailed, onLogoError] = useFailedPicture(stored);
-  const shown = logoFailed ? null : stored;
+  const [shown, onLogoError] = useStoredPicture(storeLogoUrl);
   const pick = () => void handlePickStoreLogo();
   return (
     <View style={styles.logoBlock}>

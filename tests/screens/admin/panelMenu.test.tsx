@@ -145,15 +145,20 @@ describe('saving a product', () => {
 });
 
 describe('a stored photo that no longer loads', () => {
-  test('the row draws the letter tile, the editor offers "Adicionar foto" again and a save sends no dead address', async () => {
-    await openMenu([product('X-Pimpo', { imageUrl: 'blob:http://127.0.0.1/foto-de-ontem' })]);
+  // A browser's blob: address is dead once its page has gone, so it is not even tried.
+  test.each([
+    ['a device file that is gone', 'file:///data/documents/imagens/apagada.jpg', true],
+    ['a browser address of a page that is gone', 'blob:http://127.0.0.1/foto-de-ontem', false],
+  ])('%s: the row draws the letter tile, the editor offers "Adicionar foto" again and a save sends no dead address', async (_case, imageUrl, tried) => {
+    await openMenu([product('X-Pimpo', { imageUrl })]);
     const row = () => within(screen.getByTestId('menu-row-X-Pimpo'));
-    await fireEvent(row().getByTestId('menu-photo-X-Pimpo'), 'error');
+    if (tried) await fireEvent(row().getByTestId('menu-photo-X-Pimpo'), 'error');
     expect(row().queryByTestId('menu-photo-X-Pimpo')).toBeNull();
     expect(row().getByText('X')).toBeTruthy();
 
     await press(screen.getByLabelText('Editar X-Pimpo'));
-    await fireEvent(screen.getByTestId('product-photo'), 'error');
+    if (tried) await fireEvent(screen.getByTestId('product-photo'), 'error');
+    expect(screen.queryByTestId('product-photo')).toBeNull();
     expect(screen.getByText('Adicionar foto')).toBeTruthy();
     await press(screen.getByLabelText('Salvar'));
     expect(fake.uploadStoreImage).not.toHaveBeenCalled();

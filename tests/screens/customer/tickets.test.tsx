@@ -80,6 +80,23 @@ describe('ticket thread', () => {
     jest.mocked(console.warn).mockRestore();
   });
 
+  test('an evidence photo that can no longer be loaded says so instead of a blank box', async () => {
+    const photos = [
+      { id: 'p1', url: 'data:image/jpeg;base64,AAAA', uploadedAt: '' },
+      { id: 'p2', url: 'blob:http://localhost/prova-de-ontem', uploadedAt: '' },
+      { id: 'p3', url: 'file:///data/documents/imagens/apagada.jpg', uploadedAt: '' },
+    ];
+    await render(<TicketThread ticket={ticket({ evidencePhotos: photos })} viewer="customer" accent="#EA1D2C" />);
+    const thumb = (n: number) => within(screen.getByLabelText(`Foto ${n}`));
+    expect(thumb(1).getByTestId('evidence-photo').props.source).toEqual({ uri: 'data:image/jpeg;base64,AAAA' });
+    expect(thumb(2).queryByTestId('evidence-photo')).toBeNull();
+    expect(thumb(2).getByText('Foto indisponível')).toBeTruthy();
+    expect(thumb(3).queryByText('Foto indisponível')).toBeNull();
+    await act(async () => thumb(3).getByTestId('evidence-photo').props.onError());
+    expect(thumb(3).getByText('Foto indisponível')).toBeTruthy();
+    expect(thumb(1).queryByText('Foto indisponível')).toBeNull();
+  });
+
   test('the viewer\'s own messages carry no label; the others are labelled by sender', async () => {
     const shown = ticket({ messages: [message('m1', 'customer', 'Oi'), message('m2', 'admin', 'Vamos ver'), message('m3', 'ai', 'Analisado')] });
     await render(<TicketThread ticket={shown} viewer="customer" accent="#EA1D2C" />);

@@ -132,11 +132,22 @@ describe('what the hub shows', () => {
   test.each([
     ['no photo', undefined, 'A', null],
     ['a photo address', 'https://files.example/p.jpg', null, 'https://files.example/p.jpg'],
+    ['a kept photo', 'data:image/jpeg;base64,AAAA', null, 'data:image/jpeg;base64,AAAA'],
+    ["a browser address of a page that is gone", 'blob:http://localhost/foto-de-ontem', 'A', null],
   ])('with %s the avatar follows', async (_name, profilePhotoUrl, initial, photo) => {
     backend(customer({ profilePhotoUrl }));
     await open();
     expect(screen.queryByText('A') && 'A').toBe(initial);
     expect(screen.queryByTestId('profile-photo')?.props.source ?? null).toEqual(photo && { uri: photo });
+  });
+
+  test('a photo that fails to load gives way to the initial', async () => {
+    backend(customer({ profilePhotoUrl: 'file:///data/documents/imagens/apagada.jpg' }));
+    await open();
+    expect(screen.queryByText('A')).toBeNull();
+    await act(async () => screen.getByTestId('profile-photo').props.onError());
+    expect(screen.queryByTestId('profile-photo')).toBeNull();
+    expect(screen.getByText('A')).toBeTruthy();
   });
 });
 
