@@ -97,6 +97,30 @@ describe.each([
   });
 });
 
+describe('the greeting', () => {
+  const greeting = () => screen.getByText(/^Olá, /);
+
+  test("follows the store's profile, not the name the session opened with, and a rename shows back on the home", async () => {
+    fake.profile = { ...fake.profile, storeName: '  Lanchonete do Zé ' };
+    await showDashboard(FULL);
+    expect(greeting()).toHaveTextContent('Olá, Lanchonete do Zé!');
+
+    await press(tab('Cardápio'));
+    fake.profile = { ...fake.profile, storeName: 'Zé Burguer' };
+    await press(tab('Início'));
+    expect(greeting()).toHaveTextContent('Olá, Zé Burguer!');
+  });
+
+  test.each([
+    ['a profile without a name', async () => ({ ...fake.profile, storeName: ' ' })],
+    ['a profile that cannot be read', async () => Promise.reject(new Error('offline'))],
+  ])("with %s it keeps the session's name", async (_case, answer) => {
+    fake.getStoreProfile.mockImplementation(answer);
+    await showDashboard(FULL);
+    expect(greeting()).toHaveTextContent(`Olá, ${SESSION.storeName}!`);
+  });
+});
+
 describe('going back', () => {
   test('on the home view the system back is the platform\'s own: it leaves the panel', async () => {
     await showDashboard(FULL);
