@@ -218,7 +218,8 @@ describe('the home header', () => {
 describe('the home view', () => {
   const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 
-  test('greets with "Loja" when the session has no store name', async () => {
+  test('greets with "Loja" when neither the profile nor the session names the store', async () => {
+    fake.profile = { ...fake.profile, storeName: '' };
     await show(<StoreDashboard storeSession={{ ...SESSION, storeName: '  ' }} registry={FULL} />);
     expect(screen.getByText('Olá, Loja!')).toBeTruthy();
   });
