@@ -122,6 +122,19 @@ test.describe('store panel orders', () => {
     await expect(page.getByLabel('Concluídos: 1')).toBeVisible();
   });
 
+  test("refused from the new-order popup, an order whose details are open shows as cancelled, with no accept left", async ({ page }) => {
+    await prepare(page, [seededOrder()]);
+    await openSeededOrder(page);
+    await expect(details(page).getByRole('button', { name: 'Aceitar pedido' })).toBeVisible();
+
+    await page.getByTestId('new-order-popup').getByRole('button', { name: 'Recusar' }).click();
+    await expect.poll(async () => (await storedOrder(page)).status).toBe('Cancelado');
+    await expect(details(page).getByText('Cancelado', { exact: true })).toBeVisible();
+    await expect(details(page).getByText('Novo Pedido', { exact: true })).toHaveCount(0);
+    await expect(details(page).getByText(/para aceitar este pedido/)).toHaveCount(0);
+    await expect(details(page).getByRole('button', { name: 'Aceitar pedido' })).toHaveCount(0);
+  });
+
   test('a wrong code answers "Código Incorreto" and keeps the typed text', async ({ page }) => {
     await prepare(page, [{ ...seededOrder(), status: 'Saiu para entrega' }]);
     await openSeededOrder(page);

@@ -78,6 +78,19 @@ test('the store identity saves its five fields and shows them after a reload', a
   for (const [label, value] of fields) await expect(page.getByLabel(label, { exact: true })).toHaveValue(value);
 });
 
+test("a renamed store is greeted by its new name on the panel's home, also after a reload", async ({ page }) => {
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Entrega e Identidade da Loja', exact: true }).click();
+  await page.getByLabel('Nome da loja (aparece para os clientes)', { exact: true }).fill('Lanchonete do Zé');
+  await page.getByRole('button', { name: 'Salvar configurações da loja' }).click();
+  await dismiss(page, 'Salvo!');
+
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await expect(page.getByText('Olá, Lanchonete do Zé!', { exact: true })).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Olá, Lanchonete do Zé!', { exact: true })).toBeVisible();
+});
+
 test('the device-data export downloads the store\'s settings and no token', async ({ page }) => {
   await openSettings(page);
   await page.getByRole('button', { name: 'Privacidade e Segurança', exact: true }).click();

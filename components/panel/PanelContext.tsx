@@ -69,6 +69,8 @@ export interface PanelOrders {
 export interface PanelStore {
   session: StoreManagerSession;
   store: StoreOpenState;
+  /** The store's name as its profile has it now; the session keeps the one it opened with. */
+  storeName: string;
 }
 
 /** The device settings of the managed store, the ring volume, and the palette the header theme picks. */

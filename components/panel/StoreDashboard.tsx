@@ -19,6 +19,7 @@ import { useProductEditor } from './hooks/useProductEditor';
 import { usePushRegistrationNotice } from './hooks/usePushRegistrationNotice';
 import { useStoreOpenState } from './hooks/useStoreOpenState';
 import { useStoreOrders } from './hooks/useStoreOrders';
+import { useStoreName } from './hooks/useStoreName';
 import { useStoreReviews, type StoreReviews } from './hooks/useStoreReviews';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import type { StoreOrderView } from '@/rules/panel/types';
@@ -175,7 +176,6 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
     () => ({ orders, activeOrders, historyOrders, counters, queue, orderActions, heldOrderIds, clock }),
     [orders, activeOrders, historyOrders, counters, queue, orderActions, heldOrderIds, clock],
   );
-  const panelStore = useMemo<PanelStore>(() => ({ session: storeSession, store }), [storeSession, store]);
   const deviceSettings = useMemo<PanelDeviceSettings>(() => ({ settings, ring, palette: colors }), [settings, ring, colors]);
   const panelMenu = useMemo<PanelMenuState>(() => ({ menu, productEditor }), [menu, productEditor]);
 
@@ -183,6 +183,8 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
   const Conversation = registry.conversation;
   const CurrentView = registry.views[view] ?? registry.views.home;
   const onHome = view === 'home' && !selectedOrder && !openConversation;
+  const storeName = useStoreName(storeSession.storeName, onHome);
+  const panelStore = useMemo<PanelStore>(() => ({ session: storeSession, store, storeName }), [storeSession, store, storeName]);
   const contentBackground = onHome ? colors.background : PANEL_COLORS.contentBackground;
   useSystemBack(!onHome, goBack);
   const showsOrder = Boolean(selectedOrder && Details);

@@ -1,7 +1,7 @@
 // The working screen of one active order: customer, items, money, checks, fulfilment and every control
 // its status offers, up to the completion with the customer's code.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
@@ -15,14 +15,17 @@ import { usePanelDeviceSettings, usePanelNavigation, usePanelNavigator, usePanel
 import type { IconName } from '../panelNavigation';
 import { DriverChooser } from './DriverChooser';
 import { DetailsCountdown, StatusTag } from './OrderBits';
-import { DELIVERY_STATUS, driverNameOf, offersCodeBox, showsAcceptCountdown, stageOf } from './orderPresentation';
+import { DELIVERY_STATUS, driverNameOf, liveOrderOf, offersCodeBox, showsAcceptCountdown, stageOf } from './orderPresentation';
 import { theme } from '@/constants/theme';
 
 const PICKUP_NOTE =
   'O cliente vem buscar o pedido. Não precisa de entregador nem de endereço. Na hora de entregar, peça o código de 4 dígitos que aparece no app dele.';
 
 export function OrderDetails() {
-  const order = usePanelNavigation().selectedOrder;
+  const opened = usePanelNavigation().selectedOrder;
+  const { activeOrders, historyOrders } = usePanelOrders();
+  // The order may have moved on since it was opened (the popup, the acceptance watch, another device).
+  const order = useMemo(() => opened && liveOrderOf(opened, activeOrders, historyOrders), [opened, activeOrders, historyOrders]);
   return order ? <OrderDetailsOf order={order} /> : null;
 }
 

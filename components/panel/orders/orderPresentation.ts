@@ -92,6 +92,17 @@ export function stageOf(status: string): OrderStage {
   }
 }
 
+/**
+ * The open order as the panel's lists show it now: the active list's record, else the opened record
+ * with the status it left the list in (refused, cancelled or completed), else the opened record.
+ */
+export function liveOrderOf(opened: StoreOrderView, active: readonly StoreOrderView[], history: readonly StoreHistoryEntry[]): StoreOrderView {
+  const current = active.find((o) => o.id === opened.id);
+  if (current) return current;
+  const left = history.find((e) => e.id === opened.id);
+  return left ? { ...opened, status: left.status } : opened;
+}
+
 /** Whether the details offer the code box that completes the order. */
 export function offersCodeBox(order: Pick<StoreOrderView, 'status' | 'isPickup'>): boolean {
   const stage = stageOf(order.status);

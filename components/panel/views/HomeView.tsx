@@ -45,7 +45,7 @@ function chatTileSubtitle(unread: number): string {
 }
 
 export function HomeView() {
-  const { session, store } = usePanelStore();
+  const { storeName, store } = usePanelStore();
   const { activeOrders, counters } = usePanelOrders();
   const { palette: colors } = usePanelDeviceSettings();
   const { chatUnreadTotal } = usePanelConversations();
@@ -68,7 +68,7 @@ export function HomeView() {
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="panel-home">
       <Text style={styles.greeting}>
-        Olá, <Text style={styles.accent}>{session.storeName.trim() || 'Loja'}</Text>!
+        Olá, <Text style={styles.accent}>{storeName || 'Loja'}</Text>!
       </Text>
       <Text style={styles.subtitle}>Sua loja online e pronta para vender.</Text>
 

@@ -97,6 +97,30 @@ describe.each([
   });
 });
 
+describe('the greeting', () => {
+  const greeting = () => screen.getByText(/^Olá, /);
+
+  test("follows the store's profile, not the name the session opened with, and a rename shows back on the home", async () => {
+    fake.profile = { ...fake.profile, storeName: '  Lanchonete do Zé ' };
+    await showDashboard(FULL);
+    expect(greeting()).toHaveTextContent('Olá, Lanchonete do Zé!');
+
+    await press(tab('Cardápio'));
+    fake.profile = { ...fake.profile, storeName: 'Zé Burguer' };
+    await press(tab('Início'));
+    expect(greeting()).toHaveTextContent('Olá, Zé Burguer!');
+  });
+
+  test.each([
+    ['a profile without a name', async () => ({ ...fake.profile, storeName: ' ' })],
+    ['a profile that cannot be read', async () => Promise.reject(new Error('offline'))],
+  ])("with %s it keeps the session's name", async (_case, answer) => {
+    fake.getStoreProfile.mockImplementation(answer);
+    await showDashboard(FULL);
+    expect(greeting()).toHaveTextContent(`Olá, ${SESSION.storeName}!`);
+  });
+});
+
 describe('going back', () => {
   test('on the home view the system back is the platform\'s own: it leaves the panel', async () => {
     await showDashboard(FULL);
@@ -194,7 +218,8 @@ describe('the home header', () => {
 describe('the home view', () => {
   const counter = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `)).props.accessibilityLabel;
 
-  test('greets with "Loja" when the session has no store name', async () => {
+  test('greets with "Loja" when neither the profile nor the session names the store', async () => {
+    fake.profile = { ...fake.profile, storeName: '' };
     await show(<StoreDashboard storeSession={{ ...SESSION, storeName: '  ' }} registry={FULL} />);
     expect(screen.getByText('Olá, Loja!')).toBeTruthy();
   });

@@ -8,7 +8,7 @@ import { fakeShare } from '@/services/platform/share/fake';
 import type { Order } from '@/types/order';
 
 import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
-import { advance, dialogTitles, endPanelTest, makeOrder, settle, showDashboard } from './panelFixtures';
+import { advance, dialogTitles, endPanelTest, makeOrder, outside, settle, showDashboard } from './panelFixtures';
 
 jest.mock('@/services/notifications/notificationService', () => jest.requireActual('./notificationStub').notificationServiceModule);
 jest.mock('@/services/sound/tones', () => ({
@@ -196,6 +196,44 @@ describe('accepting', () => {
     expect(fake.updateOrderStatus).toHaveBeenCalledWith('order_2', 'Em Preparo', 25);
     expect(details().getByText('Marina Alves')).toBeTruthy();
     expect(screen.queryByTestId('new-order-popup')).toBeNull();
+  });
+});
+
+describe('the open details follow the order', () => {
+  const popup = () => within(screen.getByTestId('new-order-popup'));
+
+  test.each<[string, string, () => Promise<void>]>([
+    ['refused from the popup', 'Cancelado', () => fireEvent.press(popup().getByRole('button', { name: 'Recusar' }))],
+    ['accepted on another device', 'Em Preparo', () => outside(() => fake.emit([deliveryOrder({ status: 'Em Preparo' })]))],
+  ])('an order %s shows as "%s" with none of the new order\'s controls', async (_how, status, moveOn) => {
+    await openPanelWith(deliveryOrder());
+    expect(details().getByRole('button', { name: 'Aceitar pedido' })).toBeTruthy();
+
+    await moveOn();
+    await settle();
+    expect(details().getByText(status)).toBeTruthy();
+    expect(details().queryByText('Novo Pedido')).toBeNull();
+    expect(details().queryByText(/para aceitar este pedido/)).toBeNull();
+    expect(details().queryByRole('button', { name: 'Aceitar pedido' })).toBeNull();
+    expect(details().queryByRole('button', { name: 'Recusar' })).toBeNull();
+  });
+
+  test('an order refused here that a late list shows as new again answers its buttons with a message', async () => {
+    const refusal = held<null>();
+    fake.updateOrderStatus.mockReturnValueOnce(refusal.promise);
+    await openPanelWith(deliveryOrder());
+    await fireEvent.press(popup().getByRole('button', { name: 'Recusar' }));
+    await settle();
+    // A list read before the refusal was stored.
+    await outside(() => fake.emit([deliveryOrder()]));
+    expect(details().getByText('Novo Pedido')).toBeTruthy();
+
+    for (const name of ['Aceitar pedido', 'Recusar']) {
+      fakeDialog.reset();
+      await press(name);
+      expect(lastDialog()).toEqual(['Pedido já respondido', 'Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.']);
+    }
+    expect(statuses()).toEqual([['order_1234', 'Cancelado']]);
   });
 });
 

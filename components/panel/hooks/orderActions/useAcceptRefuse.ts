@@ -15,6 +15,8 @@ const TEXTS = {
   accepted: ['Pedido Aceito!', 'O pedido foi para a cozinha.'],
   acceptFailed: ['Não foi possível aceitar o pedido', 'Verifique sua internet e tente novamente.'],
   refused: ['Pedido Recusado', 'O cliente foi notificado.'],
+  // Said instead of nothing when the order was already answered here (the popup, the acceptance watch).
+  alreadyAnswered: ['Pedido já respondido', 'Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** The store's default preparation time, or 25 minutes when it has none. */
@@ -25,7 +27,7 @@ function prepMinutesOf(profile: Pick<StoreProfile, 'defaultPrepTimeMin'> | null 
 
 export function useAcceptRefuse(
   { queue, setSelectedOrder }: Pick<OrderActionsInput, 'queue' | 'setSelectedOrder'>,
-  { mounted, guarded, patchOrder, setWriting }: OrderWrites,
+  { mounted, writing, guarded, patchOrder, setWriting }: OrderWrites,
 ) {
   const { handledOrderIds, queueHeadSince, refuseOrder } = queue;
 
@@ -33,7 +35,11 @@ export function useAcceptRefuse(
     async (order: StoreOrderView) => {
       const { id } = order;
       queueHeadSince.current.delete(id);
-      if (handledOrderIds.current.has(id)) return;
+      if (handledOrderIds.current.has(id)) {
+        // A second tap while the accept is written needs no answer.
+        if (!writing.current.has(id)) alert(TEXTS.alreadyAnswered);
+        return;
+      }
       handledOrderIds.current.add(id);
       patchOrder(id, (o) => ({ ...o, status: 'Em Preparo' }));
       alert(TEXTS.accepted);
@@ -52,12 +58,16 @@ export function useAcceptRefuse(
         setWriting(id, false);
       }
     },
-    [handledOrderIds, queueHeadSince, mounted, patchOrder, setWriting],
+    [handledOrderIds, queueHeadSince, mounted, writing, patchOrder, setWriting],
   );
 
   const handleRefuseOrder = useCallback(
     (order: StoreOrderView) =>
       guarded(`refuse:${order.id}`, async () => {
+        if (handledOrderIds.current.has(order.id)) {
+          alert(TEXTS.alreadyAnswered);
+          return;
+        }
         const confirmed = await confirmDialog({
           title: 'Recusar Pedido',
           message: `Tem certeza que deseja recusar o pedido de ${order.customer}?`,
@@ -65,7 +75,11 @@ export function useAcceptRefuse(
           confirmText: 'Recusar Pedido',
           destructive: true,
         });
-        if (!confirmed || !mounted.current || handledOrderIds.current.has(order.id)) return;
+        if (!confirmed || !mounted.current) return;
+        if (handledOrderIds.current.has(order.id)) {
+          alert(TEXTS.alreadyAnswered);
+          return;
+        }
         // The queue's refusal keeps the history entry, the write and its "Atenção" alert in one place.
         refuseOrder(order);
         setSelectedOrder(() => null);
