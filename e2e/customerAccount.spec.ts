@@ -43,6 +43,10 @@ test.describe('registration', () => {
     await refused('E-mails diferentes', 'O e-mail e a confirmação de e-mail precisam ser iguais.');
     await field(page, 'Confirmar e-mail').fill(' ANA.SOUZA@exemplo.com ');
     await field(page, 'Senha').fill('semnumero');
+    // The rules are checkboxes that tell a screen reader whether each is met.
+    const rule = (name: string, checked: boolean) => page.getByRole('checkbox', { name, exact: true, checked });
+    for (const met of ['Pelo menos 8 caracteres', 'Uma letra minúscula']) await expect(rule(met, true)).toBeVisible();
+    for (const unmet of ['Uma letra maiúscula', 'Um número']) await expect(rule(unmet, false)).toBeVisible();
     await refused('Senha fraca', 'A senha precisa ter pelo menos 8 caracteres, com número, letra maiúscula e letra minúscula.');
     await field(page, 'Senha').fill(ANA.password);
     await field(page, 'Confirmar senha').fill('Segura124');
@@ -52,7 +56,10 @@ test.describe('registration', () => {
     await confirmEmailWithDemoCode(page);
     await refused('Termos de uso', 'Marque que você leu e aceita os Termos de Uso para continuar.');
 
+    const terms = (checked: boolean) => page.getByRole('checkbox', { name: /Li e aceito os Termos de Uso/, checked });
+    await expect(terms(false)).toBeVisible();
     await acceptTerms(page);
+    await expect(terms(true)).toBeVisible();
     await submit.click();
     await expectDialog(page, 'Conta criada! 🍔', 'Bem-vindo ao Vorla Delivery!');
     await closeDialog(page, 'Montar meu perfil');
@@ -111,9 +118,13 @@ test.describe('sign-in', () => {
     await signIn('ninguem@exemplo.com', ANA.password);
     await expectDialog(page, 'Não foi possível entrar', 'Não encontramos uma conta com esse e-mail.');
     await closeDialog(page);
-    await signIn(ANA.email, 'Errada123');
+    // Enter in the password signs in; the refusal's OK gives the keys back to the password, to type it again.
+    await field(page, 'E-mail').fill(ANA.email);
+    await field(page, 'Senha').fill('Errada123');
+    await field(page, 'Senha').press('Enter');
     await expectDialog(page, 'Não foi possível entrar', 'Senha incorreta.');
     await closeDialog(page);
+    await expect(field(page, 'Senha')).toBeFocused();
 
     // The browser has no biometric reader, so no lock is offered.
     await signIn(` ${ANA.email.toUpperCase()} `, ANA.password);

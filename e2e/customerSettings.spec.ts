@@ -110,6 +110,35 @@ test('the profile, e-mail and password sheets answer the demo backend for each b
   await expect(page).toHaveURL(/\/customer$/);
 });
 
+test('the OK of a refusal over a sheet hands the focus straight back to the sheet, so an Escape at once closes it', async ({ page }) => {
+  await openSettingsAsAna(page);
+  await page.getByRole('button', { name: 'Trocar e-mail' }).click();
+  const email = sheet(page, 'Trocar e-mail');
+  await email.getByLabel('Novo e-mail').fill('ana.nova@exemplo.com');
+  await email.getByLabel('Confirme sua senha').fill('Errada123');
+  await email.getByRole('button', { name: 'Trocar e-mail', exact: true }).click();
+  await expectDialog(page, 'Não foi possível trocar o e-mail', 'Senha incorreta.');
+
+  // OK, then Escape, in one task of the page: nothing the page leaves for a later task can count.
+  const focusAfterOk = await page.evaluate(async () => {
+    const closeWork = async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    };
+    const ok = [...document.querySelectorAll<HTMLElement>('[data-testid="dialog"] [role="button"]')].find((b) => b.textContent === 'OK');
+    ok?.click();
+    await closeWork();
+    const active = document.activeElement ?? document.body;
+    const where = {
+      dialogShown: document.querySelector('[data-testid="dialog"]') !== null,
+      focusInSheet: document.querySelector('[data-testid="sheet-Trocar e-mail"]')?.contains(active) ?? false,
+    };
+    active.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    return where;
+  });
+  expect.soft(focusAfterOk).toEqual({ dialogShown: false, focusInSheet: true });
+  await expect(email).toHaveCount(0);
+});
+
 test('the deletion refuses an empty and a wrong password, then leads to the sign-in, where the account no longer exists', async ({ page }) => {
   await openSettingsAsAna(page);
   await page.getByRole('button', { name: 'Apagar minha conta' }).click();

@@ -57,6 +57,24 @@ test('a closed complement-group sheet leaves the editor and gives its keyboard b
   expect(saved?.complementGroups.map((g) => g.title)).toEqual(['Ponto', 'Adicionais']);
 });
 
+test('Enter in the price of a new complement option adds it and leaves the keys on the next option’s name', async ({ page }) => {
+  await seedStorage(page, { [PRODUCTS_KEY]: [] });
+  await page.goto('/admin');
+  await page.getByRole('tab', { name: 'Cardápio' }).click();
+  await page.getByRole('button', { name: 'Novo item' }).click();
+  await page.getByTestId('product-editor').getByRole('button', { name: 'Adicionar grupo de complementos' }).click();
+  const sheet = page.getByTestId('complement-group-sheet');
+  await sheet.getByLabel('Nome da opção').click();
+  await page.keyboard.type('Bacon');
+  await sheet.getByLabel('+R$').click();
+  await page.keyboard.type('3,5');
+  await page.keyboard.press('Enter');
+  await expect(sheet.getByText('+R$ 3,50')).toBeVisible();
+  await expect(sheet.getByLabel('Nome da opção')).toBeFocused();
+  await page.keyboard.type('Cheddar');
+  await expect(sheet.getByLabel('Nome da opção')).toHaveValue('Cheddar');
+});
+
 test('a quick reply is removed by holding the mouse on it, and filled in by a click', async ({ page }) => {
   const updatedAt = new Date(Date.now() - 60_000).toISOString();
   await seedStorage(page, {

@@ -222,7 +222,14 @@ export function CustomerLogin() {
       <EmailField value={email} onChangeText={setEmail} accessibilityLabel="E-mail" containerStyle={formStyles.field} />
       <ScreenReaderLabel text="Senha" />
       <View style={formStyles.field}>
-        <PasswordField value={password} onChangeText={setPassword} placeholder="Senha" variant="dark" />
+        <PasswordField
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Senha"
+          variant="dark"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+        />
       </View>
 
       <Pressable onPress={toggleReset} accessibilityRole="button" style={styles.forgot}>

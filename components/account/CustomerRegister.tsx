@@ -174,6 +174,8 @@ export function CustomerRegister() {
         onChangeText={setReferralCode}
         autoCapitalize="characters"
         accessibilityLabel="Código de indicação"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
         containerStyle={styles.referral}
       />
       <Text style={styles.hint}>
@@ -183,7 +185,7 @@ export function CustomerRegister() {
       <Text
         onPress={() => setTermsAccepted((accepted) => !accepted)}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: termsAccepted }}
+        aria-checked={termsAccepted}
         style={styles.terms}
       >
         <Ionicons name={termsAccepted ? 'checkbox' : 'square-outline'} size={18} color={VORLA.orange} />

@@ -20,7 +20,7 @@ export function PasswordRequirements({ password }: { password: string }) {
         const met = strength[flag];
         return (
           // Read-only checkboxes, so screen readers announce each rule as met or not.
-          <View key={flag} style={styles.row} accessible accessibilityRole="checkbox" accessibilityState={{ checked: met }} accessibilityLabel={text}>
+          <View key={flag} style={styles.row} accessible accessibilityRole="checkbox" aria-checked={met} accessibilityLabel={text}>
             <Ionicons
               name={met ? 'checkmark-circle' : 'ellipse-outline'}
               size={16}

@@ -1,6 +1,9 @@
 // The one text field: an input named for assistive tools by its label, or by its placeholder where it has
 // none; with a label (even an empty one, which draws nothing) or a hint it stands in a block above them.
-import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+// Its Enter (the keyboard's return key) runs `onSubmitEditing`; in the browser the field keeps the focus
+// then, since there a blur drops it on the page, not back into the form or sheet the field stands in.
+import type { Ref } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DARK_FIELD } from '@/constants/colors';
 import { theme } from '@/constants/theme';
@@ -18,6 +21,7 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
   style?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
   blockStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInput>;
 }
 
 const PLACEHOLDER_COLORS: Record<FieldLook, string> = { record: theme.customer.textFaint, product: theme.customer.textFaint, settings: theme.customer.textFaint, dark: DARK_FIELD.icon };
@@ -27,6 +31,7 @@ export function Field({ label, hint, look, style, labelStyle, blockStyle, ...inp
     <TextInput
       placeholderTextColor={look ? PLACEHOLDER_COLORS[look] : undefined}
       accessibilityLabel={label ?? input.placeholder}
+      blurOnSubmit={Platform.OS === 'web' && input.onSubmitEditing ? false : undefined}
       {...input}
       style={[look ? inputs[look] : null, style]}
     />

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 
 import { DARK_FIELD } from '@/constants/colors';
+
+import { Field } from './Field';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -17,7 +19,7 @@ export function IconTextInput({ icon, style, containerStyle, placeholderTextColo
   return (
     <View style={[styles.row, containerStyle]}>
       <Ionicons name={icon} size={18} color={DARK_FIELD.icon} style={styles.icon} />
-      <TextInput
+      <Field
         {...inputProps}
         placeholderTextColor={placeholderTextColor ?? DARK_FIELD.icon}
         style={[styles.input, style]}

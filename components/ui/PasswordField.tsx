@@ -1,23 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { DARK_FIELD, LIGHT_FIELD } from '@/constants/colors';
 
-interface PasswordFieldProps {
+import { Field } from './Field';
+
+interface PasswordFieldProps extends Pick<TextInputProps, 'onSubmitEditing' | 'returnKeyType'> {
   value: string;
   onChangeText: (text: string) => void;
   placeholder?: string;
   variant?: 'light' | 'dark';
 }
 
-export function PasswordField({ value, onChangeText, placeholder = 'Sua senha', variant = 'light' }: PasswordFieldProps) {
+export function PasswordField({ value, onChangeText, placeholder = 'Sua senha', variant = 'light', ...submit }: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   const dark = variant === 'dark';
   return (
     <View style={[styles.row, dark ? styles.darkRow : styles.lightRow]}>
       {dark ? <Ionicons name="lock-closed" size={18} color={DARK_FIELD.icon} style={styles.lock} /> : null}
-      <TextInput
+      <Field
+        {...submit}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}

@@ -1,8 +1,8 @@
 // The complement groups of one product inside the product editor: a card per group and a sheet that
 // edits one group at a time. Nothing is written here: every change goes to the editor's form.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
@@ -23,6 +23,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
   const [sheet, setSheet] = useState<GroupSheet>(NEW_GROUP_SHEET);
   const [optionName, setOptionName] = useState('');
   const [optionPrice, setOptionPrice] = useState('');
+  const optionNameField = useRef<TextInput>(null);
 
   const open = (next: GroupSheet) => {
     setSheet(next);
@@ -32,16 +33,18 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
   };
   const change = (patch: Partial<GroupSheet>) => setSheet((current) => ({ ...current, ...patch }));
 
+  /** True when the option went into the list. */
   const addOption = () => {
     const option = optionFrom(optionName, optionPrice);
-    if (!option) return;
+    if (!option) return false;
     if (!option.ok) {
       showAlert('Atenção', option.message);
-      return;
+      return false;
     }
     change({ options: [...sheet.options, option.value] });
     setOptionName('');
     setOptionPrice('');
+    return true;
   };
 
   const save = () => {
@@ -123,6 +126,7 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
               ))}
               <View style={styles.optionRow}>
                 <Field
+                  ref={optionNameField}
                   style={[styles.input, styles.optionInput]}
                   value={optionName}
                   onChangeText={setOptionName}
@@ -136,6 +140,11 @@ export function ComplementGroupsManager({ groups, onChange }: ComplementGroupsMa
                   placeholder="+R$"
                   keyboardType="numeric"
                   accessibilityLabel="+R$"
+                  returnKeyType="done"
+                  // Enter adds the option and leaves the keys in the row, for the next one.
+                  onSubmitEditing={() => {
+                    if (addOption()) optionNameField.current?.focus();
+                  }}
                 />
                 <Pressable accessibilityRole="button" accessibilityLabel="Adicionar opção" style={styles.plus} onPress={addOption}>
                   <Ionicons name="add" size={20} color={theme.panel.inverseText} />

@@ -144,6 +144,20 @@ describe('saving a product', () => {
   });
 });
 
+test('Enter in the price of a new complement option adds the option, as the plus button does', async () => {
+  await openMenu([product('A')]);
+  await press(screen.getByText('Novo item'));
+  await press(screen.getByText('Adicionar grupo de complementos'));
+  await type('Nome da opção', 'Bacon');
+  await type('+R$', '3,5');
+  await fireEvent(screen.getByLabelText('+R$'), 'submitEditing');
+  await settle();
+  const sheet = within(screen.getByTestId('complement-group-sheet'));
+  expect(sheet.getByText('Bacon')).toBeTruthy();
+  expect(sheet.getByText('+R$ 3,50')).toBeTruthy();
+  expect([screen.getByLabelText('Nome da opção').props.value, screen.getByLabelText('+R$').props.value]).toEqual(['', '']);
+});
+
 describe('a stored photo that no longer loads', () => {
   // A browser's blob: address is dead once its page has gone, so it is not even tried.
   test.each([

@@ -9,7 +9,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
 
-import { lastAlert, openScreen, press, pressDialog, typeInto } from './loginFormKit';
+import { lastAlert, openScreen, press, pressDialog, submitFrom, typeInto } from './loginFormKit';
 
 Object.assign(api, {
   getCurrentCustomer: jest.fn(),
@@ -216,6 +216,16 @@ describe('password sign-in', () => {
     expect(screen.queryByText('Entrar')).toBeNull();
     await act(async () => answer({ success: false }));
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeEnabled();
+  });
+
+  test('Enter in the password field signs in as "Entrar" does', async () => {
+    mockApi.loginCustomer.mockResolvedValue({ success: true, account: account({ needsProfileSetup: true }) });
+    await open();
+    await typeInto('E-mail', 'ana@exemplo.com');
+    await typeInto('Senha', 'Segura123');
+    await submitFrom('Senha');
+    expect(mockApi.loginCustomer).toHaveBeenCalledWith('ana@exemplo.com', 'Segura123');
+    expect(mockRouter.replace).toHaveBeenCalledWith('/customer/welcome-promos');
   });
 
   test('an account that still needs its profile goes to the welcome slides without the offer', async () => {

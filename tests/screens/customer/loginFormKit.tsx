@@ -23,6 +23,12 @@ export async function pressDialog(text: string) {
 
 export const typeInto = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 
+/** The keyboard's return key (Enter) in a field. */
+export async function submitFrom(placeholder: string) {
+  await fireEvent(screen.getByPlaceholderText(placeholder), 'submitEditing');
+  await settle();
+}
+
 /** Title and message of the last dialog shown. */
 export function lastAlert() {
   const dialog = fakeDialog.last();

@@ -7,7 +7,7 @@ import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
 
-import { lastAlert, openScreen, press, pressDialog, settle, typeInto } from './loginFormKit';
+import { lastAlert, openScreen, press, pressDialog, settle, submitFrom, typeInto } from './loginFormKit';
 
 Object.assign(api, { getAppConfig: jest.fn(), registerCustomer: jest.fn(), applyReferralCode: jest.fn() });
 
@@ -60,14 +60,14 @@ test.each([
 
 test('the checklist follows the password at every keystroke', async () => {
   await open();
-  const rule = (name: string) => screen.getByRole('checkbox', { name });
-  const rules = ['Pelo menos 8 caracteres', 'Uma letra maiúscula', 'Uma letra minúscula', 'Um número'];
-  const states = () => rules.map((name) => rule(name).props.accessibilityState.checked);
-  expect(states()).toEqual([false, false, false, false]);
+  const [length, upper, lower, digit] = ['Pelo menos 8 caracteres', 'Uma letra maiúscula', 'Uma letra minúscula', 'Um número'];
+  // Each rule is a checkbox that tells whether it is ticked.
+  const rules = (checked: boolean) => screen.queryAllByRole('checkbox', { name: /^(Pelo|Uma|Um) /, checked }).map((row) => row.props.accessibilityLabel);
+  expect([rules(true), rules(false)]).toEqual([[], [length, upper, lower, digit]]);
   await typeInto('Senha', 'Ébcdefg1');
-  expect(states()).toEqual([true, false, true, true]);
+  expect([rules(true), rules(false)]).toEqual([[length, lower, digit], [upper]]);
   await typeInto('Senha', 'Ébcdefg1X');
-  expect(states()).toEqual([true, true, true, true]);
+  expect([rules(true), rules(false)]).toEqual([[length, upper, lower, digit], []]);
 });
 
 describe('submitting', () => {
@@ -122,6 +122,16 @@ describe('submitting', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => fakeDialog.press('Montar meu perfil'));
     expect(mockRouter.replace).toHaveBeenCalledWith('/customer/welcome-promos');
+  });
+
+  test('Enter in the last field, the referral code, submits the registration', async () => {
+    mockApi.applyReferralCode.mockResolvedValue({ success: false });
+    await open();
+    await fillValid({ referral: 'AMIGO10' });
+    await submitFrom('Código de indicação (opcional)');
+    expect(mockApi.registerCustomer).toHaveBeenCalledWith(expect.objectContaining({ email: 'Ana.Souza@Exemplo.com' }));
+    expect(mockApi.applyReferralCode).toHaveBeenCalledWith('AMIGO10');
+    expect(lastAlert()?.title).toBe('Conta criada! 🍔');
   });
 
   test('"Cadastrar e Entrar" shows a spinner and takes no taps while the registration runs', async () => {
