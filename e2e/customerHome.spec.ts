@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CART_KEYS, CUSTOMER_KEYS, GLOBAL_KEYS, GUEST_SCOPE, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-import { DEMO_STORE, demoCustomerOrder, scopedStorageKey, seedStorage, stored } from './support';
+import { DEMO_STORE, demoCustomerOrder, openHomeOnHeldClock, scopedStorageKey, seedStorage, stored } from './support';
 
 const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
 const CUSTOMER_ID = 'customer_e2e_home';
@@ -51,13 +51,7 @@ test.describe('customer home', () => {
   });
 
   test('the banner advances after 4000 ms and follows a 40-point swipe', async ({ page }) => {
-    await page.clock.install({ time: START });
-    // Time moves only when the test says so.
-    await page.clock.pauseAt(new Date(START.getTime() + 1000));
-    await page.goto('/customer');
-    const popup = page.getByTestId('scratch-popup');
-    for (let i = 0; i < 20 && (await popup.count()) === 0; i += 1) await page.clock.runFor(100);
-    await popup.getByRole('button', { name: 'Fechar' }).click();
+    await openHomeOnHeldClock(page, START);
     const banner = page.getByTestId('home-banner');
     await expect(banner.getByTestId('banner-slide-main')).toBeVisible();
     await page.clock.runFor(2000);
@@ -87,6 +81,8 @@ test.describe('customer home', () => {
     await expect(banner.getByTestId('banner-slide-scratch')).toBeVisible();
     await swipe(45);
     await expect(banner.getByTestId('banner-slide-main')).toBeVisible();
+    // The drags moved the slides without selecting their words.
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   });
 });
 

@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CUSTOMER_KEYS, PANEL_SETTING_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-import { CHECKED_WIDTHS, layoutProblems } from './layoutChecks';
-import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, routePaths, scopedStorageKey, seedStorage } from './support';
+import { CHECKED_WIDTHS, isWhole, layoutProblems } from './layoutChecks';
+import { demoCustomer, demoCustomerOrder, demoStoreOrder, DEMO_STORE, openHomeOnHeldClock, routePaths, scopedStorageKey, seedStorage } from './support';
 
 // A small phone: no control may leave the screen, nor the card it is drawn in.
 test.use({ viewport: { width: 360, height: 800 } });
@@ -150,6 +150,61 @@ for (const width of CHECKED_WIDTHS) {
       expect(await layoutProblems(page)).toEqual([]);
       await page.getByRole('button', { name: 'Voltar' }).click();
       await expect(page.getByTestId('panel-home')).toBeVisible();
+    });
+
+    test('the banner\'s scratch slide shows its tag whole and keeps "R$ 50" on one line', async ({ page }) => {
+      await seedStorage(page, { [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER });
+      await openHomeOnHeldClock(page, new Date('2026-03-10T14:00:00-03:00'));
+      // The first change comes 4000 ms after the home opened, then fades.
+      await page.clock.runFor(4600);
+      const slide = page.getByTestId('banner-slide-scratch');
+      await expect(slide).toBeVisible();
+      await page.clock.runFor(500);
+      const tag = slide.getByText('"só aqui no melhor app de delivery tem isso"', { exact: true });
+      await expect(tag).toBeVisible();
+      expect(await isWhole(tag)).toBe(true);
+      expect(await isWhole(slide.getByText('Concorra a até R$ 50 no Pix na raspadinha!', { exact: true }))).toBe(true);
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+
+    test('a "Mais pedidos" card shows two whole lines of a longer description and nothing of a third', async ({ page }) => {
+      await seedStorage(page, { [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER });
+      await page.goto('/customer');
+      await page.getByTestId('scratch-popup').getByRole('button', { name: 'Fechar' }).click();
+      // The seed's X-Pimpo has more description than a card's two lines.
+      const card = page.getByRole('button', { name: 'X-Pimpo Clássico', exact: true }).first();
+      await card.scrollIntoViewIfNeeded();
+      expect(await isWhole(card.getByText(/^Pão brioche/))).toBe(false);
+      expect(await layoutProblems(page)).toEqual([]);
+    });
+
+    test('a long conversation with the assistant leaves its suggestion chips whole above the message bar', async ({ page }) => {
+      const messages = Array.from({ length: 40 }, (_, i) => ({
+        id: `pimpo_msg_${i}`,
+        sender: i % 2 ? 'user' : 'pimpo',
+        text: `Mensagem ${i + 1}: um texto comprido o bastante para ocupar mais de uma linha na conversa.`,
+        createdAt: new Date(Date.UTC(2026, 2, 10, 17, i)).toISOString(),
+      }));
+      await seedStorage(page, {
+        [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER,
+        [scopedStorageKey(CUSTOMER_KEYS.pimpoChat, CUSTOMER.id)]: messages,
+      });
+      await page.goto('/customer/chat');
+      await expect(page.getByText('Mensagem 40:')).toBeAttached();
+      const input = page.getByPlaceholder('Fale com o assistente...', { exact: true });
+      const bar = await input.evaluate((el) => {
+        let row = el.parentElement!;
+        while (!row.querySelector('[aria-label="Enviar"]')) row = row.parentElement!;
+        return row.getBoundingClientRect().toJSON() as { top: number };
+      });
+      for (const label of ['Me ajuda a escolher', 'Ver cardápio']) {
+        const chip = page.getByRole('button', { name: label, exact: true });
+        for (const part of [chip, chip.getByText(label, { exact: true })]) {
+          const box = (await part.boundingBox())!;
+          expect(box.y + box.height, `${label} ends above the message bar`).toBeLessThanOrEqual(bar.top + 1);
+        }
+      }
+      expect(await layoutProblems(page)).toEqual([]);
     });
 
     test('scratching the card with a mouse drag selects no text', async ({ page }) => {

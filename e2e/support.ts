@@ -31,6 +31,19 @@ export async function largePhotoPng(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/**
+ * Opens the customer home with the page clock held a second after `start` and closes the scratch popup: the
+ * banner then moves only when the test runs the clock.
+ */
+export async function openHomeOnHeldClock(page: Page, start: Date) {
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
+  await page.goto('/customer');
+  const popup = page.getByTestId('scratch-popup');
+  for (let i = 0; i < 20 && (await popup.count()) === 0; i += 1) await page.clock.runFor(100);
+  await popup.getByRole('button', { name: 'Fechar' }).click();
+}
+
 /** The parsed value the app keeps under a localStorage key, or null. */
 export function stored<T = any>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((k) => {

@@ -1,4 +1,4 @@
-import { formatBRL, money, percentOf, roundMoney } from './money';
+import { formatBRL, money, percentOf, roundMoney, unbrokenAmounts } from './money';
 
 test.each([
   [0, 'R$ 0,00'],
@@ -51,4 +51,15 @@ test.each([
   [10, Number.NaN, 0],
 ])('percentOf(%p, %p) is %p', (amount, percent, expected) => {
   expect(percentOf(amount, percent)).toBe(expected);
+});
+
+test.each([
+  ['Concorra a até R$ 50 no Pix na raspadinha!', 'Concorra a até R$\u00A050 no Pix na raspadinha!'],
+  ['De R$ 7,50 por R$ 1.000,00', 'De R$\u00A07,50 por R$\u00A01.000,00'],
+  ['Saldo: R$ -5,00', 'Saldo: R$\u00A0-5,00'],
+  // Only an amount is joined: "R$" before a word keeps its space.
+  ['Em R$ ou em pontos', 'Em R$ ou em pontos'],
+  ['Sem valor', 'Sem valor'],
+])('unbrokenAmounts(%p) joins "R$" to its number', (text, drawn) => {
+  expect(unbrokenAmounts(text)).toBe(drawn);
 });

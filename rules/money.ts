@@ -36,3 +36,11 @@ export function formatBRL(amount: number): string {
 export function money(amount?: number | null): string {
   return `R$ ${finiteOr0(amount).toFixed(2).replace('.', ',')}`;
 }
+
+/**
+ * The text to draw with each "R$ " before an amount joined to it by a no-break space, so that a line never
+ * ends on "R$" with its number on the next. Only the drawing changes: the words and what is stored stay.
+ */
+export function unbrokenAmounts(text: string): string {
+  return text.replace(/R\$ (?=-?\d)/g, 'R$\u00A0');
+}

@@ -3,11 +3,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProductPicture } from '@/components/ui/ProductPicture';
 import { VORLA } from '@/constants/colors';
-import { formatBRL } from '@/rules/money';
+import { formatBRL, unbrokenAmounts } from '@/rules/money';
 import type { Product } from '@/types/catalog';
 
 import type { BannerSlide, PromoAction, PromoSlide } from './homeSlides';
 import { MascotArt } from '@/components/brand/MascotArt';
+import { NO_TEXT_SELECTION } from '@/components/ui/noTextSelection';
 import { useBannerTimeline } from './useBannerTimeline';
 import { theme } from '@/constants/theme';
 
@@ -30,24 +31,27 @@ function CtaButton({ text, onPress, small }: { text: string; onPress: () => void
   );
 }
 
+// The tag runs under the icon too: in the column beside it, a longer tag is cut on a small phone.
 function PromoBody({ slide, onAction }: { slide: PromoSlide; onAction: (action: PromoAction) => void }) {
   const named = ICONS[slide.icon];
   return (
-    <>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={3}>
-          {slide.title}
-        </Text>
-        <Text style={styles.text} numberOfLines={2}>
-          {slide.subtitle}
-        </Text>
-        <Text style={styles.tag} numberOfLines={1}>{`"${slide.tag}"`}</Text>
-        <CtaButton text={slide.button} onPress={() => onAction(slide.action)} />
+    <View style={styles.promo}>
+      <View style={styles.promoTop}>
+        <View style={styles.promoTexts}>
+          <Text style={styles.title} numberOfLines={3}>
+            {unbrokenAmounts(slide.title)}
+          </Text>
+          <Text style={styles.text} numberOfLines={2}>
+            {unbrokenAmounts(slide.subtitle)}
+          </Text>
+        </View>
+        <View style={styles.art}>
+          {named ? <Ionicons name={named} size={72} color={VORLA.orange} /> : <Text style={styles.bigIcon}>{slide.icon}</Text>}
+        </View>
       </View>
-      <View style={styles.art}>
-        {named ? <Ionicons name={named} size={72} color={VORLA.orange} /> : <Text style={styles.bigIcon}>{slide.icon}</Text>}
-      </View>
-    </>
+      <Text style={styles.tag} numberOfLines={2}>{`"${slide.tag}"`}</Text>
+      <CtaButton text={slide.button} onPress={() => onAction(slide.action)} />
+    </View>
   );
 }
 
@@ -112,7 +116,8 @@ export function BannerCarousel({ slides, onAction, onOpenProduct }: BannerCarous
   const slide = slides[position];
   if (!slide) return null;
   return (
-    <View style={styles.banner} {...panHandlers} {...touchHandlers} testID="home-banner">
+    // A swipe surface: a mouse drag across its texts must move the slides, not select the words.
+    <View style={[styles.banner, NO_TEXT_SELECTION]} {...panHandlers} {...touchHandlers} testID="home-banner">
       <Animated.View style={[styles.slide, { opacity }]} testID={`banner-slide-${slide.key}`}>
         <SlideBody slide={slide} onAction={onAction} onOpenProduct={onOpenProduct} />
       </Animated.View>
@@ -137,6 +142,9 @@ const styles = StyleSheet.create({
   slide: { flex: 1, flexDirection: 'row', padding: 18, paddingBottom: 28 },
   texts: { flex: 1, justifyContent: 'center', gap: 6 },
   center: { alignItems: 'center' },
+  promo: { flex: 1, justifyContent: 'center', gap: 6 },
+  promoTop: { flexDirection: 'row', alignItems: 'center' },
+  promoTexts: { flex: 1, gap: 6 },
   art: { width: 120, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 110, height: 110, borderRadius: 16 },
   kicker: { color: VORLA.orange, fontSize: 11, fontWeight: 'bold', letterSpacing: 1 },

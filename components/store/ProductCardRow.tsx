@@ -10,6 +10,7 @@ import { FavoriteHeart, PlusMark } from './ProductRow';
 import { theme } from '@/constants/theme';
 
 const PRODUCT_CARD_WIDTH = 170;
+const DESCRIPTION_LINE = 16;
 
 interface ProductCardRowProps {
   title: string;
@@ -86,7 +87,8 @@ const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, right: 8, backgroundColor: theme.customer.background, borderRadius: 14, padding: 4 },
   body: { padding: 10 },
   name: { fontSize: 14, fontWeight: 'bold' },
-  description: { fontSize: 12, marginTop: 2, minHeight: 32 },
+  // Two lines fill the box exactly, so a longer description shows nothing of its third line.
+  description: { fontSize: 12, lineHeight: DESCRIPTION_LINE, marginTop: 2, minHeight: 2 * DESCRIPTION_LINE },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   price: { fontSize: 14, fontWeight: 'bold', color: VORLA.orange },
 });

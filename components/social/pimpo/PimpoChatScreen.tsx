@@ -179,7 +179,8 @@ const styles = StyleSheet.create({
   payments: { gap: 8, marginLeft: 40, marginBottom: 10 },
   payment: { flexDirection: 'row', alignItems: 'center', gap: 8, borderWidth: 1, borderColor: VORLA.orange, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, alignSelf: 'flex-start' },
   paymentText: { color: VORLA.text, fontWeight: '600' },
-  chips: { flexGrow: 0 },
+  // A long conversation must shrink the list, never the row of chips under it.
+  chips: { flexGrow: 0, flexShrink: 0 },
   chipsRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: { borderRadius: 16, backgroundColor: VORLA.surface, borderWidth: 1, borderColor: VORLA.border, paddingHorizontal: 12, paddingVertical: 7 },
   chipText: { color: VORLA.text, fontSize: 13 },
