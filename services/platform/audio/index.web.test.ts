@@ -10,9 +10,9 @@ jest.mock('expo-audio', () => ({
     return {
       media,
       volume: 1,
-      play: () => {
+      play: jest.fn(() => {
         void media.play();
-      },
+      }),
       pause: jest.fn(),
       remove: jest.fn(),
       addListener: jest.fn(() => ({ remove: jest.fn() })),
@@ -37,20 +37,27 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 async function refusedPlayer() {
   const audio = await importAudioModule();
   const player = audio.createPlayer(7);
-  const media = jest.mocked(createAudioPlayer).mock.results.at(-1)?.value.media as { play: jest.Mock };
+  const expo = jest.mocked(createAudioPlayer).mock.results.at(-1)?.value as { play: jest.Mock; pause: jest.Mock; media: { play: jest.Mock } };
+  // The element's own play, kept before the app wraps it.
+  const media = { play: expo.media.play };
   media.play.mockImplementationOnce(refused);
   player.play();
   await settle();
-  return { player, media };
+  return { player, media, expo };
 }
 
 test('a start the browser refuses escapes nowhere and plays at the first gesture', async () => {
-  const { media } = await refusedPlayer();
+  const { media, expo } = await refusedPlayer();
   expect(media.play).toHaveBeenCalledTimes(1);
+  // The refused start leaves the player paused, not counting itself as playing.
+  expect(expo.pause).toHaveBeenCalledTimes(1);
 
   page.dispatchEvent(new Event('pointerdown'));
   await settle();
   expect(media.play).toHaveBeenCalledTimes(2);
+  // Each start goes through the player's own play, which keeps its state and progress.
+  expect(expo.play).toHaveBeenCalledTimes(2);
+  expect(expo.pause).toHaveBeenCalledTimes(1);
   // Once it sounds, later gestures leave it alone.
   page.dispatchEvent(new Event('keydown'));
   expect(media.play).toHaveBeenCalledTimes(2);
