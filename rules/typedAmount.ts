@@ -36,3 +36,13 @@ export function parseBrNumber(text: string | null | undefined): number {
   const leading = /^\d*\.?\d*/.exec(kept)?.[0] ?? '';
   return parseTypedAmount(leading);
 }
+
+/**
+ * A promotional price as the staff typed it ("12,90"), as a number for the assistant: its first comma becomes
+ * the decimal point; blank, unreadable and 0 give null (no promotion).
+ */
+export function typedPromoPrice(text: string | null | undefined): number | null {
+  const typed = String(text ?? '');
+  const value = typed.trim() ? Number(typed.replace(',', '.')) : NaN;
+  return Number.isFinite(value) && value !== 0 ? value : null;
+}

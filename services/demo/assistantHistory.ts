@@ -1,6 +1,7 @@
 // The assistant conversation in the demo, answered by the reply engine over the main store's seed menu
 // and kept under the signed-in customer.
 import { PIMPO_GREETING_TEXT, buildPimpoReply } from '@/assistant';
+import { typedPromoPrice } from '@/rules/typedAmount';
 import type { AssistantHistoryApi } from '@/services/api/domains/assistantHistory';
 import type { AssistantProduct, PimpoDataSource, PimpoMessage } from '@/types/assistant';
 import type { Product } from '@/types/catalog';
@@ -8,17 +9,11 @@ import type { Product } from '@/types/catalog';
 import { CUSTOMER_KEYS, DEMO_DELAY_MS, ID_PREFIX, LIST_CAPS, keep, type DemoDb } from './internal/db';
 import { SEED_PRODUCTS, SEED_STORES } from './internal/seed';
 
-/** A typed promotional price ("12,90") as a number; null when there is none. */
-function promoPriceOf(product: Product): number | null {
-  const value = Number(String(product.promoPrice ?? '').replace(',', '.'));
-  return String(product.promoPrice ?? '').trim() && Number.isFinite(value) && value !== 0 ? value : null;
-}
-
 const toAssistantProduct = (product: Product): AssistantProduct => ({
   id: product.id,
   name: product.name,
   price: product.price,
-  promoPrice: promoPriceOf(product),
+  promoPrice: typedPromoPrice(product.promoPrice),
   available: product.available,
   category: product.category,
   complementGroups: product.complementGroups,

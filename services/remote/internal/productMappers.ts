@@ -1,6 +1,7 @@
 // Turns stored product documents into the Product records that the store panel and the customer screens
 // read, and such a record into the assistant's view of it. Pure.
 import { isRecord, numberFrom } from '@/rules/coerce';
+import { typedPromoPrice } from '@/rules/typedAmount';
 import type { AssistantProduct } from '@/types/assistant';
 import type { ComplementGroup, ComplementOption, Product } from '@/types/catalog';
 
@@ -47,12 +48,6 @@ export function docToProduct(id: string, data: DocData): Product {
   };
 }
 
-/** A typed promotional price ("12,90"); null when there is none. */
-function promoPriceOf(typed: string): number | null {
-  const parsed = typed.trim() ? Number(typed.replace(',', '.')) : NaN;
-  return Number.isFinite(parsed) && parsed !== 0 ? parsed : null;
-}
-
 /** A required group counts unless its minimum is negative; a minimum of 0 is read as 1. */
 function needsOptions(groups: readonly ComplementGroup[]): boolean {
   return groups.some((group) => group.required && (group.minSelect === 0 ? 1 : group.minSelect) > 0);
@@ -64,7 +59,7 @@ export function productToAssistantProduct(product: Product): AssistantProduct {
     id: product.id,
     name: product.name,
     price: product.price,
-    promoPrice: promoPriceOf(product.promoPrice),
+    promoPrice: typedPromoPrice(product.promoPrice),
     available: product.available,
     category: product.category,
     hasRequiredOptions: needsOptions(product.complementGroups),
