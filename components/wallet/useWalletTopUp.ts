@@ -48,15 +48,17 @@ const readAccount = (): Promise<CustomerAccount | null | undefined> => api.getCu
 export function useWalletTopUp(): WalletTopUp {
   const [amountText, setAmountTextState] = useState('');
   const [creating, setCreating] = useState(false);
-  const [checking, setChecking] = useState(false);
+  // The top-up whose manual check is under way: the button is busy only on that top-up's panel.
+  const [checkingTopUp, setCheckingTopUp] = useState<string | null>(null);
   const [charge, setCharge] = useState<PixCharge | null>(null);
   const [topUpId, setTopUpId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const creatingNow = useRef(false);
   // The top-up on show, read by the timer; cleared as soon as a payment is found, before any redraw.
   const currentTopUp = useRef<string | null>(null);
-  // One payment check at a time: the timer and the button both wait for the one under way.
-  const runningCheck = useRef<Promise<PixPaymentCheck> | null>(null);
+  // One payment check at a time per top-up: the timer and the button both wait for the one under way. A check of an
+  // earlier top-up may still be running when another is on show; the latter gets checks of its own.
+  const runningCheck = useRef<{ id: string; run: Promise<PixPaymentCheck> } | null>(null);
 
   // The balance on show stays until a later read succeeds.
   const { data: account, reload: loadAccount } = useLoad(readAccount, {
@@ -72,7 +74,7 @@ export function useWalletTopUp(): WalletTopUp {
 
   const checkOnce = useCallback(
     (id: string): Promise<PixPaymentCheck> => {
-      if (runningCheck.current) return runningCheck.current;
+      if (runningCheck.current?.id === id) return runningCheck.current.run;
       const run = (async (): Promise<PixPaymentCheck> => {
         let result: PixPaymentCheck;
         try {
@@ -82,15 +84,17 @@ export function useWalletTopUp(): WalletTopUp {
           result = { paid: false, error: CHECK_FAILED_TEXT };
         }
         if (result.paid) {
-          dropCharge();
+          // A late answer about an earlier top-up credits it and leaves the one on show, still unpaid, where it is.
+          if (currentTopUp.current === id) dropCharge();
           await loadAccount();
           showAlert('Crédito adicionado! ✅', 'Seu saldo já foi atualizado.');
         }
         return result;
       })();
-      runningCheck.current = run;
+      const running = { id, run };
+      runningCheck.current = running;
       void run.finally(() => {
-        if (runningCheck.current === run) runningCheck.current = null;
+        if (runningCheck.current === running) runningCheck.current = null;
       });
       return run;
     },
@@ -101,7 +105,7 @@ export function useWalletTopUp(): WalletTopUp {
     if (!charge || !topUpId) return undefined;
     const timer = setInterval(() => {
       const id = currentTopUp.current;
-      if (id && !runningCheck.current) void checkOnce(id);
+      if (id && runningCheck.current?.id !== id) void checkOnce(id);
     }, WALLET_CHECK_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [charge, topUpId, checkOnce]);
@@ -144,9 +148,9 @@ export function useWalletTopUp(): WalletTopUp {
   const handleCheckPayment = useCallback(async () => {
     const id = currentTopUp.current;
     if (!id) return;
-    setChecking(true);
+    setCheckingTopUp(id);
     const result = await checkOnce(id);
-    setChecking(false);
+    setCheckingTopUp((checked) => (checked === id ? null : checked));
     if (result.paid) return;
     if (result.error) showAlert('Não foi possível conferir', result.error);
     else
@@ -167,7 +171,7 @@ export function useWalletTopUp(): WalletTopUp {
     account,
     amountText,
     creating,
-    checking,
+    checking: checkingTopUp !== null && checkingTopUp === topUpId,
     charge,
     topUpId,
     error,

@@ -214,6 +214,44 @@ describe('the payment checks', () => {
     expect(backend.getCurrentCustomer).toHaveBeenCalledTimes(2);
   });
 
+  test.each(['the button', 'the timer'] as const)(
+    'a late paid answer about an earlier top-up credits it and keeps the later one on show; %s checks the later one',
+    async (starter) => {
+      const held: { id: string; answer: (result: PixPaymentCheck) => void }[] = [];
+      const SECOND = { pix: makePix({ qrCode: '00020126PIXSEGUNDO' }), topUpId: 'topup_2' };
+      await openWithCharge((b) => {
+        b.createWalletTopUp.mockResolvedValueOnce(CHARGE).mockResolvedValueOnce(SECOND);
+        b.checkWalletTopUpPayment.mockImplementation((id) => new Promise((answer) => held.push({ id, answer })));
+      });
+      await press(button('Já paguei — verificar pagamento'));
+      await press(button('Escolher outro valor'));
+      await press(button('Adicionar crédito'));
+      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND.pix.qrCode);
+
+      if (starter === 'the button') await press(button('Já paguei — verificar pagamento'));
+      else await advance(5000);
+      expect(held.map((h) => h.id)).toEqual(['topup_1', 'topup_2']);
+
+      backend.state.balance = 60;
+      held[0].answer({ paid: true });
+      await settle();
+      expect(titles()).toEqual(['Crédito adicionado! ✅']);
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R$ 60,00');
+      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND.pix.qrCode);
+
+      held[1].answer({ paid: false });
+      await settle();
+      await advance(5000);
+      expect(held.map((h) => h.id)).toEqual(['topup_1', 'topup_2', 'topup_2']);
+      backend.state.balance = 110;
+      held[2].answer({ paid: true });
+      await settle();
+      expect(titles().filter((t) => t === 'Crédito adicionado! ✅')).toHaveLength(2);
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R$ 110,00');
+      expect(screen.queryByTestId('wallet-pix')).toBeNull();
+    },
+  );
+
   test.each([
     ['no error', { paid: false }, 'Ainda não recebemos', 'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos.'],
     ['an error', { paid: false, error: 'Servidor fora do ar.' }, 'Não foi possível conferir', 'Servidor fora do ar.'],
