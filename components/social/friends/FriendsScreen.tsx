@@ -195,6 +195,7 @@ export function FriendsScreen() {
 
 function FriendCard({ friend, online, onPress }: { friend: FriendSummary; online: boolean; onPress: () => void }) {
   const unread = friend.unreadCount > 0;
+  const ago = friend.lastMessageAt ? formatTimeAgo(friend.lastMessageAt) : '';
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Conversar com ${friend.friendName}`}>
       <View style={[styles.avatar, { backgroundColor: VORLA.orange }]}>
@@ -211,7 +212,7 @@ function FriendCard({ friend, online, onPress }: { friend: FriendSummary; online
         </Text>
       </View>
       <View style={styles.trailing}>
-        {friend.lastMessageAt ? <Text style={styles.time}>{formatTimeAgo(friend.lastMessageAt)}</Text> : null}
+        {ago ? <Text style={styles.time}>{ago}</Text> : null}
         {unread ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{friend.unreadCount > 99 ? '99+' : String(friend.unreadCount)}</Text>
