@@ -203,6 +203,8 @@ test.each([
   ['  João   Pedro ', 'João P.'],
   ['Ana', 'Ana'],
   ['Ana élida', 'Ana É.'],
+  ['Ana e\u0301lida', 'Ana E\u0301.'],
+  ['Bia 🇧🇷', 'Bia 🇧🇷.'],
   ['   ', 'Cliente'],
   ['', 'Cliente'],
   [null, 'Cliente'],

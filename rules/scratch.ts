@@ -8,6 +8,7 @@ import type {
 } from '@/types/appConfig';
 
 import { money, roundMoney } from './money';
+import { nameInitial } from './text';
 import { toMillis, type Now } from './time';
 
 /** Order value in reais that earns one scratch chance. */
@@ -133,6 +134,5 @@ export function discreetWinnerName(name?: string | null): string {
   const words = (name ?? '').trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return 'Cliente';
   if (words.length === 1) return words[0];
-  const initial = Array.from(words[words.length - 1])[0].toUpperCase();
-  return `${words[0]} ${initial}.`;
+  return `${words[0]} ${nameInitial(words[words.length - 1])}.`;
 }

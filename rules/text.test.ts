@@ -1,4 +1,4 @@
-import { cutToCharacters, textCharacters } from './text';
+import { basicGraphemes, cutToCharacters, nameInitial, textCharacters } from './text';
 
 const FLAG = '🇧🇷';
 const FAMILY = '👨‍👩‍👧';
@@ -16,7 +16,7 @@ describe('with grapheme segmentation (the browser)', () => {
   });
 });
 
-describe('by code points (Hermes, without Intl.Segmenter)', () => {
+describe('by code points', () => {
   test.each([
     ['an emoji is never split into half a pair', `${'x'.repeat(59)}😀😀`, 60, `${'x'.repeat(59)}😀`],
     ['a flag is two code points', `${FLAG}${FLAG}`, 3, `${FLAG}🇧`],
@@ -28,5 +28,47 @@ describe('by code points (Hermes, without Intl.Segmenter)', () => {
 
   test('the characters are the code points', () => {
     expect(textCharacters(`a😀${FLAG}`, null)).toEqual(['a', '😀', '🇧', '🇷']);
+  });
+});
+
+const COOK = '👩‍🍳';
+const THUMB = '👍🏽';
+const HEART = '\u2764\uFE0F';
+const KEYCAP = '1\uFE0F\u20E3';
+const SCOTLAND = '🏴\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}';
+
+describe('the basic rule that stands in for Intl.Segmenter on Hermes', () => {
+  test.each([
+    ['an emoji', '🍔 Duplo'],
+    ['a joined family and a joined job', `${FAMILY}${COOK}x`],
+    ['flags side by side and an odd regional indicator', `${FLAG}${FLAG}🇧a`],
+    ['a combining accent', `Caf${ACCENTED} ${ACCENTED}`],
+    ['a skin tone, a heart with its presentation and a keycap', `${THUMB}${HEART}${KEYCAP}`],
+    ['a subdivision flag', `${SCOTLAND}!`],
+    ['plain text', 'Vorla Delivery'],
+  ])('cuts %s where Intl.Segmenter does', (_case, text) => {
+    expect(textCharacters(text, basicGraphemes)).toEqual(textCharacters(text));
+  });
+});
+
+describe('nameInitial', () => {
+  test.each([
+    ['🍔 Duplo da Casa', '🍔'],
+    [`  ${FAMILY} Família`, FAMILY],
+    [`${FLAG} Brasil`, FLAG],
+    [`${ACCENTED}lida`, 'E\u0301'],
+    [`${THUMB} Joinha`, THUMB],
+    [`${HEART} Amor`, HEART],
+    ['ana', 'A'],
+    ['', ''],
+    ['   ', ''],
+    [null, ''],
+  ])('of %p is %p', (name, initial) => {
+    expect(nameInitial(name)).toBe(initial);
+    expect(nameInitial(name, basicGraphemes)).toBe(initial);
+  });
+
+  test('by code points an emoji is still whole', () => {
+    expect(nameInitial('😀 Feliz', null)).toBe('😀');
   });
 });

@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { timeText } from '@/rules/time';
 
-import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { auditActionLabel } from './auditActions';
@@ -31,7 +31,7 @@ export function AdminAuditLogScreen() {
   const renderItem: ListRenderItem<AuditEntry> = ({ item }) => (
     <View style={adminStyles.card}>
       <Text style={adminStyles.cardTitle}>{auditActionLabel(item.action)}</Text>
-      <Text style={adminStyles.muted}>{`${item.email} • ${brDateTime(item.at)}`}</Text>
+      <Text style={adminStyles.muted}>{`${item.email} • ${timeText(item.at)}`}</Text>
     </View>
   );
 

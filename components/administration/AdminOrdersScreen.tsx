@@ -7,9 +7,9 @@ import { StaffContentSpinner } from '@/components/administration/staffFrame/Guar
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
+import { timeText } from '@/rules/time';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
-import { brDateTime } from './adminFormat';
 import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminIconButton, AdminPage, adminStyles, ADMIN_OVERVIEW_ROUTE } from './adminParts';
 import { Header } from '@/components/ui/Header';
 import { staffCall } from './staffCall';
@@ -65,7 +65,7 @@ export function AdminOrdersScreen() {
       <View style={adminStyles.grow}>
         <Text style={adminStyles.cardTitle}>{`Pedido #${item.id.slice(-6).toUpperCase()}`}</Text>
         <Text style={adminStyles.text}>{`${item.customerName ? `${item.customerName} • ` : ''}${money(item.total)} • ${item.status}`}</Text>
-        <Text style={adminStyles.muted}>{brDateTime(item.createdAt)}</Text>
+        <Text style={adminStyles.muted}>{timeText(item.createdAt)}</Text>
       </View>
       {FINAL_ORDER_STATUSES.includes(item.status) ? null : (
         <AdminIconButton

@@ -1,4 +1,4 @@
-// Reading the amounts that staff type in the administration editors, and writing dates and amounts back.
+// Reading the amounts that staff type in the administration editors, and writing amounts back.
 
 const WHOLE_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -23,11 +23,4 @@ export function readLeadingAmount(text: string): number | null {
 /** The number's shortest decimal form with a comma: 10 → "10", 10.5 → "10,5". */
 export function commaDecimal(value: number): string {
   return String(value).replace('.', ',');
-}
-
-/** The Brazilian locale's date and time; empty when the time is missing or unreadable. */
-export function brDateTime(iso: string | null | undefined): string {
-  if (!iso) return '';
-  const at = new Date(iso);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleString('pt-BR');
 }

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { shortOrderCode } from '@/rules/orderCodes';
+import { timeText } from '@/rules/time';
 import { offersDemoSteps } from '@/services/api/backendFeatures';
 import { setStatusBarContent } from '@/services/platform/statusBar';
 
@@ -21,14 +22,7 @@ import { BRAND_RED, ORDER_COLORS } from '@/components/ui/orderPalette';
 import { OrderReviewSheet, ReviewOffer } from './OrderReviewSheet';
 import { OrderSummary } from './OrderSummary';
 import { OrderCancelledBox, OrderTimeline } from './OrderTimeline';
-import {
-  celebrationMessage,
-  CLOCK_TICK_MS,
-  formatOrderDate,
-  isActiveOrder,
-  isPickup,
-  timeOrNull,
-} from './orderTracking';
+import { celebrationMessage, CLOCK_TICK_MS, isActiveOrder, isPickup, timeOrNull } from './orderTracking';
 import { PixPaymentBox } from './PixPaymentBox';
 import { CallStoreButton, StoreChatButton } from './StoreContactButtons';
 import { useMainStorePhone } from './useMainStorePhone';
@@ -115,6 +109,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
   const pickup = isPickup(order);
   const active = isActiveOrder(order);
   const eta = timeOrNull(order.estimatedDeliveryAt);
+  const createdAt = timeText(order.createdAt);
 
   return (
     <View style={styles.screen}>
@@ -122,7 +117,7 @@ export function OrderTrackingScreen({ orderId, novo }: OrderTrackingScreenProps)
       <ScrollView contentContainerStyle={[styles.column, { paddingBottom: 24 + insets.bottom }]}>
         <View>
           <Text style={styles.storeName}>{storeName}</Text>
-          <Text style={styles.date}>{formatOrderDate(order.createdAt)}</Text>
+          {createdAt ? <Text style={styles.date}>{createdAt}</Text> : null}
         </View>
         {status === 'Cancelado' ? <OrderCancelledBox order={order} /> : <OrderTimeline order={order} />}
         {order.awaitingStoreOpen && status !== 'Cancelado' ? <OrderNotice icon="moon-outline" text={STORE_CLOSED_NOTICE} /> : null}

@@ -59,12 +59,6 @@ export function formatHourMinute(time: number): string {
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }
 
-/** The creation time in the Brazilian date-and-time form; the stored text when it is not a valid time. */
-export function formatOrderDate(createdAt: string): string {
-  const time = timeOrNull(createdAt);
-  return time === null ? createdAt : new Date(time).toLocaleString('pt-BR');
-}
-
 /** An amount taken off the order. */
 export function deductionText(amount: number): string {
   return `- ${money(amount)}`;

@@ -15,6 +15,7 @@ import { useLightStatusBar } from '@/hooks/useLightStatusBar';
 import { useLoad } from '@/hooks/useLoad';
 import { money } from '@/rules/money';
 import { customerListHiddenFrom, isOrderHiddenFromCustomerList } from '@/rules/orderCodes';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
@@ -99,6 +100,7 @@ export function CustomerOrdersScreen() {
   const renderOrder: ListRenderItem<CustomerOrder> = ({ item }) => {
     const color = ORDER_STATUS_COLORS[item.status] ?? OTHER_STATUS_COLOR;
     const busy = reordering === item.id;
+    const date = timeText(item.createdAt);
     return (
       <View style={styles.orderBlock}>
         <Pressable
@@ -110,7 +112,7 @@ export function CustomerOrdersScreen() {
           <View style={styles.texts}>
             <Text style={styles.cardTitle}>{storeName}</Text>
             <Text style={styles.cardLine}>{`${itemCount(item)} item(ns) • ${money(item.total)}`}</Text>
-            <Text style={styles.cardDate}>{new Date(item.createdAt).toLocaleString('pt-BR')}</Text>
+            {date ? <Text style={styles.cardDate}>{date}</Text> : null}
           </View>
           <Text style={[styles.badge, { color, backgroundColor: `${color}22` }]}>{item.status}</Text>
         </Pressable>

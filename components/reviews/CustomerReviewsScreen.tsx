@@ -9,6 +9,7 @@ import { Field } from '@/components/ui/Field';
 import { Header } from '@/components/ui/Header';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useLoad } from '@/hooks/useLoad';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
@@ -150,12 +151,13 @@ export function CustomerReviewsScreen() {
 }
 
 function ReviewCard({ review }: { review: MarketStoreReview }) {
+  const date = timeText(review.createdAt, 'date');
   return (
     <View style={styles.card} testID={`review-${review.id}`}>
       <Text style={styles.reviewer}>{`${review.customerName}${review.isOwn ? ' (você)' : ''}`}</Text>
       <Stars filled={typeof review.rating === 'number' ? review.rating : 0} size={14} />
       {review.comment ? <Text style={styles.comment}>{review.comment}</Text> : null}
-      <Text style={styles.muted}>{new Date(review.createdAt).toLocaleDateString('pt-BR', { day: '2-digit', month: '2-digit', year: 'numeric' })}</Text>
+      {date ? <Text style={styles.muted}>{date}</Text> : null}
       {review.reply ? (
         <View style={styles.reply}>
           <Text style={styles.replyTitle}>Resposta da loja:</Text>

@@ -8,6 +8,7 @@ import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { discreetWinnerName, SCRATCH_CHANCE_EVERY_VALUE } from '@/rules/scratch';
+import { timeText } from '@/rules/time';
 import type { ScratchWinner } from '@/types/prizes';
 
 import { ScratchCard } from './ScratchCard';
@@ -113,8 +114,7 @@ export function RaspadinhaScreen() {
 }
 
 function WinnerRow({ winner, storeName }: { winner: ScratchWinner; storeName: string }) {
-  const at = new Date(winner.wonAt);
-  const time = Number.isNaN(at.getTime()) ? '' : at.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit', hour12: false });
+  const time = timeText(winner.wonAt, 'hourMinute');
   return (
     <View style={styles.winner}>
       <Text style={styles.winnerEmoji}>🎉</Text>

@@ -10,6 +10,7 @@ import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
@@ -18,11 +19,6 @@ import { theme } from '@/constants/theme';
 const STORE_CHAT_RELOAD_MS = 8000;
 const STORE_CHAT_MAX_LENGTH = 2000;
 const RED = theme.customer.accent;
-
-const hourMinute = (iso: string) => {
-  const at = new Date(iso);
-  return Number.isNaN(at.getTime()) ? '' : at.toLocaleTimeString('pt-BR', { hour: '2-digit', minute: '2-digit', hour12: false });
-};
 
 export function StoreChatScreen({ storeId, storeName }: { storeId: string | null; storeName?: string }) {
   const name = useCurrentStoreName(storeName);
@@ -82,7 +78,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
     return (
       <View style={[styles.bubble, own ? styles.own : styles.store]} testID={`store-chat-message-${item.id}`}>
         <Text style={own ? styles.ownText : styles.storeText}>{item.text}</Text>
-        <Text style={[styles.time, own ? styles.ownTime : styles.storeTime]}>{hourMinute(item.createdAt)}</Text>
+        <Text style={[styles.time, own ? styles.ownTime : styles.storeTime]}>{timeText(item.createdAt, 'hourMinute')}</Text>
       </View>
     );
   }, []);

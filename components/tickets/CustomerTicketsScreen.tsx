@@ -7,6 +7,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, Sty
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import { useLoad } from '@/hooks/useLoad';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { Ticket } from '@/types/tickets';
@@ -148,6 +149,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
 }
 
 function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: (id: string) => void }) {
+  const updated = timeText(ticket.updatedAt);
   return (
     <Pressable style={styles.card} onPress={() => onOpen(ticket.id)} accessibilityRole="button" testID={`ticket-card-${ticket.id}`}>
       <View style={styles.cardBody}>
@@ -155,7 +157,7 @@ function TicketCard({ ticket, onOpen }: { ticket: Ticket; onOpen: (id: string) =
           {ticket.subject}
         </Text>
         <Text style={styles.cardLine}>{`${ticket.storeName ?? ''}${ticket.orderId ? ` · Pedido #${ticket.orderId.slice(-6)}` : ''}`}</Text>
-        <Text style={styles.cardLine}>{new Date(ticket.updatedAt).toLocaleString('pt-BR')}</Text>
+        {updated ? <Text style={styles.cardLine}>{updated}</Text> : null}
         <View style={styles.cardBadge}>
           <TicketStatusBadge status={ticket.status} />
         </View>

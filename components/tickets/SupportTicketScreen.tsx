@@ -10,6 +10,7 @@ import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
 import { money } from '@/rules/money';
 import { MAX_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS } from '@/rules/tickets';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { pickEvidencePhoto } from '@/services/evidence/pickEvidencePhoto';
 import { showAlert } from '@/services/platform/dialog';
@@ -129,7 +130,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
             <View style={styles.orderBox}>
               <Text style={styles.orderStore}>{storeName}</Text>
               <Text style={styles.orderLine}>
-                {`Pedido #${order.id.slice(-6)} · ${new Date(order.createdAt).toLocaleDateString('pt-BR')} · ${money(order.total)}`}
+                {[`Pedido #${order.id.slice(-6)}`, timeText(order.createdAt, 'date'), money(order.total)].filter(Boolean).join(' · ')}
               </Text>
             </View>
             <View style={styles.notice}>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { money } from '@/rules/money';
 import { isTicketOpen, TICKET_STATUS_COLORS } from '@/rules/tickets';
+import { timeText } from '@/rules/time';
 import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
@@ -30,13 +31,6 @@ const SENDER_LABELS: Record<TicketMessageSender, string> = {
 };
 
 const HELD_COLOR = themeRoles.customer.heldAmount;
-
-/** "12/03, 14:05": two-digit day and month, hour and minute. */
-function ticketMessageTime(iso: string): string {
-  const at = new Date(iso);
-  if (Number.isNaN(at.getTime())) return '';
-  return at.toLocaleString('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
-}
 
 /** The status text in its colour, on the same colour at a low alpha. */
 export function TicketStatusBadge({ status }: { status: string }) {
@@ -70,6 +64,7 @@ export function TicketThread({ ticket, viewer, theme = 'light', accent, onSend, 
   const palette = TICKET_PALETTES[theme];
   const open = isTicketOpen(ticket);
   const [photo, setPhoto] = useState<EvidencePhoto | null>(null);
+  const openedAt = timeText(ticket.createdAt);
 
   return (
     <View>
@@ -81,7 +76,7 @@ export function TicketThread({ ticket, viewer, theme = 'light', accent, onSend, 
           <TicketStatusBadge status={ticket.status} />
         </View>
         <Text style={[styles.muted, { color: palette.muted }]}>{ticketFactsLine(ticket)}</Text>
-        <Text style={[styles.muted, { color: palette.muted }]}>{`Aberto em ${new Date(ticket.createdAt).toLocaleString('pt-BR')}`}</Text>
+        {openedAt ? <Text style={[styles.muted, { color: palette.muted }]}>{`Aberto em ${openedAt}`}</Text> : null}
         {ticket.kind === 'fraud' && ticket.orderTotal ? (
           <Text style={[styles.line, { color: palette.text }]}>{`Valor do pedido: ${money(ticket.orderTotal)}`}</Text>
         ) : null}
@@ -126,7 +121,7 @@ export function TicketThread({ ticket, viewer, theme = 'light', accent, onSend, 
             >
               {own ? null : <Text style={[styles.sender, { color: accent }]}>{SENDER_LABELS[m.sender] ?? m.sender}</Text>}
               <Text style={{ color: own ? palette.onAccent : palette.text }}>{m.text}</Text>
-              <Text style={[styles.time, { color: own ? palette.onAccent : palette.muted }]}>{ticketMessageTime(m.createdAt)}</Text>
+              <Text style={[styles.time, { color: own ? palette.onAccent : palette.muted }]}>{timeText(m.createdAt, 'dayMonthTime')}</Text>
             </View>
           );
         })

@@ -85,6 +85,8 @@ describe('the lists and counters', () => {
     expect(lists.active.map((o) => o.id)).toEqual(['c', 'a', 'b']);
     expect(lists.history.map((e) => e.id)).toEqual(['h2', 'h1', 'h3']);
     expect(lists.history[1]).toMatchObject({ status: 'Concluído', date: new Date(iso('2025-03-09T10:00:00')).toLocaleString('pt-BR') });
+    // An order whose creation can't be read is listed without a date, not dated now.
+    expect(lists.history[2]).toMatchObject({ id: 'h3', date: '' });
   });
 
   test('an order without a creation time is dated at each application and so stays on top', () => {

@@ -4,7 +4,7 @@ import { finiteOr0 } from '@/rules/coerce';
 import { money } from '@/rules/money';
 import { deliveryCodeFor, shortOrderCode } from '@/rules/orderCodes';
 import { paymentBadgeFor } from '@/rules/payment';
-import { parseTime } from '@/rules/time';
+import { parseTime, timeText } from '@/rules/time';
 import type { Order, OrderItem } from '@/types/order';
 
 import type { DashboardCounters, StoreHistoryEntry, StoreOrderItemLine, StoreOrderLists, StoreOrderView } from './types';
@@ -116,7 +116,7 @@ function historyEntryOf(view: StoreOrderView, order: Order): StoreHistoryEntry {
     totalNumber: view.totalNumber,
     creditUsedNumber: view.creditUsedNumber,
     status: order.status,
-    date: new Date(view.createdAt).toLocaleString('pt-BR'),
+    date: timeText(order.createdAt),
     createdAtISO: view.createdAtISO,
     items: view.items,
   };

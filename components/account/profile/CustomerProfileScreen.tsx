@@ -7,6 +7,7 @@ import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useStoredPicture } from '@/hooks/useFailedPicture';
 import { useLightStatusBar } from '@/hooks/useLightStatusBar';
+import { nameInitial } from '@/rules/text';
 import type { CustomerAccount } from '@/types/customer';
 
 
@@ -71,7 +72,7 @@ function ProfileBox({ account, uploading, onChangePhoto }: { account: CustomerAc
         {photo ? (
           <Image source={{ uri: photo }} style={styles.avatarImage} onError={onPhotoError} testID="profile-photo" />
         ) : (
-          <Text style={styles.initial}>{account.name.trim().charAt(0).toUpperCase()}</Text>
+          <Text style={styles.initial}>{nameInitial(account.name)}</Text>
         )}
         {uploading ? (
           <View style={styles.uploading}>

@@ -1,4 +1,5 @@
 // Which lucky numbers compete in a new draw, and the short time texts of the draw screen.
+import { timeText } from '@/rules/time';
 import type { AdminLuckyDraw } from '@/types/prizes';
 
 export type DrawPeriodKey = 'since_last' | '7d' | '30d' | 'all';
@@ -47,7 +48,5 @@ export function periodOption(key: string): DrawPeriodOption {
 
 /** Two-digit day, month, hour and minute in the device's zone; empty for a text that is not a time. */
 export function shortDrawTime(text: string | undefined): string {
-  const ms = validTimeMs(text);
-  if (ms === null) return '';
-  return new Date(ms).toLocaleString('pt-BR', { day: '2-digit', month: '2-digit', hour: '2-digit', minute: '2-digit' });
+  return timeText(text, 'dayMonthTime');
 }

@@ -9,11 +9,11 @@ import { TicketStatusBadge, TicketThread } from '@/components/tickets/TicketThre
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { money } from '@/rules/money';
 import { isTicketOpen } from '@/rules/tickets';
+import { timeText } from '@/rules/time';
 import type { Ticket, TicketAction } from '@/types/tickets';
 import { Header } from '@/components/ui/Header';
 import { Sheet } from '@/components/ui/Sheet';
 
-import { brDateTime } from '../adminFormat';
 
 import { actionLabel, confirmationText, decisionButtonLabel, offeredActions, TICKET_KIND_FILTERS, TICKET_STATUS_FILTERS } from './ticketDeskTexts';
 import { useTicketDesk } from './useTicketDesk';
@@ -132,10 +132,11 @@ export function AdminTicketsScreen() {
     const open = isTicketOpen(detail);
     const analysis = freshAnalysis ?? detail.aiRecommendation;
     const actions = offeredActions(detail);
+    const resolvedAt = timeText(detail.resolvedAt);
     const decided = [
       `Decisão: ${detail.resolutionAction ? actionLabel(detail.resolutionAction) : detail.status}`,
       detail.resolvedByAdminEmail ? ` · por ${detail.resolvedByAdminEmail}` : '',
-      detail.resolvedAt ? ` · ${brDateTime(detail.resolvedAt)}` : '',
+      resolvedAt ? ` · ${resolvedAt}` : '',
     ].join('');
     return (
       <KeyboardSafeArea>

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLoad } from '@/hooks/useLoad';
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreNotification } from '@/types/store';
@@ -25,6 +26,7 @@ const noticeIcon = (type: string) => TYPE_ICONS[type] ?? OTHER_TYPE;
 
 const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: StoreNotification; onPress: (notice: StoreNotification) => void }) {
   const { icon, color } = noticeIcon(notice.type);
+  const date = timeText(notice.createdAt);
   return (
     <Pressable
       style={[styles.card, notice.read && styles.read]}
@@ -41,7 +43,7 @@ const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Store
           {notice.read ? null : <View style={styles.dot} testID="unread-dot" />}
         </View>
         <Text style={businessStyles.line}>{notice.body}</Text>
-        <Text style={businessStyles.small}>{new Date(notice.createdAt).toLocaleString('pt-BR')}</Text>
+        {date ? <Text style={businessStyles.small}>{date}</Text> : null}
       </View>
     </Pressable>
   );

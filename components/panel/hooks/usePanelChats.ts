@@ -4,6 +4,7 @@
 // opened is dropped, so one customer's messages never show in another's pane.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
@@ -58,7 +59,7 @@ function conversationView(c: Conversation): ConversationView {
     id: c.id,
     customer: c.customerName,
     lastMessage: c.lastMessage,
-    time: new Date(c.updatedAt).toLocaleString('pt-BR'),
+    time: timeText(c.updatedAt),
     unread: count > 0,
     unreadCount: count,
   };

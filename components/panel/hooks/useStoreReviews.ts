@@ -2,6 +2,7 @@
 // the customer home. A reply shows at once and is taken back when the backend does not store it.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { timeText } from '@/rules/time';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ItemRating } from '@/types/cart';
@@ -23,7 +24,7 @@ function reviewView(review: Review): ReviewView {
     customer: review.customerName,
     stars: review.rating,
     comment: review.comment,
-    date: new Date(review.createdAt).toLocaleDateString('pt-BR'),
+    date: timeText(review.createdAt, 'date'),
     reply: review.reply ?? '',
     itemRatings: Array.isArray(review.itemRatings) ? review.itemRatings : [],
   };

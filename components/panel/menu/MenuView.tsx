@@ -9,6 +9,7 @@ import { Chip } from '@/components/ui/Chip';
 import { EmptyState } from '@/components/ui/EmptyState';
 import { useStoredPicture } from '@/hooks/useFailedPicture';
 import { categoryKeys, groupMenuItems, searchMenuItems, type UiMenuItem } from '@/rules/panel/menuItems';
+import { nameInitial } from '@/rules/text';
 
 import { usePanelMenu } from '../PanelContext';
 import { PANEL_ROUTES } from '../panelNavigation';
@@ -97,7 +98,7 @@ const MenuRow = memo(function MenuRow({ item, category, first, last }: { item: U
         <Image source={{ uri: photo }} style={styles.thumb} onError={onPhotoError} testID={`menu-photo-${item.id}`} />
       ) : (
         <View style={[styles.thumb, styles.letter, { backgroundColor: item.available ? theme.panel.success : theme.panel.unavailableItemBackground }]}>
-          <Text style={styles.letterText}>{item.name.charAt(0).toUpperCase()}</Text>
+          <Text style={styles.letterText}>{nameInitial(item.name)}</Text>
         </View>
       )}
       <View style={styles.rowText}>

@@ -26,7 +26,7 @@ const HistoryCard = memo(function HistoryCard({ entry }: { entry: StoreHistoryEn
         <Text style={[styles.status, { color: statusTagColors(entry.status).text }]}>{entry.status}</Text>
       </View>
       <View style={styles.cardBottom}>
-        <Text style={styles.meta}>{`Pedido #${orderCodeOf(entry)} • ${entry.date}`}</Text>
+        <Text style={styles.meta}>{`Pedido #${orderCodeOf(entry)}${entry.date ? ` • ${entry.date}` : ''}`}</Text>
         <Text style={styles.total}>{historyTotalText(entry.total)}</Text>
       </View>
     </View>

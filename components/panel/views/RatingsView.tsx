@@ -95,7 +95,7 @@ function ReviewCard({ review, onReply }: { review: ReviewView; onReply: (review:
           {`${item.name}: ${'⭐'.repeat(Math.max(0, Math.round(item.rating)))}`}
         </Text>
       ))}
-      <Text style={styles.meta}>{review.date}</Text>
+      {review.date ? <Text style={styles.meta}>{review.date}</Text> : null}
       {review.reply ? (
         <View style={styles.reply}>
           <Text style={styles.replyTitle}>Sua resposta:</Text>

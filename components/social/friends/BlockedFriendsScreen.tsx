@@ -6,12 +6,13 @@ import { failureMessage } from '@/components/ui/failureMessage';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
 import { useLoad } from '@/hooks/useLoad';
+import { nameInitial } from '@/rules/text';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { BlockedFriend } from '@/types/social';
 
 import { formatTimeAgo } from './formatTimeAgo';
-import { friendStyles, initialOf } from './FriendsScreen';
+import { friendStyles } from './FriendsScreen';
 import { theme } from '@/constants/theme';
 
 export function BlockedFriendsScreen() {
@@ -61,7 +62,7 @@ export function BlockedFriendsScreen() {
               return (
                 <View key={entry.friendUid} style={friendStyles.card}>
                   <View style={[friendStyles.avatar, styles.grey]}>
-                    <Text style={friendStyles.avatarText}>{initialOf(entry.friendName)}</Text>
+                    <Text style={friendStyles.avatarText}>{nameInitial(entry.friendName)}</Text>
                   </View>
                   <View style={friendStyles.cardText}>
                     <Text style={friendStyles.name}>{entry.friendName}</Text>

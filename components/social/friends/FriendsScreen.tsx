@@ -11,6 +11,7 @@ import { Header } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { VORLA } from '@/constants/colors';
 import { useLoad } from '@/hooks/useLoad';
+import { nameInitial } from '@/rules/text';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendRequest, FriendSummary } from '@/types/social';
@@ -21,10 +22,6 @@ import { theme } from '@/constants/theme';
 
 const ONLINE_GREEN = theme.customer.onlineGreen;
 const BADGE_RED = theme.customer.accent;
-
-export function initialOf(name: string): string {
-  return name.trim().charAt(0).toUpperCase();
-}
 
 const NO_FRIENDS: { friends: FriendSummary[]; requests: FriendRequest[] } = { friends: [], requests: [] };
 
@@ -198,10 +195,11 @@ export function FriendsScreen() {
 
 function FriendCard({ friend, online, onPress }: { friend: FriendSummary; online: boolean; onPress: () => void }) {
   const unread = friend.unreadCount > 0;
+  const ago = friend.lastMessageAt ? formatTimeAgo(friend.lastMessageAt) : '';
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={`Conversar com ${friend.friendName}`}>
       <View style={[styles.avatar, { backgroundColor: VORLA.orange }]}>
-        <Text style={styles.avatarText}>{initialOf(friend.friendName)}</Text>
+        <Text style={styles.avatarText}>{nameInitial(friend.friendName)}</Text>
         {online ? <View style={styles.dot} accessibilityLabel="Online agora" /> : null}
       </View>
       <View style={styles.cardText}>
@@ -214,7 +212,7 @@ function FriendCard({ friend, online, onPress }: { friend: FriendSummary; online
         </Text>
       </View>
       <View style={styles.trailing}>
-        {friend.lastMessageAt ? <Text style={styles.time}>{formatTimeAgo(friend.lastMessageAt)}</Text> : null}
+        {ago ? <Text style={styles.time}>{ago}</Text> : null}
         {unread ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{friend.unreadCount > 99 ? '99+' : String(friend.unreadCount)}</Text>

@@ -18,3 +18,7 @@ test.each([
 ])('%p ms ago reads %p', (age, text) => {
   expect(formatTimeAgo(ago(age), NOW)).toBe(text);
 });
+
+test.each(['ontem', ''])('a time %p that cannot be read has no text', (iso) => {
+  expect(formatTimeAgo(iso, NOW)).toBe('');
+});

@@ -180,6 +180,15 @@ describe('a stored photo that no longer loads', () => {
   });
 });
 
+test.each([
+  ['an emoji', 'p1', '🍔 Duplo da Casa', '🍔'],
+  ['a flag', 'p2', '🇧🇷 Brasileirinho', '🇧🇷'],
+  ['a lower-case letter', 'p3', 'coca', 'C'],
+])('a product whose name begins with %s draws that whole character on its letter tile', async (_case, id, name, letter) => {
+  await openMenu([product(id, { name })]);
+  expect(within(screen.getByTestId(`menu-row-${id}`)).getByText(letter)).toBeTruthy();
+});
+
 describe('finding products', () => {
   test('search and category survive a change of view; no match says so', async () => {
     await openMenu([product('Coca', { category: 'Bebidas' }), product('Açaí Grande', { category: 'Sobremesas' }), product('Suco', { category: 'Bebidas' })]);

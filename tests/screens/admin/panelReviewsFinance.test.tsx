@@ -68,6 +68,17 @@ describe('ratings', () => {
     expect(within(screen.getByTestId('review-a')).getByText('Responder Cliente')).toBeTruthy();
   });
 
+  test('a review whose date cannot be read is shown without one', async () => {
+    fake.reviews = [review('a', 5), review('b', 4, { createdAt: 'ontem' }), review('c', 3, { createdAt: undefined as unknown as string })];
+    await openFromQuickAccess('Avaliações');
+    expect(within(screen.getByTestId('review-a')).getByText('09/03/2025')).toBeTruthy();
+    for (const id of ['b', 'c']) {
+      const card = within(screen.getByTestId(`review-${id}`));
+      expect(card.getByText(`Comentário ${id}`)).toBeTruthy();
+      expect(card.queryByText(/Invalid|\d\d\/\d\d/)).toBeNull();
+    }
+  });
+
   test('a stored reply stays with its spaces; a blank one is refused; "Cancelar" keeps the draft', async () => {
     fake.reviews = [review('a', 5), review('b', 3)];
     await openFromQuickAccess('Avaliações');

@@ -105,6 +105,16 @@ describe('friend cards', () => {
     });
   });
 
+  test.each<['friends' | 'blocked', string]>([
+    ['friends', '👩‍🍳 Bia'],
+    ['blocked', '🇧🇷 Caio'],
+  ])('on the %s list a name that begins with an emoji shows it whole as the initial', async (route, name) => {
+    backend.data.friends = [friend('a', { friendName: name })];
+    backend.data.blocked = [{ friendUid: 'a', friendName: name, blockedAt: '' }];
+    await open(route);
+    expect(screen.getByText(name.split(' ')[0])).toBeTruthy();
+  });
+
   test('no friends and no requests: the empty text and no request section', async () => {
     await open('friends');
     expect(screen.getByText('Você ainda não tem amigos por aqui. Toque em "Adicionar amigo" e convide pelo telefone.')).toBeTruthy();

@@ -138,6 +138,14 @@ describe('recent and old orders', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/customer/order/[id]', params: { id: 'o1' } });
   });
 
+  test('a card shows its creation time, and none when it cannot be read', async () => {
+    await open((f) => f.listCustomerOrders.mockResolvedValue([order('o1', 'Em preparo', 1), order('bad', 'Em preparo', 0, { createdAt: 'ontem' })]));
+    expect(within(screen.getByTestId('order-o1')).getByText('20/12/2026, 08:00:00')).toBeTruthy();
+    const bad = within(screen.getByTestId('order-bad'));
+    expect(bad.getByText('2 item(ns) • R$ 65,00')).toBeTruthy();
+    expect(bad.queryByText(/Invalid|\d\d\/\d\d/)).toBeNull();
+  });
+
   test('only old orders: the notice shows with the toggle and goes once it is pressed', async () => {
     const notice = 'Nenhum pedido recente. Seus pedidos anteriores estão guardados logo abaixo.';
     await open((f) => f.listCustomerOrders.mockResolvedValue([order('d25', 'Entregue', 25)]));

@@ -141,6 +141,12 @@ describe('what the hub shows', () => {
     expect(screen.queryByTestId('profile-photo')?.props.source ?? null).toEqual(photo && { uri: photo });
   });
 
+  test('a name that begins with an emoji shows the whole emoji as the initial', async () => {
+    backend(customer({ name: ' 👨‍👩‍👧 Família Souza' }));
+    await open();
+    expect(screen.getByText('👨‍👩‍👧')).toBeTruthy();
+  });
+
   test('a photo that fails to load gives way to the initial', async () => {
     backend(customer({ profilePhotoUrl: 'file:///data/documents/imagens/apagada.jpg' }));
     await open();
