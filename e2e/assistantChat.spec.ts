@@ -43,7 +43,9 @@ test.describe('assistant chat', () => {
 
     await page.getByRole('button', { name: 'Dinheiro na entrega' }).click();
     await expect(page.getByText(/^Pedido enviado pra loja! 🎉/)).toBeVisible();
-    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+\?novo=1$/);
+    // Placed just now: the page celebrates the order's chances once, then the address drops the mark.
+    await expect(page.getByText('Parabéns!')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+$/);
     const [order] = await stored(page, ORDERS_KEY);
     const unit = cart.items[0].unitPrice;
     expect(order).toMatchObject({

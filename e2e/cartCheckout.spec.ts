@@ -86,7 +86,9 @@ test.describe('cart and checkout', () => {
     await expect(checkoutLabel(page, 'Finalizar pedido • R$ 41,45')).toBeVisible();
     await checkoutButton(page).click();
 
-    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+\?novo=1$/);
+    // Placed just now: the page celebrates the order's chances once, then the address drops the mark.
+    await expect(page.getByText('Parabéns!')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+$/);
     expect(await stored(page, CART_KEY)).toEqual(EMPTY_CART);
     const [order] = await stored(page, ORDERS_KEY);
     expect(order).toMatchObject({
@@ -169,7 +171,9 @@ test.describe('cart and checkout', () => {
     await expect(summaryRow(page, 'Subtotal')).toHaveText('SubtotalR$ 31,40');
 
     await checkoutButton(page).click();
-    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+\?novo=1$/);
+    // Placed just now: the page celebrates the order's chances once, then the address drops the mark.
+    await expect(page.getByText('Parabéns!')).toBeVisible();
+    await expect(page).toHaveURL(/\/customer\/order\/corder_[^/?]+$/);
     const [order] = await stored(page, ORDERS_KEY);
     expect(order).toMatchObject({ subtotal: 31.4, discount: 3.14, total: 34.25, paymentMethod: 'Pix' });
   });

@@ -165,8 +165,16 @@ test.describe('order tracking on the demo backend', () => {
     await page.clock.runFor(400);
     await expect(page.getByText('Parabéns!')).toBeVisible();
     await expect(page.getByText(/^Você ganhou 5 raspadinhas com este pedido! 🎟️/)).toBeVisible();
+    // Told once: the address drops the mark, so coming back and reloading do not tell it again.
+    await expect(page).toHaveURL(new RegExp(`/customer/order/${ORDER_ID}$`));
     await button(page, 'Ver raspadinha').click();
     await expect(page).toHaveURL(/\/customer\/raspadinha$/);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/customer/order/${ORDER_ID}$`));
+    await page.reload();
+    await expect(page.getByText('Pedido #4321')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.getByText('Parabéns!')).toHaveCount(0);
   });
 
   test('an id that names no order of the customer’s leads back home', async ({ page }) => {

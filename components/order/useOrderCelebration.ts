@@ -1,5 +1,6 @@
 // The celebration of a freshly placed order that earns scratch chances: once per screen, 400 ms after the
 // order first shows (or `novo` changes), never again for later snapshots.
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { scratchChancesForTotal } from '@/rules/scratch';
@@ -14,6 +15,7 @@ interface OrderCelebration {
 }
 
 export function useOrderCelebration(order: CustomerOrder | null, novo: string | undefined): OrderCelebration {
+  const router = useRouter();
   const [chances, setChances] = useState<number | null>(null);
   const shown = useRef(false);
   const latest = useRef(order);
@@ -30,9 +32,11 @@ export function useOrderCelebration(order: CustomerOrder | null, novo: string | 
     const timer = setTimeout(() => {
       shown.current = true;
       setChances(earned);
+      // Told once per order: on the web the address would keep the mark, and a reload would tell it again.
+      router.setParams({ novo: undefined });
     }, CELEBRATION_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [known, novo]);
+  }, [known, novo, router]);
 
   const clear = useCallback(() => setChances(null), []);
   return { chances, clear };

@@ -89,6 +89,7 @@ export function StoreDashboard({ storeSession, registry = PANEL_REGISTRY }: Stor
     historyOrders,
     setActiveOrders,
     setHistoryOrders,
+    reloadOrders: orders.loadStoreOrders,
     storeOpen: store.storeOpen,
     acceptTimeoutSec: settings.orderAcceptTimeoutSec,
     clock,

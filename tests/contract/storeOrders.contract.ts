@@ -46,6 +46,8 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       ['Concluído', 'Em Preparo'],
       ['Concluído', 'Cancelado'],
       ['Cancelado', 'Novo Pedido'],
+      ['Cancelado', 'Em Preparo'],
+      ['Cancelado', 'Saiu para entrega'],
       ['Cancelado', 'Concluído'],
     ] as const)('an order already "%s" is never moved to "%s"', async (finalStatus, next: StoreOrderStatus) => {
       const id = await backend.storeWithOrder({ status: finalStatus });

@@ -7,15 +7,24 @@ export const mockRouter = {
   replace: jest.fn(),
   back: jest.fn(),
   canGoBack: jest.fn(() => true),
+  setParams: jest.fn(applyParams),
 };
 
 export const mockSearchParams: { current: Record<string, string | undefined> } = { current: {} };
+
+/** As the address does: the given parameters replace theirs, and one set to undefined leaves it. */
+function applyParams(params: Record<string, string | undefined>): void {
+  const next = { ...mockSearchParams.current, ...params };
+  for (const key of Object.keys(next)) if (next[key] === undefined) delete next[key];
+  mockSearchParams.current = next;
+}
 
 export function resetMockRouter(): void {
   mockRouter.push.mockReset();
   mockRouter.replace.mockReset();
   mockRouter.back.mockReset();
   mockRouter.canGoBack.mockReset().mockReturnValue(true);
+  mockRouter.setParams.mockReset().mockImplementation(applyParams);
   mockSearchParams.current = {};
 }
 

@@ -9,6 +9,7 @@ import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 import type { PanelClock } from '@/hooks/panelClock';
 import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
 import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
+import { reportAlreadyAnswered } from './orderActions/orderWrites';
 import { useLatestRef } from './useForeground';
 
 const ACCEPT_WATCH_MS = 1000;
@@ -29,6 +30,8 @@ interface OrderQueueInput {
   historyOrders: StoreHistoryEntry[];
   setActiveOrders: Dispatch<SetStateAction<StoreOrderView[]>>;
   setHistoryOrders: Dispatch<SetStateAction<StoreHistoryEntry[]>>;
+  /** Replaces the lists with the stored orders. */
+  reloadOrders: () => Promise<void>;
   storeOpen: boolean;
   acceptTimeoutSec: number;
   clock: PanelClock;
@@ -65,7 +68,7 @@ export function remainingSeconds(timeoutSec: number, since: number | null, now: 
 }
 
 export function useOrderQueue(input: OrderQueueInput): OrderQueue {
-  const { activeOrders, setActiveOrders, setHistoryOrders, storeOpen, clock } = input;
+  const { activeOrders, setActiveOrders, setHistoryOrders, reloadOrders, storeOpen, clock } = input;
   const acceptTimeoutSec = effectiveTimeoutSec(input.acceptTimeoutSec);
 
   const pendingOrders = useMemo(() => pendingOrdersOf(activeOrders, storeOpen), [activeOrders, storeOpen]);
@@ -95,8 +98,9 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
   const writeCancel = useCallback(async (job: CancelJob) => {
     const { order, reason } = job;
     handledOrderIds.current.add(order.id);
+    let stored;
     try {
-      await api.updateOrderStatus(order.id, 'Cancelado');
+      stored = await api.updateOrderStatus(order.id, 'Cancelado');
     } catch (err) {
       console.warn(
         reason === 'timeout' ? '[loja] falha ao salvar cancelamento do pedido:' : '[loja] falha ao salvar recusa do pedido:',
@@ -125,6 +129,7 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
         history.some((e) => e.id === order.id) ? history : [localHistoryEntry(order, 'Cancelado', Date.now()), ...history],
       );
     }
+    if (reason === 'refusal' && stored === null && mounted.current) reportAlreadyAnswered(reloadOrders);
     if (reason === 'timeout') {
       api
         .pushNotification({
@@ -134,7 +139,7 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
         })
         .catch(() => {});
     }
-  }, [setActiveOrders, setHistoryOrders]);
+  }, [setActiveOrders, setHistoryOrders, reloadOrders]);
 
   const cancelOrder = useCallback(
     (order: StoreOrderView, reason: CancelReason) => {

@@ -37,7 +37,7 @@ function usePanelState(order: StoreOrderView, refuseOrder: jest.Mock) {
   const queueHeadSince = useRef(new Map<string, number>());
   const [writingOrderIds, setWritingOrderIds] = useState<ReadonlySet<string>>(() => new Set());
   const actions = useOrderActions({
-    orders: { activeOrders, setActiveOrders, setHistoryOrders },
+    orders: { activeOrders, setActiveOrders, setHistoryOrders, loadStoreOrders: async () => {} },
     queue: { handledOrderIds, queueHeadSince, setWritingOrderIds, refuseOrder },
     setSelectedOrder,
   });

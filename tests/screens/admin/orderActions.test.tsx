@@ -114,6 +114,49 @@ describe('a failed write puts the order back and says so', () => {
   });
 });
 
+describe('a write that finds the order already finished elsewhere', () => {
+  const refuse = async () => {
+    await press('Recusar');
+    await outside(() => fakeDialog.press('Recusar Pedido'));
+  };
+  const acceptInPopup = async () => {
+    await fireEvent.press(within(screen.getByTestId('new-order-popup')).getByRole('button', { name: 'Aceitar' }));
+    await settle();
+  };
+  const complete = async () => {
+    await typeCode('1234');
+    await press('Confirmar e concluir pedido');
+  };
+
+  test.each<[string, Partial<Order>, () => Promise<void>, string[]]>([
+    ['accept', {}, () => press('Aceitar pedido'), ['Pedido Aceito!']],
+    ['accept in the popup', {}, acceptInPopup, ['Pedido Aceito!']],
+    ['refusal', {}, refuse, ['Recusar Pedido', 'Pedido Recusado']],
+    ['dispatch', { status: 'Em Preparo' }, () => press('Despachar pedido'), ['Pedido despachado! 🛵']],
+    ['completion', { status: 'Saiu para entrega' }, complete, ['Entrega Concluída!']],
+  ])('%s: its own messages, then "Pedido já respondido", and the order as stored', async (_action, fields, run, told) => {
+    await openPanelWith(deliveryOrder(fields));
+    // Cancelled on another device before this panel's live list heard of it.
+    fake.orders = [deliveryOrder({ ...fields, status: 'Cancelado' })];
+
+    await run();
+    expect(dialogTitles()).toEqual([...told, 'Pedido já respondido']);
+    expect(lastDialog()[1]).toBe('Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.');
+    if (screen.queryByTestId('order-details')) expect(details().getByText('Cancelado')).toBeTruthy();
+    expect(screen.queryByTestId('order-card-order_1234')).toBeNull();
+
+    await openTab('Histórico');
+    const entries = screen.getAllByTestId('history-card-order_1234');
+    expect(entries.map((entry) => within(entry).queryByText('Cancelado') !== null)).toEqual([true]);
+  });
+
+  test('a write that stores the order says only its own message', async () => {
+    await openPanelWith(deliveryOrder());
+    await press('Aceitar pedido');
+    expect(dialogTitles()).toEqual(['Pedido Aceito!']);
+  });
+});
+
 describe('sharing the route with the driver', () => {
   test.each([
     ['paid in the app', { paymentMethod: 'Pix', paymentStatus: 'paid' as const }, 'Pagamento: já pago pelo app'],

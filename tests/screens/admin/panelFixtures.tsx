@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
+import { isFinalStoreOrderStatus } from '@/rules/orderStatus';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -122,10 +123,10 @@ export function makePanelApi(): PanelApi {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
-    // Stored like the backend does, so that the next load shows the change.
+    // Stored like the backend does, so that the next load shows the change; a finished order is not moved.
     updateOrderStatus: jest.fn(async (orderId: string, status: Order['status']) => {
       const stored = fake.orders.find((o) => o.id === orderId);
-      if (!stored) return null;
+      if (!stored || isFinalStoreOrderStatus(stored.status)) return null;
       const changed = { ...stored, status, updatedAt: new Date().toISOString() };
       fake.orders = fake.orders.map((o) => (o.id === orderId ? changed : o));
       return changed;

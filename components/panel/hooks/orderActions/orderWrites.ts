@@ -7,9 +7,10 @@ import type { OrderQueue } from '../useOrderQueue';
 import type { StoreOrders } from '../useStoreOrders';
 import type { StoreOrderView } from '@/rules/panel/types';
 import { showAlert } from '@/services/platform/dialog';
+import type { Order } from '@/types/order';
 
 export interface OrderActionsInput {
-  orders: Pick<StoreOrders, 'activeOrders' | 'setActiveOrders' | 'setHistoryOrders'>;
+  orders: Pick<StoreOrders, 'activeOrders' | 'setActiveOrders' | 'setHistoryOrders' | 'loadStoreOrders'>;
   queue: Pick<OrderQueue, 'handledOrderIds' | 'queueHeadSince' | 'setWritingOrderIds' | 'refuseOrder'>;
   setSelectedOrder: (change: (current: StoreOrderView | null) => StoreOrderView | null) => void;
 }
@@ -26,12 +27,28 @@ export interface OrderWrites {
   setWriting: (id: string, on: boolean) => void;
   /** Changes the order in the active list and in the open details when they show it. */
   patchOrder: (id: string, patch: OrderPatch) => void;
+  /** Reads a status write's answer: null means the order was already finished, and the panel says so. */
+  checkStored: (stored: Order | null) => void;
 }
 
 export const alert = (texts: readonly [string, string]) => showAlert(texts[0], texts[1]);
 
+export const ALREADY_ANSWERED = [
+  'Pedido já respondido',
+  'Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.',
+] as const;
+
+/**
+ * After a status write that answered null: another device or the customer finished the order first, so
+ * the panel says so and reloads its lists, which show the order as it is stored.
+ */
+export function reportAlreadyAnswered(reload: () => Promise<void>): void {
+  alert(ALREADY_ANSWERED);
+  void reload();
+}
+
 export function useOrderWrites({ orders, queue, setSelectedOrder }: OrderActionsInput): OrderWrites {
-  const { setActiveOrders } = orders;
+  const { setActiveOrders, loadStoreOrders } = orders;
   const { setWritingOrderIds } = queue;
   const latestActive = useLatestRef(orders.activeOrders);
 
@@ -79,5 +96,12 @@ export function useOrderWrites({ orders, queue, setSelectedOrder }: OrderActions
     [setActiveOrders, setSelectedOrder],
   );
 
-  return { mounted, writing, latestActive, guarded, setWriting, patchOrder };
+  const checkStored = useCallback(
+    (stored: Order | null) => {
+      if (stored === null && mounted.current) reportAlreadyAnswered(loadStoreOrders);
+    },
+    [loadStoreOrders],
+  );
+
+  return { mounted, writing, latestActive, guarded, setWriting, patchOrder, checkStored };
 }

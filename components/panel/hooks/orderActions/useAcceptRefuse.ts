@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { confirmDialog } from '@/services/platform/dialog';
 import type { StoreProfile } from '@/types/store';
 
-import { alert, type OrderActionsInput, type OrderWrites } from './orderWrites';
+import { alert, ALREADY_ANSWERED, type OrderActionsInput, type OrderWrites } from './orderWrites';
 
 const DEFAULT_PREP_MINUTES = 25;
 
@@ -16,7 +16,7 @@ const TEXTS = {
   acceptFailed: ['Não foi possível aceitar o pedido', 'Verifique sua internet e tente novamente.'],
   refused: ['Pedido Recusado', 'O cliente foi notificado.'],
   // Said instead of nothing when the order was already answered here (the popup, the acceptance watch).
-  alreadyAnswered: ['Pedido já respondido', 'Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.'],
+  alreadyAnswered: ALREADY_ANSWERED,
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** The store's default preparation time, or 25 minutes when it has none. */
@@ -27,7 +27,7 @@ function prepMinutesOf(profile: Pick<StoreProfile, 'defaultPrepTimeMin'> | null 
 
 export function useAcceptRefuse(
   { queue, setSelectedOrder }: Pick<OrderActionsInput, 'queue' | 'setSelectedOrder'>,
-  { mounted, writing, guarded, patchOrder, setWriting }: OrderWrites,
+  { mounted, writing, guarded, patchOrder, setWriting, checkStored }: OrderWrites,
 ) {
   const { handledOrderIds, queueHeadSince, refuseOrder } = queue;
 
@@ -46,7 +46,7 @@ export function useAcceptRefuse(
       setWriting(id, true);
       try {
         const profile = await api.getStoreProfile();
-        await api.updateOrderStatus(id, 'Em Preparo', prepMinutesOf(profile));
+        checkStored(await api.updateOrderStatus(id, 'Em Preparo', prepMinutesOf(profile)));
       } catch (err) {
         console.warn('[loja] falha ao salvar status do pedido:', err);
         if (mounted.current) {
@@ -58,7 +58,7 @@ export function useAcceptRefuse(
         setWriting(id, false);
       }
     },
-    [handledOrderIds, queueHeadSince, mounted, writing, patchOrder, setWriting],
+    [handledOrderIds, queueHeadSince, mounted, writing, patchOrder, setWriting, checkStored],
   );
 
   const handleRefuseOrder = useCallback(

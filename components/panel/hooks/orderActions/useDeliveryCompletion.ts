@@ -16,7 +16,7 @@ const TEXTS = {
 
 export function useDeliveryCompletion(
   { orders, setSelectedOrder }: Pick<OrderActionsInput, 'orders' | 'setSelectedOrder'>,
-  { mounted, writing, latestActive, setWriting }: OrderWrites,
+  { mounted, writing, latestActive, setWriting, checkStored }: OrderWrites,
 ) {
   const { setActiveOrders, setHistoryOrders } = orders;
   const [deliveryCodeInput, setDeliveryCodeInput] = useState('');
@@ -38,7 +38,7 @@ export function useDeliveryCompletion(
       alert(TEXTS.completed);
       setWriting(id, true);
       try {
-        await api.updateOrderStatus(id, 'Concluído');
+        checkStored(await api.updateOrderStatus(id, 'Concluído'));
       } catch (err) {
         console.warn('[loja] falha ao salvar conclusão do pedido:', err);
         if (mounted.current) {
@@ -52,7 +52,7 @@ export function useDeliveryCompletion(
         setWriting(id, false);
       }
     },
-    [deliveryCodeInput, mounted, writing, latestActive, setActiveOrders, setHistoryOrders, setSelectedOrder, setWriting],
+    [deliveryCodeInput, mounted, writing, latestActive, setActiveOrders, setHistoryOrders, setSelectedOrder, setWriting, checkStored],
   );
 
   return { deliveryCodeInput, setDeliveryCodeInput, handleConfirmDeliveryCode };

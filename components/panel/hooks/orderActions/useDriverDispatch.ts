@@ -29,7 +29,7 @@ async function readDrivers(): Promise<Driver[] | null> {
   }
 }
 
-export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, setWriting }: OrderWrites) {
+export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, setWriting, checkStored }: OrderWrites) {
   const [drivers, setDrivers] = useState<Driver[]>([]);
   const [driverPickerOrderId, setDriverPickerOrderId] = useState<string | null>(null);
   const picker = useRef<StoreOrderView | null>(null);
@@ -68,7 +68,7 @@ export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, 
       alert(TEXTS.dispatched);
       setWriting(id, true);
       try {
-        await api.updateOrderStatus(id, 'Saiu para entrega');
+        checkStored(await api.updateOrderStatus(id, 'Saiu para entrega'));
       } catch (err) {
         console.warn('[loja] falha ao salvar status do pedido:', err);
         if (mounted.current) {
@@ -79,7 +79,7 @@ export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, 
         setWriting(id, false);
       }
     },
-    [mounted, writing, latestActive, patchOrder, setWriting],
+    [mounted, writing, latestActive, patchOrder, setWriting, checkStored],
   );
 
   const handleConfirmDriver = useCallback(

@@ -1,9 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { cleanup, screen } from '@testing-library/react-native';
 
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
-import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerOrder } from '@/types/order';
 
 import { advance, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
@@ -64,6 +64,21 @@ test('"Ver raspadinha" closes the card and opens the scratch cards; later snapsh
   fake.orders = [makeOrder({ total: 30, status: 'Em preparo' })];
   await advance(15000);
   await advance(400);
+  expect(card()).toBeNull();
+});
+
+test('told once per placed order: once shown, the address loses novo and opening it again does not celebrate', async () => {
+  await openNew({ total: 30 }, '1');
+  expect(mockSearchParams.current).toEqual({ id: ORDER_ID, novo: '1' });
+  await advance(400);
+  expect(card()).toBeTruthy();
+  expect(mockSearchParams.current).toEqual({ id: ORDER_ID });
+
+  // A reload of the page opens the same address anew.
+  await cleanup();
+  await openOrder(mockSearchParams.current);
+  await advance(1000);
+  expect(screen.getByText('Pedido #12CD')).toBeTruthy();
   expect(card()).toBeNull();
 });
 
