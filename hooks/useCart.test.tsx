@@ -202,6 +202,26 @@ describe('whose cart', () => {
     expect(shown('a')).toBe('Guest×1');
   });
 
+  test.each([
+    ['signs another customer in', 'cust2', 'customer:cart:cust2'],
+    ['signs out', null, 'customer:cart:__guest__'],
+  ])('another tab that %s leaves a mounted cart on its own customer, which still follows its key', async (_name, next, nextKey) => {
+    const stored = (...names: string[]) => ({ storeId: 's1', storeName: 'Loja', items: names.map((n) => ({ ...lineOf(n), id: n })) });
+    memoryStorage.data.set('customer:cart:cust1', stored('Burger'));
+    await render(<CartScreen name="a" />);
+    await flush();
+
+    signedInAs(next);
+    await act(async () => {
+      memoryStorage.writeElsewhere(nextKey, stored('Alheio'));
+      memoryStorage.writeElsewhere('customer:cart:cust1', stored('Burger', 'Soda'));
+    });
+    expect(shown('a')).toBe('Burger×1,Soda×1');
+    expect(probes.a.owner).toBe('cust1');
+    await run(() => probes.a.clearCart());
+    expect(memoryStorage.writes.map(([key]) => key)).toEqual(['customer:cart:cust1']);
+  });
+
   test('each customer keeps a cart of their own', async () => {
     memoryStorage.data.set('customer:cart:__guest__', { storeId: 's1', storeName: 'Loja', items: [{ ...lineOf('Guest'), id: 'g' }] });
     await render(<CartScreen name="a" />);

@@ -50,6 +50,8 @@ export interface UseCart {
   cart: Cart;
   /** The stored cart (or another screen's change) has arrived for the customer's own key. */
   loaded: boolean;
+  /** Whose cart this is: the customer's id, "__guest__", or null until the account read has answered. */
+  owner: string | null;
   addItem: (storeId: string, storeName: string, line: NewCartLine) => void;
   removeItem: (lineId: string) => void;
   updateQuantity: (lineId: string, quantity: number) => void;
@@ -65,7 +67,7 @@ export interface UseCart {
  * take effect in call order, also before the stored cart has been read.
  */
 export function useCart(): UseCart {
-  const [stored, setStored, loaded] = useCustomerScopedState(CART_KEYS, EMPTY_CART);
+  const [stored, setStored, loaded, owner] = useCustomerScopedState(CART_KEYS, EMPTY_CART);
   const cart = useMemo(() => asCart(stored), [stored]);
 
   const change = useCallback((next: (current: Cart) => Cart) => setStored((current) => next(asCart(current))), [setStored]);
@@ -126,5 +128,5 @@ export function useCart(): UseCart {
   const subtotal = useMemo(() => cart.items.reduce((sum, l) => sum + lineAmount(l), 0), [cart]);
   const itemCount = useMemo(() => cart.items.reduce((sum, l) => sum + finiteOr0(l.quantity), 0), [cart]);
 
-  return { cart, loaded, addItem, removeItem, updateQuantity, patchItem, clearCart, reorderItems, subtotal, itemCount };
+  return { cart, loaded, owner, addItem, removeItem, updateQuantity, patchItem, clearCart, reorderItems, subtotal, itemCount };
 }

@@ -176,3 +176,61 @@ describe('key changes', () => {
     expect(memoryStorage.writes).toEqual([['late', 7]]);
   });
 });
+
+describe('another tab of the browser', () => {
+  const writeElsewhere = (key: string, value: unknown) => act(async () => memoryStorage.writeElsewhere(key, value));
+
+  test('its write of the key shows in every screen using it; a change then builds on it; nothing is written back', async () => {
+    memoryStorage.data.set('cart', ['a']);
+    const a = await mount<string[]>('cart', []);
+    const b = await mount<string[]>('cart', []);
+    const other = await mount<string[]>('favs', ['f']);
+
+    await writeElsewhere('cart', ['a', 'b']);
+    expect([a.value(), b.value(), other.value()]).toEqual([['a', 'b'], ['a', 'b'], ['f']]);
+    expect(memoryStorage.writes).toEqual([]);
+
+    await a.set((l) => [...l, 'c']);
+    await tick();
+    expect(b.value()).toEqual(['a', 'b', 'c']);
+    expect(memoryStorage.writes).toEqual([['cart', ['a', 'b', 'c']]]);
+
+    // Emptied there: the default.
+    await writeElsewhere('cart', undefined);
+    expect([a.value(), b.value()]).toEqual([[], []]);
+
+    // A screen that has left reads nothing more.
+    await a.hook.unmount();
+    await b.hook.unmount();
+    const reads = memoryStorage.reads.length;
+    await writeElsewhere('cart', ['z']);
+    expect(memoryStorage.reads).toHaveLength(reads);
+  });
+
+  test.each([
+    ['the first read', false],
+    ['a later read', true],
+  ])('%s under way gives way to a write elsewhere that lands meanwhile', async (_name, loadedFirst) => {
+    memoryStorage.data.set('k', 'velho');
+    memoryStorage.holdReads = !loadedFirst;
+    const s = await mount('k', '');
+    memoryStorage.holdReads = true;
+    if (loadedFirst) await writeElsewhere('k', 'meio');
+
+    await writeElsewhere('k', 'novo');
+    await act(async () => memoryStorage.answer('k', 'obsoleto'));
+    expect([s.value(), s.loaded()]).toEqual(loadedFirst ? ['velho', true] : ['', false]);
+    await act(async () => memoryStorage.answer('k'));
+    expect([s.value(), s.loaded()]).toEqual(['novo', true]);
+  });
+
+  test('a change made here while a read of the other tab’s write is under way stays, as the last one stored', async () => {
+    const s = await mount('k', 'a');
+    memoryStorage.holdReads = true;
+    await writeElsewhere('k', 'de lá');
+    await s.set('daqui');
+    await act(async () => memoryStorage.answer('k', 'de lá'));
+    expect(s.value()).toBe('daqui');
+    expect(memoryStorage.data.get('k')).toBe('daqui');
+  });
+});

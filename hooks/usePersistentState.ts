@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { storageGet, storageSet } from '@/services/storage';
+import { onExternalChange, storageGet, storageSet } from '@/services/storage';
 import type { StorageKey } from '@/services/storage/schema';
 
 export type PersistentChange<T> = T | ((current: T) => T);
@@ -31,7 +31,8 @@ function apply<T>(change: PersistentChange<T>, current: T): T {
  * A screen state kept as JSON in on-device storage under `key`, the same in every mounted screen using it.
  * Changes made before the key's stored value has arrived (at mount, after a key change, or while the key
  * is still null = not known yet) show at once and are applied on top of that value when it arrives, then
- * stored; nothing is written under a key left behind.
+ * stored; nothing is written under a key left behind. A write of the key by another tab of the browser is
+ * read and shown, so every tab shows what is stored.
  */
 export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: NoInfer<T>): PersistentState<T> {
   const [value, setValue] = useState<T>(defaultValue);
@@ -42,6 +43,7 @@ export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: N
   const keyRef = useRef<StorageKey<T> | null>(key);
   const loadedKeyRef = useRef<StorageKey<T> | null>(null);
   const listenerRef = useRef<Listener | null>(null);
+  const ownChangeRef = useRef<() => void>(() => {});
   const pending = useRef<PersistentChange<T>[]>([]);
 
   useEffect(() => {
@@ -54,6 +56,7 @@ export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: N
   }, []);
 
   const persist = useCallback((storageKey: StorageKey<T>, next: T) => {
+    ownChangeRef.current();
     storageSet(storageKey, next).catch(() => {});
     const writer = listenerRef.current;
     // Other screens see the change on the next turn of the loop, after the writer's own update.
@@ -69,7 +72,9 @@ export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: N
     loadedKeyRef.current = null;
     if (key === null) return undefined;
     let active = true;
-    let receivedBroadcast = false;
+    // Bumped by whatever supersedes a read under way (another screen's change, this screen's own stored
+    // change, another read), so only the answer of the latest read is taken.
+    let round = 0;
 
     // The first value of this key, from storage or from another screen's change.
     const settle = (base: T) => {
@@ -81,13 +86,20 @@ export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: N
       if (changes.length > 0) persist(key, next);
     };
 
+    const take = (incoming: T) => {
+      if (loadedKeyRef.current === key) show(incoming);
+      else settle(incoming);
+    };
+
     const listener: Listener = (incoming) => {
       if (!active) return;
-      receivedBroadcast = true;
-      if (loadedKeyRef.current === key) show(incoming as T);
-      else settle(incoming as T);
+      round += 1;
+      take(incoming as T);
     };
     listenerRef.current = listener;
+    ownChangeRef.current = () => {
+      round += 1;
+    };
     let set = registry.get(key);
     if (!set) {
       set = new Set();
@@ -95,18 +107,23 @@ export function usePersistentState<T>(key: StorageKey<T> | null, defaultValue: N
     }
     set.add(listener);
 
-    const fallback = defaultRef.current;
-    storageGet<T>(key, fallback).then(
-      (stored) => {
-        if (active && !receivedBroadcast) settle(stored);
-      },
-      () => {
-        if (active && !receivedBroadcast) settle(fallback);
-      },
-    );
+    const read = () => {
+      const mine = ++round;
+      const fallback = defaultRef.current;
+      const answer = (value: T) => {
+        if (active && mine === round) take(value);
+      };
+      storageGet<T>(key, fallback).then(answer, () => answer(fallback));
+    };
+    read();
+    // Another tab of the browser stored the key: what is stored now is shown.
+    const stopFollowing = onExternalChange((changed) => {
+      if (active && changed === key) read();
+    });
 
     return () => {
       active = false;
+      stopFollowing();
       leave(key, listener);
     };
   }, [key, persist, show]);

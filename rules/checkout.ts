@@ -35,6 +35,11 @@ export const MAX_LINE_QUANTITY = 99;
 export const INVALID_SUBTOTAL_MESSAGE =
   'Não conseguimos calcular o valor de um item do carrinho. Remova o item e adicione de novo pelo cardápio.';
 
+// The cart stays on the device per customer; an order is placed only for the customer whose cart it is.
+export const ACCOUNT_CHANGED_TITLE = 'A conta mudou';
+export const ACCOUNT_CHANGED_MESSAGE =
+  'A conta conectada mudou depois que este carrinho foi aberto. Nada foi enviado. Abra o carrinho de novo para ver o da conta atual.';
+
 export const INVALID_QUANTITY_MESSAGE = `A quantidade precisa ser um número inteiro de 1 a ${MAX_LINE_QUANTITY}.`;
 
 /** A line's quantity is a whole number from 1 to MAX_LINE_QUANTITY; any other line is not kept. */

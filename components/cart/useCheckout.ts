@@ -3,9 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { PLATE_EMOJI } from '@/rules/menuBrowsing';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
+import { ACCOUNT_CHANGED, placeCartOrder } from '@/hooks/cartOrder';
 import type { UseCart } from '@/hooks/useCart';
+import { customerScopeOf } from '@/hooks/useCustomerScopedState';
 import { isCustomBuildItem } from '@/rules/build';
 import {
+  ACCOUNT_CHANGED_MESSAGE,
+  ACCOUNT_CHANGED_TITLE,
   AMOUNTS_CHANGED_CANCEL,
   AMOUNTS_CHANGED_CONFIRM,
   DEFAULT_PAYMENT_OPTION,
@@ -59,6 +63,7 @@ interface Checkout {
 
 interface Snapshot {
   cart: UseCart['cart'];
+  owner: UseCart['owner'];
   subtotal: number;
   addresses: CustomerAddress[];
   selectedAddressId: string | null;
@@ -103,7 +108,7 @@ function askForAddress() {
 /** The cart screen's checkout: what it loads on focus, the amounts it shows, and placing the order. */
 export function useCheckout(cartState: UseCart): Checkout {
   const router = useRouter();
-  const { cart, loaded, subtotal, removeItem, patchItem, clearCart } = cartState;
+  const { cart, loaded, owner, subtotal, removeItem, patchItem, clearCart } = cartState;
 
   const [addresses, setAddresses] = useState<CustomerAddress[]>([]);
   const [selectedAddressId, setSelectedAddressId] = useState<string | null>(null);
@@ -118,8 +123,8 @@ export function useCheckout(cartState: UseCart): Checkout {
   const [categories, setCategories] = useState<Record<string, string>>({});
 
   const snapshot: Snapshot = useMemo(
-    () => ({ cart, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories }),
-    [cart, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories],
+    () => ({ cart, owner, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories }),
+    [cart, owner, subtotal, addresses, selectedAddressId, fulfilment, coupons, payment, store, creditBalance, useCredit, categories],
   );
   // Async steps read the state as it is when they resume, not as it was when they started.
   const latest = useRef(snapshot);
@@ -140,6 +145,8 @@ export function useCheckout(cartState: UseCart): Checkout {
   const closedStoreConfirmed = useRef(false);
   const attemptRunning = useRef(false);
   const focusPass = useRef(0);
+  // Whose addresses and credit the screen holds: the account that the last focus pass read.
+  const accountRead = useRef<string | null>(null);
 
   const apply = useCallback(
     (change: LineRecheck) => {
@@ -196,6 +203,7 @@ export function useCheckout(cartState: UseCart): Checkout {
 
       const [list, account] = await Promise.all([api.listCustomerAddresses(), api.getCurrentCustomer()]);
       if (stale()) return;
+      accountRead.current = customerScopeOf(account);
       setAddresses(list);
       setCreditBalance(account?.creditBalance ?? 0);
       setSelectedAddressId((current) => current ?? (list.find((a) => a.isDefault) ?? list[0])?.id ?? null);
@@ -346,16 +354,20 @@ export function useCheckout(cartState: UseCart): Checkout {
         payment: now.payment,
       });
 
-      let orderId: string;
+      let placed: Awaited<ReturnType<typeof placeCartOrder>>;
       try {
-        orderId = (await api.createCustomerOrder(input)).id;
+        placed = await placeCartOrder([now.owner, accountRead.current], input);
       } catch (error) {
         console.warn('[cart] falha ao criar pedido:', error);
         showAlert('Não foi possível enviar o pedido', 'Verifique sua internet e tente de novo.');
         return;
       }
+      if (placed === ACCOUNT_CHANGED) {
+        showAlert(ACCOUNT_CHANGED_TITLE, ACCOUNT_CHANGED_MESSAGE);
+        return;
+      }
       clearCart();
-      router.replace({ pathname: '/customer/order/[id]', params: { id: orderId, novo: '1' } });
+      router.replace({ pathname: '/customer/order/[id]', params: { id: placed.id, novo: '1' } });
     } finally {
       attemptRunning.current = false;
       setBusy(false);

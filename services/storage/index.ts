@@ -25,7 +25,7 @@ import {
 } from './storedCopies';
 
 export { GUEST_SCOPE, SECRET_SETTING_KEYS, STORAGE_PREFIX };
-export { onStoredChange, readTracked, reportExternalChange } from './storedCopies';
+export { onExternalChange, onStoredChange, readTracked, reportExternalChange } from './storedCopies';
 
 watchOtherTabs();
 

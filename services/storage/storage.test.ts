@@ -6,6 +6,7 @@ import { fakeFiles } from '@/services/platform/files/fake';
 import {
   exportAllAccountData,
   generateLocalId,
+  onExternalChange,
   onStoredChange,
   reportExternalChange,
   setExportAccountScopeSource,
@@ -201,6 +202,17 @@ describe('parsed copies', () => {
     stop();
     expect(await storageGet(K.list, [])).toEqual([7]);
     expect(changed).toEqual(['list']);
+  });
+
+  test('the followers of other writers hear a write from elsewhere, never the service\'s own', async () => {
+    const heard: string[] = [];
+    const stop = onExternalChange((key) => heard.push(key));
+    await storageSet(K.list, [1]);
+    await storageUpdate(K.n, 0, (n) => n + 1);
+    reportExternalChange(['@gralto:list', 'outra:chave']);
+    stop();
+    reportExternalChange(['@gralto:n']);
+    expect(heard).toEqual(['list']);
   });
 });
 

@@ -105,14 +105,29 @@ export function onStoredChange(listener: ChangeListener): () => void {
   };
 }
 
-function announceChange(key: string): void {
-  for (const listener of [...changeListeners]) {
+// Only what another writer stored: a screen's copy of a value follows those, while its own writes it knows.
+const externalListeners = new Set<ChangeListener>();
+
+/** Calls back with each key (without the prefix) that another writer changed; answers the unsubscribe. */
+export function onExternalChange(listener: ChangeListener): () => void {
+  externalListeners.add(listener);
+  return () => {
+    externalListeners.delete(listener);
+  };
+}
+
+function tell(listeners: Set<ChangeListener>, key: string): void {
+  for (const listener of [...listeners]) {
     try {
       listener(key);
     } catch (err) {
       console.warn('[storage] falha ao avisar uma leitura ao vivo:', err);
     }
   }
+}
+
+function announceChange(key: string): void {
+  tell(changeListeners, key);
 }
 
 /**
@@ -129,6 +144,7 @@ export function reportExternalChange(storedKeys: readonly string[] | null): void
     if (ownWrites.has(key)) continue;
     forgetCopy(key);
     announceChange(key);
+    tell(externalListeners, key);
   }
 }
 

@@ -14,12 +14,20 @@ export const memoryStorage = {
   reads: [] as string[],
   holdReads: false,
   held: [] as HeldRead[],
+  externalListeners: new Set<(key: string) => void>(),
   reset(): void {
     this.data.clear();
     this.writes = [];
     this.reads = [];
     this.holdReads = false;
     this.held = [];
+    this.externalListeners.clear();
+  },
+  /** Stores `value` (removes the key when undefined) as another tab would, and reports it as the service does. */
+  writeElsewhere(key: string, value: unknown): void {
+    if (value === undefined) this.data.delete(key);
+    else this.data.set(key, value);
+    for (const listener of [...this.externalListeners]) listener(key);
   },
   /** Answers the oldest held read of `key` with what is stored now (or with `value`). */
   answer(key: string, ...value: [unknown?]): void {
@@ -53,6 +61,12 @@ export const memoryStorageModule = {
     memoryStorage.writes.push([key, value]);
     memoryStorage.data.set(key, value);
     return Promise.resolve();
+  },
+  onExternalChange: (listener: (key: string) => void) => {
+    memoryStorage.externalListeners.add(listener);
+    return () => {
+      memoryStorage.externalListeners.delete(listener);
+    };
   },
   // Pure: the real one, loaded on first use so the stand-in never loads the storage it replaces.
   generateLocalId: (prefix?: string): string =>

@@ -32,6 +32,8 @@ export const TEXTS = {
   staleBuild:
     'O preço ou os ingredientes do seu lanche montado mudaram desde que você montou. Dá uma conferida no carrinho antes de fechar! 🛒',
   placeFailed: 'Não consegui enviar seu pedido agora. Tenta de novo em instantes, por favor.',
+  accountChanged:
+    'A conta conectada mudou desde que você abriu o chat, então não enviei o pedido. Abre o chat de novo pra fechar com o carrinho da conta atual. 🔒',
 } as const;
 
 const THANKS = 'Muito obrigado por pedir no Vorla Delivery — volte sempre! 🧡';

@@ -3,7 +3,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { isCheckoutIntent } from '@/assistant/pimpoMatching';
+import { ACCOUNT_CHANGED, placeCartOrder } from '@/hooks/cartOrder';
 import { useCart } from '@/hooks/useCart';
+import { customerScopeOf } from '@/hooks/useCustomerScopedState';
 import { checkoutDeliveryFee, recheckBuiltLines } from '@/rules/checkout';
 import { isCustomBuildItem } from '@/rules/build';
 import { orderAddressLabel } from '@/rules/orderCodes';
@@ -21,7 +23,7 @@ export const LEAVE_DELAY_MS = 900;
 export function usePimpoChat() {
   const router = useRouter();
   const cartState = useCart();
-  const { cart, subtotal, addItem, clearCart } = cartState;
+  const { cart, owner, subtotal, addItem, clearCart } = cartState;
   const [messages, setMessages] = useState<PimpoMessage[]>([]);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
@@ -32,6 +34,8 @@ export function usePimpoChat() {
   const placingRef = useRef(false);
   const pendingCheckout = useRef(false);
   const cartRef = useRef(cart);
+  // Whose addresses the dialogue's checkout address came from.
+  const addressesRead = useRef<string | null>(null);
 
   useEffect(() => {
     cartRef.current = cart;
@@ -72,7 +76,9 @@ export function usePimpoChat() {
       setBusy(sendingRef, setSending, true);
       let addresses: CustomerAddress[];
       try {
-        addresses = await api.listCustomerAddresses();
+        let account;
+        [addresses, account] = await Promise.all([api.listCustomerAddresses(), api.getCurrentCustomer()]);
+        addressesRead.current = customerScopeOf(account);
       } catch (err) {
         console.warn('[chat] falha ao ler os endereços:', err);
         return;
@@ -170,7 +176,7 @@ export function usePimpoChat() {
         }
         const fee = checkoutDeliveryFee(store, false);
         const itemsSubtotal = subtotal;
-        const order = await api.createCustomerOrder({
+        const order = await placeCartOrder([owner, addressesRead.current], {
           storeId,
           storeName: current.storeName || '',
           items: current.items,
@@ -183,6 +189,10 @@ export function usePimpoChat() {
           paymentMethod: label,
           placedVia: 'pimpo',
         });
+        if (order === ACCOUNT_CHANGED) {
+          say(TEXTS.accountChanged, 'worried');
+          return;
+        }
         clearCart();
         const closing = closingText(optionId, closed);
         say(closing, 'celebrating');
@@ -196,7 +206,7 @@ export function usePimpoChat() {
         setBusy(placingRef, setPlacing, false);
       }
     },
-    [checkoutAddress, subtotal, append, say, clearCart, router],
+    [checkoutAddress, owner, subtotal, append, say, clearCart, router],
   );
 
   const handleClear = useCallback(async () => {

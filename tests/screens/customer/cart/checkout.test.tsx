@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { INVALID_SUBTOTAL_MESSAGE } from '@/rules/checkout';
+import { ACCOUNT_CHANGED_MESSAGE, ACCOUNT_CHANGED_TITLE, INVALID_SUBTOTAL_MESSAGE } from '@/rules/checkout';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
+import type { CustomerAccount } from '@/types/customer';
 
 import {
   BURGER,
@@ -23,9 +25,12 @@ import {
   type CartApi,
 } from './cartFixtures';
 
+jest.mock('expo-router', () => jest.requireActual('@/tests/support/focusControl').focusableRouterModule);
+
 let fake: CartApi;
 
 beforeEach(() => {
+  screenFocus.reset();
   fake = resetCartTest();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -128,6 +133,53 @@ describe('placing the order', () => {
     await openCart();
     await pressCheckout();
     expect(fake.createCustomerOrder).toHaveBeenCalled();
+  });
+});
+
+describe('an account changed under the screen', () => {
+  const BIA = { id: 'cust2', name: 'Bia', creditBalance: 0 } as CustomerAccount;
+  let signedIn: CustomerAccount | null;
+  const refocus = async () => {
+    await act(async () => screenFocus.blur());
+    await act(async () => screenFocus.focus());
+    await settle();
+  };
+
+  beforeEach(() => {
+    signedIn = withCredit(0);
+    fake.getCurrentCustomer.mockImplementation(async () => signedIn);
+    storeCart([line()]);
+  });
+
+  test.each([
+    ['another customer signed in', async () => void (signedIn = BIA)],
+    ['the customer signed out', async () => void (signedIn = null)],
+    [
+      'the addresses were read for another customer before the cart’s own signed in again',
+      async () => {
+        signedIn = BIA;
+        await refocus();
+        signedIn = withCredit(0);
+      },
+    ],
+  ])('%s: the press says so and places nothing; the cart stays its customer’s', async (_name, change) => {
+    await openCart();
+    await change();
+    await pressCheckout();
+    expect(fakeDialog.last()).toMatchObject({ title: ACCOUNT_CHANGED_TITLE, message: ACCOUNT_CHANGED_MESSAGE });
+    expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+    expect(storedCart()?.items).toEqual([line()]);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test('read again for the cart’s own customer, the press places the order', async () => {
+    await openCart();
+    signedIn = BIA;
+    await refocus();
+    signedIn = withCredit(0);
+    await refocus();
+    await pressCheckout();
+    expect(fake.createCustomerOrder).toHaveBeenCalledTimes(1);
   });
 });
 

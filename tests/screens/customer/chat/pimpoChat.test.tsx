@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEXTS } from '@/components/social/pimpo/pimpoChat';
 import { LEAVE_DELAY_MS } from '@/components/social/pimpo/usePimpoChat';
 import PimpoChatRoute from '@/screens/customer/chat';
 import { api } from '@/services/api';
@@ -218,6 +219,20 @@ describe('the checkout dialogue', () => {
     await advance(LEAVE_DELAY_MS);
     expect(mockRouter.push).toHaveBeenCalledWith('/customer/cart');
     expect(cartItems()).toHaveLength(1);
+  });
+
+  test.each([
+    ['another customer signed in before the payment', 'cust1', 'cust2'],
+    ['the addresses were read for another customer', 'cust2', 'cust1'],
+  ])('%s: nothing is placed and the cart stays its customer’s', async (_name, atStart, atPayment) => {
+    await open([line()]);
+    backend.getCurrentCustomer.mockResolvedValue({ id: atStart, name: 'Alguém' } as CustomerAccount);
+    await press(screen.getByText('Finalizar pedido'));
+    backend.getCurrentCustomer.mockResolvedValue({ id: atPayment, name: 'Alguém' } as CustomerAccount);
+    await press(screen.getByText('Pix'));
+    expect(screen.getByText(TEXTS.accountChanged)).toBeTruthy();
+    expect(backend.createCustomerOrder).not.toHaveBeenCalled();
+    expect(cartItems()).toEqual([line()]);
   });
 
   test('a failed order keeps the cart and says so', async () => {
