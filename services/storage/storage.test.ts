@@ -164,6 +164,22 @@ test.each(['@gralto:n', '@gralto:x', '@gralto:list'])(
   },
 );
 
+test('a read made while a refused write of several keys was under way keeps no copy of what was put back', async () => {
+  await AsyncStorage.multiSet([['@gralto:n', '1'], ['@gralto:list', '[1]']]);
+  let readMeanwhile: unknown;
+  const heal = refuseWritesOf('@gralto:list', async () => {
+    readMeanwhile = await storageGet(K.n, 0);
+  });
+  const change = storageUpdateKeys([K.n, K.list], (stored) => {
+    stored.set(K.n, 2);
+    stored.set(K.list, [1, 2]);
+  });
+  await expect(change).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  heal();
+  expect(readMeanwhile).toBe(2);
+  expect(await storageGet(K.n, 0)).toBe(1);
+});
+
 test('a failing change does not block the next one on the key', async () => {
   const failing = storageUpdate(K.n, 0, () => {
     throw new Error('boom');

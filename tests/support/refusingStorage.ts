@@ -2,8 +2,11 @@
 // the value that doesn't fit is refused while the others are kept.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** From now on every write of a key that holds `refused` is refused, each other pair stored; answers the undo. */
-export function refuseWritesOf(refused: string): () => void {
+/**
+ * From now on every write of a key that holds `refused` is refused, each other pair stored; `meanwhile` runs
+ * after the others are stored and before the refusal is answered. Answers the undo.
+ */
+export function refuseWritesOf(refused: string, meanwhile?: () => Promise<unknown>): () => void {
   const multiSet = jest.mocked(AsyncStorage.multiSet);
   const original = multiSet.getMockImplementation();
   if (!original) throw new Error('the storage stand-in has no implementation');
@@ -12,7 +15,10 @@ export function refuseWritesOf(refused: string): () => void {
       pairs.map((pair) => (pair[0].includes(refused) ? Promise.reject(new Error('QuotaExceededError')) : original([pair]))),
     );
     const failure = each.find((outcome) => outcome.status === 'rejected');
-    if (failure) throw failure.reason;
+    if (failure) {
+      await meanwhile?.();
+      throw failure.reason;
+    }
   });
   return () => multiSet.mockImplementation(original);
 }
