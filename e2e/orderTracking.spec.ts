@@ -177,6 +177,27 @@ test.describe('order tracking on the demo backend', () => {
     await expect(page.getByText('Parabéns!')).toHaveCount(0);
   });
 
+  test('a stored order that is only an id spoils only itself: the list and the other order open', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (err) => problems.push(err.message));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') problems.push(msg.text());
+    });
+    await seedStorage(page, { [SESSION_KEY]: SESSION, [ORDERS_KEY]: [{ id: 'x1' }, order()] });
+
+    await page.goto('/customer/orders');
+    await expect(page.getByTestId(`order-${ORDER_ID}`)).toBeVisible();
+    await expect(page.getByTestId('order-x1')).toHaveCount(0);
+    await page.getByTestId(`order-${ORDER_ID}`).click();
+    await expect(page.getByText('Pedido #4321')).toBeVisible();
+    await expect(page.getByTestId('order-summary').getByText('X-Pimpo Clássico')).toBeVisible();
+
+    await page.goto('/customer/order/x1');
+    await expect(page.getByText('Pedido não encontrado')).toBeVisible();
+    await expect(page.getByText(/Não foi possível abrir esta tela|Algo deu errado/)).toHaveCount(0);
+    expect(problems).toEqual([]);
+  });
+
   test('an id that names no order of the customer’s leads back home', async ({ page }) => {
     await seed(page);
     await page.goto('/customer/order/corder_does_not_exist');

@@ -119,3 +119,15 @@ test('the page is painted before its script runs, and the app draws its splash i
   const states = await page.evaluate(() => (window as unknown as { startStates: string[] }).startStates);
   expect(states).toEqual(['page', 'app']);
 });
+
+test('a screen whose code fails to download says to check the connection, and the retry fetches it again', async ({ page }) => {
+  let offline = true;
+  await page.route(SCREENS_CHUNK, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('/customer/login');
+  await expect(page.getByText('Não foi possível abrir esta tela. Verifique sua conexão.')).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: 'Tentar de novo', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
+  await expect(page.getByText('Não foi possível abrir esta tela. Verifique sua conexão.')).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
-import { STORAGE_PREFIX } from '@/services/storage';
+import { STORAGE_PREFIX, STORAGE_WRITE_FAILED_TEXT } from '@/services/storage';
 import {
   balanceOf,
   clearBeforeEach,
@@ -14,6 +14,7 @@ import {
   storedSession,
   switchCustomerAfterNextRead,
 } from '@/tests/support/demoHarness';
+import { refuseWritesOf } from '@/tests/support/refusingStorage';
 import type { CustomerAccount } from '@/types/customer';
 
 import { addCredit } from './internal/storedCustomers';
@@ -34,6 +35,9 @@ function stopWritingAfter(count: number): () => void {
   });
   return () => multiSet.mockImplementation(original);
 }
+
+/** What the device holds under a key, as the app finds it when opened again. */
+const raw = async (key: string) => JSON.parse((await AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`)) ?? 'null');
 
 clearBeforeEach(api);
 
@@ -62,13 +66,35 @@ describe('placing orders and wallet credit', () => {
     stop();
     warn.mockRestore();
 
-    // What the device holds, as the app finds it when opened again.
-    const raw = async (key: string) => JSON.parse((await AsyncStorage.getItem(`${STORAGE_PREFIX}${key}`)) ?? 'null');
     const orders = (await raw(`customer_orders:${me.id}`)) ?? [];
     const listed = (await raw(GLOBAL_KEYS.customerAccounts)).find((a: { id: string }) => a.id === me.id).creditBalance;
     const signedIn = (await raw(GLOBAL_KEYS.customerSession)).creditBalance;
     expect(orders.map((o: { id: string }) => o.id)).toEqual(placed ? [placed] : []);
     expect([listed, signedIn]).toEqual(placed ? [0, 0] : [10, 10]);
+  });
+
+  test.each([
+    ['the order list', 'customer_orders:'],
+    ['the account list', GLOBAL_KEYS.customerAccounts],
+    ['the signed-in copy', GLOBAL_KEYS.customerSession],
+  ])('a storage that refuses %s leaves neither the order nor its credit spent', async (_case, refused) => {
+    const me = await registerCustomer(api);
+    await addCredit(db, me.id, 10);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const heal = refuseWritesOf(refused);
+    const placed = api.createCustomerOrder(orderInput({ creditUsed: 10 }));
+    await expect(placed).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+    heal();
+    warn.mockRestore();
+
+    const orders: { creditUsed: number }[] = (await raw(`customer_orders:${me.id}`)) ?? [];
+    const spent = orders.reduce((sum, order) => sum + order.creditUsed, 0);
+    const listed = (await raw(GLOBAL_KEYS.customerAccounts)).find((a: { id: string }) => a.id === me.id).creditBalance;
+    const signedIn = (await raw(GLOBAL_KEYS.customerSession)).creditBalance;
+    expect([10 - listed, 10 - signedIn]).toEqual([spent, spent]);
+    // The app, opened again, reads the same as the device holds.
+    expect(await api.listCustomerOrders()).toEqual(orders);
+    expect((await api.getCurrentCustomer())?.creditBalance).toBe(signedIn);
   });
 
   test('a guest order takes no credit and is charged in full', async () => {

@@ -96,13 +96,45 @@ export async function storageGet<T>(key: StorageKey<T>, fallback: NoInfer<T>): P
 
 type Entry = readonly [key: StorageKey<unknown>, value: unknown];
 
-// Several keys go in one call of the storage's multi-key write, so no moment holds part of them: one
-// transaction on the phone, one uninterrupted run of the browser's writes.
+/**
+ * Several keys go in one call of the storage's multi-key write, so no moment holds part of them. The browser's
+ * storage writes each key on its own, and a full one refuses some (the largest) while keeping the others: when
+ * the write fails, each key that now holds what this write gave it is put back as it was, so the write leaves
+ * all or none of its keys changed.
+ */
+async function writeKeys(pairs: readonly (readonly [key: string, text: string])[]): Promise<void> {
+  const keys = pairs.map(([key]) => key);
+  const before = await AsyncStorage.multiGet(keys);
+  try {
+    await AsyncStorage.multiSet(pairs.map(([key, text]) => [key, text]));
+  } catch (err) {
+    await putBack(pairs, before).catch((undoErr: unknown) =>
+      console.warn(`[storage] falha ao desfazer a gravação de "${keys.join('", "')}":`, undoErr),
+    );
+    throw err;
+  }
+}
+
+/** Puts back the keys that hold what a failed write gave them; a key it never reached, or that changed since, stays. */
+async function putBack(
+  pairs: readonly (readonly [key: string, text: string])[],
+  before: readonly (readonly [key: string, text: string | null])[],
+): Promise<void> {
+  const now = await AsyncStorage.multiGet(pairs.map(([key]) => key));
+  const undo = pairs.flatMap(([key, text], i) => {
+    const previous = before[i][1];
+    if (now[i][1] !== text || previous === text) return [];
+    return [previous === null ? AsyncStorage.removeItem(key) : AsyncStorage.setItem(key, previous)];
+  });
+  const failed = (await Promise.allSettled(undo)).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
+}
+
 const writeAll = (entries: readonly Entry[]) =>
   writeThrough(entries, () =>
     entries.length === 1
       ? AsyncStorage.setItem(withPrefix(entries[0][0]), JSON.stringify(entries[0][1]))
-      : AsyncStorage.multiSet(entries.map(([key, value]) => [withPrefix(key), JSON.stringify(value)])),
+      : writeKeys(entries.map(([key, value]) => [withPrefix(key), JSON.stringify(value)])),
   );
 
 const write = (key: StorageKey<unknown>, value: unknown) => writeAll([[key, value]]);

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeFiles } from '@/services/platform/files/fake';
+import { refuseWritesOf } from '@/tests/support/refusingStorage';
 
 import {
   exportAllAccountData,
@@ -144,6 +145,40 @@ test('a change of several keys waits for each key and stores what it set in one 
   await expect(storageUpdateKeys([K.n, K.x], (stored) => stored.get(K.n, 0))).resolves.toBe(11);
   expect(multiSet).toHaveBeenCalledTimes(writes);
   expect([await AsyncStorage.getItem('@gralto:n'), await AsyncStorage.getItem('@gralto:x')]).toEqual(['11', '10']);
+});
+
+test.each(['@gralto:n', '@gralto:x', '@gralto:list'])(
+  'a change of several keys whose write the storage refuses for %s leaves every key as it was',
+  async (refused) => {
+    await AsyncStorage.multiSet([['@gralto:n', '1'], ['@gralto:list', '[1]']]);
+    const heal = refuseWritesOf(refused);
+    const change = storageUpdateKeys([K.n, K.x, K.list], (stored) => {
+      stored.set(K.n, 2);
+      stored.set(K.x, 2);
+      stored.set(K.list, [1, 2]);
+    });
+    await expect(change).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+    heal();
+    const held = await AsyncStorage.multiGet(['@gralto:n', '@gralto:x', '@gralto:list']);
+    expect(held).toEqual([['@gralto:n', '1'], ['@gralto:x', null], ['@gralto:list', '[1]']]);
+    expect([await storageGet(K.n, 0), await storageGet(K.x, 0), await storageGet(K.list, [])]).toEqual([1, 0, [1]]);
+  },
+);
+
+test('a read made while a refused write of several keys was under way keeps no copy of what was put back', async () => {
+  await AsyncStorage.multiSet([['@gralto:n', '1'], ['@gralto:list', '[1]']]);
+  let readMeanwhile: unknown;
+  const heal = refuseWritesOf('@gralto:list', async () => {
+    readMeanwhile = await storageGet(K.n, 0);
+  });
+  const change = storageUpdateKeys([K.n, K.list], (stored) => {
+    stored.set(K.n, 2);
+    stored.set(K.list, [1, 2]);
+  });
+  await expect(change).rejects.toThrow(STORAGE_WRITE_FAILED_TEXT);
+  heal();
+  expect(readMeanwhile).toBe(2);
+  expect(await storageGet(K.n, 0)).toBe(1);
 });
 
 test('a failing change does not block the next one on the key', async () => {

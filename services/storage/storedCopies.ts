@@ -48,7 +48,8 @@ function forgetCopy(key: string): void {
 
 /**
  * Runs one write of the service's own that stores each entry's value under its key, then keeps the values
- * as the keys' copies (when they are stored).
+ * as the keys' copies (when they are stored). A write that fails may have held part of its values for a
+ * while (and put them back): what a read found meanwhile is dropped, and the live readers read again.
  */
 export async function writeThrough(
   entries: readonly (readonly [key: string, value: unknown])[],
@@ -60,6 +61,9 @@ export async function writeThrough(
   }
   try {
     await write();
+  } catch (err) {
+    forgetCopies(entries.map(([key]) => key));
+    throw err;
   } finally {
     for (const [key] of entries) {
       const left = (ownWrites.get(key) ?? 1) - 1;

@@ -156,7 +156,8 @@ const reportedKeys = new Set<string>();
 
 /**
  * The one guard every stored list is read through: a list keeps its records and drops the entries that
- * are not (a `null` left by a faulty write, say); the first drop on a key is logged.
+ * are not (a `null` left by a faulty write, say); the first drop on a key is logged. What a record needs of
+ * its fields (a customer's order, its status and lines) its key's kind in the storage schema checks first.
  */
 function recordsOf<T>(key: string, value: unknown): T[] {
   if (!Array.isArray(value)) return [];

@@ -141,6 +141,20 @@ test.each([
   await run();
 });
 
+test('a stored customer order that is only an id spoils only itself: the other orders list, follow and move on', async () => {
+  const me = await signedInCustomer();
+  const valid = await api.createCustomerOrder({ storeId: MAIN, storeName: 'Loja', items: [], subtotal: 10, deliveryFee: 0, discount: 0, couponCode: null, total: 10, addressLabel: 'Rua A', paymentMethod: 'Pix', fulfillment: 'pickup' });
+  // As the app finds it when opened again, after a faulty write or a hand edit.
+  await AsyncStorage.setItem(`@gralto:${keyFor(CUSTOMER_KEYS.orders, me.id)}`, JSON.stringify([{ id: 'x1' }, valid]));
+  const followed = (id: string) => new Promise((resolve) => api.subscribeCustomerOrder(id, resolve));
+
+  expect(await api.listCustomerOrders()).toEqual([valid]);
+  expect([await followed('x1'), await followed(valid.id)]).toEqual([null, valid]);
+  expect(await api.advanceCustomerOrderStatus('x1')).toBeNull();
+  expect((await api.advanceCustomerOrderStatus(valid.id))?.status).toBe('Confirmado');
+  expect((await api.listCustomerOrders()).map((o) => [o.id, o.status])).toEqual([[valid.id, 'Confirmado']]);
+});
+
 test('the malformed entry stays out of what the next change writes, and nothing else is lost', async () => {
   await signedInCustomer('Lia');
   await spoil(GLOBAL_KEYS.customerAccounts);

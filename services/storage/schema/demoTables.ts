@@ -65,6 +65,22 @@ const ticket = record<Ticket>({
   messages: or(records<Ticket['messages'][number]>(), []),
 });
 
+/**
+ * A customer's order: one without its id, its status or its creation time is no order the screens can show
+ * or change; its lines and amounts, which the list and the tracking screen count and add up, read as none.
+ */
+const customerOrder = record<DemoCustomerOrder>({
+  id: text,
+  status: text,
+  createdAt: text,
+  items: or(records<DemoCustomerOrder['items'][number]>(), []),
+  subtotal: or(count, 0),
+  deliveryFee: or(count, 0),
+  discount: or(count, 0),
+  creditUsed: or(count, 0),
+  total: or(count, 0),
+});
+
 /** Key names scoped by the main store: stored as `${name}:${mainStoreId}`. */
 export const STORE_KEYS = {
   pushToken: storeTable('push_token', text),
@@ -88,7 +104,7 @@ export type StoreKeyName = (typeof STORE_KEYS)[keyof typeof STORE_KEYS];
 export const CUSTOMER_KEYS = {
   favorites: customerTable('customer_favorites', listOf(text)),
   addresses: customerTable('customer_addresses', records<CustomerAddress>()),
-  orders: customerTable('customer_orders', records<DemoCustomerOrder>()),
+  orders: customerTable('customer_orders', listOf(customerOrder)),
   pimpoChat: customerTable('pimpo_chat', records<PimpoMessage>()),
   /** Laid over the default switches field by field when read. */
   notificationPrefs: customerTable('customer_notification_prefs', entity<Partial<NotificationPreferences>>()),

@@ -6,6 +6,7 @@ import { storageGet, storageRead } from '@/services/storage';
 
 import {
   CART_KEYS,
+  CUSTOMER_KEYS,
   GLOBAL_KEYS,
   keyFor,
   kindOfKey,
@@ -25,6 +26,10 @@ const week = { seg: day, ter: day, qua: day, qui: day, sex: day, sab: day, dom: 
 const DEFAULT_WEEK = { ...week, dom: { open: '10:00', close: '14:00', active: false } };
 const message = { id: 'tm1', ticketId: 't1', sender: 'customer', text: 'Oi', createdAt: '2026-01-01T10:00:00.000Z' };
 const ticket = { id: 't1', subject: 'Pedido', evidencePhotos: [{ id: 'p1', url: 'file:///p1.jpg' }], messages: [message] };
+
+const line = { id: 'l1', productId: 'p1', name: 'X-Burger', unitPrice: 20, quantity: 1, complements: [] };
+const order = { id: 'corder_1', status: 'Confirmado', createdAt: '2026-01-01T10:00:00.000Z', items: [line], subtotal: 20, deliveryFee: 5, discount: 0, creditUsed: 0, total: 25 };
+const customerOrders = keyFor(CUSTOMER_KEYS.orders, 'c1');
 
 type Case = [name: string, key: StorageKey<unknown>, stored: unknown, fallback: unknown, expected: unknown];
 
@@ -49,6 +54,11 @@ const cases: Case[] = [
   ['accounts with a null entry', GLOBAL_KEYS.customerAccounts, [null, { id: 'c1', name: 'Ana' }], [], [{ id: 'c1', name: 'Ana' }]],
   ['a ticket whose photos and messages are not lists', GLOBAL_KEYS.supportTickets, [{ ...ticket, evidencePhotos: 'x', messages: {} }], [], [{ ...ticket, evidencePhotos: [], messages: [] }]],
   ['a ticket with a null message', GLOBAL_KEYS.supportTickets, [{ ...ticket, messages: [null, message] }], [], [ticket]],
+  ['a customer order that is only an id', customerOrders, [{ id: 'x1' }, order], [], [order]],
+  ['a customer order without its status or creation time', customerOrders, [{ ...order, status: null }, { ...order, createdAt: 7 }], [], []],
+  ['a customer order whose lines and amounts are out of shape', customerOrders, [{ ...order, items: { l1: line }, total: '25', creditUsed: null }], [], [{ ...order, items: [], total: 0 }]],
+  ['a customer order with a null line', customerOrders, [{ ...order, items: [null, line] }], [], [order]],
+  ['a whole customer order', customerOrders, [order], [], [order]],
   ['orders stored as a record', keyFor(STORE_KEYS.orders, STORE), { id: 'o1' }, [], []],
   ['a store chat with a text among its messages', storeChatKey(STORE, 'c1'), ['oi', { id: 'm1' }], [], [{ id: 'm1' }]],
   ['a claim count that is a text', GLOBAL_KEYS.scratchClaimCounts, { a: 2, b: '3' }, {}, { a: 2 }],
