@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { confirmDialog, DIALOGS_DRAWN_IN_APP, showAlert } from '@/services/platform/dialog';
 import { currentDialog, pressDialogButton, subscribeDialogs } from '@/services/platform/dialog/dialogQueue';
@@ -27,9 +27,12 @@ export default function DialogHost() {
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text style={styles.message} testID="dialog-message">
-              {dialog.message}
-            </Text>
+            // Only the message scrolls: however long it is, the title and the buttons stay on the screen.
+            <ScrollView style={styles.messageBox}>
+              <Text style={styles.message} testID="dialog-message">
+                {dialog.message}
+              </Text>
+            </ScrollView>
           ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
@@ -51,9 +54,10 @@ export default function DialogHost() {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.customer.scrimLight, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: theme.customer.dialogBackground, borderRadius: 14, padding: 20 },
+  card: { width: '100%', maxWidth: 420, maxHeight: '100%', flexShrink: 1, backgroundColor: theme.customer.dialogBackground, borderRadius: 14, padding: 20 },
   title: { fontSize: 18, fontWeight: '700', color: theme.customer.dialogTitle, marginBottom: 8 },
-  message: { fontSize: 15, color: theme.customer.dialogMessage, marginBottom: 12, lineHeight: 21 },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginBottom: 12 },
+  message: { fontSize: 15, color: theme.customer.dialogMessage, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   buttonText: { fontSize: 15, fontWeight: '700', color: theme.customer.dialogButton },

@@ -37,6 +37,7 @@ test('staff sign-in, the overview from the server, and an order cancelled from t
         createdAt: data.createdAt,
       })),
     }))
+    .handle('adminListStuckOrders', () => ({ orders: [] }))
     .handle('adminCancelOrder', async ({ data }) => {
       const { orderId } = data as { orderId: string };
       const stored = (await listDocuments('orders')).find((o) => o.id === orderId);
@@ -80,4 +81,11 @@ test('staff sign-in, the overview from the server, and an order cancelled from t
   expect(functions.callsOf('adminCancelOrder').map((c) => [c.uid, c.data])).toEqual([[staffUid, { orderId: 'pedido_ab12cd' }]]);
   const stored = Object.fromEntries((await listDocuments('orders')).map((o) => [o.id, o.data.status]));
   expect(stored).toEqual({ pedido_ab12cd: 'Cancelado', pedido_ef34gh: 'Concluído' });
+
+  // The stuck-only filter is a switch that tells the browser whether it is on.
+  const stuckOnly = (checked: boolean) => page.getByRole('switch', { name: 'Só pedidos travados', checked });
+  await stuckOnly(false).click();
+  await expect(stuckOnly(true)).toBeVisible();
+  await expect(page.getByText('Caio Lima • R$ 1250,00 • Concluído')).toHaveCount(0);
+  expect(functions.callsOf('adminListStuckOrders').map((c) => [c.uid, c.data])).toEqual([[staffUid, { limit: 60 }]]);
 });

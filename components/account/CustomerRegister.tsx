@@ -21,6 +21,7 @@ import { PasswordRequirements } from './PasswordRequirements';
 import { firstRegistrationProblem, normaliseName } from './registrationChecks';
 import { resultOrFailure } from '@/components/ui/resultOrFailure';
 import { VerificationCodeBox } from './VerificationCodeBox';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 /** Written at every toggle of the code box's auto-fill row; the screen always starts with it off. */
 
@@ -184,8 +185,7 @@ export function CustomerRegister() {
 
       <Text
         onPress={() => setTermsAccepted((accepted) => !accepted)}
-        accessibilityRole="checkbox"
-        aria-checked={termsAccepted}
+        {...checkedProps('checkbox', termsAccepted)}
         style={styles.terms}
       >
         <Ionicons name={termsAccepted ? 'checkbox' : 'square-outline'} size={18} color={VORLA.orange} />

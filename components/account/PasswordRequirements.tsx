@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
 import { checkPasswordStrength, type PasswordStrength } from '@/rules/password';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 const ROWS: readonly { text: string; flag: keyof PasswordStrength }[] = [
   { text: 'Pelo menos 8 caracteres', flag: 'minLength' },
@@ -20,7 +21,7 @@ export function PasswordRequirements({ password }: { password: string }) {
         const met = strength[flag];
         return (
           // Read-only checkboxes, so screen readers announce each rule as met or not.
-          <View key={flag} style={styles.row} accessible accessibilityRole="checkbox" aria-checked={met} accessibilityLabel={text}>
+          <View key={flag} style={styles.row} accessible {...checkedProps('checkbox', met)} accessibilityLabel={text}>
             <Ionicons
               name={met ? 'checkmark-circle' : 'ellipse-outline'}
               size={16}

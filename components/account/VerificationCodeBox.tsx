@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { DARK_FIELD, VORLA } from '@/constants/colors';
 import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH, type BackendApp } from '@/services/verificationCode';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 const RESEND_COOLDOWN_SECONDS = 30;
 
@@ -199,8 +200,7 @@ export function VerificationCodeBox({
           </Pressable>
           <Pressable
             onPress={onToggleAutoFillPref}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: autoFillPref }}
+            {...checkedProps('checkbox', autoFillPref)}
             style={styles.autoFillRow}
           >
             <Ionicons name={autoFillPref ? 'checkbox' : 'square-outline'} size={20} color={accentColor} />

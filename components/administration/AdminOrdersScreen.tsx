@@ -14,6 +14,7 @@ import { ADMIN_ACCENT, ADMIN_DANGER, ADMIN_WARNING, AdminIconButton, AdminPage, 
 import { Header } from '@/components/ui/Header';
 import { staffCall } from './staffCall';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 interface AdminOrderRow {
   id: string;
@@ -88,9 +89,8 @@ export function AdminOrdersScreen() {
         right={
           <Pressable
             onPress={() => setStuck((on) => !on)}
-            accessibilityRole="switch"
+            {...checkedProps('switch', stuck)}
             accessibilityLabel="Só pedidos travados"
-            accessibilityState={{ checked: stuck }}
             hitSlop={10}
             style={adminStyles.headerButton}
           >

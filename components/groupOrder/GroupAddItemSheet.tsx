@@ -19,6 +19,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { addItemMenu, numericPrice } from './addItemMenu';
 import { GROUP } from './groupPalette';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 interface GroupAddItemSheetProps {
   visible: boolean;
@@ -111,8 +112,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
                           key={option.id}
                           style={[styles.option, on && styles.optionOn]}
                           onPress={() => setChoices((c) => ({ ...c, [group.id]: toggleChoice(group, c[group.id] ?? [], option.id) }))}
-                          accessibilityRole={radio ? 'radio' : 'checkbox'}
-                          accessibilityState={{ checked: on }}
+                          {...checkedProps(radio ? 'radio' : 'checkbox', on)}
                           accessibilityLabel={option.name}
                         >
                           <Ionicons

@@ -17,6 +17,7 @@ import {
   payerName,
 } from './groupOrderView';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 type Row =
   | { kind: 'title'; key: string; title: string }
@@ -130,8 +131,7 @@ function PayerSection({ group, viewerId, settingPayer, onSetPayer }: Omit<GroupC
             style={styles.payerRow}
             onPress={() => onSetPayer(p.uid)}
             disabled={!creator || settingPayer}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen, disabled: !creator || settingPayer }}
+            {...checkedProps('radio', chosen)}
           >
             <Ionicons name={chosen ? 'radio-button-on' : 'radio-button-off'} size={20} color={GROUP.orange} />
             <Text style={styles.payerName}>{p.uid === viewerId ? `${p.displayName} (você)` : p.displayName}</Text>

@@ -16,6 +16,7 @@ import { SETTINGS_COLORS as C } from './settingsPalette';
 import { useAccountSheets } from './useAccountSheets';
 import { switchValue, useCustomerSettings, type CustomerSettings, type PreferenceSwitch } from './useCustomerSettings';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -204,9 +205,8 @@ function Row({ icon, iconColor, label, subtitle, trailing, onPress, chevron, gre
     <Pressable
       style={styles.row}
       onPress={onPress}
-      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      {...(selected === undefined ? { accessibilityRole: 'button' } : checkedProps('radio', selected))}
       accessibilityLabel={label}
-      aria-checked={selected}
     >
       {body}
     </Pressable>

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
 import { VORLA } from '@/constants/colors';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 interface FavoriteStoreBellProps {
   favorite: boolean;
@@ -15,9 +16,8 @@ export function FavoriteStoreBell({ favorite, onPress, size = 22 }: FavoriteStor
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      accessibilityRole="switch"
+      {...checkedProps('switch', favorite)}
       accessibilityLabel="Avisar quando a loja abrir"
-      aria-checked={favorite}
     >
       <Ionicons name={favorite ? 'notifications' : 'notifications-outline'} size={size} color={VORLA.orange} />
     </Pressable>

@@ -18,6 +18,7 @@ import { Sheet } from '@/components/ui/Sheet';
 import { ProductPicture } from '@/components/ui/ProductPicture';
 import { buildComplements, canAddToCart, complementGroupsOf, emptyChoices, isSingleChoice, lineTotal, productPrice, toggleChoice, type Choices } from '@/rules/productChoices';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 interface ProductDetail {
   product: Product | null;
@@ -238,9 +239,8 @@ function GroupBox({ group, chosen, onToggle }: GroupBoxProps) {
             key={option.id}
             style={[styles.option, selected && styles.optionChosen]}
             onPress={() => onToggle(option.id)}
-            accessibilityRole={single ? 'radio' : 'checkbox'}
+            {...checkedProps(single ? 'radio' : 'checkbox', selected)}
             accessibilityLabel={option.name}
-            aria-checked={selected}
           >
             <Ionicons name={icon} size={22} color={selected ? VORLA.orange : VORLA.dim} />
             <Text style={styles.optionName}>{option.name}</Text>

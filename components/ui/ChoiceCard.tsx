@@ -7,6 +7,7 @@ import { VORLA } from '@/constants/colors';
 
 import { RowCard } from '@/components/ui/RowCard';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 interface ChoiceCardProps {
   icon: IconName;
@@ -36,8 +37,7 @@ export function ChoiceCard({ icon, markedIcon, title, subtitle, marked, disabled
       }
       onPress={onPress}
       disabled={disabled || !onPress}
-      accessibilityRole="radio"
-      aria-checked={marked}
+      {...checkedProps('radio', marked)}
       accessibilityLabel={title}
       testID={testID}
     >

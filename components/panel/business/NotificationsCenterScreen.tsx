@@ -12,6 +12,7 @@ import type { StoreNotification } from '@/types/store';
 import { BUSINESS_COLORS, businessStyles, ListPlaceholder, ScreenHeading, type IconName } from './BusinessParts';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 const TYPE_ICONS: Record<string, { icon: IconName; color: string }> = {
   new_order: { icon: 'receipt-outline', color: theme.panel.warning },
@@ -30,9 +31,9 @@ const NoticeCard = memo(function NoticeCard({ notice, onPress }: { notice: Store
   return (
     <Pressable
       style={[styles.card, notice.read && styles.read]}
-      accessibilityRole="button"
+      // Ticked once read: a tap marks it read.
+      {...checkedProps('checkbox', notice.read)}
       accessibilityLabel={notice.title}
-      accessibilityState={{ checked: notice.read }}
       testID={`notice-${notice.id}`}
       onPress={() => onPress(notice)}
     >

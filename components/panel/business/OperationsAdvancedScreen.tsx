@@ -14,6 +14,7 @@ import { Chip } from '@/components/ui/Chip';
 import { Field } from '@/components/ui/Field';
 import { SectionTitle } from '@/components/ui/SectionTitle';
 import { theme } from '@/constants/theme';
+import { checkedProps } from '@/components/ui/checkedProps';
 
 const TIMEOUT_CHIPS = [60, 90, 120, 180, 300] as const;
 const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
@@ -110,9 +111,8 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
             <View key={tone.id} style={styles.option}>
               <Pressable
                 style={styles.choice}
-                accessibilityRole="radio"
+                {...checkedProps('radio', on)}
                 accessibilityLabel={label}
-                accessibilityState={{ checked: on }}
                 onPress={() => props.setNotificationToneId(tone.id)}
               >
                 <Radio on={on} />
@@ -137,9 +137,8 @@ export function OperationsAdvancedScreen(props: OperationsAdvancedScreenProps) {
             <View key={profile.id} style={styles.option}>
               <Pressable
                 style={styles.choice}
-                accessibilityRole="radio"
+                {...checkedProps('radio', on)}
                 accessibilityLabel={profile.label}
-                accessibilityState={{ checked: on }}
                 onPress={() => {
                   props.setSoundProfile(profile.id);
                   void previewSoundProfile(profile.id);
