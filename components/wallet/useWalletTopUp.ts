@@ -151,7 +151,8 @@ export function useWalletTopUp(): WalletTopUp {
     setCheckingTopUp(id);
     const result = await checkOnce(id);
     setCheckingTopUp((checked) => (checked === id ? null : checked));
-    if (result.paid) return;
+    // Once another top-up is on show, "not received" or "could not check" would read as being about that one.
+    if (result.paid || currentTopUp.current !== id) return;
     if (result.error) showAlert('Não foi possível conferir', result.error);
     else
       showAlert(

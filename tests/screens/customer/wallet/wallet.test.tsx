@@ -70,6 +70,22 @@ async function openWithCharge(arrange?: (b: typeof backend) => void) {
   expect(screen.getByTestId('wallet-pix')).toBeTruthy();
 }
 
+const SECOND_CODE = '00020126PIXSEGUNDO';
+
+/** The first top-up's manual check is held while a second top-up is on show; every check's answer is held. */
+async function openWithSecondTopUp() {
+  const held: { id: string; answer: (result: PixPaymentCheck) => void }[] = [];
+  await openWithCharge((b) => {
+    b.createWalletTopUp.mockResolvedValueOnce(CHARGE).mockResolvedValueOnce({ pix: makePix({ qrCode: SECOND_CODE }), topUpId: 'topup_2' });
+    b.checkWalletTopUpPayment.mockImplementation((id) => new Promise((answer) => held.push({ id, answer })));
+  });
+  await press(button('Já paguei — verificar pagamento'));
+  await press(button('Escolher outro valor'));
+  await press(button('Adicionar crédito'));
+  expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND_CODE);
+  return held;
+}
+
 beforeEach(() => {
   resetMockRouter();
   fakeDialog.reset();
@@ -217,16 +233,7 @@ describe('the payment checks', () => {
   test.each(['the button', 'the timer'] as const)(
     'a late paid answer about an earlier top-up credits it and keeps the later one on show; %s checks the later one',
     async (starter) => {
-      const held: { id: string; answer: (result: PixPaymentCheck) => void }[] = [];
-      const SECOND = { pix: makePix({ qrCode: '00020126PIXSEGUNDO' }), topUpId: 'topup_2' };
-      await openWithCharge((b) => {
-        b.createWalletTopUp.mockResolvedValueOnce(CHARGE).mockResolvedValueOnce(SECOND);
-        b.checkWalletTopUpPayment.mockImplementation((id) => new Promise((answer) => held.push({ id, answer })));
-      });
-      await press(button('Já paguei — verificar pagamento'));
-      await press(button('Escolher outro valor'));
-      await press(button('Adicionar crédito'));
-      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND.pix.qrCode);
+      const held = await openWithSecondTopUp();
 
       if (starter === 'the button') await press(button('Já paguei — verificar pagamento'));
       else await advance(5000);
@@ -237,7 +244,7 @@ describe('the payment checks', () => {
       await settle();
       expect(titles()).toEqual(['Crédito adicionado! ✅']);
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R$ 60,00');
-      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND.pix.qrCode);
+      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND_CODE);
 
       held[1].answer({ paid: false });
       await settle();
@@ -249,6 +256,29 @@ describe('the payment checks', () => {
       expect(titles().filter((t) => t === 'Crédito adicionado! ✅')).toHaveLength(2);
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent('R$ 110,00');
       expect(screen.queryByTestId('wallet-pix')).toBeNull();
+    },
+  );
+
+  test.each([
+    ['unpaid', { paid: false }, 'Ainda não recebemos'],
+    ['failed', { paid: false, error: 'Servidor fora do ar.' }, 'Não foi possível conferir'],
+  ] as const)(
+    'a late %s answer to the button about an earlier top-up says nothing; the answer about the one on show still speaks',
+    async (_name, result, title) => {
+      const held = await openWithSecondTopUp();
+      await press(button('Já paguei — verificar pagamento'));
+      expect(held.map((h) => h.id)).toEqual(['topup_1', 'topup_2']);
+
+      held[0].answer(result);
+      await settle();
+      expect(fakeDialog.shown).toEqual([]);
+      expect(screen.getByTestId('wallet-pix-code')).toHaveTextContent(SECOND_CODE);
+      expect(button('Já paguei — verificar pagamento').props.accessibilityState).toMatchObject({ busy: true });
+
+      held[1].answer(result);
+      await settle();
+      expect(titles()).toEqual([title]);
+      expect(button('Já paguei — verificar pagamento').props.accessibilityState).toMatchObject({ busy: false });
     },
   );
 
