@@ -1,5 +1,5 @@
 import { INVALID_QUANTITY_MESSAGE } from './checkout';
-import { GROUP_CART_TEXTS, groupCartRefusal, groupQuantityRefusal, isGroupOrderFull } from './groupOrder';
+import { GROUP_CART_TEXTS, GROUP_CHAT_NOT_MEMBER_TEXT, groupCartRefusal, groupChatRefusal, groupQuantityRefusal, isGroupOrderFull } from './groupOrder';
 
 test.each([
   [1, false],
@@ -36,4 +36,13 @@ test.each<[string, ReturnType<typeof group> | null, string, 'add' | 'change', st
   ['anyone, to a group that is gone', null, 'ana', 'add', GROUP_CART_TEXTS.notFound],
 ])('%s: %p', (_case, stored, uid, change, refusal) => {
   expect(groupCartRefusal(stored, uid, change)).toBe(refusal);
+});
+
+test.each<[string, ReturnType<typeof group> | null, string, string | null]>([
+  ['a member of an open group', group('open'), 'ana', null],
+  ['a member of a cancelled group', group('cancelled'), 'ana', null],
+  ['someone outside the group', group('completed'), 'bia', GROUP_CHAT_NOT_MEMBER_TEXT],
+  ['anyone, to a group that is gone', null, 'ana', GROUP_CART_TEXTS.notFound],
+])('the chat takes a message from %s: %p', (_case, stored, uid, refusal) => {
+  expect(groupChatRefusal(stored, uid)).toBe(refusal);
 });

@@ -20,6 +20,20 @@ export const GROUP_CART_TEXTS = {
   invalidPrice: 'O preço deste item não é válido. Adicione o item de novo pelo cardápio.',
 } as const;
 
+/** A message into the chat of a group the customer is not in. */
+export const GROUP_CHAT_NOT_MEMBER_TEXT = 'Só quem participa do grupo pode mandar mensagem nele.';
+
+/** Whether the customer is one of the group's participants. */
+export function isGroupParticipant(group: Pick<GroupOrder, 'participants'>, uid: string): boolean {
+  return group.participants.some((p) => p.uid === uid);
+}
+
+/** Why this customer can't write into the group's chat, or null: only its participants do, in every status. */
+export function groupChatRefusal(group: Pick<GroupOrder, 'participants'> | null, uid: string): string | null {
+  if (!group) return GROUP_CART_TEXTS.notFound;
+  return isGroupParticipant(group, uid) ? null : GROUP_CHAT_NOT_MEMBER_TEXT;
+}
+
 /** Why a line can't go into a group's cart, or null: the rules of the customer's own cart. */
 export function groupLineRefusal(line: Pick<GroupItemInput, 'unitPrice' | 'quantity'>): string | null {
   if (!isLineQuantity(line.quantity)) return INVALID_QUANTITY_MESSAGE;
@@ -42,7 +56,7 @@ export function groupCartRefusal(
   change: 'add' | 'change',
 ): string | null {
   if (!group) return GROUP_CART_TEXTS.notFound;
-  if (!group.participants.some((p) => p.uid === uid)) return GROUP_CART_TEXTS.notMember;
+  if (!isGroupParticipant(group, uid)) return GROUP_CART_TEXTS.notMember;
   if (group.status !== 'open') return change === 'add' ? GROUP_CART_TEXTS.closedAdd : GROUP_CART_TEXTS.closedChange;
   return null;
 }

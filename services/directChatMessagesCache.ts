@@ -23,7 +23,9 @@ export function warmDirectChatMessages(chatId: string): void {
   const unsubscribe =
     current?.unsubscribe ??
     api.subscribeDirectChatMessages(chatId, (messages) => {
-      directChatMessagesCache.set(chatId, messages);
+      // A chat that is not the customer's has nothing to keep.
+      if (messages) directChatMessagesCache.set(chatId, messages);
+      else directChatMessagesCache.delete(chatId);
     });
   const expiry = setTimeout(() => {
     unsubscribe();

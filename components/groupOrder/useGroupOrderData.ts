@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { isGroupParticipant } from '@/rules/groupOrder';
 import { api } from '@/services/api';
 import { setCurrentOpenGroupId } from '@/services/notifications/notificationService';
 import type { Product } from '@/types/catalog';
@@ -14,7 +15,7 @@ export type MyOrderLookup = 'loading' | 'failed' | 'done';
 interface GroupOrderData {
   customer: CustomerAccount | null;
   group: GroupOrder | null;
-  /** No such group, or nobody signed in: nothing will come, so the screen stops waiting. */
+  /** No such group, nobody signed in, or a group without this customer: nothing of it is shown. */
   unavailable: boolean;
   items: GroupItem[];
   messages: ChatMessage[];
@@ -122,6 +123,7 @@ export function useGroupOrderData(groupId: string): GroupOrderData {
     }
   }
 
-  const unavailable = !groupId || reportedGroup === null || customer === null;
+  const outsider = Boolean(group && customer && !isGroupParticipant(group, customer.id));
+  const unavailable = !groupId || reportedGroup === null || customer === null || outsider;
   return { customer: customer ?? null, group, unavailable, items, messages, products, myOrderId, myOrderLookup };
 }

@@ -2,12 +2,13 @@
 import { collection, doc, getDoc, getDocs, increment, onSnapshot, query, runTransaction, where, type DocumentData } from 'firebase/firestore';
 
 import { applicableCredit, requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
+import { isGroupParticipant } from '@/rules/groupOrder';
 import { roundMoney } from '@/rules/money';
 import { isFinalStoreOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { initialPaymentStatus } from '@/rules/payment';
 import type { CustomerOrdersApi } from '@/services/api/domains/customerOrders';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { customerDb, ensureCustomerAuthReady } from '@/services/backend/instances';
+import { customerDb } from '@/services/backend/instances';
 import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder, StoreOrderStatus } from '@/types/order';
 
@@ -15,10 +16,11 @@ import type { RemoteContext } from './internal/context';
 import { isPathSegment, nowIso, stripUndefined } from './internal/core';
 import { customerDoc } from './customerAccount';
 import { stripUndefinedDeep } from './internal/deepStrip';
-import { startLive, warnListener } from './internal/live';
+import { warnListener } from './internal/live';
 import { docToCustomerOrder } from './internal/orderMappers';
 import { pixCharge, pixCheck } from './internal/pix';
-import { signedInCustomerUid } from './internal/signedInCustomer';
+import { signedInCustomerUid, startAfterCustomerAuth } from './internal/signedInCustomer';
+import { docToGroupOrder } from './internal/socialMappers';
 
 /** The fields of CustomerOrderInput that an order keeps; server-only fields the caller may carry are dropped. */
 const INPUT_FIELDS = [
@@ -68,6 +70,19 @@ function customerOrderRecord(
     updatedAt: time,
   });
   return { record, applied };
+}
+
+/**
+ * Whether another customer's order is the one this customer's group went to the store with, which every
+ * participant follows once the group is completed.
+ */
+async function isMyGroupsFinalOrder(orderId: string, data: DocumentData, uid: string): Promise<boolean> {
+  const groupId = data.groupOrderId;
+  if (typeof groupId !== 'string' || !isPathSegment(groupId)) return false;
+  const snap = await getDoc(doc(customerDb, 'groupOrders', groupId));
+  if (!snap.exists()) return false;
+  const group = docToGroupOrder(snap.id, snap.data());
+  return group.status === 'completed' && group.finalOrderId === orderId && isGroupParticipant(group, uid);
 }
 
 export function customerOrderOperations(ctx: RemoteContext): CustomerOrdersApi {
@@ -140,20 +155,38 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrdersApi {
     },
 
     subscribeCustomerOrder(orderId, onOrder) {
-      return startLive(
-        () => ensureCustomerAuthReady().then(() => true),
-        () => {
-          if (!isPathSegment(orderId)) {
-            onOrder(null);
-            return () => undefined;
-          }
-          return onSnapshot(
-            doc(customerDb, 'orders', orderId),
-            (snap) => onOrder(snap.exists() ? docToCustomerOrder(snap.id, snap.data()) : null),
-            warnListener('[orders] falha ao acompanhar o pedido ao vivo:'),
-          );
-        },
-      );
+      return startAfterCustomerAuth(ctx, (uid) => {
+        if (!uid || !isPathSegment(orderId)) {
+          onOrder(null);
+          return () => undefined;
+        }
+        // Another customer's order reads as missing, so nothing of it is drawn or charged; a group look-up
+        // that answers after a newer snapshot is dropped.
+        let stopped = false;
+        let latest = 0;
+        const tell = (turn: number, order: CustomerOrder | null) => {
+          if (!stopped && turn === latest) onOrder(order);
+        };
+        const stop = onSnapshot(
+          doc(customerDb, 'orders', orderId),
+          (snap) => {
+            latest += 1;
+            const turn = latest;
+            const data = snap.exists() ? snap.data() : null;
+            if (!data) return tell(turn, null);
+            if (data.customerId === uid) return tell(turn, docToCustomerOrder(snap.id, data));
+            isMyGroupsFinalOrder(orderId, data, uid).then(
+              (followed) => tell(turn, followed ? docToCustomerOrder(snap.id, data) : null),
+              warnListener('[orders] falha ao acompanhar o pedido ao vivo:'),
+            );
+          },
+          warnListener('[orders] falha ao acompanhar o pedido ao vivo:'),
+        );
+        return () => {
+          stopped = true;
+          stop();
+        };
+      });
     },
 
     createPixCharge: (orderId) => pixCharge(ctx, 'createPixCharge', { orderId }),

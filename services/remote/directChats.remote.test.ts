@@ -99,14 +99,15 @@ describe('subscribeMyDirectChatsActivity', () => {
 
 describe('subscribeDirectChatMessages', () => {
   function follow(chatId: string) {
-    const seen: ChatMessage[][] = [];
+    const seen: (ChatMessage[] | null)[] = [];
     const stop = h.client().subscribeDirectChatMessages(chatId, (messages) => seen.push(messages));
     return { seen, stop };
   }
 
   test('a chat of 400 messages shows its newest 300, oldest first', async () => {
-    await signInCustomer();
+    const { uid } = await signInCustomer();
     const chatId = uniqueId('chat');
+    await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'] });
     const batch = writeBatch(adminDb);
     for (let i = 0; i < 400; i += 1) {
       batch.set(doc(adminDb, 'directChats', chatId, 'messages', `m${i}`), { senderId: 'u-ana', senderName: 'Ana', text: `n${i}`, createdAt: isoAfter(i * 1000) });
@@ -145,6 +146,27 @@ describe('subscribeDirectChatMessages', () => {
     expect(seen.length).toBe(told);
     await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'], lastRead: { 'u-ana': isoAfter(5000) }, clearedAt: { [uid]: isoAfter(1000) } });
     await waitFor(() => seen.at(-1)?.map((m) => m.text).join() === 'n2');
+    stop();
+  });
+
+  test('a chat that does not list me answers null without reading its messages, until it lists me', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { uid } = await signInCustomer();
+    const chatId = uniqueId('chat');
+    await put(`directChats/${chatId}`, { uids: ['u-ana', 'u-bia'] });
+    await put(`directChats/${chatId}/messages/m1`, { senderId: 'u-ana', text: 'só nós duas', createdAt: isoAfter(1000) });
+    // A listener on the messages would fail here and say so.
+    await setFirestoreRules(rulesDenyingReads(`.*/directChats/${chatId}/messages.*`));
+    const { seen, stop } = follow(chatId);
+    await waitFor(() => seen.length > 0);
+    await settle();
+    expect(seen).toEqual([null]);
+    expect(warn).not.toHaveBeenCalled();
+
+    await setFirestoreRules();
+    await put(`directChats/${chatId}`, { uids: [uid, 'u-ana'] });
+    await waitFor(() => seen.at(-1)?.length === 1);
+    expect(seen.at(-1)?.map((m) => m.text)).toEqual(['só nós duas']);
     stop();
   });
 

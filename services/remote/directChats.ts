@@ -12,8 +12,8 @@ import type { RemoteContext } from './internal/context';
 import { isPathSegment } from './internal/core';
 import { recordOf, textOr, type DocData } from './internal/docFields';
 import { warnListener } from './internal/live';
-import { followCustomerSignIn, startAfterCustomerAuth } from './internal/signedInCustomer';
-import { DEFAULT_FRIEND_NAME, friendNameIn, otherUid } from './internal/socialMappers';
+import { followCustomerSignIn, startAfterCustomerAuth, type Stop } from './internal/signedInCustomer';
+import { DEFAULT_FRIEND_NAME, friendNameIn, isDirectChatMember, otherUid } from './internal/socialMappers';
 
 /** A direct chat loads at most its newest this many messages. */
 const DIRECT_CHAT_MESSAGE_LIMIT = 300;
@@ -51,6 +51,19 @@ function friendshipNames() {
       return read;
     },
   };
+}
+
+/** The newest messages of a chat, oldest first; an id that isn't one path segment tells none. */
+function followMessages(chatId: string, onMessages: (messages: ChatMessage[]) => void): Stop {
+  if (!isPathSegment(chatId)) {
+    onMessages([]);
+    return () => undefined;
+  }
+  return onSnapshot(
+    query(messagesCollection('directChats', chatId), orderBy('createdAt', 'asc'), limitToLast(DIRECT_CHAT_MESSAGE_LIMIT)),
+    (snap) => onMessages(messagesOf(snap)),
+    warnListener('[amigos] falha ao acompanhar o chat:'),
+  );
 }
 
 function totalOf(data: DocData | undefined): number {
@@ -107,38 +120,50 @@ export function directChatOperations(ctx: RemoteContext): DirectChatsApi {
 
     subscribeDirectChatMessages(chatId, onMessages) {
       return startAfterCustomerAuth(ctx, (uid) => {
+        if (!uid) return followMessages(chatId, onMessages);
         if (!isPathSegment(chatId)) {
-          onMessages([]);
+          onMessages(null);
           return () => undefined;
         }
-        let latest: ChatMessage[] = [];
+        // The chat document comes first: the messages are read only once it lists the customer.
+        let member: boolean | null = null;
         let clearedAt = '';
-        const tell = () => onMessages(visibleAfterClear(latest, clearedAt));
-        const stopMessages = onSnapshot(
-          query(messagesCollection('directChats', chatId), orderBy('createdAt', 'asc'), limitToLast(DIRECT_CHAT_MESSAGE_LIMIT)),
+        let latest: ChatMessage[] | null = null;
+        let stopMessages: Stop | null = null;
+        const tell = () => {
+          if (latest) onMessages(visibleAfterClear(latest, clearedAt));
+        };
+        const stopChat = onSnapshot(
+          doc(customerDb, 'directChats', chatId),
           (snap) => {
-            latest = messagesOf(snap);
+            const chat = snap.exists() ? snap.data() : null;
+            const isMember = isDirectChatMember(chat, uid);
+            const next = textOr(recordOf(chat?.clearedAt)[uid], '');
+            if (isMember !== member) {
+              member = isMember;
+              clearedAt = next;
+              stopMessages?.();
+              latest = null;
+              stopMessages = isMember
+                ? followMessages(chatId, (messages) => {
+                    latest = messages;
+                    tell();
+                  })
+                : null;
+              if (!isMember) onMessages(null);
+              return;
+            }
+            // The chat document changes with every read mark; only a new clear time changes what is shown,
+            // and telling the same list again would make an open chat mark itself read once more, endlessly.
+            if (next === clearedAt) return;
+            clearedAt = next;
             tell();
           },
-          warnListener('[amigos] falha ao acompanhar o chat:'),
+          warnListener('[amigos] falha ao acompanhar "conversa limpa":'),
         );
-        const stopChat = uid
-          ? onSnapshot(
-              doc(customerDb, 'directChats', chatId),
-              (snap) => {
-                const next = textOr(recordOf(snap.exists() ? snap.data().clearedAt : null)[uid], '');
-                // The chat document changes with every read mark; only a new clear time changes what is shown,
-                // and telling the same list again would make an open chat mark itself read once more, endlessly.
-                if (next === clearedAt) return;
-                clearedAt = next;
-                tell();
-              },
-              warnListener('[amigos] falha ao acompanhar "conversa limpa":'),
-            )
-          : null;
         return () => {
-          stopMessages();
-          stopChat?.();
+          stopChat();
+          stopMessages?.();
         };
       });
     },

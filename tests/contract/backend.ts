@@ -157,6 +157,11 @@ export const DIFFERENCES = {
    * own list, apart from its panel's orders, so the panel never sees it.
    */
   customerOrderReachesStore: (backend: ContractBackend): boolean => backend.name === 'remote',
+  /**
+   * Every participant follows the order a completed group went to the store with on the remote backend; the demo
+   * keeps that order in the list of the customer who closed the group, so only that customer finds it.
+   */
+  groupOrderFollowedByParticipants: (backend: ContractBackend): boolean => backend.name === 'remote',
   // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
   /**
    * Pix charges and their checks, a referral code, a phone's reservation and an account's deletion go through
@@ -304,6 +309,12 @@ export const DIFFERENCES = {
   socialServerCalled: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** Without a server the demo refuses a friend request by phone, saying that it needs one. */
   friendRequestWithoutServer: /só funciona com o servidor/,
+  /**
+   * The remote reads a direct chat's members from its document: a chat that does not list the signed-in customer
+   * (or none at all) answers null and refuses sends. The demo keeps no friendships, so its chats have no members
+   * to check: anyone signed in on the device reads and writes them.
+   */
+  directChatMembersKept: (backend: ContractBackend): boolean => backend.name === 'remote',
   /** What answering a request gives where nothing is kept: nothing accepted, no chat. */
   friendResponseWithoutServer: { accepted: false, chatId: null },
 } as const;

@@ -6,13 +6,29 @@ import { SERVER_ONLY_DECLINES } from '@/services/demo/internal/db';
 import { DEMO_ORDER_STEPS } from '@/services/demo/customerOrders';
 import { settle, waitFor } from '@/tests/remote/waitFor';
 import type { CustomerOrderInput } from '@/types/cart';
+import type { CustomerOrder } from '@/types/order';
+import type { ApiContract } from '@/services/api/contract';
 
 import { DIFFERENCES, type MakeBackend } from './backend';
+import { openGroup } from './groupOrders.contract';
 import { describePixFlow } from './wallet.contract';
 
 /** An order at the demo's main store, which the remote tests' store also uses. */
 export const orderInput = (overrides: Partial<CustomerOrderInput> = {}): CustomerOrderInput =>
   customerOrderInput({ storeId: 'store_gralto', ...overrides });
+
+/** Every order the live follow-up of `orderId` tells, once its first answer has come and settled. */
+async function followed(api: ApiContract, orderId: string): Promise<(string | null)[]> {
+  const seen: (CustomerOrder | null)[] = [];
+  const stop = api.subscribeCustomerOrder(orderId, (order) => seen.push(order));
+  try {
+    await waitFor(() => seen.length > 0);
+    await settle();
+    return seen.map((order) => order?.id ?? null);
+  } finally {
+    stop();
+  }
+}
 
 export function describeCustomerOrders(makeBackend: MakeBackend): void {
   describe('customer orders', () => {
@@ -107,6 +123,27 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
         : placed.status;
       expect(moved).toMatchObject({ id: placed.id, status: expected, total: placed.total });
       expect((await api.listCustomerOrders()).find((o) => o.id === placed.id)?.status).toBe(expected);
+    });
+
+    test('another customer\'s order and another member\'s part of a group order read as missing and are not listed', async () => {
+      const owner = await backend.signInCustomer();
+      const theirs = await api.createCustomerOrder(orderInput({ paymentMethod: 'Pix' }));
+      await backend.storeGroupSubOrder('grupo-alheio', 'parte-alheia', owner);
+      await backend.signInCustomer();
+      for (const id of [theirs.id, 'parte-alheia']) expect(new Set(await followed(api, id))).toEqual(new Set([null]));
+      await expect(api.listCustomerOrders()).resolves.toEqual([]);
+    });
+
+    test.each(['closed', 'completed'])('a participant of a group that is %s follows the order it went to the store with only once it is completed', async (status) => {
+      const creator = await backend.signInCustomer();
+      const group = await openGroup(backend);
+      const friend = await backend.linkCustomer();
+      await backend.storeGroupSubOrder(group.id, 'pedido-do-grupo', creator);
+      const member = { uid: friend.uid, displayName: friend.name, joinedAt: group.createdAt };
+      await backend.storeGroup({ ...group, status, participants: [...group.participants, member], finalOrderId: 'pedido-do-grupo' });
+      await friend.signInAsThem();
+      const shared = status === 'completed' && DIFFERENCES.groupOrderFollowedByParticipants(backend);
+      expect(new Set(await followed(api, 'pedido-do-grupo'))).toEqual(new Set([shared ? 'pedido-do-grupo' : null]));
     });
 
     test('following an order: its changes come to the callback, and nothing after unsubscribing', async () => {

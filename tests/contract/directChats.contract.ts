@@ -1,6 +1,6 @@
 // Direct chats on any backend: the signed-out answers, sending and reading between two friends, and the
 // changes the server makes.
-import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { DIRECT_CHAT_NOT_FOUND_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ChatMessage, DirectChatActivity } from '@/types/social';
 import { settle } from '@/tests/remote/waitFor';
 
@@ -11,9 +11,13 @@ export function describeDirectChats(makeBackend: MakeBackend): void {
   describe('direct chats', () => {
     const backend = makeBackend();
     const { api } = backend;
-    const messagesOf = (chatId: string, count: number) => {
-      const live = follow<ChatMessage[]>((on) => api.subscribeDirectChatMessages(chatId, on));
-      return live.latest((messages) => messages.length === count).finally(live.stop);
+    const messagesOf = async (chatId: string, count: number): Promise<ChatMessage[]> => {
+      const live = follow<ChatMessage[] | null>((on) => api.subscribeDirectChatMessages(chatId, on));
+      try {
+        return (await live.latest((messages) => messages?.length === count)) ?? [];
+      } finally {
+        live.stop();
+      }
     };
 
     test('signed out: no messages, no unread, sends refused and marking read never fails', async () => {
@@ -47,6 +51,29 @@ export function describeDirectChats(makeBackend: MakeBackend): void {
       const all = await messagesOf(chatId, 3);
       expect(all[2]).toMatchObject({ senderId: friend.uid, senderName: friend.name, text: 'Bora!' });
       expect(new Set(all.map((m) => m.id)).size).toBe(3);
+    });
+
+    test('a chat of two other customers, or none at all: the remote reads it as missing and takes no message', async () => {
+      await backend.signInCustomer();
+      const friend = await backend.linkCustomer();
+      const chatId = friend.linkId;
+      await api.sendDirectMessage(chatId, 'Só nós dois');
+      await backend.signInCustomer();
+      const kept = DIFFERENCES.directChatMembersKept(backend);
+      const live = follow<ChatMessage[] | null>((on) => api.subscribeDirectChatMessages(chatId, on));
+      const missing = follow<ChatMessage[] | null>((on) => api.subscribeDirectChatMessages('conversa-inexistente', on));
+      try {
+        await live.latest((messages) => (kept ? messages === null : messages?.length === 1));
+        await missing.latest((messages) => JSON.stringify(messages) === JSON.stringify(kept ? null : []));
+      } finally {
+        live.stop();
+        missing.stop();
+      }
+      backend.localRecording('file:///voz.m4a');
+      const sends = [() => api.sendDirectMessage(chatId, 'Intrometido'), () => api.sendDirectAudioMessage(chatId, 'file:///voz.m4a', 2)];
+      for (const send of sends) await (kept ? expect(send()).rejects.toThrow(DIRECT_CHAT_NOT_FOUND_TEXT) : send());
+      await friend.signInAsMe();
+      expect((await messagesOf(chatId, kept ? 1 : 3)).map((m) => m.text)).toEqual(kept ? ['Só nós dois'] : ['Só nós dois', 'Intrometido', '']);
     });
 
     test('the customer\'s own messages tell no activity, and nothing is unread', async () => {

@@ -1,4 +1,5 @@
 // A group order's chat on any backend: texts and voice messages, oldest first, under their sender.
+import { GROUP_CART_TEXTS, GROUP_CHAT_NOT_MEMBER_TEXT } from '@/rules/groupOrder';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import type { ApiContract } from '@/services/api/contract';
 import type { ChatMessage } from '@/types/social';
@@ -8,6 +9,12 @@ import { DIFFERENCES, type MakeBackend } from './backend';
 import { follow, openGroup, tick } from './groupOrders.contract';
 
 const RECORDING = 'file:///gravacoes/recado.m4a';
+
+/** The two ways a customer writes into a group's chat. */
+const SENDS: [string, (api: ApiContract, groupId: string) => Promise<void>][] = [
+  ['a text', (a, g) => a.sendGroupMessage(g, 'oi')],
+  ['a voice message', (a, g) => a.sendGroupAudioMessage(g, RECORDING, 3)],
+];
 
 export function describeGroupChat(makeBackend: MakeBackend): void {
   describe('group chat', () => {
@@ -45,15 +52,22 @@ export function describeGroupChat(makeBackend: MakeBackend): void {
       ]);
     });
 
-    test.each<[string, (api: ApiContract, groupId: string) => Promise<void>]>([
-      ['a text', (a, g) => a.sendGroupMessage(g, 'oi')],
-      ['a voice message', (a, g) => a.sendGroupAudioMessage(g, RECORDING, 3)],
-    ])('signed out, %s is refused and nothing is sent', async (_case, send) => {
+    test.each(SENDS)('signed out, %s is refused and nothing is sent', async (_case, send) => {
       await backend.signInCustomer();
       const { id } = await openGroup(backend);
       backend.holdRecording(RECORDING);
       await api.logoutCustomer();
       await expect(send(api, id)).rejects.toThrow(NOT_SIGNED_IN_TEXT);
+      expect(await messagesOf(id, 0)).toEqual([]);
+    });
+
+    test.each(SENDS)('%s from someone the group does not list, or to a group that is gone, is refused', async (_case, send) => {
+      await backend.signInCustomer();
+      const { id } = await openGroup(backend);
+      backend.holdRecording(RECORDING);
+      await backend.signInCustomer();
+      await expect(send(api, id)).rejects.toThrow(GROUP_CHAT_NOT_MEMBER_TEXT);
+      await expect(send(api, 'grupo-inexistente')).rejects.toThrow(GROUP_CART_TEXTS.notFound);
       expect(await messagesOf(id, 0)).toEqual([]);
     });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/ui/Header';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
+import { NotFoundNotice } from '@/components/ui/NotFoundNotice';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
 import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
 import { VORLA } from '@/constants/colors';
@@ -80,6 +81,19 @@ export function DirectChatScreen() {
 
   const ready = ownUid !== null && chat.loaded;
   const inputRowStyle = [styles.inputRow, { paddingBottom: 12 + (overlap > 0 ? 0 : insets.bottom) }];
+
+  if (chat.notFound) {
+    return (
+      <NotFoundNotice
+        icon="chatbubbles-outline"
+        title="Conversa não encontrada"
+        text="Não encontramos esta conversa na sua conta."
+        onBack={() => router.replace('/customer')}
+        top={insets.top}
+        colors={{ bg: VORLA.bg, text: VORLA.text, muted: VORLA.muted, accent: VORLA.orange }}
+      />
+    );
+  }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>

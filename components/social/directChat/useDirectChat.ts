@@ -26,6 +26,8 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   const [ownUid, setOwnUid] = useState<string | null>(lastKnownCustomerUid);
   const [messages, setMessages] = useState<ChatMessage[]>(() => directChatMessagesCache.get(chatId) ?? []);
   const [loaded, setLoaded] = useState(() => directChatMessagesCache.has(chatId));
+  // The backend said the chat is not the customer's: nothing of it is shown.
+  const [notFound, setNotFound] = useState(false);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [lastRead, setLastRead] = useState<DirectChatLastRead>({});
@@ -75,6 +77,12 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     if (!chatId) return;
     const stops = [
       api.subscribeDirectChatMessages(chatId, (list) => {
+        setNotFound(list === null);
+        if (!list) {
+          directChatMessagesCache.delete(chatId);
+          setMessages([]);
+          return;
+        }
         directChatMessagesCache.set(chatId, list);
         setMessages(list);
         setLoaded(true);
@@ -262,6 +270,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     messages,
     reversed,
     loaded,
+    notFound,
     input,
     setInput,
     sending,

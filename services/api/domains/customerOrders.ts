@@ -15,7 +15,10 @@ export interface CustomerOrdersApi {
   cancelCustomerOrder(orderId: string): Promise<CustomerOrder | null>;
   /** null for another's or a missing order, and when signed out. */
   requestMoreTimeForOrder(orderId: string): Promise<CustomerOrder | null>;
-  /** null while the order does not exist. */
+  /**
+   * null while the order does not exist, when signed out, and for another's order (but the order a completed group
+   * of the customer went to the store with).
+   */
   subscribeCustomerOrder(orderId: string, onOrder: (order: CustomerOrder | null) => void): Unsubscribe;
   /** Never fails: refusals and failures come in the result (expired on a server timeout). */
   createPixCharge(orderId: string): Promise<PixChargeResult>;

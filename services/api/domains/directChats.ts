@@ -6,9 +6,12 @@ import type { Unsubscribe } from '../contractTypes';
 export interface DirectChatsApi {
   /** After the first answer, one event per chat whose newest message came from the other person. */
   subscribeMyDirectChatsActivity(onActivity: (activity: DirectChatActivity) => void): Unsubscribe;
-  /** The newest 300, oldest first, without those the customer cleared. */
-  subscribeDirectChatMessages(chatId: string, onMessages: (messages: ChatMessage[]) => void): Unsubscribe;
-  /** Trimmed; blank text is ignored. */
+  /**
+   * The newest 300, oldest first, without those the customer cleared; null when a signed-in customer opens a
+   * chat whose members do not include them (or no chat at all), whose messages are then never read.
+   */
+  subscribeDirectChatMessages(chatId: string, onMessages: (messages: ChatMessage[] | null) => void): Unsubscribe;
+  /** Trimmed; blank text is ignored; a chat that is not the customer's refuses. */
   sendDirectMessage(chatId: string, text: string): Promise<void>;
   sendDirectAudioMessage(chatId: string, uri: string, durationSeconds: number): Promise<void>;
   /** Never fails. */

@@ -6,7 +6,7 @@ import type { Unsubscribe } from '../contractTypes';
 export interface GroupChatApi {
   /** Oldest first. */
   subscribeGroupMessages(groupOrderId: string, onMessages: (messages: ChatMessage[]) => void): Unsubscribe;
-  /** Trimmed; blank text is ignored. */
+  /** Trimmed; blank text is ignored. Only the group's participants write, text or voice. */
   sendGroupMessage(groupOrderId: string, text: string): Promise<void>;
   sendGroupAudioMessage(groupOrderId: string, uri: string, durationSeconds: number): Promise<void>;
 }

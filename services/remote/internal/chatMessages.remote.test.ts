@@ -2,7 +2,8 @@ import '@/tests/remote/env';
 
 import { collection, getDocs, type DocumentData } from 'firebase/firestore';
 
-import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
+import { GROUP_CART_TEXTS, GROUP_CHAT_NOT_MEMBER_TEXT } from '@/rules/groupOrder';
+import { DIRECT_CHAT_NOT_FOUND_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
 import { adminDb } from '@/services/backend/instances';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
@@ -16,11 +17,13 @@ const h = setUpRemoteHarness();
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The two chats whose sends share one way of writing. */
+/** The two chats whose sends share one way of writing; `members` is what the chat's document keeps of its people. */
 const CHANNELS = [
   {
     kind: 'group',
     root: 'groupOrders',
+    members: (uids: string[]) => ({ status: 'open', participants: uids.map((uid) => ({ uid, displayName: uid, joinedAt: '' })) }),
+    refusals: { outsider: GROUP_CHAT_NOT_MEMBER_TEXT, missing: GROUP_CART_TEXTS.notFound },
     sendText: (client: FirebaseApiClient, id: string, text: string) => client.sendGroupMessage(id, text),
     sendVoice: (client: FirebaseApiClient, id: string, uri: string, seconds: number) => client.sendGroupAudioMessage(id, uri, seconds),
     warning: '[grupo] falha ao enviar áudio:',
@@ -28,6 +31,8 @@ const CHANNELS = [
   {
     kind: 'direct',
     root: 'directChats',
+    members: (uids: string[]) => ({ uids }),
+    refusals: { outsider: DIRECT_CHAT_NOT_FOUND_TEXT, missing: DIRECT_CHAT_NOT_FOUND_TEXT },
     sendText: (client: FirebaseApiClient, id: string, text: string) => client.sendDirectMessage(id, text),
     sendVoice: (client: FirebaseApiClient, id: string, uri: string, seconds: number) => client.sendDirectAudioMessage(id, uri, seconds),
     warning: '[amigos] falha ao enviar áudio:',
@@ -40,6 +45,13 @@ async function storedMessages(root: string, id: string): Promise<DocumentData[]>
 }
 
 describe.each(CHANNELS)('$kind chat sends', (channel) => {
+  /** A chat of the signed-in customer and a friend. */
+  async function myChat(uid: string): Promise<string> {
+    const chatId = uniqueId(channel.kind);
+    await put(`${channel.root}/${chatId}`, channel.members([uid, 'u-bia']));
+    return chatId;
+  }
+
   test('refuse without a signed-in customer and write nothing', async () => {
     const chatId = uniqueId(channel.kind);
     h.files.localFiles.set('file:///voz.m4a', 'audio');
@@ -52,7 +64,7 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
   test('store the trimmed text under the customer\'s id and name; a blank text writes nothing', async () => {
     const { uid } = await signInCustomer();
     await put(`customers/${uid}`, { name: 'Ana Souza' });
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     const client = h.client();
     await channel.sendText(client, chatId, '   \n ');
     await channel.sendText(client, chatId, '  Chego em 5 min  ');
@@ -68,7 +80,7 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
   ])('with %s the sender is stored as "Cliente", never as "Você"', async (_case, account) => {
     const { uid } = await signInCustomer();
     if (account) await put(`customers/${uid}`, account);
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     await channel.sendText(h.client(), chatId, 'Oi');
     expect(await storedMessages(channel.root, chatId)).toEqual([expect.objectContaining({ senderName: 'Cliente' })]);
   });
@@ -80,11 +92,26 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     ['a skin-toned emoji across the limit goes whole', `${'a'.repeat(1999)}👍🏽`, 'a'.repeat(1999)],
     ['a flag across the limit goes whole', `${'a'.repeat(1999)}🇧🇷`, 'a'.repeat(1999)],
   ])('%s', async (_case, text, expected) => {
-    await signInCustomer();
-    const chatId = uniqueId(channel.kind);
+    const { uid } = await signInCustomer();
+    const chatId = await myChat(uid);
     await channel.sendText(h.client(), chatId, text);
     const [message] = await storedMessages(channel.root, chatId);
     expect(message.text).toBe(expected);
+  });
+
+  test.each<[string, 'outsider' | 'missing', string[] | null]>([
+    ['of two other customers', 'outsider', ['u-ana', 'u-bia']],
+    ['that does not exist', 'missing', null],
+  ])('a chat %s refuses text and voice, writing and uploading nothing', async (_case, which, others) => {
+    await signInCustomer();
+    h.files.localFiles.set('file:///voz.m4a', 'gravação');
+    const chatId = uniqueId(channel.kind);
+    if (others) await put(`${channel.root}/${chatId}`, channel.members(others));
+    const refusal = channel.refusals[which];
+    await expect(channel.sendText(h.client(), chatId, 'Oi')).rejects.toThrow(refusal);
+    await expect(channel.sendVoice(h.client(), chatId, 'file:///voz.m4a', 3)).rejects.toThrow(refusal);
+    expect(await storedMessages(channel.root, chatId)).toEqual([]);
+    expect(h.files.stored.size).toBe(0);
   });
 
   test('refuse a chat id that is not one path segment', async () => {
@@ -101,7 +128,7 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     const { uid } = await signInCustomer();
     await put(`customers/${uid}`, { name: 'Ana Souza' });
     h.files.localFiles.set('file:///voz.m4a', 'gravação');
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     await channel.sendVoice(h.client(), chatId, 'file:///voz.m4a', seconds);
     const [message] = await storedMessages(channel.root, chatId);
     const path = `${channel.root}/${chatId}/audio/${message.id}.m4a`;
@@ -122,9 +149,9 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     ['a browser recording', 'audio/webm;codecs=opus', 'audio/webm;codecs=opus'],
     ['a file of unknown type', '', 'audio/m4a'],
   ])('%s is uploaded with the type it has, under the .m4a name', async (_case, type, contentType) => {
-    await signInCustomer();
+    const { uid } = await signInCustomer();
     h.files.localFiles.set('blob:voz', new Blob(['gravação'], { type }));
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     await channel.sendVoice(h.client(), chatId, 'blob:voz', 2);
     const [message] = await storedMessages(channel.root, chatId);
     expect(h.files.stored.get(`${channel.root}/${chatId}/audio/${message.id}.m4a`)?.contentType).toBe(contentType);
@@ -134,20 +161,20 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     ['the recording cannot be read', 'file:///sumiu.m4a', false],
     ['the upload fails', 'file:///voz.m4a', true],
   ])('when %s the send fails with the audio text, logs, and writes no message', async (_case, uri, failUploads) => {
-    await signInCustomer();
+    const { uid } = await signInCustomer();
     h.files.localFiles.set('file:///voz.m4a', 'gravação');
     h.files.failUploads = failUploads;
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     await expect(channel.sendVoice(h.client(), chatId, uri, 4)).rejects.toThrow(UPLOAD_AUDIO_FAILED_MESSAGE);
     expect(warn).toHaveBeenCalledWith(channel.warning, expect.anything());
     expect(await storedMessages(channel.root, chatId)).toEqual([]);
   });
 
   test('a refused message write fails with the audio text and leaves the uploaded file', async () => {
-    await signInCustomer();
+    const { uid } = await signInCustomer();
     h.files.localFiles.set('file:///voz.m4a', 'gravação');
-    const chatId = uniqueId(channel.kind);
+    const chatId = await myChat(uid);
     await setFirestoreRules(rulesDenyingWrites(`.*/${channel.root}/${chatId}/messages/.*`));
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(channel.sendVoice(h.client(), chatId, 'file:///voz.m4a', 4)).rejects.toThrow(UPLOAD_AUDIO_FAILED_MESSAGE);

@@ -1,7 +1,9 @@
 // What group chats and direct chats share: the sender's stored name, text and voice sends, and reading
 // a snapshot of messages.
-import { addDoc, collection, doc, setDoc, type CollectionReference, type QuerySnapshot } from 'firebase/firestore';
+import { addDoc, collection, doc, getDoc, setDoc, type CollectionReference, type QuerySnapshot } from 'firebase/firestore';
 
+import { groupChatRefusal } from '@/rules/groupOrder';
+import { DIRECT_CHAT_NOT_FOUND_TEXT } from '@/services/api/errors';
 import { customerApp, customerDb } from '@/services/backend/instances';
 import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 
@@ -10,7 +12,8 @@ import { INVALID_ID_MESSAGE, isPathSegment, nowIso, UPLOAD_AUDIO_FAILED_MESSAGE 
 import { getSenderName } from '../customerAccount';
 import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
-import { byOldestCreated, docToChatMessage } from './socialMappers';
+import type { DocData } from './docFields';
+import { byOldestCreated, docToChatMessage, docToGroupOrder, isDirectChatMember } from './socialMappers';
 
 /** The longest text a message keeps, in characters (code points). */
 const MESSAGE_MAX_CHARS = 2000;
@@ -81,11 +84,26 @@ const AUDIO_PATHS: Record<ChatRoot, (chatId: string, messageId: string) => strin
   directChats: UPLOAD_PATHS.directAudio,
 };
 
+/** Why this customer can't write into the chat whose document is `chat` (null when there is none), or null. */
+const WRITER_REFUSALS: Record<ChatRoot, (chatId: string, chat: DocData | null, uid: string) => string | null> = {
+  groupOrders: (chatId, chat, uid) => groupChatRefusal(chat ? docToGroupOrder(chatId, chat) : null, uid),
+  directChats: (_chatId, chat, uid) => (isDirectChatMember(chat, uid) ? null : DIRECT_CHAT_NOT_FOUND_TEXT),
+};
+
+/** Throws the chat's refusal unless it lists the customer: only its members write into it. */
+async function checkWriter(root: ChatRoot, chatId: string, uid: string): Promise<void> {
+  if (!isPathSegment(chatId)) throw new Error(INVALID_ID_MESSAGE);
+  const snap = await getDoc(doc(customerDb, root, chatId));
+  const refusal = WRITER_REFUSALS[root](chatId, snap.exists() ? snap.data() : null, uid);
+  if (refusal) throw new Error(refusal);
+}
+
 /** Trims and sends a text; a blank text writes nothing (after the sign-in check). */
 async function sendTextMessage(ctx: RemoteContext, root: ChatRoot, chatId: string, text: string): Promise<void> {
   const uid = await requireSignedInCustomer(ctx);
   const trimmed = String(text ?? '').trim();
   if (!trimmed) return;
+  await checkWriter(root, chatId, uid);
   const message: ChatMessageDocument = {
     senderId: uid,
     senderName: await storedSenderName(ctx, uid),
@@ -97,7 +115,8 @@ async function sendTextMessage(ctx: RemoteContext, root: ChatRoot, chatId: strin
 
 /**
  * Reserves the message's id, uploads the recording under it and then writes the message. A failure after
- * the sign-in and the name lookup is logged with `warning` and replaced by the user's text; an uploaded file stays.
+ * the sign-in, the membership check and the name lookup is logged with `warning` and replaced by the user's
+ * text; an uploaded file stays.
  */
 async function sendVoiceMessage(
   ctx: RemoteContext,
@@ -108,6 +127,7 @@ async function sendVoiceMessage(
   durationSeconds: number,
 ): Promise<void> {
   const uid = await requireSignedInCustomer(ctx);
+  await checkWriter(root, chatId, uid);
   const senderName = await storedSenderName(ctx, uid);
   const messageRef = doc(messagesCollection(root, chatId));
   try {

@@ -142,6 +142,11 @@ export function otherUid(uids: unknown, myUid: string): string {
   return typeof other === 'string' ? other : '';
 }
 
+/** Whether a direct chat's document lists this customer among its two `uids`; a missing chat lists nobody. */
+export function isDirectChatMember(chat: DocData | null | undefined, uid: string): boolean {
+  return Array.isArray(chat?.uids) && chat.uids.includes(uid);
+}
+
 /** A name from a friendship's `names` map, "Amigo" when absent or empty. */
 export function friendNameIn(names: unknown, friendUid: string): string {
   const name = recordOf(names)[friendUid];

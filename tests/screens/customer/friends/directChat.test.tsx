@@ -64,6 +64,18 @@ describe('loading and empty states', () => {
     expect(directChatMessagesCache.get(CHAT)).toEqual([message('m1')]);
   });
 
+  test('a chat that is not the customer\'s shows as not found, without its messages or a way to write, and leads to the start', async () => {
+    directChatMessagesCache.set(CHAT, [message('m1')]);
+    await openChat(backend);
+    await push(backend.feeds.messages, null);
+    expect(screen.getByText('Conversa não encontrada')).toBeTruthy();
+    expect(screen.queryByText('texto m1')).toBeNull();
+    expect(screen.queryByPlaceholderText('Escreva pra Bia...')).toBeNull();
+    expect(directChatMessagesCache.has(CHAT)).toBe(false);
+    await press(screen.getByRole('button', { name: 'Voltar ao início' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/customer');
+  });
+
   test('an empty chat id subscribes to nothing, marks nothing and keeps the spinner', async () => {
     await openChat(backend, { friendUid: FRIEND });
     expect(backend.subscribeDirectChatMessages).not.toHaveBeenCalled();

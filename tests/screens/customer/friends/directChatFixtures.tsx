@@ -17,7 +17,7 @@ export function message(id: string, fields: Partial<ChatMessage> = {}): ChatMess
 /** A direct-chat backend whose live feeds the test pushes by hand. */
 export function chatBackend() {
   const feeds = {
-    messages: [] as ((m: ChatMessage[]) => void)[],
+    messages: [] as ((m: ChatMessage[] | null) => void)[],
     lastRead: [] as ((r: DirectChatLastRead) => void)[],
     typing: [] as ((t: boolean) => void)[],
     settings: [] as ((s: DirectChatSettings) => void)[],

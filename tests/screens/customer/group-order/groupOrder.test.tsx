@@ -147,6 +147,7 @@ describe('opening and leaving', () => {
   test.each([
     ['a group that does not exist', 'ana', null],
     ['nobody signed in', null, makeGroup()],
+    ['a group the customer is not in', 'caio', makeGroup()],
   ])('%s: the screen says the group was not found and leads to the start', async (_case, viewer, group) => {
     await openGroup(viewer, group);
     expect(screen.queryByTestId('group-loading')).toBeNull();
