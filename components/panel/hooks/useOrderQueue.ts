@@ -122,6 +122,13 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
       return;
     }
     const wasRetry = dueCancels.current.delete(order.id);
+    if (stored === null) {
+      // Finished elsewhere first: nothing was cancelled here, and the stored lists show what it became.
+      if (!mounted.current) return;
+      if (reason === 'refusal') reportAlreadyAnswered(reloadOrders);
+      else void reloadOrders();
+      return;
+    }
     if (wasRetry && mounted.current) {
       // Lists that arrived while the earlier writes failed still show the order as new.
       setActiveOrders((list) => (list.some((o) => o.id === order.id) ? list.filter((o) => o.id !== order.id) : list));
@@ -129,7 +136,6 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
         history.some((e) => e.id === order.id) ? history : [localHistoryEntry(order, 'Cancelado', Date.now()), ...history],
       );
     }
-    if (reason === 'refusal' && stored === null && mounted.current) reportAlreadyAnswered(reloadOrders);
     if (reason === 'timeout') {
       api
         .pushNotification({

@@ -155,6 +155,19 @@ test('a stored customer order that is only an id spoils only itself: the other o
   expect((await api.listCustomerOrders()).map((o) => [o.id, o.status])).toEqual([[valid.id, 'Confirmado']]);
 });
 
+test('a stored store order that is only an id spoils only itself: the panel lists, moves and counts the others', async () => {
+  const valid = orderRecord({ id: 'o1', status: 'Concluído', total: 30 });
+  const other = orderRecord({ id: 'o2' });
+  // As the panel finds it when opened again, after a faulty write or a hand edit.
+  await AsyncStorage.setItem(`@gralto:${storeKey(STORE_KEYS.orders)}`, JSON.stringify([{ id: 'x1' }, valid, other]));
+
+  expect(await api.listOrders()).toEqual([valid, other]);
+  expect((await api.getAnalyticsSummary(7)).totalOrders).toBe(2);
+  expect(await api.updateOrderStatus('x1', 'Cancelado')).toBeNull();
+  expect((await api.updateOrderStatus(other.id, 'Em Preparo'))?.status).toBe('Em Preparo');
+  expect((await api.listOrders()).map((o) => [o.id, o.status])).toEqual([[valid.id, 'Concluído'], [other.id, 'Em Preparo']]);
+});
+
 test('the malformed entry stays out of what the next change writes, and nothing else is lost', async () => {
   await signedInCustomer('Lia');
   await spoil(GLOBAL_KEYS.customerAccounts);

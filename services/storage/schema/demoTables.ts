@@ -66,14 +66,13 @@ const ticket = record<Ticket>({
 });
 
 /**
- * A customer's order: one without its id, its status or its creation time is no order the screens can show
- * or change; its lines and amounts, which the list and the tracking screen count and add up, read as none.
+ * An order without its id or its status is no order the screens can show or change; its lines and
+ * amounts, which the lists, the tracking screen and the figures count and add up, read as none.
  */
-const customerOrder = record<DemoCustomerOrder>({
+const orderFields = <O extends { items: unknown[] }>() => ({
   id: text,
   status: text,
-  createdAt: text,
-  items: or(records<DemoCustomerOrder['items'][number]>(), []),
+  items: or(records<O['items'][number]>(), []),
   subtotal: or(count, 0),
   deliveryFee: or(count, 0),
   discount: or(count, 0),
@@ -81,11 +80,17 @@ const customerOrder = record<DemoCustomerOrder>({
   total: or(count, 0),
 });
 
+/** A customer's order also needs its creation time, by which the customer's list sorts it. */
+const customerOrder = record<DemoCustomerOrder>({ ...orderFields<DemoCustomerOrder>(), createdAt: text });
+
+/** The panel dates an order without a creation time itself when it lists it. */
+const storeOrder = record<Order>(orderFields<Order>());
+
 /** Key names scoped by the main store: stored as `${name}:${mainStoreId}`. */
 export const STORE_KEYS = {
   pushToken: storeTable('push_token', text),
   storeProfile: storeTable('store_profile', entity<StoreProfile>()),
-  orders: storeTable('orders', records<Order>()),
+  orders: storeTable('orders', listOf(storeOrder)),
   products: storeTable('products', records<Product>()),
   drivers: storeTable('drivers', records<Driver>()),
   coupons: storeTable('coupons', records<Coupon>()),

@@ -30,6 +30,10 @@ const ticket = { id: 't1', subject: 'Pedido', evidencePhotos: [{ id: 'p1', url: 
 const line = { id: 'l1', productId: 'p1', name: 'X-Burger', unitPrice: 20, quantity: 1, complements: [] };
 const order = { id: 'corder_1', status: 'Confirmado', createdAt: '2026-01-01T10:00:00.000Z', items: [line], subtotal: 20, deliveryFee: 5, discount: 0, creditUsed: 0, total: 25 };
 const customerOrders = keyFor(CUSTOMER_KEYS.orders, 'c1');
+const storeLine = { id: 'i1', name: 'X-Burger', quantity: 1, price: 20, additions: [], customBuild: null };
+const storeOrder = { id: 'o1', customerName: 'Ana', status: 'Concluído', createdAt: '2026-01-01T10:00:00.000Z', items: [storeLine], subtotal: 20, discount: 0, deliveryFee: 5, creditUsed: 0, total: 25 };
+const { createdAt: _createdAt, ...undatedStoreOrder } = storeOrder;
+const storeOrders = keyFor(STORE_KEYS.orders, STORE);
 
 type Case = [name: string, key: StorageKey<unknown>, stored: unknown, fallback: unknown, expected: unknown];
 
@@ -60,6 +64,12 @@ const cases: Case[] = [
   ['a customer order with a null line', customerOrders, [{ ...order, items: [null, line] }], [], [order]],
   ['a whole customer order', customerOrders, [order], [], [order]],
   ['orders stored as a record', keyFor(STORE_KEYS.orders, STORE), { id: 'o1' }, [], []],
+  ['a store order that is only an id', storeOrders, [{ id: 'x1' }, storeOrder], [], [storeOrder]],
+  ['a store order without a text id or a status', storeOrders, [{ ...storeOrder, id: 7 }, { ...storeOrder, status: null }], [], []],
+  ['a store order whose lines and amounts are out of shape', storeOrders, [{ ...storeOrder, items: 'x', total: '25', discount: null }], [], [{ ...storeOrder, items: [], total: 0 }]],
+  ['a store order with a null line', storeOrders, [{ ...storeOrder, items: [null, storeLine] }], [], [storeOrder]],
+  // The panel dates such an order itself when it lists it.
+  ['a store order without its creation time', storeOrders, [undatedStoreOrder], [], [undatedStoreOrder]],
   ['a store chat with a text among its messages', storeChatKey(STORE, 'c1'), ['oi', { id: 'm1' }], [], [{ id: 'm1' }]],
   ['a claim count that is a text', GLOBAL_KEYS.scratchClaimCounts, { a: 2, b: '3' }, {}, { a: 2 }],
   ['a cart without its store', keyFor(CART_KEYS, 'c1'), { items: [] }, null, { storeId: null, storeName: null, items: [] }],

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
@@ -222,6 +222,32 @@ describe('the acceptance deadline', () => {
     expect(cancels()).toEqual([]);
     await advance(1);
     expect(cancels()).toEqual([order.id]);
+  });
+});
+
+describe('a head finished elsewhere before its time ran out', () => {
+  test.each([
+    ['completed on another device', 0, 'Concluído'],
+    ['cancelled by the customer, as a retried write finds', 1, 'Cancelado'],
+  ] as const)('%s: no timeout notice, and the history shows it as stored', async (_name, failures, status) => {
+    const order = makeOrder({ customerName: 'Ana' });
+    fake.orders = [order];
+    for (let i = 0; i < failures; i += 1) fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
+    await showDashboard();
+    // Stored elsewhere; the panel's lists have not heard of it yet.
+    fake.orders = [{ ...order, status }];
+
+    await advance(10000);
+    // Each retry waits for the next tick.
+    for (let i = 0; i < failures; i += 1) await advance(1000);
+    expect(cancels()).toHaveLength(1 + failures);
+    expect(timeoutNotices()).toEqual([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
+    await settle();
+    const entries = screen.getAllByTestId(`history-card-${order.id}`);
+    expect(entries.map((entry) => [within(entry).queryByText(status) !== null, within(entry).queryByText(/Agora/) !== null])).toEqual([
+      [true, false],
+    ]);
   });
 });
 
