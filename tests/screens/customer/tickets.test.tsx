@@ -14,6 +14,7 @@ import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import { pressSystemBack } from '@/tests/support/systemBack';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 // The stored-ticket cases read through the real demo client, over the storage it really keeps.
 jest.unmock('@/services/storage');
@@ -128,6 +129,20 @@ describe('ticket thread', () => {
     await fireEvent.changeText(field, '   ');
     await press(button('Enviar mensagem'));
     expect(onSend).toHaveBeenCalledTimes(2);
+  });
+
+  test('a burst of presses sends the reply once, with the button disabled until it is answered', async () => {
+    let answer: () => void = () => {};
+    const onSend = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    await render(<TicketThread ticket={ticket()} viewer="admin" theme="dark" accent="#F1C40F" onSend={onSend} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('Escreva uma mensagem...'), 'Estamos vendo');
+    const send = button('Enviar mensagem');
+    await pressBurst(send);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(send).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.getByPlaceholderText('Escreva uma mensagem...').props.value).toBe('');
+    expect(onSend).toHaveBeenCalledTimes(1);
   });
 });
 
