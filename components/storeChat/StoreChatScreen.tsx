@@ -125,9 +125,6 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
           placeholder="Escreva sua mensagem..."
           placeholderTextColor={theme.customer.textFaint}
           maxLength={STORE_CHAT_MAX_LENGTH}
-          returnKeyType="send"
-          onSubmitEditing={() => void handleSend()}
-          submitBehavior="submit"
           onSend={() => void handleSend()}
           sendLabel="Enviar"
           sending={sending}

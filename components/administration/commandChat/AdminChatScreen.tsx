@@ -117,8 +117,6 @@ export function AdminChatScreen() {
           onChangeText={setInput}
           placeholder="Digite um comando..."
           placeholderTextColor={ADMIN_THEME.dim}
-          returnKeyType="send"
-          onSubmitEditing={() => void send()}
           onSend={() => void send()}
           sendLabel="Enviar"
           sendStyle={styles.sendButton}
