@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { PLATE_EMOJI } from '@/rules/menuBrowsing';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
+import { useOnePress } from '@/hooks/useOnePress';
 import type { UseCart } from '@/hooks/useCart';
 import { isCustomBuildItem } from '@/rules/build';
 import {
@@ -110,7 +111,7 @@ export function useCheckout(cartState: UseCart): Checkout {
   const [fulfilment, setFulfilment] = useState<FulfillmentMode>('delivery');
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [payment, setPayment] = useState<PaymentOptionId>(DEFAULT_PAYMENT_OPTION);
-  const [busy, setBusy] = useState(false);
+  const [busy, attempt] = useOnePress();
   const [store, setStore] = useState<StoreListing | null>(null);
   const [creditBalance, setCreditBalance] = useState(0);
   const [useCredit, setUseCredit] = useState(true);
@@ -138,7 +139,6 @@ export function useCheckout(cartState: UseCart): Checkout {
   }, [amounts]);
 
   const closedStoreConfirmed = useRef(false);
-  const attemptRunning = useRef(false);
   const focusPass = useRef(0);
 
   const apply = useCallback(
@@ -248,7 +248,7 @@ export function useCheckout(cartState: UseCart): Checkout {
   const handleCheckoutRef = useRef<() => Promise<void>>(async () => {});
 
   const handleCheckout = useCallback(async () => {
-    if (attemptRunning.current) return;
+    if (attempt.held()) return;
     const state = latest.current;
     const shown = drawn.current;
     const storeId = state.cart.storeId;
@@ -259,8 +259,7 @@ export function useCheckout(cartState: UseCart): Checkout {
     }
     const pickupChosen = isPickup(state.store, state.fulfilment);
 
-    attemptRunning.current = true;
-    setBusy(true);
+    if (!attempt.take()) return;
     try {
       if (await revalidateBuiltItems(storeId)) return;
       if (await revalidateMenuItems(storeId)) return;
@@ -357,10 +356,9 @@ export function useCheckout(cartState: UseCart): Checkout {
       clearCart();
       router.replace({ pathname: '/customer/order/[id]', params: { id: orderId, novo: '1' } });
     } finally {
-      attemptRunning.current = false;
-      setBusy(false);
+      attempt.release();
     }
-  }, [clearCart, clock, revalidateBuiltItems, revalidateMenuItems, router]);
+  }, [attempt, clearCart, clock, revalidateBuiltItems, revalidateMenuItems, router]);
 
   useEffect(() => {
     handleCheckoutRef.current = handleCheckout;
