@@ -258,7 +258,7 @@ describe('complaint form', () => {
     expect(screen.queryByText('Enviar chamado')).toBeNull();
   });
 
-  test('refuses a missing photo, then a short text, then opens the ticket and goes to it', async () => {
+  test('refuses a missing photo, then a short text, then opens the ticket once for a burst and goes to it', async () => {
     await mount();
     await press(screen.getByText('Enviar chamado'));
     expect(fakeDialog.shown.at(-1)?.title).toBe('Falta a foto');
@@ -275,7 +275,9 @@ describe('complaint form', () => {
 
     await press(screen.getByRole('radio', { name: 'Pedido não chegou' }));
     await fireEvent.changeText(details, '  1234567890  ');
-    await press(screen.getByText('Enviar chamado'));
+    await pressBurst(screen.getByText('Enviar chamado'));
+    await settle();
+    expect(api.openFraudTicket).toHaveBeenCalledTimes(1);
     expect(api.openFraudTicket).toHaveBeenCalledWith({
       orderId: ORDER.id,
       subject: 'Pedido não chegou',
