@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
+import { useOnePress } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import { api } from '@/services/api';
@@ -47,12 +48,11 @@ const readAccount = (): Promise<CustomerAccount | null | undefined> => api.getCu
 
 export function useWalletTopUp(): WalletTopUp {
   const [amountText, setAmountTextState] = useState('');
-  const [creating, setCreating] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const [creating, createPress] = useOnePress();
+  const [checking, checkPress] = useOnePress();
   const [charge, setCharge] = useState<PixCharge | null>(null);
   const [topUpId, setTopUpId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const creatingNow = useRef(false);
   // The top-up on show, read by the timer; cleared as soon as a payment is found, before any redraw.
   const currentTopUp = useRef<string | null>(null);
   // One payment check at a time: the timer and the button both wait for the one under way.
@@ -114,14 +114,13 @@ export function useWalletTopUp(): WalletTopUp {
   const pickQuickAmount = useCallback((amount: number) => setAmountText(String(amount)), [setAmountText]);
 
   const handleCreateTopUp = useCallback(async () => {
-    if (creatingNow.current) return;
+    if (createPress.held()) return;
     const amount = parseTypedAmount(amountText);
     if (amount < WALLET_MIN_AMOUNT || amount > WALLET_MAX_AMOUNT) {
       showAlert('Valor inválido', `Escolha um valor entre ${money(WALLET_MIN_AMOUNT)} e ${money(WALLET_MAX_AMOUNT)}.`);
       return;
     }
-    creatingNow.current = true;
-    setCreating(true);
+    if (!createPress.take()) return;
     setError(null);
     try {
       const result = await api.createWalletTopUp(amount);
@@ -136,25 +135,22 @@ export function useWalletTopUp(): WalletTopUp {
       console.warn('[wallet] falha ao criar recarga Pix:', err);
       setError(CHARGE_FAILED_TEXT);
     } finally {
-      creatingNow.current = false;
-      setCreating(false);
+      createPress.release();
     }
-  }, [amountText]);
+  }, [amountText, createPress]);
 
   const handleCheckPayment = useCallback(async () => {
     const id = currentTopUp.current;
     if (!id) return;
-    setChecking(true);
-    const result = await checkOnce(id);
-    setChecking(false);
-    if (result.paid) return;
+    const result = await checkPress.run(() => checkOnce(id));
+    if (!result || result.paid) return;
     if (result.error) showAlert('Não foi possível conferir', result.error);
     else
       showAlert(
         'Ainda não recebemos',
         'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos.',
       );
-  }, [checkOnce]);
+  }, [checkOnce, checkPress]);
 
   const handleCopyPixCode = useCallback((code: string) => copyPixCode(code, '[wallet]'), []);
 
