@@ -1,5 +1,8 @@
 // The administration desk on the remote backend: a staff member signs in, reads the overview's figures from
-// the server functions and cancels an order from the orders audit, which the server then stores cancelled.
+// the server functions and cancels an order from the orders audit, which the server then stores cancelled;
+// and answers a ticket from the keyboard.
+import { ticketRecord } from '../tests/support/fixtures/ticketRecord';
+
 import { createStaff, expect, listDocuments, seedDocument, STAFF_PASSWORD, test } from './backend';
 
 const STORE_ID = 'loja_vorla';
@@ -88,4 +91,45 @@ test('staff sign-in, the overview from the server, and an order cancelled from t
   await expect(stuckOnly(true)).toBeVisible();
   await expect(page.getByText('Caio Lima • R$ 1250,00 • Concluído')).toHaveCount(0);
   expect(functions.callsOf('adminListStuckOrders').map((c) => [c.uid, c.data])).toEqual([[staffUid, { limit: 60 }]]);
+});
+
+test('Enter signs the staff in from the password and sends the ticket desk reply; a burst of clicks sends it once', async ({ page, functions }) => {
+  await createStaff(STAFF_EMAIL, STORE_ID);
+  const ticket = ticketRecord({ id: 'chamado_1', subject: 'Veio sem a batata', customerName: 'Marina Alves' });
+  const messages: { id: string; ticketId: string; sender: string; text: string; createdAt: string }[] = [];
+  functions
+    .handle('adminLogAccess', () => ({ ok: true }))
+    .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: 'Vorla Centro', isOwner: true, needsChoice: false, candidates: [] }))
+    .handle('adminListTickets', () => ({ tickets: [ticket] }))
+    .handle('adminGetTicketDetail', () => ({ ticket: { ...ticket, messages } }))
+    .handle('adminSendTicketMessage', ({ data }) => {
+      const { ticketId, text } = data as { ticketId: string; text: string };
+      const message = { id: `msg_${messages.length}`, ticketId, sender: 'admin', text, createdAt: '2026-03-10T16:00:00.000Z' };
+      messages.push(message);
+      return { message };
+    });
+
+  await page.goto('/admin/login');
+  await page.getByPlaceholder('dono@sualoja.com.br').fill(STAFF_EMAIL);
+  await page.getByPlaceholder('Sua senha').fill(STAFF_PASSWORD);
+  await page.getByPlaceholder('Sua senha').press('Enter');
+  await expect(page).toHaveURL(/\/admin$/);
+
+  await page.goto('/admin/tickets');
+  await page.getByRole('button', { name: 'Veio sem a batata' }).click();
+  const box = page.getByPlaceholder('Escreva uma mensagem...');
+  await box.fill('Estamos verificando com a loja.');
+  await box.press('Enter');
+  await expect(box).toHaveValue('');
+  await expect(page.getByText('Estamos verificando com a loja.')).toBeVisible();
+
+  await box.fill('Pode mandar outra foto?');
+  await page.getByRole('button', { name: 'Enviar mensagem' }).evaluate((el: HTMLElement) => {
+    for (let i = 0; i < 4; i += 1) el.click();
+  });
+  await expect(page.getByText('Pode mandar outra foto?')).toBeVisible();
+  expect(functions.callsOf('adminSendTicketMessage').map((c) => c.data)).toEqual([
+    { ticketId: 'chamado_1', text: 'Estamos verificando com a loja.' },
+    { ticketId: 'chamado_1', text: 'Pode mandar outra foto?' },
+  ]);
 });

@@ -6,6 +6,7 @@ import { VorlaBrandHeader } from '@/components/brand/VorlaBrandHeader';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { VORLA } from '@/constants/colors';
 import { useStaffDoorTaps } from '@/hooks/staffSignIn/useStaffDoorTaps';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import {
   authenticateWithBiometrics,
@@ -37,14 +38,14 @@ export function CustomerLogin() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, signing] = useOnePress();
   const [loading, setLoading] = useState(true);
   const [gatedCustomer, setGatedCustomer] = useState<string | null>(null);
   const [promptRunning, setPromptRunning] = useState(false);
   const [promptFailed, setPromptFailed] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const [resetEmail, setResetEmail] = useState('');
-  const [sendingReset, setSendingReset] = useState(false);
+  const [sendingReset, resetting] = useOnePress();
 
   // Every answer checks that the screen it was asked for is still open; closing bumps the count.
   const visit = useRef(0);
@@ -149,10 +150,8 @@ export function CustomerLogin() {
       return;
     }
     const id = visit.current;
-    setSubmitting(true);
-    const result: AuthResult = await resultOrFailure(api.loginCustomer(email.trim(), password));
-    if (visit.current !== id) return;
-    setSubmitting(false);
+    const result: AuthResult | undefined = await signing.run(() => resultOrFailure(api.loginCustomer(email.trim(), password)));
+    if (!result || visit.current !== id) return;
     if (!result.success) {
       showAlert('Não foi possível entrar', result.message || 'Verifique seus dados e tente novamente.');
       return;
@@ -176,10 +175,8 @@ export function CustomerLogin() {
       return;
     }
     const id = visit.current;
-    setSendingReset(true);
-    const result = await resultOrFailure(api.sendCustomerPasswordReset(target));
-    if (visit.current !== id) return;
-    setSendingReset(false);
+    const result = await resetting.run(() => resultOrFailure(api.sendCustomerPasswordReset(target)));
+    if (!result || visit.current !== id) return;
     if (result.success) {
       showAlert('E-mail enviado! ✉️', 'Confere sua caixa de entrada (e o spam) pra criar uma senha nova.');
       setResetOpen(false);

@@ -8,6 +8,7 @@ import { IconTextInput } from '@/components/ui/IconTextInput';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { VORLA } from '@/constants/colors';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import { storageSet } from '@/services/storage';
@@ -52,7 +53,7 @@ export function CustomerRegister() {
   const [emailVerified, setEmailVerified] = useState(false);
   const [autoFillPref, setAutoFillPref] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, registering] = useOnePress();
   const [config, setConfig] = useState<AppConfig>(DEFAULT_APP_CONFIG);
   const mounted = useRef(true);
 
@@ -95,14 +96,15 @@ export function CustomerRegister() {
       showAlert(problem.title, problem.message);
       return;
     }
-    setSubmitting(true);
-    const result: AuthResult = await resultOrFailure(
-      api.registerCustomer({ name: normaliseName(name), email: email.trim(), phone: phone.trim(), password }),
-    );
-    const code = referralCode.trim();
-    const addition = result.success && code ? await referralAddition(code, config) : '';
-    if (!mounted.current) return;
-    setSubmitting(false);
+    const answer = await registering.run(async () => {
+      const result: AuthResult = await resultOrFailure(
+        api.registerCustomer({ name: normaliseName(name), email: email.trim(), phone: phone.trim(), password }),
+      );
+      const code = referralCode.trim();
+      return { result, addition: result.success && code ? await referralAddition(code, config) : '' };
+    });
+    if (!answer || !mounted.current) return;
+    const { result, addition } = answer;
     if (result.success) {
       showAlert('Conta criada! 🍔', `Bem-vindo ao Vorla Delivery!${addition}`, [
         { text: 'Montar meu perfil', onPress: () => router.replace('/customer/welcome-promos') },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { checkVerificationCode, sendVerificationCode } from '@/services/verificationCode';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { SuccessResult } from '@/types/customer';
 
 import { VerificationCodeBox, type VerificationCodeBoxProps } from './VerificationCodeBox';
@@ -82,11 +83,11 @@ describe('before a code is sent', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  test('the send runs with the e-mail as typed and the instance, with a spinner meanwhile', async () => {
+  test('the send runs once with the e-mail as typed and the instance, with a spinner meanwhile', async () => {
     const answer = held(send);
     await render(box({ email: ' Ana@Exemplo.com ' }));
-    await tap(sendButton());
-    expect(send).toHaveBeenCalledWith(' Ana@Exemplo.com ', app);
+    await pressBurst(sendButton());
+    expect(send.mock.calls).toEqual([[' Ana@Exemplo.com ', app]]);
     expect(sendButton()).toBeDisabled();
     expect(screen.queryByText('Enviar código de confirmação')).toBeNull();
     await answer({ success: true });
@@ -159,8 +160,8 @@ describe('after a code is sent', () => {
     const answer = held(check);
     await sendCode();
     await fireEvent.changeText(codeField(), '123456');
-    await tap(screen.getByRole('button', { name: 'Confirmar' }));
-    expect(check).toHaveBeenCalledWith('ana@exemplo.com', '123456', app);
+    await pressBurst(screen.getByRole('button', { name: 'Confirmar' }));
+    expect(check.mock.calls).toEqual([['ana@exemplo.com', '123456', app]]);
     expect(screen.getByRole('button', { name: 'Confirmar' })).toBeDisabled();
     await answer({ success: true });
     expect(onVerified).toHaveBeenCalledTimes(1);

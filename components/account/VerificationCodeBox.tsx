@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DARK_FIELD, VORLA } from '@/constants/colors';
+import { useOnePress } from '@/hooks/useOnePress';
 import { checkVerificationCode, sendVerificationCode, VERIFICATION_CODE_LENGTH, type BackendApp } from '@/services/verificationCode';
 import { theme } from '@/constants/theme';
 import { checkedProps } from '@/components/ui/checkedProps';
@@ -38,8 +39,8 @@ export function VerificationCodeBox({
   onToggleAutoFillPref,
 }: VerificationCodeBoxProps) {
   const [codeSent, setCodeSent] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const [sending, sendPress] = useOnePress();
+  const [confirming, confirmPress] = useOnePress();
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | null>(null);
   const [cooldown, setCooldown] = useState(0);
@@ -93,12 +94,11 @@ export function VerificationCodeBox({
       return;
     }
     const asked = generation.current;
-    setError(null);
-    setSending(true);
-    const result = await sendVerificationCode(email, app);
-    if (!mounted.current) return;
-    setSending(false);
-    if (asked !== generation.current) return;
+    const result = await sendPress.run(() => {
+      setError(null);
+      return sendVerificationCode(email, app);
+    });
+    if (!result || !mounted.current || asked !== generation.current) return;
     if (result.success) {
       setCodeSent(true);
       setCode('');
@@ -114,12 +114,11 @@ export function VerificationCodeBox({
       return;
     }
     const asked = generation.current;
-    setError(null);
-    setConfirming(true);
-    const result = await checkVerificationCode(email, code, app);
-    if (!mounted.current) return;
-    setConfirming(false);
-    if (asked !== generation.current) return;
+    const result = await confirmPress.run(() => {
+      setError(null);
+      return checkVerificationCode(email, code, app);
+    });
+    if (!result || !mounted.current || asked !== generation.current) return;
     if (result.success) onVerified();
     else setError(result.message || 'Código incorreto.');
   };

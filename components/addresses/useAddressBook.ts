@@ -1,6 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
@@ -34,11 +35,10 @@ async function readMainStore(): Promise<StoreListing | null> {
 /** The customer's addresses and the main store, read each time the screen gains focus. */
 export function useAddressBook(): AddressBook {
   const [addresses, setAddresses] = useState<CustomerAddress[]>([]);
-  const [saving, setSaving] = useState(false);
+  const [saving, press] = useOnePress();
   // The list as last read, and the read under way; a save needs a list that has really been read.
   const readList = useRef<CustomerAddress[] | null>(null);
   const pendingRead = useRef<Promise<CustomerAddress[]> | null>(null);
-  const busy = useRef(false);
 
   const loadAddresses = useCallback((): Promise<CustomerAddress[]> => {
     const read = api.listCustomerAddresses().then((list) => {
@@ -69,17 +69,7 @@ export function useAddressBook(): AddressBook {
   );
 
   /** Runs one write at a time, so a double tap never saves an address twice. */
-  const exclusive = useCallback(async (write: () => Promise<boolean>): Promise<boolean> => {
-    if (busy.current) return false;
-    busy.current = true;
-    setSaving(true);
-    try {
-      return await write();
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
-  }, []);
+  const exclusive = useCallback(async (write: () => Promise<boolean>): Promise<boolean> => (await press.run(write)) ?? false, [press]);
 
   const saveFromForm = useCallback(
     (values: AddressFormValues, editing: CustomerAddress | null) => {

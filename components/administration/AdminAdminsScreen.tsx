@@ -1,8 +1,9 @@
 // The owner's e-mail and the further administrator e-mails, with adding and removing; the backend decides who may.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { Field } from '@/components/ui/Field';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
@@ -22,10 +23,9 @@ export function AdminAdminsScreen() {
   const [owner, setOwner] = useState('');
   const [extra, setExtra] = useState<string[]>([]);
   const [newEmail, setNewEmail] = useState('');
-  const [adding, setAdding] = useState(false);
+  const [adding, press] = useOnePress();
   const [removingEmail, setRemovingEmail] = useState<string | null>(null);
   // A second press can land before the disabled button is drawn.
-  const addRunning = useRef(false);
 
   const load = useCallback(async () => {
     const result = await staffCall<{ owner?: string; extra?: string[] } | null>('adminListAdminEmails');
@@ -41,9 +41,7 @@ export function AdminAdminsScreen() {
       showAlert('Atenção', 'Digite um e-mail válido.');
       return;
     }
-    if (addRunning.current) return;
-    addRunning.current = true;
-    setAdding(true);
+    if (!press.take()) return;
     try {
       await staffCall('adminAddAdminEmail', { email });
       setExtra((list) => (list.includes(email) ? list : [...list, email]));
@@ -55,8 +53,7 @@ export function AdminAdminsScreen() {
         showAlert('Erro', errorMessageOf(err) || 'Não foi possível adicionar.');
       }
     } finally {
-      addRunning.current = false;
-      setAdding(false);
+      press.release();
     }
   };
 

@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { useOnePress } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 import { Field } from '@/components/ui/Field';
@@ -38,7 +39,7 @@ export function AdminCustomersScreen() {
   const [togglingIds, setTogglingIds] = useState<ReadonlySet<string>>(new Set());
   const [chosen, setChosen] = useState<CustomerCreditRow | null>(null);
   const [balanceText, setBalanceText] = useState('');
-  const [saving, setSaving] = useState(false);
+  const [saving, save] = useOnePress();
 
   const load = useCallback(async () => {
     const [nextStats, list] = await Promise.all([
@@ -87,20 +88,19 @@ export function AdminCustomersScreen() {
       return;
     }
     const customer = chosen;
-    setSaving(true);
-    try {
-      await staffCall('adminAdjustCustomerCredit', {
-        customerId: customer.id,
-        newBalance: value,
-        expectedPreviousBalance: customer.creditBalance,
-      });
-      setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, creditBalance: value } : row)));
-      setChosen((open) => (open?.id === customer.id ? null : open));
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
-    } finally {
-      setSaving(false);
-    }
+    await save.run(async () => {
+      try {
+        await staffCall('adminAdjustCustomerCredit', {
+          customerId: customer.id,
+          newBalance: value,
+          expectedPreviousBalance: customer.creditBalance,
+        });
+        setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, creditBalance: value } : row)));
+        setChosen((open) => (open?.id === customer.id ? null : open));
+      } catch (err) {
+        showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
+      }
+    });
   };
 
   const renderItem: ListRenderItem<CustomerCreditRow> = ({ item }) => (

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PLATE_EMOJI } from '@/rules/menuBrowsing';
 import { useNowAcross, useSecondClock } from '@/hooks/panelClock';
 import { ACCOUNT_CHANGED, placeCartOrder } from '@/hooks/cartOrder';
+import { useOnePress } from '@/hooks/useOnePress';
 import type { UseCart } from '@/hooks/useCart';
 import { customerScopeOf } from '@/hooks/useCustomerScopedState';
 import { isCustomBuildItem } from '@/rules/build';
@@ -115,7 +116,7 @@ export function useCheckout(cartState: UseCart): Checkout {
   const [fulfilment, setFulfilment] = useState<FulfillmentMode>('delivery');
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   const [payment, setPayment] = useState<PaymentOptionId>(DEFAULT_PAYMENT_OPTION);
-  const [busy, setBusy] = useState(false);
+  const [busy, attempt] = useOnePress();
   const [store, setStore] = useState<StoreListing | null>(null);
   const [creditBalance, setCreditBalance] = useState(0);
   const [useCredit, setUseCredit] = useState(true);
@@ -143,7 +144,6 @@ export function useCheckout(cartState: UseCart): Checkout {
   }, [amounts]);
 
   const closedStoreConfirmed = useRef(false);
-  const attemptRunning = useRef(false);
   const focusPass = useRef(0);
   // Whose addresses and credit the screen holds: the account that the last focus pass read.
   const accountRead = useRef<string | null>(null);
@@ -256,7 +256,7 @@ export function useCheckout(cartState: UseCart): Checkout {
   const handleCheckoutRef = useRef<() => Promise<void>>(async () => {});
 
   const handleCheckout = useCallback(async () => {
-    if (attemptRunning.current) return;
+    if (attempt.held()) return;
     const state = latest.current;
     const shown = drawn.current;
     const storeId = state.cart.storeId;
@@ -267,8 +267,7 @@ export function useCheckout(cartState: UseCart): Checkout {
     }
     const pickupChosen = isPickup(state.store, state.fulfilment);
 
-    attemptRunning.current = true;
-    setBusy(true);
+    if (!attempt.take()) return;
     try {
       if (await revalidateBuiltItems(storeId)) return;
       if (await revalidateMenuItems(storeId)) return;
@@ -369,10 +368,9 @@ export function useCheckout(cartState: UseCart): Checkout {
       clearCart();
       router.replace({ pathname: '/customer/order/[id]', params: { id: placed.id, novo: '1' } });
     } finally {
-      attemptRunning.current = false;
-      setBusy(false);
+      attempt.release();
     }
-  }, [clearCart, clock, revalidateBuiltItems, revalidateMenuItems, router]);
+  }, [attempt, clearCart, clock, revalidateBuiltItems, revalidateMenuItems, router]);
 
   useEffect(() => {
     handleCheckoutRef.current = handleCheckout;

@@ -85,9 +85,6 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
       placeholder="Escreva pro grupo..."
       placeholderTextColor={GROUP.muted}
       maxLength={GROUP_TEXT_LIMIT}
-      onSubmitEditing={() => void handleSend()}
-      submitBehavior="submit"
-      returnKeyType="send"
       testID="group-chat-input"
       onSend={() => void handleSend()}
       sendLabel="Enviar mensagem"

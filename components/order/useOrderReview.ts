@@ -1,6 +1,7 @@
 // The review of a delivered order: the sheet's entries, reset at every opening, and the send.
 import { useCallback, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder } from '@/types/order';
@@ -28,7 +29,7 @@ export function useOrderReview(order: CustomerOrder | null, reload: () => Promis
   const [storeRating, setStoreRating] = useState(DEFAULT_STARS);
   const [lineRatings, setLineRatings] = useState<Record<string, number>>({});
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sending, press] = useOnePress();
 
   const open = useCallback(() => {
     if (!order) return;
@@ -47,22 +48,21 @@ export function useOrderReview(order: CustomerOrder | null, reload: () => Promis
 
   const send = useCallback(async () => {
     if (!order) return;
-    setSending(true);
-    try {
-      await api.addMarketStoreReview(order.storeId, storeRating, comment.trim(), {
-        orderId: order.id,
-        itemRatings: itemRatingsFor(order.items, lineRatings, storeRating),
-      });
-      setVisible(false);
-      await reload();
-      showAlert('Obrigado! 🙌', 'Sua avaliação foi enviada.');
-    } catch (err) {
-      console.warn('[order] falha ao enviar avaliação:', err);
-      showAlert('Erro', 'Não foi possível enviar sua avaliação agora. Tente novamente.');
-    } finally {
-      setSending(false);
-    }
-  }, [order, storeRating, comment, lineRatings, reload]);
+    await press.run(async () => {
+      try {
+        await api.addMarketStoreReview(order.storeId, storeRating, comment.trim(), {
+          orderId: order.id,
+          itemRatings: itemRatingsFor(order.items, lineRatings, storeRating),
+        });
+        setVisible(false);
+        await reload();
+        showAlert('Obrigado! 🙌', 'Sua avaliação foi enviada.');
+      } catch (err) {
+        console.warn('[order] falha ao enviar avaliação:', err);
+        showAlert('Erro', 'Não foi possível enviar sua avaliação agora. Tente novamente.');
+      }
+    });
+  }, [order, storeRating, comment, lineRatings, reload, press]);
 
   return { visible, storeRating, lineRatings, comment, sending, open, close, setStoreRating, setLineRating, setComment, send };
 }

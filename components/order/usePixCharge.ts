@@ -2,6 +2,7 @@
 // "Tentar de novo"; the payment check on request; copying the code.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { isPixMethod } from '@/rules/payment';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
@@ -29,32 +30,30 @@ export function usePixCharge(
   putCharge: (pix: PixCharge) => void,
   reload: () => Promise<void>,
 ): PixChargeState {
-  const [creating, setCreating] = useState(false);
+  const [creating, charging] = useOnePress();
   const [chargeError, setChargeError] = useState<string | null>(null);
   const [expiredByBackend, setExpiredByBackend] = useState(false);
-  const [checking, setChecking] = useState(false);
+  const [checking, checkPress] = useOnePress();
   const requested = useRef(false);
-  const checkRunning = useRef(false);
 
   const requestCharge = useCallback(async () => {
     if (!id) return;
-    setCreating(true);
-    setChargeError(null);
-    try {
-      const answer = await api.createPixCharge(id);
-      if (answer.pix) {
-        putCharge(answer.pix);
-      } else {
-        setChargeError(answer.error || 'Não foi possível gerar o código Pix agora.');
-        setExpiredByBackend(answer.expired === true);
+    await charging.run(async () => {
+      setChargeError(null);
+      try {
+        const answer = await api.createPixCharge(id);
+        if (answer.pix) {
+          putCharge(answer.pix);
+        } else {
+          setChargeError(answer.error || 'Não foi possível gerar o código Pix agora.');
+          setExpiredByBackend(answer.expired === true);
+        }
+      } catch (err) {
+        console.warn('[order] falha ao gerar cobrança Pix:', err);
+        setChargeError('Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.');
       }
-    } catch (err) {
-      console.warn('[order] falha ao gerar cobrança Pix:', err);
-      setChargeError('Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.');
-    } finally {
-      setCreating(false);
-    }
-  }, [id, putCharge]);
+    });
+  }, [id, putCharge, charging]);
 
   const chargeNeeded = order !== null && isPixBoxShown(order) && !order.pix;
   useEffect(() => {
@@ -64,30 +63,27 @@ export function usePixCharge(
   }, [chargeNeeded, requestCharge]);
 
   const checkPayment = useCallback(async () => {
-    if (!id || checkRunning.current) return;
-    checkRunning.current = true;
-    setChecking(true);
-    try {
-      const result = await api.checkPixPayment(id);
-      if (result.paid) {
-        await reload();
-        showAlert('Pagamento confirmado! ✅', 'A loja já recebeu seu pedido.');
-      } else if (result.error) {
-        showAlert('Não foi possível conferir', result.error);
-      } else {
-        showAlert(
-          'Ainda não recebemos',
-          'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos — esta tela atualiza sozinha.',
-        );
+    if (!id) return;
+    await checkPress.run(async () => {
+      try {
+        const result = await api.checkPixPayment(id);
+        if (result.paid) {
+          await reload();
+          showAlert('Pagamento confirmado! ✅', 'A loja já recebeu seu pedido.');
+        } else if (result.error) {
+          showAlert('Não foi possível conferir', result.error);
+        } else {
+          showAlert(
+            'Ainda não recebemos',
+            'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos — esta tela atualiza sozinha.',
+          );
+        }
+      } catch (err) {
+        console.warn('[order] falha ao conferir pagamento Pix:', err);
+        showAlert('Não foi possível conferir', 'Verifique sua internet e tente de novo.');
       }
-    } catch (err) {
-      console.warn('[order] falha ao conferir pagamento Pix:', err);
-      showAlert('Não foi possível conferir', 'Verifique sua internet e tente de novo.');
-    } finally {
-      checkRunning.current = false;
-      setChecking(false);
-    }
-  }, [id, reload]);
+    });
+  }, [id, reload, checkPress]);
 
   const copyCode = useCallback((code: string) => copyPixCode(code, '[order]'), []);
 

@@ -1,7 +1,8 @@
 // The customer's actions on a tracked order: cancel (after a confirmation), ask for more time, and the demo
-// step. Cancel and more time share one busy flag so that one cannot start while the other runs.
-import { useCallback, useState } from 'react';
+// step. Cancel and more time share one press so that one cannot start while the other runs.
+import { useCallback } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
@@ -21,11 +22,11 @@ class OrderNotChanged extends Error {
 }
 
 export function useTrackedOrderActions(id: string | null, reload: () => Promise<void>): TrackedOrderActions {
-  const [busy, setBusy] = useState(false);
-  const [advancing, setAdvancing] = useState(false);
+  const [busy, press] = useOnePress();
+  const [advancing, advance] = useOnePress();
 
   const cancelOrder = useCallback(async () => {
-    if (!id) return;
+    if (!id || press.held()) return;
     const confirmed = await confirmDialog({
       title: 'Cancelar pedido',
       message: 'Tem certeza que deseja cancelar este pedido?',
@@ -33,45 +34,42 @@ export function useTrackedOrderActions(id: string | null, reload: () => Promise<
       confirmText: 'Cancelar pedido',
     });
     if (!confirmed) return;
-    setBusy(true);
-    try {
-      if (!(await api.cancelCustomerOrder(id))) throw new OrderNotChanged();
-      await reload();
-    } catch (err) {
-      console.warn('[order] falha ao cancelar pedido:', err);
-      showAlert('Erro', 'Não foi possível cancelar agora. Tente novamente.');
-    } finally {
-      setBusy(false);
-    }
-  }, [id, reload]);
+    await press.run(async () => {
+      try {
+        if (!(await api.cancelCustomerOrder(id))) throw new OrderNotChanged();
+        await reload();
+      } catch (err) {
+        console.warn('[order] falha ao cancelar pedido:', err);
+        showAlert('Erro', 'Não foi possível cancelar agora. Tente novamente.');
+      }
+    });
+  }, [id, reload, press]);
 
   const requestMoreTime = useCallback(async () => {
     if (!id) return;
-    setBusy(true);
-    try {
-      if (!(await api.requestMoreTimeForOrder(id))) throw new OrderNotChanged();
-      await reload();
-      showAlert('Enviado!', 'Avisamos a loja que a entrega está demorando. Aguarde a resposta dela.');
-    } catch (err) {
-      console.warn('[order] falha ao pedir mais tempo:', err);
-      showAlert('Erro', 'Não foi possível enviar seu pedido agora. Tente novamente.');
-    } finally {
-      setBusy(false);
-    }
-  }, [id, reload]);
+    await press.run(async () => {
+      try {
+        if (!(await api.requestMoreTimeForOrder(id))) throw new OrderNotChanged();
+        await reload();
+        showAlert('Enviado!', 'Avisamos a loja que a entrega está demorando. Aguarde a resposta dela.');
+      } catch (err) {
+        console.warn('[order] falha ao pedir mais tempo:', err);
+        showAlert('Erro', 'Não foi possível enviar seu pedido agora. Tente novamente.');
+      }
+    });
+  }, [id, reload, press]);
 
   const advanceStatus = useCallback(async () => {
     if (!id) return;
-    setAdvancing(true);
-    try {
-      await api.advanceCustomerOrderStatus(id);
-      await reload();
-    } catch (err) {
-      console.warn('[order] falha ao avançar status (teste):', err);
-    } finally {
-      setAdvancing(false);
-    }
-  }, [id, reload]);
+    await advance.run(async () => {
+      try {
+        await api.advanceCustomerOrderStatus(id);
+        await reload();
+      } catch (err) {
+        console.warn('[order] falha ao avançar status (teste):', err);
+      }
+    });
+  }, [id, reload, advance]);
 
   return { busy, advancing, cancelOrder, requestMoreTime, advanceStatus };
 }

@@ -10,6 +10,7 @@ import { Header } from '@/components/ui/Header';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { useLoad } from '@/hooks/useLoad';
 import { timeText } from '@/rules/time';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreListing } from '@/types/catalog';
@@ -57,7 +58,7 @@ export function CustomerReviewsScreen() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const [submitting, press] = useOnePress();
 
   const {
     data: { store, reviews },
@@ -74,24 +75,23 @@ export function CustomerReviewsScreen() {
   };
 
   const handleSubmit = async () => {
-    if (submitting) return;
+    if (press.held()) return;
     const text = comment.trim();
     if (!store || !text) {
       showAlert('Escreva um comentário', 'Conte como foi sua experiência antes de enviar.');
       return;
     }
-    setSubmitting(true);
-    try {
-      await api.addMarketStoreReview(store.id, rating, text);
-      setSheetOpen(false);
-      setComment('');
-      setRating(5);
-      void reload();
-    } catch (err) {
-      showAlert('Não foi possível enviar', err instanceof Error && err.message ? err.message : 'Tente novamente.');
-    } finally {
-      setSubmitting(false);
-    }
+    await press.run(async () => {
+      try {
+        await api.addMarketStoreReview(store.id, rating, text);
+        setSheetOpen(false);
+        setComment('');
+        setRating(5);
+        void reload();
+      } catch (err) {
+        showAlert('Não foi possível enviar', err instanceof Error && err.message ? err.message : 'Tente novamente.');
+      }
+    });
   };
 
   const average = averageRating(reviews);

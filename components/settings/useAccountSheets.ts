@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 
 import { resultOrFailure } from '@/components/ui/resultOrFailure';
 import { failureMessage } from '@/components/ui/failureMessage';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 
@@ -43,7 +44,7 @@ type SheetDeps = Pick<CustomerSettings, 'profileFields' | 'setAccount' | 'reload
 export function useAccountSheets({ profileFields, setAccount, reload }: SheetDeps): AccountSheets {
   const router = useRouter();
   const [open, setOpen] = useState<AccountSheet | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [busy, press] = useOnePress();
   const [newEmail, setNewEmail] = useState('');
   const [secrets, setSecrets] = useState<SecretFields>(NO_SECRETS);
 
@@ -63,16 +64,15 @@ export function useAccountSheets({ profileFields, setAccount, reload }: SheetDep
       showAlert('Preencha os campos', 'Nome e telefone não podem ficar vazios.');
       return;
     }
-    setBusy(true);
-    try {
-      setAccount(await api.updateCustomerProfile({ name, phone }));
-      closeSheet();
-    } catch (err) {
-      showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN));
-    } finally {
-      setBusy(false);
-    }
-  }, [profileFields, setAccount, closeSheet]);
+    await press.run(async () => {
+      try {
+        setAccount(await api.updateCustomerProfile({ name, phone }));
+        closeSheet();
+      } catch (err) {
+        showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN));
+      }
+    });
+  }, [profileFields, setAccount, closeSheet, press]);
 
   const handleChangeEmail = useCallback(async () => {
     const email = newEmail.trim();
@@ -80,9 +80,8 @@ export function useAccountSheets({ profileFields, setAccount, reload }: SheetDep
       showAlert('Preencha os campos', 'Informe o novo e-mail e sua senha atual.');
       return;
     }
-    setBusy(true);
-    const result = await resultOrFailure(api.changeCustomerEmail(email, secrets.emailPassword));
-    setBusy(false);
+    const result = await press.run(() => resultOrFailure(api.changeCustomerEmail(email, secrets.emailPassword)));
+    if (!result) return;
     if (result.success) {
       showAlert(result.message || 'E-mail atualizado! ✅');
       setNewEmail('');
@@ -91,7 +90,7 @@ export function useAccountSheets({ profileFields, setAccount, reload }: SheetDep
     } else {
       showAlert('Não foi possível trocar o e-mail', result.message || TRY_AGAIN);
     }
-  }, [newEmail, secrets.emailPassword, closeSheet, reload]);
+  }, [newEmail, secrets.emailPassword, closeSheet, reload, press]);
 
   const handleChangePassword = useCallback(async () => {
     const { currentPassword, newPassword } = secrets;
@@ -99,32 +98,30 @@ export function useAccountSheets({ profileFields, setAccount, reload }: SheetDep
       showAlert('Preencha os campos', 'Informe a senha atual e a nova senha.');
       return;
     }
-    setBusy(true);
-    const result = await resultOrFailure(api.changeCustomerPassword(currentPassword, newPassword));
-    setBusy(false);
+    const result = await press.run(() => resultOrFailure(api.changeCustomerPassword(currentPassword, newPassword)));
+    if (!result) return;
     if (result.success) {
       showAlert('Senha atualizada! 🔒');
       closeSheet();
     } else {
       showAlert('Não foi possível trocar a senha', result.message || TRY_AGAIN);
     }
-  }, [secrets, closeSheet]);
+  }, [secrets, closeSheet, press]);
 
   const handleDeleteAccount = useCallback(async () => {
     if (!secrets.deletePassword) {
       showAlert('Digite sua senha', 'Confirme sua senha para apagar a conta.');
       return;
     }
-    setBusy(true);
-    const result = await resultOrFailure(api.deleteCustomerAccount(secrets.deletePassword));
-    setBusy(false);
+    const result = await press.run(() => resultOrFailure(api.deleteCustomerAccount(secrets.deletePassword)));
+    if (!result) return;
     if (result.success) {
       closeSheet();
       router.replace('/customer/login');
     } else {
       showAlert('Não foi possível apagar a conta', result.message || TRY_AGAIN);
     }
-  }, [secrets.deletePassword, closeSheet, router]);
+  }, [secrets.deletePassword, closeSheet, router, press]);
 
   return {
     open,

@@ -3,6 +3,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 import { api } from '@/services/api';
 import { isBiometricAvailable, isBiometricEnabled, setBiometricEnabled } from '@/services/biometricLock';
@@ -56,7 +57,7 @@ export function useCustomerSettings(): CustomerSettings {
   const [prefs, setPrefsState] = useState<NotificationPreferences | null>(null);
   const [soundProfileId, setSoundProfileId] = useState(DEFAULT_SOUND_PROFILE);
   const [pushStatus, setPushStatus] = useState<PushRegistrationStatus>(null);
-  const [testingPush, setTestingPush] = useState(false);
+  const [testingPush, pushTest] = useOnePress();
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [biometricEnabled, setBiometricEnabledState] = useState(false);
   const [profileFields, setProfileFields] = useState<ProfileFields>({ name: '', phone: '' });
@@ -141,14 +142,14 @@ export function useCustomerSettings(): CustomerSettings {
   );
 
   const handleTestPush = useCallback(async () => {
-    setTestingPush(true);
-    try {
-      await registerForPushNotificationsAsync();
-    } finally {
-      setPushStatus(getPushRegistrationStatus());
-      setTestingPush(false);
-    }
-  }, []);
+    await pushTest.run(async () => {
+      try {
+        await registerForPushNotificationsAsync();
+      } finally {
+        setPushStatus(getPushRegistrationStatus());
+      }
+    });
+  }, [pushTest]);
 
   const handleToggleBiometric = useCallback((on: boolean) => {
     setBiometricEnabledState(on);

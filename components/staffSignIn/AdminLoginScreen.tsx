@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
@@ -9,6 +9,7 @@ import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { PasswordField } from '@/components/ui/PasswordField';
 import { LIGHT_FIELD } from '@/constants/colors';
+import { useOnePress } from '@/hooks/useOnePress';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
@@ -25,11 +26,8 @@ export function AdminLoginScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
-  const [sendingReset, setSendingReset] = useState(false);
-  // A second press can land before the disabled state is drawn; the refs keep each action to one run.
-  const signInRunning = useRef(false);
-  const resetRunning = useRef(false);
+  const [signingIn, signIn] = useOnePress();
+  const [sendingReset, reset] = useOnePress();
 
   const handleLogin = async () => {
     const trimmedEmail = email.trim();
@@ -37,9 +35,7 @@ export function AdminLoginScreen() {
       showAlert('Atenção', 'Preencha e-mail e senha.');
       return;
     }
-    if (signInRunning.current) return;
-    signInRunning.current = true;
-    setSigningIn(true);
+    if (!signIn.take()) return;
     let signedIn = false;
     try {
       await signInStaff(trimmedEmail, password);
@@ -57,8 +53,7 @@ export function AdminLoginScreen() {
       }
       return;
     } finally {
-      signInRunning.current = false;
-      setSigningIn(false);
+      signIn.release();
     }
     router.replace('/admin');
   };
@@ -69,18 +64,15 @@ export function AdminLoginScreen() {
       showAlert('Digite seu e-mail', 'Preencha o e-mail acima pra gente mandar o link de redefinição de senha.');
       return;
     }
-    if (resetRunning.current || signInRunning.current) return;
-    resetRunning.current = true;
-    setSendingReset(true);
-    try {
-      await sendStaffPasswordReset(trimmedEmail);
-      showAlert('E-mail enviado! ✉️', 'Confere sua caixa de entrada (e o spam) pra criar uma senha nova.');
-    } catch (err) {
-      showAlert('Não foi possível enviar', mapAuthError(err));
-    } finally {
-      resetRunning.current = false;
-      setSendingReset(false);
-    }
+    if (signIn.held()) return;
+    await reset.run(async () => {
+      try {
+        await sendStaffPasswordReset(trimmedEmail);
+        showAlert('E-mail enviado! ✉️', 'Confere sua caixa de entrada (e o spam) pra criar uma senha nova.');
+      } catch (err) {
+        showAlert('Não foi possível enviar', mapAuthError(err));
+      }
+    });
   };
 
   const resetDisabled = sendingReset || signingIn;
@@ -116,7 +108,13 @@ export function AdminLoginScreen() {
           />
 
           <Text style={styles.label}>Senha</Text>
-          <PasswordField value={password} onChangeText={setPassword} placeholder="Sua senha" />
+          <PasswordField
+            value={password}
+            onChangeText={setPassword}
+            placeholder="Sua senha"
+            returnKeyType="go"
+            onSubmitEditing={() => void handleLogin()}
+          />
 
           <Pressable
             onPress={() => void handleLogin()}

@@ -3,6 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
@@ -26,8 +27,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
   const [messages, setMessages] = useState<StoreChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, press] = useOnePress();
   const list = useRef<FlatList<StoreChatMessage>>(null);
 
   const load = useCallback(async () => {
@@ -55,10 +55,8 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
 
   const handleSend = async () => {
     const text = input.trim();
-    if (!text || !storeId || sendingRef.current) return;
-    sendingRef.current = true;
+    if (!text || !storeId || !press.take()) return;
     setInput('');
-    setSending(true);
     try {
       const sent = await api.sendStoreChatMessage(storeId, text);
       setMessages((all) => [...all, sent]);
@@ -68,8 +66,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
       console.warn('[store-chat] falha ao enviar mensagem:', err);
       showAlert('Mensagem não enviada', 'Verifique sua internet e tente de novo.');
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      press.release();
     }
   };
 
@@ -121,9 +118,6 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
           placeholder="Escreva sua mensagem..."
           placeholderTextColor={theme.customer.textFaint}
           maxLength={STORE_CHAT_MAX_LENGTH}
-          returnKeyType="send"
-          onSubmitEditing={() => void handleSend()}
-          submitBehavior="submit"
           onSend={() => void handleSend()}
           sendLabel="Enviar"
           sending={sending}

@@ -8,6 +8,7 @@ import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { useCurrentStoreName } from '@/hooks/useCurrentStoreName';
+import { useOnePress } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { MAX_EVIDENCE_PHOTOS, MIN_EVIDENCE_PHOTOS } from '@/rules/tickets';
 import { timeText } from '@/rules/time';
@@ -42,8 +43,8 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   const [subject, setSubject] = useState<string>(COMPLAINT_SUBJECTS[0]);
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<EvidencePhoto[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  const [uploading, upload] = useOnePress();
+  const [submitting, submit] = useOnePress();
 
   useEffect(() => {
     let alive = true;
@@ -64,26 +65,25 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   }, [orderId]);
 
   const handleAddPhoto = async () => {
-    if (uploading || submitting) return;
+    if (upload.held() || submit.held()) return;
     if (photos.length >= MAX_EVIDENCE_PHOTOS) {
       showAlert('Limite de fotos', `Você pode anexar até ${MAX_EVIDENCE_PHOTOS} fotos.`);
       return;
     }
     const uri = await pickEvidencePhoto();
     if (!uri) return;
-    setUploading(true);
-    try {
-      const photo = await api.uploadTicketEvidencePhoto(uri);
-      setPhotos((list) => [...list, photo]);
-    } catch (err) {
-      showAlert('Erro ao enviar foto', errorText(err, 'Tente novamente.'));
-    } finally {
-      setUploading(false);
-    }
+    await upload.run(async () => {
+      try {
+        const photo = await api.uploadTicketEvidencePhoto(uri);
+        setPhotos((list) => [...list, photo]);
+      } catch (err) {
+        showAlert('Erro ao enviar foto', errorText(err, 'Tente novamente.'));
+      }
+    });
   };
 
   const handleSubmit = async () => {
-    if (!order || uploading || submitting) return;
+    if (!order || upload.held() || submit.held()) return;
     if (photos.length < MIN_EVIDENCE_PHOTOS) {
       showAlert('Falta a foto', 'Anexe pelo menos 1 foto mostrando o problema (por exemplo, o que chegou pra você).');
       return;
@@ -92,19 +92,18 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
       showAlert('Conte mais um pouco', 'Descreva o que aconteceu com pelo menos algumas palavras.');
       return;
     }
-    setSubmitting(true);
-    try {
-      const ticket = await api.openFraudTicket({ orderId: order.id, subject, description: description.trim(), evidencePhotos: photos });
-      showAlert(
-        'Chamado aberto ✅',
-        'Recebemos sua reclamação e a loja vai analisar. Você acompanha tudo (e pode conversar com a loja) em "Meus chamados".',
-      );
-      router.replace(`/customer/tickets?id=${encodeURIComponent(ticket.id)}`);
-    } catch (err) {
-      showAlert('Não foi possível abrir o chamado', errorText(err, 'Tente novamente.'));
-    } finally {
-      setSubmitting(false);
-    }
+    await submit.run(async () => {
+      try {
+        const ticket = await api.openFraudTicket({ orderId: order.id, subject, description: description.trim(), evidencePhotos: photos });
+        showAlert(
+          'Chamado aberto ✅',
+          'Recebemos sua reclamação e a loja vai analisar. Você acompanha tudo (e pode conversar com a loja) em "Meus chamados".',
+        );
+        router.replace(`/customer/tickets?id=${encodeURIComponent(ticket.id)}`);
+      } catch (err) {
+        showAlert('Não foi possível abrir o chamado', errorText(err, 'Tente novamente.'));
+      }
+    });
   };
 
   if (order === undefined) {

@@ -10,6 +10,7 @@ import type { EvidencePhoto, Ticket, TicketMessageSender } from '@/types/tickets
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme as themeRoles } from '@/constants/theme';
+import { useOnePress } from '@/hooks/useOnePress';
 
 import { EvidencePicture } from './EvidencePicture';
 
@@ -140,20 +141,19 @@ export function TicketThread({ ticket, viewer, theme = 'light', accent, onSend, 
 
 function ReplyBox({ accent, palette, onSend }: { accent: string; palette: (typeof TICKET_PALETTES)[TicketTheme]; onSend: (text: string) => Promise<void> }) {
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sending, press] = useOnePress();
 
   const handleSend = async () => {
     const trimmed = text.trim();
-    if (!trimmed || sending) return;
-    setSending(true);
-    try {
-      await onSend(trimmed);
-      setText('');
-    } catch {
-      // The caller has told the user; the text stays for another try.
-    } finally {
-      setSending(false);
-    }
+    if (!trimmed) return;
+    await press.run(async () => {
+      try {
+        await onSend(trimmed);
+        setText('');
+      } catch {
+        // The caller has told the user; the text stays for another try.
+      }
+    });
   };
 
   return (

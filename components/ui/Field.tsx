@@ -1,9 +1,24 @@
 // The one text field: an input named for assistive tools by its label, or by its placeholder where it has
 // none; with a label (even an empty one, which draws nothing) or a hint it stands in a block above them.
 // Its Enter (the keyboard's return key) runs `onSubmitEditing`; in the browser the field keeps the focus
-// then, since there a blur drops it on the page, not back into the form or sheet the field stands in.
+// then, since there a blur drops it on the page, not back into the form or sheet the field stands in. In the
+// browser a multi-line field submits on Enter too, and Shift+Enter makes the new line; on a phone its return
+// key stays the new line.
 import type { Ref } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { DARK_FIELD } from '@/constants/colors';
 import { theme } from '@/constants/theme';
@@ -26,6 +41,23 @@ export interface FieldProps extends Omit<TextInputProps, 'style'> {
 
 const PLACEHOLDER_COLORS: Record<FieldLook, string> = { record: theme.customer.textFaint, product: theme.customer.textFaint, settings: theme.customer.textFaint, dark: DARK_FIELD.icon };
 
+/** The browser's key event as react-native-web hands it over: the DOM event's fields under `nativeEvent`. */
+type WebKeyEvent = NativeSyntheticEvent<TextInputKeyPressEventData & { shiftKey?: boolean; isComposing?: boolean; keyCode?: number; text?: string }>;
+
+/** The browser's Enter for a multi-line field, which react-native-web leaves to the text area's new line. */
+function multilineEnter({ multiline, onSubmitEditing, onKeyPress }: TextInputProps): TextInputProps['onKeyPress'] {
+  if (Platform.OS !== 'web' || !multiline || !onSubmitEditing) return onKeyPress;
+  return (event) => {
+    onKeyPress?.(event);
+    const key = (event as WebKeyEvent).nativeEvent;
+    // A key that ends an input method's composition is not the user's Enter.
+    if (key.key !== 'Enter' || key.shiftKey || key.isComposing || key.keyCode === 229 || event.isDefaultPrevented()) return;
+    event.preventDefault();
+    key.text = (event.target as unknown as { value?: string }).value;
+    onSubmitEditing(event as unknown as NativeSyntheticEvent<TextInputSubmitEditingEventData>);
+  };
+}
+
 export function Field({ label, hint, look, style, labelStyle, blockStyle, ...input }: FieldProps) {
   const field = (
     <TextInput
@@ -33,6 +65,7 @@ export function Field({ label, hint, look, style, labelStyle, blockStyle, ...inp
       accessibilityLabel={label ?? input.placeholder}
       blurOnSubmit={Platform.OS === 'web' && input.onSubmitEditing ? false : undefined}
       {...input}
+      onKeyPress={multilineEnter(input)}
       style={[look ? inputs[look] : null, style]}
     />
   );

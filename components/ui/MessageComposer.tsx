@@ -1,5 +1,6 @@
 // The one message box under a chat: the text input, what a chat puts around it (emoji, voice), and the send
-// button, which shows a spinner and takes no taps while a message is on its way.
+// button, which shows a spinner and takes no taps while a message is on its way. Enter sends as the button
+// does (in a multi-line box in the browser Shift+Enter makes the new line; on a phone its return key does).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
@@ -7,7 +8,8 @@ import { ActivityIndicator, Pressable, View, type StyleProp, type TextStyle, typ
 import { Field, type FieldProps } from './Field';
 import { theme } from '@/constants/theme';
 
-interface MessageComposerProps extends Omit<FieldProps, 'style' | 'label' | 'hint' | 'look'> {
+interface MessageComposerProps extends Omit<FieldProps, 'style' | 'label' | 'hint' | 'look' | 'onSubmitEditing' | 'submitBehavior' | 'returnKeyType'> {
+  /** Run by the button and by Enter; it decides what a blank box or a second send does. */
   onSend: () => void;
   sendLabel: string;
   /** Known only where the chat waits for its send; the button then says whether it is busy. */
@@ -43,7 +45,12 @@ export function MessageComposer({
   return (
     <View style={rowStyle}>
       {leading}
-      <Field style={inputStyle} {...input} />
+      <Field
+        style={inputStyle}
+        {...(input.multiline ? {} : { returnKeyType: 'send', submitBehavior: 'submit' })}
+        {...input}
+        onSubmitEditing={onSend}
+      />
       {beforeSend}
       <Pressable
         style={[sendStyle, sending && sendBusyStyle]}

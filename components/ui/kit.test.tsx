@@ -78,3 +78,12 @@ test.each<[string, boolean | undefined, object, number]>([
   expect(onSend).toHaveBeenCalledTimes(sends);
   expect(screen.getByLabelText('Escreva...').props.value).toBe('oi');
 });
+
+test('Enter in a one-line message box sends as its button does and keeps the keyboard up', async () => {
+  const onSend = jest.fn();
+  await render(<MessageComposer value="oi" onChangeText={jest.fn()} placeholder="Escreva..." onSend={onSend} sendLabel="Enviar" />);
+  const box = screen.getByLabelText('Escreva...');
+  expect(box.props).toMatchObject({ returnKeyType: 'send', submitBehavior: 'submit' });
+  await fireEvent(box, 'submitEditing');
+  expect(onSend).toHaveBeenCalledTimes(1);
+});

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
+import { useOnePress } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import { api } from '@/services/api';
@@ -47,13 +48,14 @@ const readAccount = (): Promise<CustomerAccount | null | undefined> => api.getCu
 
 export function useWalletTopUp(): WalletTopUp {
   const [amountText, setAmountTextState] = useState('');
-  const [creating, setCreating] = useState(false);
-  // The top-up whose manual check is under way: the button is busy only on that top-up's panel.
+  const [creating, createPress] = useOnePress();
+  // The top-up whose manual check is under way: the button is busy only on that top-up's panel. The ref holds it at
+  // the press, so a burst on one top-up checks once, while another top-up on show can still be checked.
   const [checkingTopUp, setCheckingTopUp] = useState<string | null>(null);
+  const manualCheck = useRef<string | null>(null);
   const [charge, setCharge] = useState<PixCharge | null>(null);
   const [topUpId, setTopUpId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const creatingNow = useRef(false);
   // The top-up on show, read by the timer; cleared as soon as a payment is found, before any redraw.
   const currentTopUp = useRef<string | null>(null);
   // One payment check at a time per top-up: the timer and the button both wait for the one under way. A check of an
@@ -118,14 +120,13 @@ export function useWalletTopUp(): WalletTopUp {
   const pickQuickAmount = useCallback((amount: number) => setAmountText(String(amount)), [setAmountText]);
 
   const handleCreateTopUp = useCallback(async () => {
-    if (creatingNow.current) return;
+    if (createPress.held()) return;
     const amount = parseTypedAmount(amountText);
     if (amount < WALLET_MIN_AMOUNT || amount > WALLET_MAX_AMOUNT) {
       showAlert('Valor inválido', `Escolha um valor entre ${money(WALLET_MIN_AMOUNT)} e ${money(WALLET_MAX_AMOUNT)}.`);
       return;
     }
-    creatingNow.current = true;
-    setCreating(true);
+    if (!createPress.take()) return;
     setError(null);
     try {
       const result = await api.createWalletTopUp(amount);
@@ -140,16 +141,18 @@ export function useWalletTopUp(): WalletTopUp {
       console.warn('[wallet] falha ao criar recarga Pix:', err);
       setError(CHARGE_FAILED_TEXT);
     } finally {
-      creatingNow.current = false;
-      setCreating(false);
+      createPress.release();
     }
-  }, [amountText]);
+  }, [amountText, createPress]);
 
   const handleCheckPayment = useCallback(async () => {
     const id = currentTopUp.current;
     if (!id) return;
+    if (manualCheck.current === id) return;
+    manualCheck.current = id;
     setCheckingTopUp(id);
     const result = await checkOnce(id);
+    if (manualCheck.current === id) manualCheck.current = null;
     setCheckingTopUp((checked) => (checked === id ? null : checked));
     // Once another top-up is on show, "not received" or "could not check" would read as being about that one.
     if (result.paid || currentTopUp.current !== id) return;

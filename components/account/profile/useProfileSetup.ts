@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAddress, CustomerProfilePatch } from '@/types/customer';
@@ -18,8 +19,7 @@ export function useProfileSetup() {
   const [name, setName] = useState('');
   const [photo, setPhoto] = useState<string | null>(null);
   const [address, setAddress] = useState<AddressFormValues>(INITIAL_SETUP_ADDRESS);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const [busy, press] = useOnePress();
   // The address a previous try stored: a retry after a failed profile update must not store it twice.
   const savedAddress = useRef<CustomerAddress | null>(null);
 
@@ -56,9 +56,7 @@ export function useProfileSetup() {
 
   const finish = useCallback(
     async (skip: boolean) => {
-      if (busyRef.current) return;
-      busyRef.current = true;
-      setBusy(true);
+      if (!press.take()) return;
       try {
         if (skip) {
           await api.updateCustomerProfile({ needsProfileSetup: false });
@@ -75,11 +73,10 @@ export function useProfileSetup() {
         const message = err instanceof Error && err.message ? err.message : SETUP_TEXTS.retry;
         showAlert(SETUP_TEXTS.failed, message);
       } finally {
-        busyRef.current = false;
-        setBusy(false);
+        press.release();
       }
     },
-    [address, name, photo, router, storeAddress],
+    [address, name, photo, router, storeAddress, press],
   );
 
   return { name, setName, photo, choosePhoto, address, changeAddress, busy, finish };

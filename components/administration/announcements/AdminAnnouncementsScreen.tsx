@@ -1,8 +1,9 @@
 // One short notice, a title and a message, sent to the notification bell of every customer at once.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
@@ -21,8 +22,7 @@ const ANNOUNCEMENT_HINT =
 export function AdminAnnouncementsScreen() {
   const [title, setTitle] = useState('');
   const [body, setBody] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, press] = useOnePress();
 
   const handlePublish = async () => {
     const cleanTitle = title.trim();
@@ -31,16 +31,14 @@ export function AdminAnnouncementsScreen() {
       showAlert('Falta preencher', 'Escreva um título e uma mensagem curta.');
       return;
     }
-    if (sendingRef.current) return;
+    if (press.held()) return;
     const confirmed = await confirmDialog({
       title: 'Mandar este aviso pra todo mundo?',
       message: 'Vai aparecer no sininho de TODOS os clientes que já usaram o app.',
       confirmText: 'Mandar',
       destructive: false,
     });
-    if (!confirmed || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
+    if (!confirmed || !press.take()) return;
     try {
       await api.adminCreateAnnouncement(cleanTitle, cleanBody);
       setTitle('');
@@ -49,8 +47,7 @@ export function AdminAnnouncementsScreen() {
     } catch (err) {
       showAlert('Não foi possível enviar', errorMessageOf(err) || 'Tente de novo.');
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      press.release();
     }
   };
 

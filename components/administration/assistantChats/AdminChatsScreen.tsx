@@ -1,9 +1,10 @@
 // The customers' conversations with the assistant; a staff member can write into one as the assistant.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
@@ -24,8 +25,7 @@ export function AdminChatsScreen() {
   const [open, setOpen] = useState<ActiveChat | null>(null);
   // Drafts are kept per customer, so a reply written for one customer is never offered to another.
   const [drafts, setDrafts] = useState<Record<string, string>>({});
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, press] = useOnePress();
 
   const load = useCallback(async () => setChats(await listActiveChats()), []);
   const { starting, loading, refreshing, refresh } = useStaffSessionGuard({ load, fallbackErrorText: 'Não foi possível carregar.' });
@@ -37,10 +37,9 @@ export function AdminChatsScreen() {
 
   const send = async () => {
     const text = draft.trim();
-    if (!open || !text || sendingRef.current) return;
+    if (!open || !text) return;
     const customerId = open.customerId;
-    sendingRef.current = true;
-    setSending(true);
+    if (!press.take()) return;
     try {
       await sendAssistantReply(customerId, text);
       setOpen(null);
@@ -49,8 +48,7 @@ export function AdminChatsScreen() {
     } catch (err) {
       showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar.');
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      press.release();
     }
   };
 

@@ -6,6 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
 import { useLoad } from '@/hooks/useLoad';
+import { useOnePress } from '@/hooks/useOnePress';
 import { categoryBuildType, filterCategoriesByType, sortCategories, sortIngredients } from '@/rules/build';
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
@@ -52,7 +53,8 @@ export function useBuildSetup() {
   const [confirmed, setConfirmed] = useState(false);
   const [categoryForm, setCategoryForm] = useState<CategoryForm | null>(null);
   const [ingredientForm, setIngredientForm] = useState<IngredientForm | null>(null);
-  const [saving, setSaving] = useState(false);
+  const [saving, save] = useOnePress();
+  const [, suggesting] = useOnePress();
 
   const load = useCallback(async () => {
     const session = await api.ensureStoreManagerSession();
@@ -99,10 +101,12 @@ export function useBuildSetup() {
   };
 
   const createSuggested = () =>
-    run(async () => {
-      const existing = tabCategories.length;
-      for (const [k, row] of SUGGESTED_BUILD_CATEGORIES.entries()) await api.saveBuildCategory(suggestedCategory(row, k, existing));
-    }, 'Não foi possível criar as categorias.');
+    suggesting.run(() =>
+      run(async () => {
+        const existing = tabCategories.length;
+        for (const [k, row] of SUGGESTED_BUILD_CATEGORIES.entries()) await api.saveBuildCategory(suggestedCategory(row, k, existing));
+      }, 'Não foi possível criar as categorias.'),
+    );
 
   const reorderFailure = 'Não foi possível reordenar.';
   const moveCategories = (ids: string[]) => run(() => api.reorderBuildCategories(ids), reorderFailure);
@@ -135,25 +139,24 @@ export function useBuildSetup() {
       showAlert('Falta o nome', 'Dê um nome pra categoria (ex.: Pão, Carne, Molho).');
       return;
     }
-    setSaving(true);
-    try {
-      await api.saveBuildCategory({
-        id: form.id,
-        name: form.name,
-        description: form.description,
-        required: form.required,
-        maxSelect: wholeNumber(form.maxText),
-        active: form.active,
-        order: form.order,
-        buildType: form.buildType,
-      });
-      setCategoryForm(null);
-      await reload();
-    } catch (err) {
-      showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
-    } finally {
-      setSaving(false);
-    }
+    await save.run(async () => {
+      try {
+        await api.saveBuildCategory({
+          id: form.id,
+          name: form.name,
+          description: form.description,
+          required: form.required,
+          maxSelect: wholeNumber(form.maxText),
+          active: form.active,
+          order: form.order,
+          buildType: form.buildType,
+        });
+        setCategoryForm(null);
+        await reload();
+      } catch (err) {
+        showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
+      }
+    });
   };
 
   const saveIngredientForm = async () => {
@@ -173,29 +176,28 @@ export function useBuildSetup() {
       showAlert('Quantidade inválida', 'O máximo por lanche precisa ser pelo menos 1.');
       return;
     }
-    setSaving(true);
-    try {
-      let imageUrl: string | undefined;
-      if (form.photoUri) imageUrl = isRemoteImageUrl(form.photoUri) ? form.photoUri : await api.uploadStoreImage(form.photoUri, 'ingredient');
-      const ingredient: BuildIngredient = {
-        id: form.id,
-        categoryId: form.categoryId,
-        name: form.name,
-        description: form.description,
-        price,
-        maxPerOrder,
-        available: form.available,
-        order: form.order,
-      };
-      if (imageUrl) ingredient.imageUrl = imageUrl;
-      await api.saveBuildIngredient(ingredient);
-      setIngredientForm(null);
-      await reload();
-    } catch (err) {
-      showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
-    } finally {
-      setSaving(false);
-    }
+    await save.run(async () => {
+      try {
+        let imageUrl: string | undefined;
+        if (form.photoUri) imageUrl = isRemoteImageUrl(form.photoUri) ? form.photoUri : await api.uploadStoreImage(form.photoUri, 'ingredient');
+        const ingredient: BuildIngredient = {
+          id: form.id,
+          categoryId: form.categoryId,
+          name: form.name,
+          description: form.description,
+          price,
+          maxPerOrder,
+          available: form.available,
+          order: form.order,
+        };
+        if (imageUrl) ingredient.imageUrl = imageUrl;
+        await api.saveBuildIngredient(ingredient);
+        setIngredientForm(null);
+        await reload();
+      } catch (err) {
+        showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
+      }
+    });
   };
 
   return {

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
@@ -42,9 +43,7 @@ export function AdminChatScreen() {
   const { starting } = useStaffSessionGuard();
   const [messages, setMessages] = useState<AdminChatMessage[]>(greeting);
   const [input, setInput] = useState('');
-  const [waiting, setWaiting] = useState(false);
-  // A second send can land before the waiting state is drawn.
-  const inFlight = useRef(false);
+  const [waiting, press] = useOnePress();
   const listRef = useRef<FlatList<AdminChatMessage>>(null);
 
   useEffect(() => {
@@ -53,11 +52,9 @@ export function AdminChatScreen() {
 
   const send = async (chipText?: string) => {
     const text = (chipText ?? input).trim();
-    if (!text || inFlight.current) return;
-    inFlight.current = true;
+    if (!text || !press.take()) return;
     setInput('');
     setMessages((list) => [...list, { id: nextMessageId(), sender: 'admin', text }]);
-    setWaiting(true);
     let answer: string;
     try {
       answer = (await sendChatCommand(text)) ?? NO_REPLY_TEXT;
@@ -65,8 +62,7 @@ export function AdminChatScreen() {
       answer = errorMessageOf(err) || FAILED_TEXT;
     }
     setMessages((list) => [...list, { id: nextMessageId(), sender: 'bot', text: answer }]);
-    inFlight.current = false;
-    setWaiting(false);
+    press.release();
   };
 
   if (starting) return <StaffStartSpinner />;
@@ -117,8 +113,6 @@ export function AdminChatScreen() {
           onChangeText={setInput}
           placeholder="Digite um comando..."
           placeholderTextColor={ADMIN_THEME.dim}
-          returnKeyType="send"
-          onSubmitEditing={() => void send()}
           onSend={() => void send()}
           sendLabel="Enviar"
           sendStyle={styles.sendButton}

@@ -1,9 +1,10 @@
 // The store's lucky-number draws: create one with a prize and the numbers that compete, run or cancel it,
 // and see the finished ones.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 
@@ -42,10 +43,9 @@ function drawnLine(draw: AdminLuckyDraw): string {
 }
 
 export function AdminLuckyDrawScreen() {
-  const [busy, setBusy] = useState(false);
+  const [busy, press] = useOnePress();
   const [prize, setPrize] = useState('');
   const [periodKey, setPeriodKey] = useState<DrawPeriodKey>('since_last');
-  const busyRef = useRef(false);
 
   const staff = useStaffSignInFailure({ title: 'Erro ao carregar', fallback: 'Tente novamente.', leaveCodes: LEAVE_CODES });
   const { data: draws, loading, refreshing, reload } = useLoad(listDraws, { initial: NO_DRAWS, failure: staff.failure, each: 'full' });
@@ -55,17 +55,14 @@ export function AdminLuckyDrawScreen() {
 
   /** Runs one action and the reload after it under the busy flag; a failure alerts with its title. */
   const runAction = async (action: () => Promise<void>, failureTitle: string) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
+    if (!press.take()) return;
     try {
       await action();
       await reload('pull');
     } catch (err) {
       showAlert(failureTitle, errorMessageOf(err) || RETRY_TEXT);
     } finally {
-      busyRef.current = false;
-      setBusy(false);
+      press.release();
     }
   };
 

@@ -6,6 +6,7 @@ import { useCallback, useState } from 'react';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { useOnePress } from '@/hooks/useOnePress';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { roundMoney } from '@/rules/money';
 import { api } from '@/services/api';
@@ -55,12 +56,12 @@ export function useAdminOverview() {
   const [overview, setOverview] = useState<AdminOverview | null>(null);
   const [alerts, setAlerts] = useState<string[]>([]);
   const [appConfig, setAppConfig] = useState<OverviewAppConfig | null>(null);
-  const [sendingReport, setSendingReport] = useState(false);
+  const [sendingReport, report] = useOnePress();
   const [editing, setEditing] = useState(false);
   const [linkText, setLinkText] = useState('');
   const [creditText, setCreditText] = useState('');
   const [minOrderText, setMinOrderText] = useState('');
-  const [savingConfig, setSavingConfig] = useState(false);
+  const [savingConfig, configSave] = useOnePress();
   const [configUnread, setConfigUnread] = useState(false);
 
   const readAppConfig = useCallback(async (): Promise<OverviewAppConfig | null> => {
@@ -98,17 +99,15 @@ export function useAdminOverview() {
     router.replace('/');
   };
 
-  const handleEmailReport = async () => {
-    setSendingReport(true);
-    try {
-      await staffCall('adminEmailReport');
-      showAlert('Enviado!', 'O relatório de pedidos (CSV) foi mandado pro seu e-mail.');
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar o relatório.');
-    } finally {
-      setSendingReport(false);
-    }
-  };
+  const handleEmailReport = () =>
+    report.run(async () => {
+      try {
+        await staffCall('adminEmailReport');
+        showAlert('Enviado!', 'O relatório de pedidos (CSV) foi mandado pro seu e-mail.');
+      } catch (err) {
+        showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar o relatório.');
+      }
+    });
 
   const shown = configAmounts(appConfig);
 
@@ -148,20 +147,19 @@ export function useAdminOverview() {
       showAlert(...INVALID_AMOUNT);
       return;
     }
-    setSavingConfig(true);
-    try {
-      const stored = await staffCall<OverviewAppConfig | null>('adminSetAppConfig', {
-        androidDownloadUrl: link,
-        referralCreditAmount: credit,
-        referralMinOrderValue: minOrder,
-      });
-      setAppConfig(stored ?? { androidDownloadUrl: link, referralCreditAmount: credit, referralMinOrderValue: minOrder });
-      setEditing(false);
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
-    } finally {
-      setSavingConfig(false);
-    }
+    await configSave.run(async () => {
+      try {
+        const stored = await staffCall<OverviewAppConfig | null>('adminSetAppConfig', {
+          androidDownloadUrl: link,
+          referralCreditAmount: credit,
+          referralMinOrderValue: minOrder,
+        });
+        setAppConfig(stored ?? { androidDownloadUrl: link, referralCreditAmount: credit, referralMinOrderValue: minOrder });
+        setEditing(false);
+      } catch (err) {
+        showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
+      }
+    });
   };
 
   const store = overview?.store ?? null;

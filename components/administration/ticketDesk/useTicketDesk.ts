@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
+import { useOnePress } from '@/hooks/useOnePress';
 import { useSystemBack } from '@/hooks/useSystemBack';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
@@ -23,11 +24,11 @@ export function useTicketDesk() {
   const [openId, setOpenId] = useState<string | null>(null);
   const [detail, setDetail] = useState<Ticket | null>(null);
   const [detailLoading, setDetailLoading] = useState(false);
-  const [analysing, setAnalysing] = useState(false);
+  const [analysing, analysis] = useOnePress();
   const [freshAnalysis, setFreshAnalysis] = useState<AiRecommendation | null>(null);
   const [chosen, setChosen] = useState<TicketAction | null>(null);
   const [note, setNote] = useState('');
-  const [applying, setApplying] = useState(false);
+  const [applying, decision] = useOnePress();
 
   const load = useCallback(async () => {
     const filters: { kind?: string; status?: string } = {};
@@ -86,15 +87,14 @@ export function useTicketDesk() {
 
   const handleAnalyze = async () => {
     if (!openId) return;
-    setAnalysing(true);
-    try {
-      setFreshAnalysis(await api.adminAnalyzeTicketWithAI(openId));
-      await loadDetail(openId, true);
-    } catch (err) {
-      await reportFailure(err, 'Não foi possível analisar agora.');
-    } finally {
-      setAnalysing(false);
-    }
+    await analysis.run(async () => {
+      try {
+        setFreshAnalysis(await api.adminAnalyzeTicketWithAI(openId));
+        await loadDetail(openId, true);
+      } catch (err) {
+        await reportFailure(err, 'Não foi possível analisar agora.');
+      }
+    });
   };
 
   const choose = (action: TicketAction) => {
@@ -105,19 +105,18 @@ export function useTicketDesk() {
   const handleConfirmResolve = async () => {
     if (!openId || !chosen) return;
     const action = chosen;
-    setApplying(true);
-    try {
-      const trimmed = note.trim();
-      const updated = trimmed ? await api.adminResolveTicket(openId, action, trimmed) : await api.adminResolveTicket(openId, action);
-      setDetail(updated);
-      setChosen(null);
-      showAlert('Pronto!', `Decisão aplicada: ${actionLabel(action)}.`);
-      refresh();
-    } catch (err) {
-      await reportFailure(err, 'Não foi possível aplicar a decisão.');
-    } finally {
-      setApplying(false);
-    }
+    await decision.run(async () => {
+      try {
+        const trimmed = note.trim();
+        const updated = trimmed ? await api.adminResolveTicket(openId, action, trimmed) : await api.adminResolveTicket(openId, action);
+        setDetail(updated);
+        setChosen(null);
+        showAlert('Pronto!', `Decisão aplicada: ${actionLabel(action)}.`);
+        refresh();
+      } catch (err) {
+        await reportFailure(err, 'Não foi possível aplicar a decisão.');
+      }
+    });
   };
 
   const handleSend = async (text: string) => {

@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { showAlert } from '@/services/platform/dialog';
@@ -48,40 +49,36 @@ function ExportButton({ label, icon, busy, dark, onPress }: { label: string; ico
 
 export function ReportsScreen({ historyOrders }: { historyOrders: readonly StoreHistoryEntry[] }) {
   const [period, setPeriod] = useState<number>(30);
-  const [csvRunning, setCsvRunning] = useState(false);
-  const [backupRunning, setBackupRunning] = useState(false);
+  const [csvRunning, csvExport] = useOnePress();
+  const [backupRunning, backupExport] = useOnePress();
   const summary = reportSummary(historyOrders);
 
-  const handleExportCsv = async () => {
-    setCsvRunning(true);
-    try {
-      const text = ordersCsv(historyOrders);
-      const uri = await writeExportFile(`pedidos-${Date.now()}.csv`, text);
-      await shareExportedFile(uri, 'text/csv', 'Exportar relatório de pedidos');
-    } catch (error) {
-      console.warn('[reports] falha ao exportar CSV:', error);
-      showAlert(
-        'Não foi possível exportar',
-        'Confira se os recursos de arquivos e compartilhamento estão instalados (expo-file-system e expo-sharing: npx expo install expo-file-system expo-sharing) e tente de novo.',
-      );
-    } finally {
-      setCsvRunning(false);
-    }
-  };
+  const handleExportCsv = () =>
+    csvExport.run(async () => {
+      try {
+        const text = ordersCsv(historyOrders);
+        const uri = await writeExportFile(`pedidos-${Date.now()}.csv`, text);
+        await shareExportedFile(uri, 'text/csv', 'Exportar relatório de pedidos');
+      } catch (error) {
+        console.warn('[reports] falha ao exportar CSV:', error);
+        showAlert(
+          'Não foi possível exportar',
+          'Confira se os recursos de arquivos e compartilhamento estão instalados (expo-file-system e expo-sharing: npx expo install expo-file-system expo-sharing) e tente de novo.',
+        );
+      }
+    });
 
-  const handleExportBackup = async () => {
-    setBackupRunning(true);
-    try {
-      const text = await exportAllAccountData();
-      const uri = await writeExportFile(`backup-loja-${Date.now()}.json`, text);
-      await shareExportedFile(uri, 'application/json', 'Exportar backup completo da loja');
-    } catch (error) {
-      console.warn('[reports] falha ao exportar backup:', error);
-      showAlert('Não foi possível gerar o backup', 'Tente novamente em instantes.');
-    } finally {
-      setBackupRunning(false);
-    }
-  };
+  const handleExportBackup = () =>
+    backupExport.run(async () => {
+      try {
+        const text = await exportAllAccountData();
+        const uri = await writeExportFile(`backup-loja-${Date.now()}.json`, text);
+        await shareExportedFile(uri, 'application/json', 'Exportar backup completo da loja');
+      } catch (error) {
+        console.warn('[reports] falha ao exportar backup:', error);
+        showAlert('Não foi possível gerar o backup', 'Tente novamente em instantes.');
+      }
+    });
 
   return (
     <ScrollView style={businessStyles.screen} contentContainerStyle={businessStyles.content} testID="panel-reports">

@@ -5,6 +5,7 @@ import type { StoreHistoryEntry } from '@/rules/panel/types';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeFiles } from '@/services/platform/files/fake';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { Driver } from '@/types/store';
 
 import { DashboardAnalyticsScreen } from './DashboardAnalyticsScreen';
@@ -115,11 +116,11 @@ describe('reports', () => {
     entry('o2', 'R$ 1.234,50', { customer: 'Ana\n"Zé"; Souza', date: 'Agora', status: 'Cancelado' }),
   ];
 
-  test('the CSV keeps five fields on every line of a hostile history, and is shared as text/csv', async () => {
+  test('the CSV keeps five fields on every line of a hostile history, and is shared once as text/csv for a burst', async () => {
     await render(<ReportsScreen historyOrders={history} />);
     expect(screen.getByText('R$ 9,50')).toBeTruthy();
     expect(screen.getByText('1 concluído(s) • 1 cancelado(s)')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Exportar CSV do histórico'));
+    await pressBurst(screen.getByLabelText('Exportar CSV do histórico'));
     await settle();
 
     const [[uri, text]] = [...fakeFiles.written];
@@ -134,10 +135,10 @@ describe('reports', () => {
     expect(fakeDialog.shown).toEqual([]);
   });
 
-  test('without a share sheet the file is named in "Arquivo gerado"; a failed write says so', async () => {
+  test('without a share sheet the file (one for a burst) is named in "Arquivo gerado"; a failed write says so', async () => {
     await render(<ReportsScreen historyOrders={history} />);
     fakeFiles.canShare = false;
-    await fireEvent.press(screen.getByLabelText('Exportar backup completo (JSON)'));
+    await pressBurst(screen.getByLabelText('Exportar backup completo (JSON)'));
     await settle();
     expect(fakeDialog.shown.map((d) => d.title)).toEqual(['Arquivo gerado']);
     expect([...fakeFiles.written.keys()][0]).toMatch(/\/backup-loja-\d+\.json$/);

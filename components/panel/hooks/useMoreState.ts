@@ -3,6 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert, confirmDialog } from '@/services/platform/dialog';
 
@@ -52,7 +53,7 @@ export function useMoreState(): MoreState {
   const [passwordModal, setPasswordModal] = useState(false);
   const [newPassword, setNewPassword] = useState('');
   const [currentPasswordForChange, setCurrentPasswordForChange] = useState('');
-  const [accountActionSaving, setAccountActionSaving] = useState(false);
+  const [accountActionSaving, passwordChange] = useOnePress();
   const [scheduleModal, setScheduleModal] = useState(false);
   const [selectedDay, setSelectedDay] = useState<DayKey>('seg');
   const [openTimeInput, setOpenTimeInput] = useState('18:00');
@@ -101,10 +102,8 @@ export function useMoreState(): MoreState {
       showAlert('Atenção', 'Digite sua senha atual e a nova senha.');
       return;
     }
-    setAccountActionSaving(true);
-    const answer = await api.changeStoreManagerPassword(currentPasswordForChange, newPassword);
-    if (!alive.current) return;
-    setAccountActionSaving(false);
+    const answer = await passwordChange.run(() => api.changeStoreManagerPassword(currentPasswordForChange, newPassword));
+    if (!answer || !alive.current) return;
     if (answer.success) {
       setPasswordModal(false);
       setNewPassword('');
@@ -113,7 +112,7 @@ export function useMoreState(): MoreState {
     } else {
       showAlert('Não foi possível trocar a senha', answer.message || 'Tente novamente.');
     }
-  }, [currentPasswordForChange, newPassword]);
+  }, [currentPasswordForChange, newPassword, passwordChange]);
 
   const openScheduleModalFor = useCallback(
     (day: DayKey) => {

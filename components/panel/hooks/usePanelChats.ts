@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { timeText } from '@/rules/time';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
@@ -76,6 +77,7 @@ export function usePanelChats(openConversation: OpenConversationRef | null, volu
   // The messages with the conversation they belong to: a pane shows only its own conversation's.
   const [thread, setThread] = useState<Thread>(NO_THREAD);
   const [chatDraft, setChatDraft] = useState('');
+  const [, sending] = useOnePress();
   const alive = useRef(true);
   const openId = openConversation?.id ?? null;
   const openIdRef = useRef<string | null>(openId);
@@ -148,23 +150,26 @@ export function usePanelChats(openConversation: OpenConversationRef | null, volu
   const handleSendChatMessage = useCallback(async () => {
     const text = chatDraft.trim();
     if (!text || openId === null) return;
-    const bubble: ChatMessageView = { sender: 'store', text };
-    const append = (current: Thread): Thread =>
-      current.id === openId ? { id: openId, messages: [...current.messages, bubble] } : { id: openId, messages: [bubble] };
-    setThread(append);
-    setChatDraft('');
-    try {
-      await api.sendMessage(openId, text, { customerName: customer });
-      reloadConversations();
-    } catch (err) {
-      console.warn('[loja] falha ao enviar mensagem:', err);
-      if (alive.current) {
-        setThread((current) => ({ ...current, messages: current.messages.filter((m) => m !== bubble) }));
-        setChatDraft((draft) => (draft === '' ? text : draft));
+    // The button stays enabled; a press while a send runs does nothing.
+    await sending.run(async () => {
+      const bubble: ChatMessageView = { sender: 'store', text };
+      const append = (current: Thread): Thread =>
+        current.id === openId ? { id: openId, messages: [...current.messages, bubble] } : { id: openId, messages: [bubble] };
+      setThread(append);
+      setChatDraft('');
+      try {
+        await api.sendMessage(openId, text, { customerName: customer });
+        reloadConversations();
+      } catch (err) {
+        console.warn('[loja] falha ao enviar mensagem:', err);
+        if (alive.current) {
+          setThread((current) => ({ ...current, messages: current.messages.filter((m) => m !== bubble) }));
+          setChatDraft((draft) => (draft === '' ? text : draft));
+        }
+        showAlert('Mensagem não enviada', 'Verifique sua internet e tente de novo.');
       }
-      showAlert('Mensagem não enviada', 'Verifique sua internet e tente de novo.');
-    }
-  }, [chatDraft, openId, customer, reloadConversations]);
+    });
+  }, [chatDraft, openId, customer, reloadConversations, sending]);
 
   return useMemo(
     () => ({

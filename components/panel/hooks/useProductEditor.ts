@@ -1,6 +1,7 @@
 // The product editor's form: opened empty or from a menu item, checked and saved through the menu list.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { storedImageUri } from '@/rules/images';
 import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
@@ -106,8 +107,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
   const [visible, setVisible] = useState(false);
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProductForm>(EMPTY_PRODUCT_FORM);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const [saving, press] = useOnePress();
   const { menuItems, saveMenuItem } = menu;
 
   const change = useCallback((patch: Partial<ProductForm>) => setForm((current) => ({ ...current, ...patch })), []);
@@ -136,9 +136,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
       showAlert('Atenção', problem);
       return;
     }
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
+    if (!press.take()) return;
     try {
       const existing = editing ? menuItems.find((item) => item.id === form.id) : undefined;
       await saveMenuItem(recordFromForm(form, editing, existing, Date.now()), editing);
@@ -149,10 +147,9 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
       const message = err instanceof Error && err.message ? err.message : 'Verifique sua conexão e tente novamente.';
       showAlert('Não foi possível salvar', message);
     } finally {
-      savingRef.current = false;
-      setSaving(false);
+      press.release();
     }
-  }, [form, editing, menuItems, saveMenuItem]);
+  }, [form, editing, menuItems, saveMenuItem, press]);
 
   return useMemo(
     () => ({ visible, editing, form, saving, change, handleOpenAddModal, handleOpenEditModal, handleSaveProduct, close }),

@@ -1,7 +1,8 @@
 // The editor pattern of the driver, coupon and campaign screens: one dialog for a new record or an
 // existing one, a change then a reload, and removal after a confirmation.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 
 import { failureMessage } from '@/components/ui/failureMessage';
@@ -45,20 +46,15 @@ export function useRecordEditor<D, R extends { id: string }>(empty: D, draftOf: 
     setOpen(true);
   };
   const editedIn = (items: readonly R[]) => (editingId === null ? undefined : items.find((r) => r.id === editingId));
-  const [saving, setSaving] = useState(false);
-  // The button's disabled state lands a render later; the ref stops a second tap in between.
-  const savingNow = useRef(false);
+  const [saving, press] = useOnePress();
   const whileSaving = useCallback(async (run: () => Promise<unknown>) => {
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
+    if (!press.take()) return;
     try {
       await run();
     } finally {
-      savingNow.current = false;
-      setSaving(false);
+      press.release();
     }
-  }, []);
+  }, [press]);
   return { open, editingId, draft, change, openNew, openEdit, close: () => setOpen(false), editedIn, saving, whileSaving };
 }
 

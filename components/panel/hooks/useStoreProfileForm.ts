@@ -2,6 +2,7 @@
 // saved by their buttons, with the load failures that keep a save from writing over the real values.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { cutToCharacters } from '@/rules/text';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
@@ -43,11 +44,11 @@ export function useStoreProfileForm(): StoreProfileFormState {
   const textsRef = useRef(texts);
   const [storeConfigLoading, setStoreConfigLoading] = useState(true);
   const [storeConfigLoadFailed, setStoreConfigLoadFailed] = useState(false);
-  const [storeConfigSaving, setStoreConfigSaving] = useState(false);
-  const [storeLogoUploading, setStoreLogoUploading] = useState(false);
+  const [storeConfigSaving, configSave] = useOnePress();
+  const [storeLogoUploading, logoUpload] = useOnePress();
   const [cashbackPercent, setCashbackPercent] = useState('');
   const [cashbackLoadFailed, setCashbackLoadFailed] = useState(false);
-  const [cashbackSaving, setCashbackSaving] = useState(false);
+  const [cashbackSaving, cashbackSave] = useOnePress();
 
   const alive = useRef(true);
   useEffect(() => {
@@ -124,39 +125,36 @@ export function useStoreProfileForm(): StoreProfileFormState {
       showAlert('Nome da loja', 'Digite o nome que os clientes vão ver (ex.: Vorla Delivery).');
       return;
     }
-    setStoreConfigSaving(true);
-    try {
-      await api.updateStoreProfile(storeConfigPatch(current));
-      showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
-    } catch (err) {
-      console.warn('[more] falha ao salvar configurações de entrega:', err);
-      showAlert('Erro', 'Não foi possível salvar agora. Tente novamente.');
-    } finally {
-      if (alive.current) setStoreConfigSaving(false);
-    }
-  }, [storeConfigLoadFailed]);
+    await configSave.run(async () => {
+      try {
+        await api.updateStoreProfile(storeConfigPatch(current));
+        showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
+      } catch (err) {
+        console.warn('[more] falha ao salvar configurações de entrega:', err);
+        showAlert('Erro', 'Não foi possível salvar agora. Tente novamente.');
+      }
+    });
+  }, [storeConfigLoadFailed, configSave]);
 
   const handlePickStoreLogo = useCallback(async () => {
+    if (logoUpload.held()) return;
     const picked = await pickMenuItemImage();
     if (!picked) return;
-    const before = textsRef.current.storeLogoUrl;
-    if (alive.current) {
-      patchTexts({ storeLogoUrl: picked });
-      setStoreLogoUploading(true);
-    }
-    try {
-      const url = await api.uploadStoreImage(picked, 'logo');
-      await api.updateStoreProfile({ logoUrl: url });
-      if (alive.current) patchTexts({ storeLogoUrl: url });
-      showAlert('Logo atualizado!', 'O logo da sua loja foi salvo e já aparece para os clientes.');
-    } catch (err) {
-      console.warn('[more] falha ao salvar logo da loja:', err);
-      if (alive.current) patchTexts({ storeLogoUrl: before });
-      showAlert('Erro', messageOf(err) || 'Não foi possível salvar o logo agora. Tente novamente.');
-    } finally {
-      if (alive.current) setStoreLogoUploading(false);
-    }
-  }, [patchTexts]);
+    await logoUpload.run(async () => {
+      const before = textsRef.current.storeLogoUrl;
+      if (alive.current) patchTexts({ storeLogoUrl: picked });
+      try {
+        const url = await api.uploadStoreImage(picked, 'logo');
+        await api.updateStoreProfile({ logoUrl: url });
+        if (alive.current) patchTexts({ storeLogoUrl: url });
+        showAlert('Logo atualizado!', 'O logo da sua loja foi salvo e já aparece para os clientes.');
+      } catch (err) {
+        console.warn('[more] falha ao salvar logo da loja:', err);
+        if (alive.current) patchTexts({ storeLogoUrl: before });
+        showAlert('Erro', messageOf(err) || 'Não foi possível salvar o logo agora. Tente novamente.');
+      }
+    });
+  }, [patchTexts, logoUpload]);
 
   const handleSaveCashback = useCallback(async () => {
     if (cashbackLoadFailed) return;
@@ -165,23 +163,22 @@ export function useStoreProfileForm(): StoreProfileFormState {
       showAlert('Porcentagem inválida', 'Use um número de 0 a 30 (0 desliga o cashback).');
       return;
     }
-    setCashbackSaving(true);
-    try {
-      const saved = Number(await api.adminSetCashbackPercent(percent)) || 0;
-      const shown = String(saved).replace('.', ',');
-      if (alive.current) setCashbackPercent(shown);
-      showAlert(
-        'Cashback salvo!',
-        saved > 0
-          ? `A partir de agora, ${shown}% do valor dos itens de cada pedido entregue volta pro cliente como crédito Vorla.`
-          : 'Cashback desligado.',
-      );
-    } catch (err) {
-      showAlert('Não foi possível salvar', messageOf(err) || 'Tente novamente.');
-    } finally {
-      if (alive.current) setCashbackSaving(false);
-    }
-  }, [cashbackPercent, cashbackLoadFailed]);
+    await cashbackSave.run(async () => {
+      try {
+        const saved = Number(await api.adminSetCashbackPercent(percent)) || 0;
+        const shown = String(saved).replace('.', ',');
+        if (alive.current) setCashbackPercent(shown);
+        showAlert(
+          'Cashback salvo!',
+          saved > 0
+            ? `A partir de agora, ${shown}% do valor dos itens de cada pedido entregue volta pro cliente como crédito Vorla.`
+            : 'Cashback desligado.',
+        );
+      } catch (err) {
+        showAlert('Não foi possível salvar', messageOf(err) || 'Tente novamente.');
+      }
+    });
+  }, [cashbackPercent, cashbackLoadFailed, cashbackSave]);
 
   const textSetter = useCallback(
     (member: keyof Omit<ProfileTexts, 'storePickupEnabled'>) => (text: string) => patchTexts({ [member]: text }),

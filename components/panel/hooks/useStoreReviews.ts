@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { timeText } from '@/rules/time';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ItemRating } from '@/types/cart';
@@ -73,6 +74,7 @@ export function useStoreReviews(): StoreReviews {
   const [replyTarget, setReplyTarget] = useState<ReviewView | null>(null);
   const [replyDraft, setReplyDraft] = useState('');
   const [replyOpen, setReplyOpen] = useState(false);
+  const [, replying] = useOnePress();
   const alive = useRef(true);
 
   useEffect(() => {
@@ -104,6 +106,7 @@ export function useStoreReviews(): StoreReviews {
   const cancelReply = useCallback(() => setReplyOpen(false), []);
 
   const handleSendReply = useCallback(async () => {
+    if (replying.held()) return;
     if (!replyDraft.trim()) {
       showAlert('Atenção', 'Escreva uma resposta para o cliente.');
       return;
@@ -112,21 +115,23 @@ export function useStoreReviews(): StoreReviews {
     const { id } = replyTarget;
     const before = storeReviews.find((r) => r.id === id)?.reply ?? '';
     const reply = replyDraft;
-    setReplyOf(id, reply);
-    showAlert('Sucesso', 'Resposta enviada ao cliente com sucesso!');
-    const call = api.replyToReview(id, reply);
-    setReplyDraft('');
-    setReplyTarget(null);
-    setReplyOpen(false);
-    try {
-      // No review answered means nothing was stored.
-      if ((await call) === null) throw new Error('avaliação não encontrada');
-    } catch (err) {
-      console.warn('[loja] falha ao salvar resposta da avaliação:', err);
-      if (alive.current) setReplyOf(id, before);
-      showAlert('Resposta não salva', 'A resposta não foi enviada de verdade — verifique sua internet e tente de novo.');
-    }
-  }, [replyDraft, replyTarget, storeReviews]);
+    await replying.run(async () => {
+      setReplyOf(id, reply);
+      showAlert('Sucesso', 'Resposta enviada ao cliente com sucesso!');
+      const call = api.replyToReview(id, reply);
+      setReplyDraft('');
+      setReplyTarget(null);
+      setReplyOpen(false);
+      try {
+        // No review answered means nothing was stored.
+        if ((await call) === null) throw new Error('avaliação não encontrada');
+      } catch (err) {
+        console.warn('[loja] falha ao salvar resposta da avaliação:', err);
+        if (alive.current) setReplyOf(id, before);
+        showAlert('Resposta não salva', 'A resposta não foi enviada de verdade — verifique sua internet e tente de novo.');
+      }
+    });
+  }, [replyDraft, replyTarget, storeReviews, replying]);
 
   const handleToggleHomeReviews = useCallback(
     async (value: boolean) => {

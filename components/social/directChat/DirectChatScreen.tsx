@@ -161,9 +161,6 @@ export function DirectChatScreen() {
             placeholderTextColor={VORLA.dim}
             maxLength={MAX_MESSAGE_LENGTH}
             onFocus={() => setEmojiOpen(false)}
-            onSubmitEditing={send}
-            submitBehavior="submit"
-            returnKeyType="send"
             beforeSend={chat.input.trim() === '' ? <VoiceMicButton voice={voice} /> : null}
             onSend={send}
             sendLabel="Enviar"

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { Field } from '@/components/ui/Field';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { SectionTitle } from '@/components/ui/SectionTitle';
@@ -37,8 +38,7 @@ export function FriendsScreen() {
   const answering = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [phone, setPhone] = useState('');
-  const [sendingRequest, setSendingRequest] = useState(false);
-  const sendingRef = useRef(false);
+  const [sendingRequest, requestPress] = useOnePress();
   const [online, setOnline] = useState<Record<string, boolean>>({});
 
   const { data, loading, refreshing, reload } = useLoad(loadFriends, {
@@ -73,9 +73,7 @@ export function FriendsScreen() {
 
   const handleSendRequest = async () => {
     const text = phone.trim();
-    if (!text || sendingRef.current) return;
-    sendingRef.current = true;
-    setSendingRequest(true);
+    if (!text || !requestPress.take()) return;
     try {
       const sent = await api.sendFriendRequest(text);
       if (sent.autoAccepted) showAlert('Vocês já são amigos!', `${sent.toName} também tinha te chamado — já dá pra conversar.`);
@@ -86,8 +84,7 @@ export function FriendsScreen() {
     } catch (err) {
       showAlert('Não foi possível enviar', failureMessage(err, 'Confira o telefone e tente de novo.'));
     } finally {
-      sendingRef.current = false;
-      setSendingRequest(false);
+      requestPress.release();
     }
   };
 

@@ -143,9 +143,6 @@ export function PimpoChatScreen() {
           onChangeText={chat.setInput}
           placeholder="Fale com o assistente..."
           placeholderTextColor={VORLA.dim}
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={() => void chat.handleSend()}
           onSend={() => void chat.handleSend()}
           sendLabel="Enviar"
           sendStyle={styles.send}

@@ -6,6 +6,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 
 import { alerts, failure, renderWithSafeArea, settle } from './staffScreenKit';
@@ -96,10 +97,11 @@ test('a session without a store opens the store panel; another failure alerts "E
   expect(alerts()).toEqual([['Erro ao carregar', 'Tente novamente.']]);
 });
 
-test('an empty "burger" tab creates the five suggested categories in order; other empty tabs offer no button', async () => {
+test('an empty "burger" tab creates the five suggested categories in order, once for a burst; other empty tabs offer no button', async () => {
   await open([]);
   expect(screen.getByText('Nenhuma categoria ainda em Hambúrguer')).toBeTruthy();
-  await press('Criar categorias sugeridas');
+  await pressBurst(screen.getByRole('button', { name: 'Criar categorias sugeridas' }));
+  await settle();
   expect(mockApi.saveBuildCategory.mock.calls.map(([c]) => [c.id, c.name, c.required, c.maxSelect, c.order, c.active, c.buildType])).toEqual([
     ['', 'Pão', true, 1, 0, true, 'burger'],
     ['', 'Carne', true, 2, 1, true, 'burger'],
@@ -193,7 +195,7 @@ test('switches save the whole record flipped; a failure alerts the change\'s tex
   expect(alerts()).toEqual([['Erro', 'Não foi possível atualizar.']]);
 });
 
-test('the category form: a blank name is refused, an empty maximum saves 0 and the tab\'s type and count', async () => {
+test('the category form: a blank name is refused, an empty maximum saves 0 and the tab\'s type and count, once for a burst', async () => {
   await open([category('a', 'Pão')]);
   await press('Nova categoria');
   await fireEvent.press(categoryForm().getByRole('button', { name: 'Salvar' }));
@@ -202,7 +204,7 @@ test('the category form: a blank name is refused, an empty maximum saves 0 and t
 
   await fireEvent.changeText(categoryForm().getByLabelText('Nome'), 'Molho');
   await fireEvent.changeText(categoryForm().getByLabelText('Máximo de ingredientes diferentes (0 = sem limite)'), '');
-  await fireEvent.press(categoryForm().getByRole('button', { name: 'Salvar' }));
+  await pressBurst(categoryForm().getByRole('button', { name: 'Salvar' }));
   await settle();
   expect(mockApi.saveBuildCategory.mock.calls).toEqual([
     [{ id: '', name: 'Molho', description: '', required: false, maxSelect: 0, active: true, order: 1, buildType: 'burger' }],

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import CustomersRoute from '@/screens/admin/customers';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import { alerts, callsOf, failure, handle, handleLater, pressButton, renderStaffScreen, resetStaff, settle } from './staffHarness';
 
@@ -89,7 +90,7 @@ test.each([
   ['', 0],
   ['0', 0],
   ['3,456', 3.456],
-])('saving "%s" sends %s with the balance seen, updates the card and closes', async (text, value) => {
+])('saving "%s" sends %s with the balance seen, once for a burst, updates the card and closes', async (text, value) => {
   serve();
   handle('adminAdjustCustomerCredit', () => ({}));
   await renderStaffScreen(<CustomersRoute />);
@@ -97,7 +98,8 @@ test.each([
   expect(screen.getByText('Ajustar saldo de crédito')).toBeTruthy();
   expect(balanceField().props.value).toBe('12.5');
   await fireEvent.changeText(balanceField(), text);
-  await pressButton('Salvar');
+  await pressBurst(screen.getByRole('button', { name: 'Salvar' }));
+  await settle();
   expect(callsOf('adminAdjustCustomerCredit')).toEqual([{ customerId: 'c1', newBalance: value, expectedPreviousBalance: 12.5 }]);
   expect(screen.getByText(`R$ ${value.toFixed(2).replace('.', ',')} de crédito • código ANA10`)).toBeTruthy();
   expect(screen.queryByText('Ajustar saldo de crédito')).toBeNull();

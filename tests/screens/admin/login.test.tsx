@@ -82,6 +82,20 @@ describe('sign-in', () => {
     expect(fakeDialog.shown).toEqual([]);
   });
 
+  test('Enter in the password does what "Entrar" does', async () => {
+    const enter = async () => {
+      await fireEvent(passwordField(), 'submitEditing');
+      await act(async () => {});
+    };
+    await fill('dono@loja.com', '');
+    await enter();
+    expect(alerts()).toEqual([['Atenção', 'Preencha e-mail e senha.']]);
+    await fill(' dono@loja.com ', 'Senha123');
+    await enter();
+    expect(mockSignIn.mock.calls).toEqual([['dono@loja.com', 'Senha123']]);
+    expect(mockRouter.replace.mock.calls).toEqual([['/admin']]);
+  });
+
   test('the access is logged only after the sign-in has answered, and the panel opens only after the access call', async () => {
     const signIn = pending();
     mockSignIn.mockReturnValue(signIn.promise);

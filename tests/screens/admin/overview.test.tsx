@@ -3,8 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import OverviewRoute from '@/screens/admin/overview';
 import { api } from '@/services/api';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
-import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, pullToRefresh, refused, renderStaffScreen, resetStaff, staffAuthModule } from './staffHarness';
+import { alerts, callsOf, failure, handle, handleLater, pressButton, pressDialog, pullToRefresh, refused, renderStaffScreen, resetStaff, settle, staffAuthModule } from './staffHarness';
 
 jest.unmock('@/services/storage');
 jest.unmock('@/services/api');
@@ -145,11 +146,12 @@ test.each([
 test.each([
   [{ message: 'ok' }, ['Enviado!', 'O relatório de pedidos (CSV) foi mandado pro seu e-mail.']],
   [failure('functions/internal'), ['Erro', 'Não foi possível enviar o relatório.']],
-])('the report button tells how its call ended', async (outcome, alert) => {
+])('the report button calls once for a burst and tells how its call ended', async (outcome, alert) => {
   serve();
   const report = handleLater('adminEmailReport');
   await renderStaffScreen(<OverviewRoute />);
-  await pressButton('Mandar relatório de pedidos (CSV) por e-mail');
+  await pressBurst(screen.getByRole('button', { name: 'Mandar relatório de pedidos (CSV) por e-mail' }));
+  expect(callsOf('adminEmailReport')).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Mandar relatório de pedidos (CSV) por e-mail' })).toBeDisabled();
   if (outcome instanceof Error) await report.reject(outcome);
   else await report.resolve(outcome);
@@ -191,7 +193,7 @@ describe('app configuration editor', () => {
     ['  https://play.google.com/y  ', '12,5', '', { androidDownloadUrl: 'https://play.google.com/y', referralCreditAmount: 12.5, referralMinOrderValue: 0 }],
     ['', '10', '40', { androidDownloadUrl: '', referralCreditAmount: 10, referralMinOrderValue: 40 }],
     ['HTTPS://x.com/a', '1', '2', { androidDownloadUrl: 'HTTPS://x.com/a', referralCreditAmount: 1, referralMinOrderValue: 2 }],
-  ])('saves link "%s" with the amounts read, and shows what the backend stored', async (link, credit, min, payload) => {
+  ])('saves link "%s" with the amounts read, once for a burst, and shows what the backend stored', async (link, credit, min, payload) => {
     serve();
     handle('adminSetAppConfig', () => ({ androidDownloadUrl: 'https://guardado', referralCreditAmount: 7, referralMinOrderValue: 30 }));
     await renderStaffScreen(<OverviewRoute />);
@@ -199,7 +201,8 @@ describe('app configuration editor', () => {
     await fireEvent.changeText(field(LINK), link);
     await fireEvent.changeText(field(CREDIT), credit);
     await fireEvent.changeText(field(MIN), min);
-    await pressButton('Salvar');
+    await pressBurst(screen.getByRole('button', { name: 'Salvar' }));
+    await settle();
     expect(callsOf('adminSetAppConfig')).toEqual([payload]);
     expect(alerts()).toEqual([]);
     expect(screen.queryByLabelText(LINK)).toBeNull();

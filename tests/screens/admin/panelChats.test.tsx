@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 import { playTone } from '@/services/sound/tones';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
 import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
@@ -51,6 +52,13 @@ const chimes = () => (playTone as jest.Mock).mock.calls.filter(([id]) => id === 
 const openChat = () => press(screen.getByRole('tab', { name: 'Chat' }));
 const openConversation = (id: string) => press(screen.getByTestId(`conversation-${id}`));
 const back = () => press(screen.getByLabelText('Voltar'));
+/** The panel's chat with the pane of customer "a" open. */
+async function openReplyPane() {
+  fake.conversations = [conversation('a', 0)];
+  await showDashboard();
+  await openChat();
+  await openConversation('a');
+}
 const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((b) => within(b).getByText(/./).props.children as string);
 
 describe('the chime on new unread messages', () => {
@@ -103,12 +111,9 @@ describe('a reply that is not sent', () => {
     ['an empty field gets the text back', '', 'Já sai!'],
     ['what was typed meanwhile stays', 'Outra coisa', 'Outra coisa'],
   ])('%s', async (_case, typedMeanwhile, fieldAfter) => {
-    fake.conversations = [conversation('a', 0)];
     const send = deferred<StoreChatMessage>();
     fake.sendMessage.mockImplementationOnce(() => send.promise);
-    await showDashboard();
-    await openChat();
-    await openConversation('a');
+    await openReplyPane();
     const field = () => screen.getByLabelText('Digite sua resposta...');
     await fireEvent.changeText(field(), '  Já sai!  ');
     await press(screen.getByLabelText('Enviar mensagem'));
@@ -125,15 +130,32 @@ describe('a reply that is not sent', () => {
   });
 
   test('a field of spaces sends nothing and keeps its text', async () => {
-    fake.conversations = [conversation('a', 0)];
-    await showDashboard();
-    await openChat();
-    await openConversation('a');
+    await openReplyPane();
     await fireEvent.changeText(screen.getByLabelText('Digite sua resposta...'), '   ');
     await press(screen.getByLabelText('Enviar mensagem'));
     expect(fake.sendMessage).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Digite sua resposta...').props.value).toBe('   ');
   });
+});
+
+test('Enter sends the reply as the button does, and a burst of presses sends it once', async () => {
+  await openReplyPane();
+  const field = () => screen.getByLabelText('Digite sua resposta...');
+  await fireEvent.changeText(field(), '   ');
+  await fireEvent(field(), 'submitEditing');
+  expect(fake.sendMessage).not.toHaveBeenCalled();
+
+  await fireEvent.changeText(field(), 'Já sai!');
+  await fireEvent(field(), 'submitEditing');
+  await settle();
+  expect(fake.sendMessage.mock.calls).toEqual([['a', 'Já sai!', { customerName: 'Cliente a' }]]);
+  expect(field().props.value).toBe('');
+
+  await fireEvent.changeText(field(), 'Chega em 10 min');
+  await pressBurst(screen.getByLabelText('Enviar mensagem'));
+  await settle();
+  expect(fake.sendMessage.mock.calls.map(([, text]) => text)).toEqual(['Já sai!', 'Chega em 10 min']);
+  expect(bubbles()).toEqual(['Já sai!', 'Chega em 10 min']);
 });
 
 test('a quick reply replaces the text; a new one is kept trimmed; a long press removes one', async () => {

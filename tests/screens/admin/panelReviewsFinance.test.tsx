@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 import type { Review } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
@@ -79,7 +80,7 @@ describe('ratings', () => {
     }
   });
 
-  test('a stored reply stays with its spaces; a blank one is refused; "Cancelar" keeps the draft', async () => {
+  test('a stored reply stays with its spaces, sent once for a burst; a blank one is refused; "Cancelar" keeps the draft', async () => {
     fake.reviews = [review('a', 5), review('b', 3)];
     await openFromQuickAccess('Avaliações');
     const card = (id: string) => within(screen.getByTestId(`review-${id}`));
@@ -93,8 +94,9 @@ describe('ratings', () => {
     await press(screen.getByText('Cancelar'));
     await press(card('b').getByText('Responder Cliente'));
     expect(screen.getByLabelText('Escreva uma resposta educada...').props.value).toBe(' Volte sempre ');
-    await press(screen.getByLabelText('Enviar Resposta'));
-    expect(fake.replyToReview).toHaveBeenCalledWith('b', ' Volte sempre ');
+    await pressBurst(screen.getByLabelText('Enviar Resposta'));
+    await settle();
+    expect(fake.replyToReview.mock.calls).toEqual([['b', ' Volte sempre ']]);
     expect(card('b').getByText(' Volte sempre ')).toBeTruthy();
     expect(titles()).toEqual(['Atenção', 'Sucesso']);
   });

@@ -7,6 +7,7 @@ import { fakeSecureStore } from '@/services/platform/secureStore/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
 
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import {
   FOLDERS,
@@ -168,7 +169,7 @@ describe('account', () => {
     await fireEvent.press(screen.getByLabelText('Alterar Senha'));
   }
 
-  test('empty fields are refused; a refusal keeps the dialog and its texts; a success empties it', async () => {
+  test('empty fields are refused; a refusal (one call for a burst) keeps the dialog and its texts; a success empties it', async () => {
     await openPasswordDialog();
     await fireEvent.changeText(screen.getByLabelText('Sua senha atual'), ' ');
     await fireEvent.press(screen.getByLabelText('Salvar Nova Senha'));
@@ -177,9 +178,9 @@ describe('account', () => {
 
     fake.changeStoreManagerPassword.mockResolvedValueOnce({ success: false, message: 'Senha incorreta.' });
     await fireEvent.changeText(screen.getByLabelText('Digite a nova senha'), 'nova123');
-    await fireEvent.press(screen.getByLabelText('Salvar Nova Senha'));
+    await pressBurst(screen.getByLabelText('Salvar Nova Senha'));
     await act(async () => {});
-    expect(fake.changeStoreManagerPassword).toHaveBeenCalledWith(' ', 'nova123');
+    expect(fake.changeStoreManagerPassword.mock.calls).toEqual([[' ', 'nova123']]);
     expect(messages()[1]).toBe('Senha incorreta.');
     expect(screen.getByLabelText('Digite a nova senha').props.value).toBe('nova123');
 

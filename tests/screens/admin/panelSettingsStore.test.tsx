@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeConfigPatch } from '@/components/panel/hooks/useMoreState';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import {
   flip,
@@ -48,7 +49,7 @@ describe('store identity and delivery', () => {
     expect(storeConfigPatch({ ...base, ...typed })).toMatchObject(written);
   });
 
-  test('the loaded profile fills the form; the save writes exactly its five fields', async () => {
+  test('the loaded profile fills the form; the save writes exactly its five fields, once for a burst', async () => {
     fake.profile = { ...fake.profile, defaultDeliveryFee: 2.5, deliveryFeePerKm: 1234, defaultPrepTimeMin: 40, pickupEnabled: undefined };
     await showSettings();
     await openFolder('Entrega e Identidade da Loja');
@@ -65,7 +66,7 @@ describe('store identity and delivery', () => {
     await fireEvent.changeText(field('Tempo padrão de preparo (minutos)'), '2,5');
     await fireEvent.changeText(field('Taxa de entrega base (R$)'), 'R$ 7,50');
     await fireEvent.changeText(field('Valor adicional por km rodado (R$/km)'), '0,00');
-    await fireEvent.press(screen.getByText('Salvar configurações da loja'));
+    await pressBurst(screen.getByText('Salvar configurações da loja'));
     await act(async () => {});
     expect(fake.updateStoreProfile).toHaveBeenCalledTimes(1);
     expect(fake.updateStoreProfile).toHaveBeenCalledWith({
@@ -219,13 +220,14 @@ describe('bank, Pix and cashback', () => {
     expect(field().props.value).toBe(shown);
   });
 
-  test('a refused save keeps what was typed; a failed load offers no save', async () => {
+  test('a refused save (one call for a burst) keeps what was typed; a failed load offers no save', async () => {
     fake.adminSetCashbackPercent.mockRejectedValueOnce(new Error('O cashback só funciona com o servidor (Firebase) configurado.'));
     const first = await showSettings();
     await openFolder('Dados Bancários e Pix');
     await fireEvent.changeText(screen.getByLabelText('Cashback para clientes (%)'), '3');
-    await fireEvent.press(screen.getByText('Salvar'));
+    await pressBurst(screen.getByText('Salvar'));
     await act(async () => {});
+    expect(fake.adminSetCashbackPercent).toHaveBeenCalledTimes(1);
     expect(titles()).toEqual(['Não foi possível salvar']);
     expect(screen.getByLabelText('Cashback para clientes (%)').props.value).toBe('3');
     await first.unmount();

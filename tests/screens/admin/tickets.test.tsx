@@ -5,6 +5,7 @@ import { api } from '@/services/api';
 import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import { pressSystemBack } from '@/tests/support/systemBack';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { AiRecommendation, Ticket } from '@/types/tickets';
 
 import { alerts, failure, pressButton, refused, renderStaffScreen, resetStaff, settle, staffAuthModule } from './staffHarness';
@@ -203,12 +204,14 @@ describe('AI analysis', () => {
     expect(screen.queryByRole('button', { name: 'Estornar cliente (vira crédito no app)' })).toBeNull();
   });
 
-  test('a failed analysis says so and keeps the previous one', async () => {
+  test('a burst analyses once; a failed analysis says so and keeps the previous one', async () => {
     serve([ticket('t1', { aiRecommendation: suggestion('deny', 0.6) })]);
     jest.spyOn(api, 'adminAnalyzeTicketWithAI').mockRejectedValue(failure('functions/internal'));
     await renderStaffScreen(<AdminTicketsRoute />);
     await openTicket('Assunto t1');
-    await pressButton('Analisar de novo com IA');
+    await pressBurst(screen.getByRole('button', { name: 'Analisar de novo com IA' }));
+    await settle();
+    expect(api.adminAnalyzeTicketWithAI).toHaveBeenCalledTimes(1);
     expect(alerts()).toEqual([['Erro', 'Não foi possível analisar agora.']]);
     expect(screen.getByText('Sugestão: Negar chamado · confiança 60%')).toBeTruthy();
   });
@@ -234,7 +237,7 @@ describe('decision', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('a partner ticket closed: note trimmed, title and success name the action label, the list reloads', async () => {
+  test('a partner ticket closed once for a burst: note trimmed, title and success name the action label, the list reloads', async () => {
     serve([ticket('t1', { kind: 'partner_support' })]);
     const resolved = ticket('t1', { kind: 'partner_support', status: 'Resolvido', resolutionAction: 'release_hold' });
     const resolve = jest.spyOn(api, 'adminResolveTicket').mockResolvedValue(resolved);
@@ -245,7 +248,8 @@ describe('decision', () => {
     const note = screen.getByPlaceholderText('Ex.: fotos confirmam que o item veio errado.');
     expect(note.props.maxLength).toBe(1000);
     await fireEvent.changeText(note, '  resolvido por telefone  ');
-    await pressButton('Confirmar');
+    await pressBurst(screen.getByRole('button', { name: 'Confirmar' }));
+    await settle();
     expect(resolve.mock.calls).toEqual([['t1', 'release_hold', 'resolvido por telefone']]);
     expect(alerts()).toEqual([['Pronto!', 'Decisão aplicada: Encerrar sem estorno.']]);
     expect(screen.queryByText('Sua decisão')).toBeNull();

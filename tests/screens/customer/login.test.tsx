@@ -7,6 +7,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { customerAccount } from '@/tests/support/fixtures/customerAccount';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { AuthResult, CustomerAccount } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, submitFrom, typeInto } from './loginFormKit';
@@ -207,11 +208,15 @@ describe('password sign-in', () => {
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 
-  test('"Entrar" shows a spinner and takes no taps while the sign-in runs', async () => {
+  test('"Entrar" shows a spinner and takes no taps while the sign-in runs, nor Enter, also in a burst', async () => {
     let answer!: (value: AuthResult) => void;
     mockApi.loginCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
-    await signIn('ana@exemplo.com', 'Segura123');
+    await typeInto('E-mail', 'ana@exemplo.com');
+    await typeInto('Senha', 'Segura123');
+    await pressBurst(screen.getByRole('button', { name: 'Entrar' }));
+    await submitFrom('Senha');
+    expect(mockApi.loginCustomer).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeDisabled();
     expect(screen.queryByText('Entrar')).toBeNull();
     await act(async () => answer({ success: false }));

@@ -5,6 +5,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { AuthResult, ReferralApplyResult } from '@/types/customer';
 
 import { lastAlert, openScreen, press, pressDialog, settle, submitFrom, typeInto } from './loginFormKit';
@@ -134,12 +135,14 @@ describe('submitting', () => {
     expect(lastAlert()?.title).toBe('Conta criada! 🍔');
   });
 
-  test('"Cadastrar e Entrar" shows a spinner and takes no taps while the registration runs', async () => {
+  test('"Cadastrar e Entrar" shows a spinner and takes no taps while the registration runs, nor Enter, also in a burst', async () => {
     let answer!: (result: AuthResult) => void;
     mockApi.registerCustomer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await open();
     await fillValid();
-    await press('Cadastrar e Entrar');
+    await pressBurst(screen.getByRole('button', { name: 'Cadastrar e Entrar' }));
+    await submitFrom('Código de indicação (opcional)');
+    expect(mockApi.registerCustomer).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Cadastrar e Entrar' })).toBeDisabled();
     expect(screen.queryByText('Cadastrar e Entrar')).toBeNull();
     await act(async () => answer({ success: false }));

@@ -6,6 +6,7 @@ import StoreChatPage from '@/screens/customer/store-chat';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import { PHONE_METRICS, renderScreen } from '@/tests/support/renderScreen';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
@@ -144,5 +145,26 @@ describe('store reviews', () => {
     await fireEvent.press(screen.getByText('Avaliar a loja'));
     await settle();
     expect(mockRouter.push).toHaveBeenCalledWith('/customer/login');
+  });
+
+  test('a burst of presses sends one review, with the button disabled until it is answered', async () => {
+    let answer: () => void = () => {};
+    const add = jest.fn(() => new Promise<MarketStoreReview>((resolve) => (answer = () => resolve(review('new', 5)))));
+    Object.assign(api, {
+      listMarketStoreReviews: jest.fn(async () => []),
+      addMarketStoreReview: add,
+      getCurrentCustomer: jest.fn(async () => ({ id: 'c1' })),
+    });
+    await mount(<CustomerReviewsPage />);
+    await fireEvent.press(screen.getByText('Avaliar a loja'));
+    await settle();
+    await fireEvent.changeText(screen.getByPlaceholderText('Conte como foi sua experiência...'), 'Gostei');
+    const send = screen.getByRole('button', { name: 'Enviar avaliação' });
+    await pressBurst(send);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(send).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.queryByTestId('review-sheet')).toBeNull();
+    expect(add).toHaveBeenCalledTimes(1);
   });
 });

@@ -14,6 +14,7 @@ import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 import { pressSystemBack } from '@/tests/support/systemBack';
 import type { Ticket, TicketMessage } from '@/types/tickets';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 // The stored-ticket cases read through the real demo client, over the storage it really keeps.
 jest.unmock('@/services/storage');
@@ -129,6 +130,20 @@ describe('ticket thread', () => {
     await press(button('Enviar mensagem'));
     expect(onSend).toHaveBeenCalledTimes(2);
   });
+
+  test('a burst of presses sends the reply once, with the button disabled until it is answered', async () => {
+    let answer: () => void = () => {};
+    const onSend = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    await render(<TicketThread ticket={ticket()} viewer="admin" theme="dark" accent="#F1C40F" onSend={onSend} />);
+    await fireEvent.changeText(screen.getByPlaceholderText('Escreva uma mensagem...'), 'Estamos vendo');
+    const send = button('Enviar mensagem');
+    await pressBurst(send);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(send).toBeDisabled();
+    await act(async () => answer());
+    expect(screen.getByPlaceholderText('Escreva uma mensagem...').props.value).toBe('');
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('tickets screen', () => {
@@ -243,7 +258,7 @@ describe('complaint form', () => {
     expect(screen.queryByText('Enviar chamado')).toBeNull();
   });
 
-  test('refuses a missing photo, then a short text, then opens the ticket and goes to it', async () => {
+  test('refuses a missing photo, then a short text, then opens the ticket once for a burst and goes to it', async () => {
     await mount();
     await press(screen.getByText('Enviar chamado'));
     expect(fakeDialog.shown.at(-1)?.title).toBe('Falta a foto');
@@ -260,7 +275,9 @@ describe('complaint form', () => {
 
     await press(screen.getByRole('radio', { name: 'Pedido não chegou' }));
     await fireEvent.changeText(details, '  1234567890  ');
-    await press(screen.getByText('Enviar chamado'));
+    await pressBurst(screen.getByText('Enviar chamado'));
+    await settle();
+    expect(api.openFraudTicket).toHaveBeenCalledTimes(1);
     expect(api.openFraudTicket).toHaveBeenCalledWith({
       orderId: ORDER.id,
       subject: 'Pedido não chegou',

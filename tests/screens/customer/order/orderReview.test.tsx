@@ -1,9 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { resetStoreNameCache } from '@/hooks/useCurrentStoreName';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import { makeLine, makeOrder, makeOrderApi, openOrder, ORDER_ID, press, type OrderApi } from './orderFixtures';
 
@@ -101,6 +102,19 @@ test('a failed send keeps the sheet open with what was entered', async () => {
   expect(fakeDialog.last()).toMatchObject({ title: 'Erro', message: 'Não foi possível enviar sua avaliação agora. Tente novamente.' });
   expect(filledStars('Nota da loja')).toBe(3);
   expect(within(sheet()).getByRole('button', { name: 'Enviar avaliação' }).props.accessibilityState).toMatchObject({ disabled: false });
+});
+
+test('a burst of presses sends one review, with the button disabled until it is answered', async () => {
+  let answer: () => void = () => {};
+  fake.addMarketStoreReview.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(undefined))));
+  await openSheet();
+  const send = within(sheet()).getByRole('button', { name: 'Enviar avaliação' });
+  await pressBurst(send);
+  expect(fake.addMarketStoreReview).toHaveBeenCalledTimes(1);
+  expect(send).toBeDisabled();
+  await act(async () => answer());
+  expect(fakeDialog.last()).toMatchObject({ title: 'Obrigado! 🙌' });
+  expect(fake.addMarketStoreReview).toHaveBeenCalledTimes(1);
 });
 
 test('an order still being prepared offers no review', async () => {

@@ -10,6 +10,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import type { CustomerOrder } from '@/types/order';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import { advance, makeLine, makeOrder, makeOrderApi, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
@@ -168,11 +169,12 @@ describe('what the column shows for the status', () => {
     expect(screen.getByText('Itens do pedido')).toBeTruthy();
   });
 
-  test('the demo advance button steps the order on and reloads', async () => {
+  test('the demo advance button steps the order on once per press and reloads', async () => {
     await openOrder();
     showing({ status: 'Em preparo' });
-    await press(screen.getByRole('button', { name: 'Avançar status (simulação de teste)' }));
-    expect(fake.advanceCustomerOrderStatus).toHaveBeenCalledWith(ORDER_ID);
+    await pressBurst(screen.getByRole('button', { name: 'Avançar status (simulação de teste)' }));
+    await settle();
+    expect(fake.advanceCustomerOrderStatus.mock.calls).toEqual([[ORDER_ID]]);
     expect(screen.getByLabelText('Em preparo, concluído')).toBeTruthy();
   });
 
@@ -237,12 +239,13 @@ describe('estimated time', () => {
 describe('cancel and more time', () => {
   const late = { status: 'Em preparo' as const, estimatedDeliveryAt: new Date(NOW - 1000).toISOString() };
 
-  test('more time: the request, a reload and "Enviado!"', async () => {
+  test('more time: one request for a burst of presses, a reload and "Enviado!"', async () => {
     showing(late);
     await openOrder();
     const before = fake.listCustomerOrders.mock.calls.length;
-    await press(screen.getByRole('button', { name: 'Pedir mais tempo' }));
-    expect(fake.requestMoreTimeForOrder).toHaveBeenCalledWith(ORDER_ID);
+    await pressBurst(screen.getByRole('button', { name: 'Pedir mais tempo' }));
+    await settle();
+    expect(fake.requestMoreTimeForOrder.mock.calls).toEqual([[ORDER_ID]]);
     expect(fake.listCustomerOrders.mock.calls.length).toBe(before + 1);
     expect(fakeDialog.last()).toMatchObject({
       title: 'Enviado!',

@@ -5,6 +5,7 @@ import { api } from '@/services/api';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { CustomerOrder } from '@/types/order';
 
 import { advance, makeOrder, makeOrderApi, makePix, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
@@ -99,7 +100,7 @@ describe('the charge', () => {
     [{ error: 'O pagamento por Pix só funciona com o servidor ligado.' }, 'O pagamento por Pix só funciona com o servidor ligado.'],
     [{}, 'Não foi possível gerar o código Pix agora.'],
     [new Error('offline'), 'Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.'],
-  ])('a request answered %p shows %j and "Tentar de novo" asks again', async (answer, message) => {
+  ])('a request answered %p shows %j and "Tentar de novo" asks again, once for a burst', async (answer, message) => {
     if (answer instanceof Error) fake.createPixCharge.mockRejectedValueOnce(answer);
     else fake.createPixCharge.mockResolvedValueOnce(answer);
     await openOrder();
@@ -107,7 +108,7 @@ describe('the charge', () => {
 
     let finish!: (value: { pix: ReturnType<typeof makePix> }) => void;
     fake.createPixCharge.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)));
-    await press(within(box()).getByRole('button', { name: 'Tentar de novo' }));
+    await pressBurst(within(box()).getByRole('button', { name: 'Tentar de novo' }));
     expect(within(box()).getByText('Gerando o código Pix…')).toBeTruthy();
     expect(within(box()).queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
     finish({ pix: makePix() });

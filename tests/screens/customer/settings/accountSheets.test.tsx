@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { AuthResult } from '@/types/customer';
 
 import { deferred, openSettings, press, settle, type SettingsBackend } from './settingsFixtures';
@@ -174,11 +175,12 @@ test('a deletion replaces the route with the sign-in, with no alert, and leaves 
   expect(memoryStorage.data.get('biometric:enabled:customer')).toBe(true);
 });
 
-test('one busy flag: while an operation runs every sheet\'s button is busy; the result is handled after a close', async () => {
+test('one busy flag: a burst sends once, every sheet\'s button is busy meanwhile; the result is handled after a close', async () => {
   const answer = deferred<AuthResult>();
   await openSheet('Trocar senha', (b) => b.changeCustomerPassword.mockReturnValue(answer.promise));
   await fill('Trocar senha', { 'Senha atual': 'velha', 'Nova senha': 'nova123' });
-  await submit('Trocar senha');
+  await pressBurst(sheet('Trocar senha').getByRole('button', { name: 'Trocar senha' }));
+  expect(backend.changeCustomerPassword).toHaveBeenCalledTimes(1);
   expect(sheet('Trocar senha').getByRole('button', { name: 'Trocar senha' }).props.accessibilityState).toMatchObject({ busy: true });
   await press(sheet('Trocar senha').getByRole('button', { name: 'Fechar' }));
   await press(screen.getByRole('button', { name: 'Apagar minha conta' }));

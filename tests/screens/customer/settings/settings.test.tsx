@@ -13,6 +13,7 @@ import { fakeBiometrics } from '@/services/platform/biometrics/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { NotificationPreferences } from '@/types/customer';
 
 import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } from './settingsFixtures';
@@ -241,11 +242,11 @@ describe('this device\'s push', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  test('"Testar" shows a spinner while registering, then the status read again', async () => {
+  test('"Testar" registers once for a burst, shows a spinner while registering, then the status read again', async () => {
     const registration = deferred<string | null>();
     register.mockReturnValueOnce(registration.promise);
     await open();
-    await press(screen.getByRole('button', { name: 'Testar notificações' }));
+    await pressBurst(screen.getByRole('button', { name: 'Testar notificações' }));
     expect(screen.getByTestId('push-testing')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Testar notificações' })).toBeNull();
     pushStatus.mockReturnValue('denied');

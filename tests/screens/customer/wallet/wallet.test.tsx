@@ -6,6 +6,7 @@ import { api } from '@/services/api';
 import { fakeClipboard } from '@/services/platform/clipboard/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { CustomerAccount } from '@/types/customer';
 import type { PixChargeResult, PixPaymentCheck } from '@/types/order';
 
@@ -285,9 +286,11 @@ describe('the payment checks', () => {
   test.each([
     ['no error', { paid: false }, 'Ainda não recebemos', 'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos.'],
     ['an error', { paid: false, error: 'Servidor fora do ar.' }, 'Não foi possível conferir', 'Servidor fora do ar.'],
-  ])('a manual check that is not paid, with %s, tells so and keeps the panel', async (_name, result, title, message) => {
+  ])('a manual check that is not paid, with %s, tells so once for a burst and keeps the panel', async (_name, result, title, message) => {
     await openWithCharge((b) => b.checkWalletTopUpPayment.mockResolvedValue(result));
-    await press(button('Já paguei — verificar pagamento'));
+    await pressBurst(button('Já paguei — verificar pagamento'));
+    await settle();
+    expect(fakeDialog.shown).toHaveLength(1);
     expect(fakeDialog.last()).toMatchObject({ title, message });
     expect(screen.getByTestId('wallet-pix')).toBeTruthy();
     expect(button('Já paguei — verificar pagamento').props.accessibilityState).toMatchObject({ busy: false });
