@@ -1,6 +1,6 @@
 // Two customers on the remote backend, each in a browser of their own: a friend request sent and accepted,
-// messages both ways with the typing line and the read ticks, and a block. The server's friendship functions
-// are played by the stand-in, writing what the server writes.
+// messages both ways with the typing line and the read ticks, a disappearing choice, and a block. The server's
+// friendship and chat functions are played by the stand-in, writing what the server writes.
 import type { Browser, Page } from '@playwright/test';
 
 import { createUser } from '../tests/remote/emulators';
@@ -32,7 +32,7 @@ async function closeDialog(page: Page, title: string) {
   await page.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-test('two friends: request and acceptance, a message each way with typing and read ticks, then a block', async ({ browser, functions }) => {
+test('two friends: request and acceptance, a message each way with typing and read ticks, a disappearing choice, then a block', async ({ browser, functions }) => {
   const anaUid = await customer(ANA);
   const betoUid = await customer(BETO);
   const people = [
@@ -61,6 +61,11 @@ test('two friends: request and acceptance, a message each way with typing and re
     })
     .handle('markDirectChatRead', async ({ uid, data }) => {
       await patchDocument(`directChats/${(data as { chatId: string }).chatId}`, { [`lastRead.${uid}`]: new Date().toISOString() });
+      return { ok: true };
+    })
+    .handle('setDirectChatDisappearing', async ({ data }) => {
+      const { chatId: id, duration } = data as { chatId: string; duration: string | null };
+      await patchDocument(`directChats/${id}`, { disappearingDuration: duration });
       return { ok: true };
     })
     .handle('blockFriend', async ({ uid, data }) => {
@@ -118,7 +123,17 @@ test('two friends: request and acceptance, a message each way with typing and re
   await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('oi');
   await expect(ana.getByRole('button', { name: 'Gravar mensagem de voz' })).toHaveCount(0);
 
+  // The disappearing choices are radios that tell the browser which one is set.
+  const disappearing = (name: string, checked: boolean) => beto.getByRole('radio', { name, exact: true, checked });
   await beto.getByRole('button', { name: 'Mais opções' }).click();
+  await beto.getByRole('button', { name: 'Mensagem temporária' }).click();
+  await expect(disappearing('Desativado', true)).toBeVisible();
+  await disappearing('24 horas', false).click();
+  await beto.getByRole('button', { name: 'Mensagem temporária' }).click();
+  await expect(disappearing('24 horas', true)).toBeVisible();
+  await expect(disappearing('Desativado', false)).toBeVisible();
+  await beto.getByRole('button', { name: 'Mensagem temporária' }).click();
+
   await beto.getByRole('button', { name: 'Bloquear amigo' }).click();
   await expect(beto.getByTestId('dialog-title')).toHaveText('Bloquear amigo?');
   await beto.getByTestId('dialog').getByRole('button', { name: 'Bloquear', exact: true }).click();

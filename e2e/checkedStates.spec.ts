@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
 
-import { demoCustomer, DEMO_STORE, scopedStorageKey, seedStorage } from './support';
+import { demoCustomer, demoCustomerOrder, DEMO_STORE, scopedStorageKey, seedStorage } from './support';
 
 // What a screen reader hears in the browser: each ticked-or-not row says its role and whether it is ticked.
 type Role = 'checkbox' | 'radio' | 'switch';
@@ -46,6 +46,19 @@ test('the group cart\'s payer and the add-item sheet\'s options tell which are c
   await ticks(detail, 'radio', 'Ao ponto');
   await expect(choice(detail, 'radio', 'Mal passado', false)).toBeVisible();
   await ticks(detail, 'checkbox', 'Bacon extra');
+});
+
+test('the complaint form\'s subjects tell which one is chosen', async ({ page }) => {
+  const orderId = 'corder_1773150000000_ck1234';
+  await seedStorage(page, {
+    [prefixedKey(GLOBAL_KEYS.customerSession)]: CUSTOMER,
+    [scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER.id)]: [demoCustomerOrder({ id: orderId, status: 'Entregue' })],
+  });
+  await page.goto(`/customer/support-ticket?orderId=${orderId}`);
+  // The first subject stands chosen until another is picked.
+  await expect(choice(page, 'radio', 'Veio item errado', true)).toBeVisible();
+  await ticks(page, 'radio', 'Faltou item');
+  await expect(choice(page, 'radio', 'Veio item errado', false)).toBeVisible();
 });
 
 test('the panel\'s notices and "Operação Avançada" tell which are read and chosen', async ({ page }) => {

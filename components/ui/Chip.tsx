@@ -1,5 +1,6 @@
 // A choice chip: one of a row of filters or options, marked selected while it is the chosen one.
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { checkedProps } from '@/components/ui/checkedProps';
 import { theme } from '@/constants/theme';
 
 // The panel's orange accent.
@@ -32,9 +33,8 @@ export function Chip({ label, chosen, onPress, look = 'record', role = 'button',
   return (
     <Pressable
       style={[style.chip, chosen && style.chipOn]}
-      accessibilityRole={role}
+      {...(role === 'radio' ? checkedProps('radio', chosen) : { accessibilityRole: role, accessibilityState: { selected: chosen } })}
       accessibilityLabel={look === 'record' ? label : undefined}
-      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       testID={testID}
     >

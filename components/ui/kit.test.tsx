@@ -65,6 +65,17 @@ test.each(['record', 'filter'] as const)('a %s chip reports its press and shows 
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
+test('a radio chip tells whether it is the checked one', async () => {
+  await render(
+    <>
+      <Chip role="radio" label="Pix" chosen onPress={jest.fn()} />
+      <Chip role="radio" label="Cartão" chosen={false} onPress={jest.fn()} />
+    </>,
+  );
+  expect(screen.getByRole('radio', { name: 'Pix', checked: true })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: 'Cartão', checked: false })).toBeTruthy();
+});
+
 test.each<[string, boolean | undefined, object, number]>([
   ['waiting for a send', true, { disabled: true, busy: true }, 0],
   ['idle', false, { disabled: false, busy: false }, 1],

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { checkedProps } from '@/components/ui/checkedProps';
 import { Header } from '@/components/ui/Header';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { NotFoundNotice } from '@/components/ui/NotFoundNotice';
@@ -224,9 +225,8 @@ function MenuRow({ text, detail, color, busy, selected, icon, onPress }: MenuRow
       style={styles.menuRow}
       onPress={onPress}
       disabled={busy}
-      accessibilityRole={selected === undefined ? 'button' : 'radio'}
+      {...(selected === undefined ? { accessibilityRole: 'button', accessibilityState: { disabled: !!busy, busy: !!busy } } : checkedProps('radio', selected))}
       accessibilityLabel={text}
-      accessibilityState={selected === undefined ? { disabled: !!busy, busy: !!busy } : { selected }}
     >
       {icon ? <Ionicons name={icon} size={18} color={selected ? VORLA.orange : VORLA.muted} /> : null}
       <View style={styles.menuText}>

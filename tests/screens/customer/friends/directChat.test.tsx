@@ -136,7 +136,8 @@ describe('menu with rollback', () => {
     await openChat(backend);
     await push(backend.feeds.settings, { muted: false, disappearingDuration: '7d' });
     await openMenuRow('Mensagem temporária');
-    expect(screen.getByLabelText('7 dias').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: '7 dias', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '24 horas', checked: false })).toBeTruthy();
 
     backend.setDirectChatDisappearing.mockRejectedValueOnce(new Error(''));
     await press(screen.getByLabelText('24 horas'));
