@@ -53,6 +53,15 @@ export function isFinalStoreOrderStatus(status: unknown): boolean {
   return typeof status === 'string' && (FINAL_STORE_ORDER_STATUSES as readonly string[]).includes(status);
 }
 
+/**
+ * Whether a status write may move an order whose stored status is `current`: never out of a final status,
+ * and, when the writer names the statuses it expects to find, only out of one of them.
+ */
+export function canMoveStoreOrder(current: unknown, expected?: readonly StoreOrderStatus[]): boolean {
+  if (isFinalStoreOrderStatus(current)) return false;
+  return expected === undefined || (expected as readonly unknown[]).includes(current);
+}
+
 /** A finished order, whether its status is the store's or the customer's. */
 export function isFinishedOrderStatus(status: unknown): boolean {
   return (

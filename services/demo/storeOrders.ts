@@ -1,7 +1,7 @@
 // The managed store's orders in the demo: the panel reads and moves what is stored, its drivers follow
 // the orders, and a made-up order can be added.
 import type { StoreOrdersApi } from '@/services/api/domains/storeOrders';
-import { isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
+import { canMoveStoreOrder, isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
 import { makeSimulatedOrder } from '@/rules/simulatedOrder';
 import { orderCancelledNotice } from '@/rules/storeNotices';
 import type { Order, StoreOrderStatus } from '@/types/order';
@@ -36,12 +36,18 @@ export function createStoreOrdersOps(db: DemoDb): StoreOrdersApi {
       return (await readOrders()).find((o) => o.id === orderId) ?? null;
     },
 
-    async updateOrderStatus(orderId: string, status: StoreOrderStatus, prepMinutes?: number): Promise<Order | null> {
-      // A finished order keeps its outcome: moving it again answers as for an unknown order.
+    async updateOrderStatus(
+      orderId: string,
+      status: StoreOrderStatus,
+      prepMinutes?: number,
+      expected?: readonly StoreOrderStatus[],
+    ): Promise<Order | null> {
+      // A finished order keeps its outcome, and one another device moved out of the expected status keeps
+      // that device's answer: both answer as for an unknown order. The check runs inside the queued change.
       const changed = await db.editList<Order, Order | null>(key(STORE_KEYS.orders), (orders) => {
         const list = orders;
         const at = list.findIndex((o) => o.id === orderId);
-        if (at < 0 || isFinalStoreOrderStatus(list[at].status)) return keep(null);
+        if (at < 0 || !canMoveStoreOrder(list[at].status, expected)) return keep(null);
         const now = Date.now();
         const order: Order = {
           ...list[at],

@@ -12,7 +12,7 @@ import {
   type DocumentData,
 } from 'firebase/firestore';
 
-import { isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
+import { canMoveStoreOrder, isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
 import { SIMULATED_ORDER_DEMO_ONLY } from '@/rules/simulatedOrder';
 import { orderCancelledNotice } from '@/rules/storeNotices';
 import type { StoreOrdersApi } from '@/services/api/domains/storeOrders';
@@ -22,11 +22,8 @@ import type { DriverStatus } from '@/types/store';
 import type { RemoteContext } from './internal/context';
 import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './internal/core';
 import { startLive, warnListener } from './internal/live';
-import { docToOrder, visibleStoreOrders } from './internal/orderMappers';
+import { docToOrder, storeStatusOf, visibleStoreOrders } from './internal/orderMappers';
 import { addSideNotice } from './storeNotices';
-
-/** Statuses an order never leaves: a late tap on another device must not reopen a finished order. */
-
 
 function ordersOfStore(storeId: string) {
   return query(collection(adminDb, 'orders'), where('storeId', '==', storeId));
@@ -85,15 +82,16 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
       return data ? docToOrder(orderId, data) : null;
     },
 
-    async updateOrderStatus(orderId, status, prepMinutes) {
+    async updateOrderStatus(orderId, status, prepMinutes, expected) {
       if (!isPathSegment(orderId)) return null;
       const storeId = await requireStoreForWrite(ctx);
       const orderRef = doc(adminDb, 'orders', orderId);
-      // Read and write in one transaction so two devices can't move one order past a final status.
+      // Read and write in one transaction so that another device's answer, stored meanwhile, is the one
+      // checked: a finished order, or one no longer in an expected status, is left as it is.
       const changed = await runTransaction(adminDb, async (tx) => {
         const snap = await tx.get(orderRef);
         const data = snap.exists() ? snap.data() : null;
-        if (!data || data.storeId !== storeId || isFinalStoreOrderStatus(data.status)) return null;
+        if (!data || data.storeId !== storeId || !canMoveStoreOrder(storeStatusOf(data), expected)) return null;
         const now = Date.now();
         const update: Record<string, unknown> = {
           status,

@@ -11,6 +11,16 @@ import { expectSignedOutAnswer, heardWhileListening, PANEL_CLOSED, type SignedOu
 const MINUTE = 60_000;
 const EARLIER = { estimatedDeliveryAt: '2020-01-01T00:30:00.000Z', moreTimeRequestedAt: '2020-01-01T00:10:00.000Z' };
 
+const driver = (name: string): Driver => ({
+  id: '',
+  name,
+  phone: '31988887777',
+  vehicle: 'Moto',
+  status: 'Disponível',
+  createdAt: '2024-05-01T12:00:00.000Z',
+  ordersDelivered: 0,
+});
+
 export function describeStoreOrders(makeBackend: MakeBackend): void {
   describe('store status moves', () => {
     const backend = makeBackend();
@@ -72,15 +82,6 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
 
     test('the driver follows the order: out on delivery when assigned, free again when replaced or done', async () => {
       const id = await backend.storeWithOrder({ status: 'Saiu para entrega' });
-      const driver = (name: string): Driver => ({
-        id: '',
-        name,
-        phone: '31988887777',
-        vehicle: 'Moto',
-        status: 'Disponível',
-        createdAt: '2024-05-01T12:00:00.000Z',
-        ordersDelivered: 0,
-      });
       const ze = await api.saveDriver(driver('Zé'));
       const bia = await api.saveDriver(driver('Bia'));
       const statuses = async () => Object.fromEntries((await api.listDrivers()).map((d) => [d.name, d.status]));
@@ -178,6 +179,30 @@ export function describeStoreOrders(makeBackend: MakeBackend): void {
       const id = await backend.storeWithOrder({ id: unique(), customerName: 'Bruna' });
       await api.updateOrderStatus(id, 'Cancelado');
       expect((await api.listNotifications())[0]).toMatchObject({ type: 'order_canceled', relatedId: id, read: false });
+    });
+
+    test.each([
+      ['accepted meanwhile is left as it is', 'Em Preparo', false],
+      ['still new is cancelled', 'Novo Pedido', true],
+    ] as const)('a cancel that expects "Novo Pedido": an order %s', async (_case, status, cancels) => {
+      const id = await backend.storeWithOrder({ id: unique(), status, customerName: 'Bruna' });
+      const rider = await api.saveDriver(driver('Ivo'));
+      await api.assignDriverToOrder(id, rider.id);
+      const before = await api.getOrder(id);
+
+      const answer = await api.updateOrderStatus(id, 'Cancelado', undefined, ['Novo Pedido']);
+      const notices = (await api.listNotifications()).filter((n) => n.type === 'order_canceled' && n.relatedId === id);
+      const riderStatus = (await api.listDrivers()).find((d) => d.id === rider.id)?.status;
+      await api.deleteDriver(rider.id);
+      if (cancels) {
+        expect(answer?.status).toBe('Cancelado');
+        expect((await api.getOrder(id))?.status).toBe('Cancelado');
+      } else {
+        expect(answer).toBeNull();
+        expect(await api.getOrder(id)).toEqual(before);
+      }
+      expect(notices).toHaveLength(cancels ? 1 : 0);
+      expect(riderStatus).toBe(cancels ? 'Disponível' : 'Em entrega');
     });
 
     test.each<[string, StoreRun, SignedOutAnswer]>([

@@ -15,6 +15,10 @@ import { useLatestRef } from './useForeground';
 const ACCEPT_WATCH_MS = 1000;
 const DEFAULT_ACCEPT_TIMEOUT_SEC = PANEL_SETTING_DEFAULTS.orderAcceptTimeoutSec;
 
+// A refusal and the timeout cancel answer an order still waiting: one another device accepted first
+// keeps that answer.
+const WAITING_FOR_ANSWER = ['Novo Pedido'] as const;
+
 const REFUSAL_NOT_SAVED_TEXT = 'O pedido foi recusado aqui, mas não deu pra confirmar com o servidor. Confira sua internet.';
 
 type CancelReason = 'timeout' | 'refusal';
@@ -100,7 +104,7 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
     handledOrderIds.current.add(order.id);
     let stored;
     try {
-      stored = await api.updateOrderStatus(order.id, 'Cancelado');
+      stored = await api.updateOrderStatus(order.id, 'Cancelado', undefined, WAITING_FOR_ANSWER);
     } catch (err) {
       console.warn(
         reason === 'timeout' ? '[loja] falha ao salvar cancelamento do pedido:' : '[loja] falha ao salvar recusa do pedido:',
@@ -123,7 +127,7 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
     }
     const wasRetry = dueCancels.current.delete(order.id);
     if (stored === null) {
-      // Finished elsewhere first: nothing was cancelled here, and the stored lists show what it became.
+      // Answered elsewhere first: nothing was cancelled here, and the stored lists show what it became.
       if (!mounted.current) return;
       if (reason === 'refusal') reportAlreadyAnswered(reloadOrders);
       else void reloadOrders();

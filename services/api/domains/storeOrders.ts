@@ -12,9 +12,15 @@ export interface StoreOrdersApi {
   /**
    * "Em Preparo" with prepMinutes above 0 also sets the estimated delivery and clears the more-time request;
    * "Cancelado" adds an "order_canceled" notice; "Concluído" and "Cancelado" free the driver.
-   * null, with nothing changed, for an unknown id.
+   * null, with nothing changed, for an unknown id or an order already "Concluído" or "Cancelado", and, when
+   * `expected` is given, for an order whose stored status is none of those (another device moved it first).
    */
-  updateOrderStatus(orderId: string, status: StoreOrderStatus, prepMinutes?: number): Promise<Order | null>;
+  updateOrderStatus(
+    orderId: string,
+    status: StoreOrderStatus,
+    prepMinutes?: number,
+    expected?: readonly StoreOrderStatus[],
+  ): Promise<Order | null>;
   /** The driver becomes "Em entrega", a different previous one "Disponível"; null unassigns. */
   assignDriverToOrder(orderId: string, driverId: string | null): Promise<Order | null>;
   markOrderRouteShared(orderId: string): Promise<Order | null>;

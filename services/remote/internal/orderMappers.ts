@@ -101,6 +101,12 @@ function sharedOrderFields(data: DocData, now: number) {
   };
 }
 
+/** The stored status as the panel reads it: a missing one counts as new. */
+export function storeStatusOf(data: DocData): Order['status'] {
+  // A status text the app doesn't know is passed on so the panel never takes it for a new order.
+  return textOr(data.status, 'Novo Pedido');
+}
+
 /** The store panel's view of an order. */
 export function docToOrder(id: string, data: DocData, now: number = Date.now()): Order {
   const items = Array.isArray(data.items) ? data.items.map(orderItemOf) : [];
@@ -115,8 +121,7 @@ export function docToOrder(id: string, data: DocData, now: number = Date.now()):
     }),
     customerName: textOr(data.customerName, 'Cliente'),
     items,
-    // A status text the app doesn't know is passed on so the panel never takes it for a new order.
-    status: textOr(data.status, 'Novo Pedido'),
+    status: storeStatusOf(data),
     driverId: textOrNull(data.driverId),
     releasedWhenStoreOpenedAt: textOrNull(data.releasedWhenStoreOpenedAt),
     priceCheckIssue: textOrNull(data.priceCheckIssue),

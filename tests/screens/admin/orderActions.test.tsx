@@ -119,8 +119,8 @@ describe('a write that finds the order already finished elsewhere', () => {
     await press('Recusar');
     await outside(() => fakeDialog.press('Recusar Pedido'));
   };
-  const acceptInPopup = async () => {
-    await fireEvent.press(within(screen.getByTestId('new-order-popup')).getByRole('button', { name: 'Aceitar' }));
+  const inPopup = (name: string) => async () => {
+    await fireEvent.press(within(screen.getByTestId('new-order-popup')).getByRole('button', { name }));
     await settle();
   };
   const complete = async () => {
@@ -128,26 +128,31 @@ describe('a write that finds the order already finished elsewhere', () => {
     await press('Confirmar e concluir pedido');
   };
 
-  test.each<[string, Partial<Order>, () => Promise<void>, string[]]>([
-    ['accept', {}, () => press('Aceitar pedido'), ['Pedido Aceito!']],
-    ['accept in the popup', {}, acceptInPopup, ['Pedido Aceito!']],
-    ['refusal', {}, refuse, ['Recusar Pedido', 'Pedido Recusado']],
-    ['dispatch', { status: 'Em Preparo' }, () => press('Despachar pedido'), ['Pedido despachado! 🛵']],
-    ['completion', { status: 'Saiu para entrega' }, complete, ['Entrega Concluída!']],
-  ])('%s: its own messages, then "Pedido já respondido", and the order as stored', async (_action, fields, run, told) => {
+  test.each<[string, Partial<Order>, () => Promise<void>, string[], Order['status']]>([
+    ['accept', {}, () => press('Aceitar pedido'), ['Pedido Aceito!'], 'Cancelado'],
+    ['accept in the popup', {}, inPopup('Aceitar'), ['Pedido Aceito!'], 'Cancelado'],
+    ['refusal', {}, refuse, ['Recusar Pedido', 'Pedido Recusado'], 'Cancelado'],
+    ['refusal of an order accepted elsewhere', {}, refuse, ['Recusar Pedido', 'Pedido Recusado'], 'Em Preparo'],
+    ['refusal in the popup of an order accepted elsewhere', {}, inPopup('Recusar'), [], 'Em Preparo'],
+    ['dispatch', { status: 'Em Preparo' }, () => press('Despachar pedido'), ['Pedido despachado! 🛵'], 'Cancelado'],
+    ['completion', { status: 'Saiu para entrega' }, complete, ['Entrega Concluída!'], 'Cancelado'],
+  ])('%s: its own messages, then "Pedido já respondido", and the order as stored', async (_action, fields, run, told, stored) => {
     await openPanelWith(deliveryOrder(fields));
-    // Cancelled on another device before this panel's live list heard of it.
-    fake.orders = [deliveryOrder({ ...fields, status: 'Cancelado' })];
+    // Answered on another device before this panel's live list heard of it.
+    fake.orders = [deliveryOrder({ ...fields, status: stored })];
 
     await run();
     expect(dialogTitles()).toEqual([...told, 'Pedido já respondido']);
     expect(lastDialog()[1]).toBe('Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.');
-    if (screen.queryByTestId('order-details')) expect(details().getByText('Cancelado')).toBeTruthy();
-    expect(screen.queryByTestId('order-card-order_1234')).toBeNull();
+    expect(fake.orders.map((o) => o.status)).toEqual([stored]);
+    const card = screen.queryByTestId('order-card-order_1234');
+    if (screen.queryByTestId('order-details')) expect(details().getByText(stored)).toBeTruthy();
+    else if (stored !== 'Cancelado') expect(within(card!).getByText(stored)).toBeTruthy();
+    if (stored === 'Cancelado') expect(card).toBeNull();
 
     await openTab('Histórico');
-    const entries = screen.getAllByTestId('history-card-order_1234');
-    expect(entries.map((entry) => within(entry).queryByText('Cancelado') !== null)).toEqual([true]);
+    const entries = screen.queryAllByTestId('history-card-order_1234');
+    expect(entries.map((entry) => within(entry).queryByText('Cancelado') !== null)).toEqual(stored === 'Cancelado' ? [true] : []);
   });
 
   test('a write that stores the order says only its own message', async () => {

@@ -225,11 +225,13 @@ describe('the acceptance deadline', () => {
   });
 });
 
-describe('a head finished elsewhere before its time ran out', () => {
+describe('a head answered elsewhere before its time ran out', () => {
   test.each([
     ['completed on another device', 0, 'Concluído'],
     ['cancelled by the customer, as a retried write finds', 1, 'Cancelado'],
-  ] as const)('%s: no timeout notice, and the history shows it as stored', async (_name, failures, status) => {
+    ['accepted on another device', 0, 'Em Preparo'],
+    ['accepted on another device, as a retried write finds', 1, 'Em Preparo'],
+  ] as const)('%s: no timeout notice, and the lists show it as stored', async (_name, failures, status) => {
     const order = makeOrder({ customerName: 'Ana' });
     fake.orders = [order];
     for (let i = 0; i < failures; i += 1) fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
@@ -242,12 +244,19 @@ describe('a head finished elsewhere before its time ran out', () => {
     for (let i = 0; i < failures; i += 1) await advance(1000);
     expect(cancels()).toHaveLength(1 + failures);
     expect(timeoutNotices()).toEqual([]);
+    expect(fake.orders.map((o) => o.status)).toEqual([status]);
+    expect(screen.queryByTestId('new-order-popup')).toBeNull();
+    const finished = status !== 'Em Preparo';
+    await fireEvent.press(screen.getByRole('tab', { name: 'Pedidos' }));
+    await settle();
+    const card = screen.queryByTestId(`order-card-${order.id}`);
+    expect(card !== null && within(card).queryByText(status) !== null).toBe(!finished);
     await fireEvent.press(screen.getByRole('tab', { name: 'Histórico' }));
     await settle();
-    const entries = screen.getAllByTestId(`history-card-${order.id}`);
-    expect(entries.map((entry) => [within(entry).queryByText(status) !== null, within(entry).queryByText(/Agora/) !== null])).toEqual([
-      [true, false],
-    ]);
+    const entries = screen.queryAllByTestId(`history-card-${order.id}`);
+    expect(entries.map((entry) => [within(entry).queryByText(status) !== null, within(entry).queryByText(/Agora/) !== null])).toEqual(
+      finished ? [[true, false]] : [],
+    );
   });
 });
 

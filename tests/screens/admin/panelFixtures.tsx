@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { StoreDashboard } from '@/components/panel/StoreDashboard';
 import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
-import { isFinalStoreOrderStatus } from '@/rules/orderStatus';
+import { canMoveStoreOrder } from '@/rules/orderStatus';
 import { api } from '@/services/api';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
@@ -15,7 +15,7 @@ import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { keyFor, type KeyFamily } from '@/services/storage/schema';
 import type { Product } from '@/types/catalog';
-import type { Order } from '@/types/order';
+import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 import type { Ticket } from '@/types/tickets';
@@ -123,14 +123,17 @@ export function makePanelApi(): PanelApi {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
-    // Stored like the backend does, so that the next load shows the change; a finished order is not moved.
-    updateOrderStatus: jest.fn(async (orderId: string, status: Order['status']) => {
-      const stored = fake.orders.find((o) => o.id === orderId);
-      if (!stored || isFinalStoreOrderStatus(stored.status)) return null;
-      const changed = { ...stored, status, updatedAt: new Date().toISOString() };
-      fake.orders = fake.orders.map((o) => (o.id === orderId ? changed : o));
-      return changed;
-    }),
+    // Stored like the backend does, so that the next load shows the change; a finished order, or one no
+    // longer in the status the write expects, is not moved.
+    updateOrderStatus: jest.fn(
+      async (orderId: string, status: Order['status'], _prepMinutes?: number, expected?: readonly StoreOrderStatus[]) => {
+        const stored = fake.orders.find((o) => o.id === orderId);
+        if (!stored || !canMoveStoreOrder(stored.status, expected)) return null;
+        const changed = { ...stored, status, updatedAt: new Date().toISOString() };
+        fake.orders = fake.orders.map((o) => (o.id === orderId ? changed : o));
+        return changed;
+      },
+    ),
     pushNotification: jest.fn(async (notice) => ({ ...notice, id: 'n1', createdAt: '', read: false })),
     getStoreProfile: jest.fn(async () => fake.profile),
     updateStoreProfile: jest.fn(async (patch) => ({ ...fake.profile, ...patch })),

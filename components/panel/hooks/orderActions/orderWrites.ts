@@ -27,7 +27,7 @@ export interface OrderWrites {
   setWriting: (id: string, on: boolean) => void;
   /** Changes the order in the active list and in the open details when they show it. */
   patchOrder: (id: string, patch: OrderPatch) => void;
-  /** Reads a status write's answer: null means the order was already finished, and the panel says so. */
+  /** Reads a status write's answer: null means the order was already answered or finished, and the panel says so. */
   checkStored: (stored: Order | null) => void;
 }
 
@@ -39,7 +39,7 @@ export const ALREADY_ANSWERED = [
 ] as const;
 
 /**
- * After a status write that answered null: another device or the customer finished the order first, so
+ * After a status write that answered null: another device or the customer answered the order first, so
  * the panel says so and reloads its lists, which show the order as it is stored.
  */
 export function reportAlreadyAnswered(reload: () => Promise<void>): void {
