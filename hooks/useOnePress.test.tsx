@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { pressBurst } from '@/tests/support/pressBurst';
 
-import { useOnePress } from './useOnePress';
+import { useOnePress, useOnePressEach } from './useOnePress';
 
 function deferred() {
   let settle = { resolve: () => {}, reject: (_err: unknown) => {} };
@@ -69,5 +69,39 @@ describe('useOnePress', () => {
       await press.run(action);
     });
     expect([action.mock.calls.length, press.held()]).toEqual([1, false]);
+  });
+});
+
+describe('useOnePressEach', () => {
+  function Rows({ action }: { action: (key: string) => Promise<void> }) {
+    const [running, pressOf] = useOnePressEach<string>();
+    return ['a', 'b'].map((key) => (
+      <Pressable
+        key={key}
+        accessibilityRole="button"
+        accessibilityLabel={key}
+        disabled={running.has(key)}
+        onPress={() => void pressOf(key).run(() => action(key))}
+      >
+        <Text>{running.has(key) ? `${key} enviando` : key}</Text>
+      </Pressable>
+    ));
+  }
+
+  it('holds each record apart: a burst on one runs it once, another runs meanwhile, and each lets go alone', async () => {
+    const runs = { a: deferred(), b: deferred() };
+    const action = jest.fn((key: string) => runs[key as 'a' | 'b'].promise);
+    await render(<Rows action={action} />);
+    await pressBurst(screen.getByLabelText('a'));
+    await pressBurst(screen.getByLabelText('b'));
+    expect(action.mock.calls).toEqual([['a'], ['b']]);
+    expect([screen.getByText('a enviando'), screen.getByText('b enviando')]).toHaveLength(2);
+
+    await act(async () => runs.a.resolve());
+    expect(screen.getByText('b enviando')).toBeTruthy();
+    await pressBurst(screen.getByLabelText('b'));
+    await fireEvent.press(screen.getByLabelText('a'));
+    expect(action.mock.calls).toEqual([['a'], ['b'], ['a']]);
+    expect(screen.getByLabelText('b')).toBeDisabled();
   });
 });

@@ -1,7 +1,7 @@
 // One press, one action. The flag is a ref, taken at the press itself, so presses that land before the screen
 // redraws (a burst of clicks, taps queued while a phone is busy) find it held and do nothing; the state beside
 // it only draws the button disabled and busy.
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 export interface OnePress {
   /** Runs `action` unless one is running; a press meanwhile does nothing and gives undefined. Rejections pass on. */
@@ -13,25 +13,30 @@ export interface OnePress {
   release: () => void;
 }
 
-/** `[running, press]`: `running` for drawing, `press` (the same object for the screen's life) for the handlers. */
-export function useOnePress(): [running: boolean, press: OnePress] {
-  const holding = useRef(false);
-  const [running, setRunning] = useState(false);
-  const press = useMemo<OnePress>(() => {
+/**
+ * One press per record, for rows that each send their own (a ban per customer, an invite per friend):
+ * `[the records running, pressOf]`. A record's press holds that record alone; the others stay free.
+ */
+export function useOnePressEach<K>(): [running: ReadonlySet<K>, pressOf: (key: K) => OnePress] {
+  const holding = useRef(new Set<K>());
+  const [running, setRunning] = useState<ReadonlySet<K>>(() => new Set());
+  const pressOf = useCallback((key: K): OnePress => {
+    const held = () => holding.current.has(key);
+    const hold = (on: boolean) => {
+      if (on) holding.current.add(key);
+      else holding.current.delete(key);
+      setRunning(new Set(holding.current));
+    };
     const take = () => {
-      if (holding.current) return false;
-      holding.current = true;
-      setRunning(true);
+      if (held()) return false;
+      hold(true);
       return true;
     };
-    const release = () => {
-      holding.current = false;
-      setRunning(false);
-    };
+    const release = () => hold(false);
     return {
       take,
       release,
-      held: () => holding.current,
+      held,
       run: async (action) => {
         if (!take()) return undefined;
         try {
@@ -42,5 +47,15 @@ export function useOnePress(): [running: boolean, press: OnePress] {
       },
     };
   }, []);
-  return [running, press];
+  return [running, pressOf];
+}
+
+/** The record of a screen's single press. */
+const ONE = 'one';
+
+/** `[running, press]`: `running` for drawing, `press` (the same object for the screen's life) for the handlers. */
+export function useOnePress(): [running: boolean, press: OnePress] {
+  const [running, pressOf] = useOnePressEach<typeof ONE>();
+  const press = useMemo(() => pressOf(ONE), [pressOf]);
+  return [running.has(ONE), press];
 }

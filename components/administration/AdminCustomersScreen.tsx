@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
-import { useOnePress } from '@/hooks/useOnePress';
+import { useOnePress, useOnePressEach } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { showAlert } from '@/services/platform/dialog';
 import { Field } from '@/components/ui/Field';
@@ -35,8 +35,8 @@ interface CustomerCreditRow {
 export function AdminCustomersScreen() {
   const [stats, setStats] = useState<CustomerStats | null>(null);
   const [customers, setCustomers] = useState<CustomerCreditRow[]>([]);
-  // Each row has its own busy state, so a second toggle never hides the first one's.
-  const [togglingIds, setTogglingIds] = useState<ReadonlySet<string>>(new Set());
+  // Each row has its own press, so a second toggle never hides the first one's.
+  const [toggling, togglePressOf] = useOnePressEach<string>();
   const [chosen, setChosen] = useState<CustomerCreditRow | null>(null);
   const [balanceText, setBalanceText] = useState('');
   const [saving, save] = useOnePress();
@@ -52,27 +52,18 @@ export function AdminCustomersScreen() {
 
   const guard = useStaffSessionGuard({ load, fallbackErrorText: 'Não foi possível carregar.' });
 
-  const setToggling = (id: string, on: boolean) =>
-    setTogglingIds((ids) => {
-      const next = new Set(ids);
-      if (on) next.add(id);
-      else next.delete(id);
-      return next;
-    });
-
   const handleToggleBanned = async (customer: CustomerCreditRow) => {
     const banned = !customer.banned;
-    setToggling(customer.id, true);
-    try {
-      const answer = await staffCall<{ banned?: unknown } | null>('adminSetCustomerBanned', { customerId: customer.id, banned });
-      // The row shows what the server stored: its answer when it says, else the value it accepted.
-      const stored = typeof answer?.banned === 'boolean' ? answer.banned : banned;
-      setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, banned: stored } : row)));
-    } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível atualizar.');
-    } finally {
-      setToggling(customer.id, false);
-    }
+    await togglePressOf(customer.id).run(async () => {
+      try {
+        const answer = await staffCall<{ banned?: unknown } | null>('adminSetCustomerBanned', { customerId: customer.id, banned });
+        // The row shows what the server stored: its answer when it says, else the value it accepted.
+        const stored = typeof answer?.banned === 'boolean' ? answer.banned : banned;
+        setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, banned: stored } : row)));
+      } catch (err) {
+        showAlert('Erro', errorMessageOf(err) || 'Não foi possível atualizar.');
+      }
+    });
   };
 
   const openDialog = (customer: CustomerCreditRow) => {
@@ -115,7 +106,7 @@ export function AdminCustomersScreen() {
         icon={item.banned ? 'lock-open' : 'lock-closed'}
         color={item.banned ? ADMIN_SUCCESS : ADMIN_DANGER}
         label={`${item.banned ? 'Desbanir' : 'Banir'} ${item.name || item.email}`}
-        busy={togglingIds.has(item.id)}
+        busy={toggling.has(item.id)}
         onPress={() => void handleToggleBanned(item)}
       />
     </View>

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, SectionList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { ProductPicture } from '@/components/ui/ProductPicture';
 import { buildComplements, canAddToCart, emptyChoices, isSingleChoice, lineTotal, toggleChoice, type Choices } from '@/rules/productChoices';
 import { BackButton } from '@/components/ui/Header';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useOnePress } from '@/hooks/useOnePress';
 import { formatBRL } from '@/rules/money';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
@@ -34,20 +35,18 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
   const [choices, setChoices] = useState<Choices>(() => emptyChoices(product));
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotes] = useState('');
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
+  const [adding, press] = useOnePress();
   const groups = Array.isArray(product.complementGroups) ? product.complementGroups : [];
   const ready = canAddToCart(product, choices);
 
   const handleConfirmAddDetail = async () => {
-    if (addingRef.current) return;
+    if (press.held()) return;
     if (!ready) {
       showAlert('Falta escolher uma opção', 'Complete as escolhas obrigatórias antes de adicionar.');
       return;
     }
     const trimmed = notes.trim();
-    addingRef.current = true;
-    setAdding(true);
+    if (!press.take()) return;
     try {
       await api.addGroupItem(groupId, {
         productId: product.id,
@@ -61,8 +60,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
     } catch (error) {
       showAlert('Não foi possível adicionar', failureMessage(error, 'Tente de novo.'));
     } finally {
-      addingRef.current = false;
-      setAdding(false);
+      press.release();
     }
   };
 

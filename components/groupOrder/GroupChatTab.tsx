@@ -8,6 +8,7 @@ import { AudioBubble } from '@/components/voice/AudioBubble';
 import { useVoiceRecorder } from '@/components/voice/useVoiceRecorder';
 import { VoiceMicButton, VoiceRecordingRow } from '@/components/voice/VoiceControls';
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { ChatMessage } from '@/types/social';
@@ -46,8 +47,7 @@ const MessageBubble = memo(function MessageBubble({ message, mine }: { message: 
 function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boolean }) {
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const [sending, press] = useOnePress();
   // The field's text for the send's failure path, which must see what was typed meanwhile.
   const typed = useRef('');
   const changeText = useCallback((value: string) => {
@@ -58,10 +58,8 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
 
   const handleSend = useCallback(async () => {
     const trimmed = typed.current.trim();
-    if (!trimmed || sendingRef.current) return;
+    if (!trimmed || !press.take()) return;
     changeText('');
-    sendingRef.current = true;
-    setSending(true);
     try {
       await api.sendGroupMessage(groupId, trimmed);
     } catch (error) {
@@ -69,10 +67,9 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
       if (!typed.current.trim()) changeText(trimmed);
       showAlert('Mensagem não enviada', failureMessage(error, 'Tente de novo.'));
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      press.release();
     }
-  }, [groupId, changeText]);
+  }, [groupId, changeText, press]);
 
   const rowStyle = [styles.inputRow, { marginBottom: keyboardUp ? 0 : insets.bottom }];
   if (voice.recording) return <VoiceRecordingRow voice={voice} style={rowStyle} textColor={GROUP.text} />;

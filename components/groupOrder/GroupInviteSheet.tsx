@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Field } from '@/components/ui/Field';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
+import { useOnePress, useOnePressEach } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { FriendSummary, GroupInviteSent, GroupOrder } from '@/types/social';
@@ -34,10 +35,8 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
   const [search, setSearch] = useState('');
   const [phone, setPhone] = useState('');
   const [friends, setFriends] = useState<FriendSummary[]>([]);
-  const [invitingUid, setInvitingUid] = useState<string | null>(null);
-  const [phoneBusy, setPhoneBusy] = useState(false);
-  const invitingRef = useRef<string | null>(null);
-  const phoneRef = useRef(false);
+  const [inviting, invitePressOf] = useOnePressEach<string>();
+  const [phoneBusy, phonePress] = useOnePress();
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -53,27 +52,21 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
 
   const handleInviteFriend = useCallback(
     async (friend: FriendSummary) => {
-      if (invitingRef.current === friend.friendUid) return;
-      invitingRef.current = friend.friendUid;
-      setInvitingUid(friend.friendUid);
-      try {
-        sent(await api.sendGroupInviteByFriend(group.id, friend.friendUid));
-        onClose();
-      } catch (error) {
-        showAlert('Não foi possível convidar', failureMessage(error, 'Tente de novo.'));
-      } finally {
-        invitingRef.current = null;
-        setInvitingUid(null);
-      }
+      await invitePressOf(friend.friendUid).run(async () => {
+        try {
+          sent(await api.sendGroupInviteByFriend(group.id, friend.friendUid));
+          onClose();
+        } catch (error) {
+          showAlert('Não foi possível convidar', failureMessage(error, 'Tente de novo.'));
+        }
+      });
     },
-    [group.id, onClose],
+    [group.id, onClose, invitePressOf],
   );
 
   const handleInviteByPhone = useCallback(async () => {
     const number = phone.trim();
-    if (!number || phoneRef.current) return;
-    phoneRef.current = true;
-    setPhoneBusy(true);
+    if (!number || !phonePress.take()) return;
     try {
       sent(await api.sendGroupInviteByPhone(group.id, number));
       setPhone('');
@@ -81,10 +74,9 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
     } catch (error) {
       showAlert('Não foi possível convidar', failureMessage(error, 'Confira o telefone e tente de novo.'));
     } finally {
-      phoneRef.current = false;
-      setPhoneBusy(false);
+      phonePress.release();
     }
-  }, [group.id, phone, onClose]);
+  }, [group.id, phone, onClose, phonePress]);
 
   const shown = invitableFriends(friends, group, search);
 
@@ -127,11 +119,11 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
                       <Pressable
                         style={styles.small}
                         onPress={() => void handleInviteFriend(friend)}
-                        disabled={invitingUid === friend.friendUid}
+                        disabled={inviting.has(friend.friendUid)}
                         accessibilityRole="button"
                         accessibilityLabel={`Convidar ${friend.friendName}`}
                       >
-                        {invitingUid === friend.friendUid ? (
+                        {inviting.has(friend.friendUid) ? (
                           <ActivityIndicator color={theme.customer.inverseText} size="small" />
                         ) : (
                           <Text style={styles.smallText}>Convidar</Text>

@@ -8,6 +8,7 @@ import { failureMessage } from '@/components/ui/failureMessage';
 import { Screen } from '@/components/ui/Screen';
 import { Header } from '@/components/ui/Header';
 import { VORLA } from '@/constants/colors';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { normaliseGroupCode } from '@/services/groupInvite';
 import { showAlert } from '@/services/platform/dialog';
@@ -28,14 +29,13 @@ export function JoinGroupOrderScreen() {
   const params = useLocalSearchParams<{ code?: string | string[] }>();
   const routeCode = paramText(params.code);
   const [code, setCode] = useState(routeCode.toUpperCase());
-  const [joining, setJoining] = useState(false);
-  const joiningRef = useRef(false);
+  const [joining, press] = useOnePress();
   const autoTried = useRef(false);
 
   const join = useCallback(
     async (raw: string) => {
       const clean = normaliseGroupCode(raw);
-      if (!clean || joiningRef.current) return;
+      if (!clean || press.held()) return;
       let customer = null;
       try {
         customer = await api.getCurrentCustomer();
@@ -51,8 +51,8 @@ export function JoinGroupOrderScreen() {
         );
         return;
       }
-      joiningRef.current = true;
-      setJoining(true);
+      // Presses that all looked before the account read answered: the first one joins.
+      if (!press.take()) return;
       try {
         const group = await api.joinGroupOrderByCode(clean);
         await storageSet(PENDING_GROUP_CODE_KEY, null);
@@ -60,11 +60,10 @@ export function JoinGroupOrderScreen() {
       } catch (error) {
         showAlert('Não foi possível entrar no grupo', failureMessage(error, 'Tente de novo.'));
       } finally {
-        joiningRef.current = false;
-        setJoining(false);
+        press.release();
       }
     },
-    [router],
+    [router, press],
   );
 
   useFocusEffect(

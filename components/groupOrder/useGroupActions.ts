@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { shareOrCopy } from '@/components/ui/shareOrCopy';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
+import { useOnePress } from '@/hooks/useOnePress';
 import { orderAddressLabel } from '@/rules/orderCodes';
 import { api } from '@/services/api';
 import { buildGroupInviteLink } from '@/services/groupInvite';
@@ -17,24 +18,6 @@ function deliveryAddress(addresses: readonly CustomerAddress[]): CustomerAddress
   return addresses.find((a) => a.isDefault) ?? addresses[0] ?? null;
 }
 
-/** One busy flag per action, taken before the call and given back when it ends in any way. */
-function useBusy(): [boolean, (run: () => Promise<void>) => Promise<void>] {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const guard = useCallback(async (run: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, guard];
-}
-
 export function openOrder(router: ReturnType<typeof useRouter>, id: string): void {
   router.push({ pathname: '/customer/order/[id]', params: { id } });
 }
@@ -42,9 +25,10 @@ export function openOrder(router: ReturnType<typeof useRouter>, id: string): voi
 /** The group screen's share, payer, close and cancel. */
 export function useGroupActions(group: GroupOrder | null, items: readonly GroupItem[]) {
   const router = useRouter();
-  const [closing, guardClose] = useBusy();
-  const [cancelling, guardCancel] = useBusy();
-  const [settingPayer, guardPayer] = useBusy();
+  // One press per action: each blocks a second start of itself alone.
+  const [closing, closePress] = useOnePress();
+  const [cancelling, cancelPress] = useOnePress();
+  const [settingPayer, payerPress] = useOnePress();
 
   const handleShareInvite = useCallback(async () => {
     if (!group) return;
@@ -58,16 +42,17 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
   }, [group]);
 
   const handleSetPayer = useCallback(
-    (uid: string) =>
-      guardPayer(async () => {
+    async (uid: string) => {
+      await payerPress.run(async () => {
         if (!group || uid === group.payerUid) return;
         try {
           await api.setGroupOrderPayer(group.id, uid);
         } catch (error) {
           showAlert('Não foi possível trocar', failureMessage(error, 'Tente de novo.'));
         }
-      }),
-    [group, guardPayer],
+      });
+    },
+    [group, payerPress],
   );
 
   const handleCloseGroup = useCallback(async () => {
@@ -76,7 +61,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
       showAlert('Carrinho vazio', 'Adicione pelo menos um item antes de fechar o pedido do grupo.');
       return;
     }
-    await guardClose(async () => {
+    await closePress.run(async () => {
       let addresses: CustomerAddress[] = [];
       try {
         addresses = await api.listCustomerAddresses();
@@ -114,7 +99,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
         showAlert('Não foi possível fechar', failureMessage(error, 'Tente de novo.'));
       }
     });
-  }, [group, items.length, guardClose, router]);
+  }, [group, items.length, closePress, router]);
 
   const handleCancelGroup = useCallback(async () => {
     if (!group) return;
@@ -127,7 +112,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
       destructive: true,
     });
     if (!confirmed) return;
-    await guardCancel(async () => {
+    await cancelPress.run(async () => {
       try {
         await api.cancelGroupOrder(group.id);
         goBackOrHome(router);
@@ -135,7 +120,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
         showAlert('Não foi possível cancelar', failureMessage(error, 'Tente de novo.'));
       }
     });
-  }, [group, guardCancel, router]);
+  }, [group, cancelPress, router]);
 
   return { closing, cancelling, settingPayer, handleShareInvite, handleSetPayer, handleCloseGroup, handleCancelGroup };
 }

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { GroupPaymentMode } from '@/types/social';
@@ -19,10 +20,10 @@ export interface CartGroupStart {
 /** Starting a group order from the cart: join the store's open group, or create one with a payment mode. */
 export function useCartGroupStart(storeId: string | null, storeName: string): CartGroupStart {
   const router = useRouter();
-  const [checking, setChecking] = useState(false);
-  const [creating, setCreating] = useState(false);
+  // The look-up and the creation each hold their own press, and neither starts while the other runs.
+  const [checking, checkPress] = useOnePress();
+  const [creating, createPress] = useOnePress();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const running = useRef(false);
 
   const openGroup = useCallback(
     (id: string) => router.push({ pathname: '/customer/group-order/[id]', params: { id } }),
@@ -30,9 +31,7 @@ export function useCartGroupStart(storeId: string | null, storeName: string): Ca
   );
 
   const handleOpenGroupModal = useCallback(async () => {
-    if (!storeId || running.current) return;
-    running.current = true;
-    setChecking(true);
+    if (!storeId || createPress.held() || !checkPress.take()) return;
     let groupId: string | null = null;
     try {
       groupId = (await api.listMyActiveGroupOrders()).find((g) => g.storeId === storeId)?.id ?? null;
@@ -40,29 +39,25 @@ export function useCartGroupStart(storeId: string | null, storeName: string): Ca
       // Not being able to look counts as having no group: the customer can still create one.
       console.warn('[grupo] falha ao checar grupo ativo:', error);
     }
-    running.current = false;
-    setChecking(false);
+    checkPress.release();
     if (groupId) openGroup(groupId);
     else setSheetOpen(true);
-  }, [storeId, openGroup]);
+  }, [storeId, openGroup, checkPress, createPress]);
 
   const handleStartGroupOrder = useCallback(
     async (mode: GroupPaymentMode) => {
-      if (!storeId || running.current) return;
-      running.current = true;
+      if (!storeId || checkPress.held() || !createPress.take()) return;
       setSheetOpen(false);
-      setCreating(true);
       try {
         const group = await api.createGroupOrder(storeId, storeName, mode);
         openGroup(group.id);
       } catch (error) {
         showAlert('Não foi possível criar o grupo', failureMessage(error, 'Tente de novo em instantes.'));
       } finally {
-        running.current = false;
-        setCreating(false);
+        createPress.release();
       }
     },
-    [storeId, storeName, openGroup],
+    [storeId, storeName, openGroup, checkPress, createPress],
   );
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);

@@ -99,7 +99,7 @@ export function CustomerOrdersScreen() {
 
   const renderOrder: ListRenderItem<CustomerOrder> = ({ item }) => {
     const color = ORDER_STATUS_COLORS[item.status] ?? OTHER_STATUS_COLOR;
-    const busy = reordering === item.id;
+    const busy = reordering.has(item.id);
     const date = timeText(item.createdAt);
     return (
       <View style={styles.orderBlock}>

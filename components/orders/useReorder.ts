@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useCart } from '@/hooks/useCart';
+import { useOnePressEach } from '@/hooks/useOnePress';
 import { isCustomBuildItem } from '@/rules/build';
 import { checkReorder, reorderWarnings } from '@/rules/reorder';
 import { api } from '@/services/api';
@@ -14,31 +15,31 @@ const REFUSED = 'Não deu pra pedir de novo';
 export function useReorder() {
   const router = useRouter();
   const { cart, reorderItems } = useCart();
-  const [reordering, setReordering] = useState<string | null>(null);
+  // Each order's button holds its own press while its reads and check run, not while a warning waits.
+  const [reordering, pressOf] = useOnePressEach<string>();
 
   const handleReorder = useCallback(
     async (order: CustomerOrder) => {
-      setReordering(order.id);
-      let check: ReturnType<typeof checkReorder>;
-      try {
-        const mainStoreId = await api.getMainStoreId();
-        if (mainStoreId && mainStoreId !== order.storeId) {
-          showAlert(REFUSED, 'Esse pedido foi feito numa loja que não está mais no app. Dá uma olhada no cardápio da tela inicial!');
-          return;
+      const check = await pressOf(order.id).run(async () => {
+        try {
+          const mainStoreId = await api.getMainStoreId();
+          if (mainStoreId && mainStoreId !== order.storeId) {
+            showAlert(REFUSED, 'Esse pedido foi feito numa loja que não está mais no app. Dá uma olhada no cardápio da tela inicial!');
+            return null;
+          }
+          const needsBuildMenu = order.items.some(isCustomBuildItem);
+          const [products, buildMenu] = await Promise.all([
+            api.listMarketStoreProducts(order.storeId),
+            needsBuildMenu ? api.getBuildMenu(order.storeId) : Promise.resolve(null),
+          ]);
+          return checkReorder(order.items, products, buildMenu);
+        } catch (error) {
+          console.warn('[orders] falha ao revalidar itens para pedir de novo:', error);
+          showAlert('Erro', 'Não foi possível pedir de novo agora. Tente novamente.');
+          return null;
         }
-        const needsBuildMenu = order.items.some(isCustomBuildItem);
-        const [products, buildMenu] = await Promise.all([
-          api.listMarketStoreProducts(order.storeId),
-          needsBuildMenu ? api.getBuildMenu(order.storeId) : Promise.resolve(null),
-        ]);
-        check = checkReorder(order.items, products, buildMenu);
-      } catch (error) {
-        console.warn('[orders] falha ao revalidar itens para pedir de novo:', error);
-        showAlert('Erro', 'Não foi possível pedir de novo agora. Tente novamente.');
-        return;
-      } finally {
-        setReordering(null);
-      }
+      });
+      if (!check) return;
 
       if (check.lines.length === 0) {
         showAlert(REFUSED, 'Nenhum item desse pedido está disponível na loja no momento.');
@@ -58,7 +59,7 @@ export function useReorder() {
         { text: 'Continuar mesmo assim', onPress: goOn },
       ]);
     },
-    [cart, reorderItems, router],
+    [cart, reorderItems, router, pressOf],
   );
 
   return { reordering, handleReorder };

@@ -1,5 +1,6 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 
@@ -8,20 +9,20 @@ export function useFavoriteStoreToggle(
   shownStoreId: string | null,
   setFavoriteStore: (favorite: boolean) => void,
 ): () => Promise<void> {
-  const toggling = useRef(false);
+  // The bell draws no wait, so only the press is taken from the guard.
+  const [, press] = useOnePress();
   return useCallback(async () => {
-    if (shownStoreId === null || toggling.current) return;
-    toggling.current = true;
-    try {
-      const ids = await api.toggleFavoriteStore(shownStoreId);
-      const favorite = ids.includes(shownStoreId);
-      setFavoriteStore(favorite);
-      if (favorite) showAlert('Combinado! 🔔', 'Você vai receber um aviso quando a loja abrir.');
-    } catch (err) {
-      console.warn('[store] falha ao atualizar o aviso de abertura:', err);
-      showAlert('Não foi possível ativar o aviso', 'Verifique sua internet e tente de novo.');
-    } finally {
-      toggling.current = false;
-    }
-  }, [shownStoreId, setFavoriteStore]);
+    if (shownStoreId === null) return;
+    await press.run(async () => {
+      try {
+        const ids = await api.toggleFavoriteStore(shownStoreId);
+        const favorite = ids.includes(shownStoreId);
+        setFavoriteStore(favorite);
+        if (favorite) showAlert('Combinado! 🔔', 'Você vai receber um aviso quando a loja abrir.');
+      } catch (err) {
+        console.warn('[store] falha ao atualizar o aviso de abertura:', err);
+        showAlert('Não foi possível ativar o aviso', 'Verifique sua internet e tente de novo.');
+      }
+    });
+  }, [shownStoreId, setFavoriteStore, press]);
 }

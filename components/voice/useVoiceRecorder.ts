@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/components/ui/failureMessage';
+import { useOnePress } from '@/hooks/useOnePress';
 import { importAudioModule, type AudioModule, type AudioRecorder } from '@/services/platform/audio';
 import { showAlert } from '@/services/platform/dialog';
 
@@ -36,13 +37,11 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
   const audio = useRef<Promise<{ module: AudioModule; recorder: AudioRecorder }> | null>(null);
   const recorderRef = useRef<AudioRecorder | null>(null);
   const lastMillis = useRef(0);
-  const startingRef = useRef(false);
-  const sendingRef = useRef(false);
   const recordingRef = useRef(false);
   const [recording, setRecording] = useState(false);
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
-  const [starting, setStarting] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [starting, startPress] = useOnePress();
+  const [sending, sendPress] = useOnePress();
   const latest = useRef({ chatId, send, logTag });
   useEffect(() => {
     latest.current = { chatId, send, logTag };
@@ -89,9 +88,7 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
 
   const handleStartRecording = useCallback(async () => {
     // The recorder itself is asked, since the poll may lag a start by one period.
-    if (startingRef.current || recordingRef.current || recorderRef.current?.getState().recording) return;
-    startingRef.current = true;
-    setStarting(true);
+    if (recordingRef.current || recorderRef.current?.getState().recording || !startPress.take()) return;
     const { logTag: tag } = latest.current;
     try {
       const { module, recorder } = await load();
@@ -109,14 +106,13 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
       console.warn(`${tag} falha ao iniciar gravação:`, error);
       showAlert('Não foi possível gravar', 'Tente de novo.');
     } finally {
-      startingRef.current = false;
-      setStarting(false);
+      startPress.release();
     }
-  }, [load]);
+  }, [load, startPress]);
 
   const handleFinishRecording = useCallback(async (discard: boolean) => {
     const recorder = recorderRef.current;
-    if (!recorder || sendingRef.current) return;
+    if (!recorder || sendPress.held()) return;
     const { chatId: id, send: sendClip, logTag: tag } = latest.current;
     // The length is read before the stop; it may be up to one poll shorter than the clip.
     const seconds = lastMillis.current / 1000;
@@ -127,18 +123,16 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
     }
     if (discard) return;
     const uri = recorder.uri();
-    if (!uri || seconds < MIN_CLIP_SECONDS) return;
-    sendingRef.current = true;
-    setSending(true);
+    // Presses that all stopped the recorder before the first one sent: that one sends the clip.
+    if (!uri || seconds < MIN_CLIP_SECONDS || !sendPress.take()) return;
     try {
       await sendClip(id, uri, seconds);
     } catch (error) {
       showAlert('Áudio não enviado', failureMessage(error, 'Tente de novo.'));
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      sendPress.release();
     }
-  }, []);
+  }, [sendPress]);
 
   return { recording, elapsedSeconds, starting, sending, handleStartRecording, handleFinishRecording };
 }

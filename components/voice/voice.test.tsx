@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAudio } from '@/services/platform/audio/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { pressBurst } from '@/tests/support/pressBurst';
 
 import { AudioBubble } from './AudioBubble';
 import { useVoiceRecorder, VOICE_POLL_MS, type VoiceSend } from './useVoiceRecorder';
@@ -57,6 +58,15 @@ describe('the recorder', () => {
     else expect(send).not.toHaveBeenCalled();
     expect(fakeDialog.shown).toEqual([]);
     expect(fakeAudio.recorders[0].stops).toBe(1);
+  });
+
+  test('a burst on the send button, all landing before the recorder has stopped, sends the clip once', async () => {
+    const send = jest.fn(async () => {});
+    await mountHost(send);
+    await recordFor(2000);
+    await pressBurst(screen.getByLabelText('Enviar áudio'));
+    await settle();
+    expect(send.mock.calls).toEqual([['chat1', LOCAL_CLIP, 2]]);
   });
 
   test('the running time reads minutes and two-digit seconds', async () => {

@@ -1,6 +1,7 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useOnePress } from '@/hooks/useOnePress';
 import { useStoreChatUnread } from '@/hooks/useStoreChatUnread';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { buildReferralShareMessage } from '@/rules/referral';
@@ -22,8 +23,7 @@ export function useCustomerProfile() {
   const [orderCount, setOrderCount] = useState(0);
   const [mainStore, setMainStore] = useState<MainStoreRef | null>(null);
   const [config, setConfig] = useState<AppConfig>(DEFAULT_APP_CONFIG);
-  const [uploading, setUploading] = useState(false);
-  const uploadingRef = useRef(false);
+  const [uploading, press] = useOnePress();
   const storeChatUnread = useStoreChatUnread();
 
   const mounted = useRef(true);
@@ -68,23 +68,21 @@ export function useCustomerProfile() {
   );
 
   const handleChangePhoto = useCallback(async () => {
-    if (uploadingRef.current) return;
+    if (press.held()) return;
     try {
       const uri = await pickProfilePhoto();
       if (!uri) return;
-      uploadingRef.current = true;
-      setUploading(true);
-      const url = await api.uploadCustomerProfilePhoto(uri);
-      const updated = await api.updateCustomerProfile({ profilePhotoUrl: url });
-      if (mounted.current) setAccount(updated);
+      // The upload holds the press, so of presses that all picked before it began only the first uploads.
+      await press.run(async () => {
+        const url = await api.uploadCustomerProfilePhoto(uri);
+        const updated = await api.updateCustomerProfile({ profilePhotoUrl: url });
+        if (mounted.current) setAccount(updated);
+      });
     } catch (err) {
       console.warn('[profile] falha ao trocar a foto:', err);
       showAlert(...PHOTO_FAILED_TEXTS);
-    } finally {
-      uploadingRef.current = false;
-      if (mounted.current) setUploading(false);
     }
-  }, []);
+  }, [press]);
 
   const code = account?.referralCode?.trim() ?? '';
 

@@ -3,6 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMessage } from '@/components/ui/failureMessage';
+import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { directChatMessagesCache } from '@/services/directChatMessagesCache';
 import { setCurrentOpenChatId } from '@/services/notifications/notificationService';
@@ -29,7 +30,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   // The backend said the chat is not the customer's: nothing of it is shown.
   const [notFound, setNotFound] = useState(false);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sending, sendPress] = useOnePress();
   const [lastRead, setLastRead] = useState<DirectChatLastRead>({});
   const [friendTyping, setFriendTyping] = useState(false);
   const [settings, setSettings] = useState<DirectChatSettings>({ muted: false, disappearingDuration: null });
@@ -38,7 +39,6 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   const [friend, setFriend] = useState<ChatFriend | null>(null);
 
   const inputRef = useRef(input);
-  const sendingRef = useRef(false);
 
   useEffect(() => {
     inputRef.current = input;
@@ -133,22 +133,19 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
 
   const handleSend = useCallback(async () => {
     const text = inputRef.current.trim();
-    if (!text || sendingRef.current) return;
+    if (!text || !sendPress.take()) return;
     setInput('');
     inputRef.current = '';
     void api.setDirectChatTyping(chatId, false);
-    sendingRef.current = true;
-    setSending(true);
     try {
       await api.sendDirectMessage(chatId, text);
     } catch (err) {
       if (!inputRef.current.trim()) setInput(text);
       showAlert('Mensagem não enviada', failureMessage(err, SEND_FALLBACK));
     } finally {
-      sendingRef.current = false;
-      setSending(false);
+      sendPress.release();
     }
-  }, [chatId]);
+  }, [chatId, sendPress]);
 
   const onDeleteMessage = useCallback(
     async (messageId: string) => {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -34,8 +34,9 @@ async function loadFriends() {
 export function FriendsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  // Answers go one at a time; the id says which card draws the wait.
+  const [, answerPress] = useOnePress();
   const [answeringId, setAnsweringId] = useState<string | null>(null);
-  const answering = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [phone, setPhone] = useState('');
   const [sendingRequest, requestPress] = useOnePress();
@@ -57,8 +58,7 @@ export function FriendsScreen() {
   }, [friends]);
 
   const handleRespond = async (request: FriendRequest, accept: boolean) => {
-    if (answering.current) return;
-    answering.current = true;
+    if (!answerPress.take()) return;
     setAnsweringId(request.id);
     try {
       await api.respondFriendRequest(request.id, accept);
@@ -66,7 +66,7 @@ export function FriendsScreen() {
     } catch (err) {
       showAlert('Não foi possível responder', failureMessage(err, 'Tente de novo.'));
     } finally {
-      answering.current = false;
+      answerPress.release();
       setAnsweringId(null);
     }
   };

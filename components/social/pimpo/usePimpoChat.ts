@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isCheckoutIntent } from '@/assistant/pimpoMatching';
 import { ACCOUNT_CHANGED, placeCartOrder } from '@/hooks/cartOrder';
 import { useCart } from '@/hooks/useCart';
+import { useOnePress } from '@/hooks/useOnePress';
 import { customerScopeOf } from '@/hooks/useCustomerScopedState';
 import { checkoutDeliveryFee, recheckBuiltLines } from '@/rules/checkout';
 import { isCustomBuildItem } from '@/rules/build';
@@ -26,12 +27,10 @@ export function usePimpoChat() {
   const { cart, owner, subtotal, addItem, clearCart } = cartState;
   const [messages, setMessages] = useState<PimpoMessage[]>([]);
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
-  const [placing, setPlacing] = useState(false);
+  const [sending, sendPress] = useOnePress();
+  const [placing, placePress] = useOnePress();
   const [checkoutAddress, setCheckoutAddress] = useState<CustomerAddress | null>(null);
   const [paymentChoices, setPaymentChoices] = useState(false);
-  const sendingRef = useRef(false);
-  const placingRef = useRef(false);
   const pendingCheckout = useRef(false);
   const cartRef = useRef(cart);
   // Whose addresses the dialogue's checkout address came from.
@@ -58,22 +57,17 @@ export function usePimpoChat() {
     }, [loadHistory]),
   );
 
-  const setBusy = (ref: { current: boolean }, set: (on: boolean) => void, on: boolean) => {
-    ref.current = on;
-    set(on);
-  };
-
   const handleStartCheckout = useCallback(
     async (text?: string, options: { silent?: boolean } = {}) => {
       // An order on its way must not be placed twice from a second round of the dialogue.
-      if (placingRef.current) return;
+      if (placePress.held()) return;
       if (!options.silent) append(localMessage('user', text || TEXTS.defaultCheckout));
       const current = cartRef.current;
       if (current.items.length === 0) {
         say(TEXTS.emptyCart, 'thinking');
         return;
       }
-      setBusy(sendingRef, setSending, true);
+      if (!sendPress.take()) return;
       let addresses: CustomerAddress[];
       try {
         let account;
@@ -83,7 +77,7 @@ export function usePimpoChat() {
         console.warn('[chat] falha ao ler os endereços:', err);
         return;
       } finally {
-        setBusy(sendingRef, setSending, false);
+        sendPress.release();
       }
       const address = checkoutAddressOf(addresses);
       if (!address) {
@@ -101,7 +95,7 @@ export function usePimpoChat() {
       }
       say(checkoutSummary(address, checkoutDeliveryFee(store, false), subtotal), 'happy');
     },
-    [append, say, subtotal],
+    [append, say, subtotal, placePress, sendPress],
   );
 
   const applyAddToCart = useCallback(
@@ -125,7 +119,7 @@ export function usePimpoChat() {
   const handleSend = useCallback(
     async (chipText?: string) => {
       const text = (chipText ?? input).trim();
-      if (!text || sendingRef.current) return;
+      if (!text || sendPress.held()) return;
       setInput('');
       if (text === CHECKOUT_CHIP) {
         void handleStartCheckout();
@@ -135,7 +129,7 @@ export function usePimpoChat() {
         void handleStartCheckout(text);
         return;
       }
-      setBusy(sendingRef, setSending, true);
+      if (!sendPress.take()) return;
       try {
         const conversation = await api.sendPimpoMessage(text, cartRef.current.items);
         setMessages(conversation);
@@ -145,10 +139,10 @@ export function usePimpoChat() {
         append(localMessage('user', text));
         say(TEXTS.sendFailed, 'worried');
       } finally {
-        setBusy(sendingRef, setSending, false);
+        sendPress.release();
       }
     },
-    [input, handleStartCheckout, applyAddToCart, append, say],
+    [input, handleStartCheckout, applyAddToCart, append, say, sendPress],
   );
 
   const handleChoosePayment = useCallback(
@@ -156,9 +150,8 @@ export function usePimpoChat() {
       const current = cartRef.current;
       const address = checkoutAddress;
       const storeId = current.storeId;
-      if (!address || !storeId || placingRef.current) return;
+      if (!address || !storeId || !placePress.take()) return;
       setPaymentChoices(false);
-      setBusy(placingRef, setPlacing, true);
       const label = paymentChoiceLabel(optionId);
       append(localMessage('user', label));
       try {
@@ -203,10 +196,10 @@ export function usePimpoChat() {
         console.warn('[chat] falha ao criar pedido:', err);
         say(TEXTS.placeFailed, 'worried');
       } finally {
-        setBusy(placingRef, setPlacing, false);
+        placePress.release();
       }
     },
-    [checkoutAddress, owner, subtotal, append, say, clearCart, router],
+    [checkoutAddress, owner, subtotal, append, say, clearCart, router, placePress],
   );
 
   const handleClear = useCallback(async () => {

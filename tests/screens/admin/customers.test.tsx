@@ -47,11 +47,11 @@ test('when the first load fails the counts show 0 and the list is empty, after "
   expect(screen.queryByText('Ana')).toBeNull();
 });
 
-test('a ban is one tap: the stored value shows on success, each row keeps its own spinner', async () => {
+test('a ban is one tap, once for a burst: the stored value shows on success, each row keeps its own spinner', async () => {
   serve();
   const ban = handleLater('adminSetCustomerBanned');
   await renderStaffScreen(<CustomersRoute />);
-  await pressButton('Banir Ana');
+  await pressBurst(screen.getByRole('button', { name: 'Banir Ana' }));
   await pressButton('Desbanir sem@x.com');
   expect(callsOf('adminSetCustomerBanned')).toEqual([
     { customerId: 'c1', banned: true },

@@ -5,6 +5,7 @@ import JoinGroupOrderScreen from '@/screens/customer/group-order/join';
 import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
+import { pressBurst } from '@/tests/support/pressBurst';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 
 const KEY = 'pendingGroupOrderCode';
@@ -49,6 +50,15 @@ test('typing is upper-cased and cut at 6; the button answers from 4 characters',
   expect(fake.joinGroupOrderByCode).toHaveBeenCalledWith('K3F9QZ');
   expect(memoryStorage.data.get(KEY)).toBeNull();
   expect(mockRouter.replace).toHaveBeenCalledWith({ pathname: '/customer/group-order/[id]', params: { id: 'g1' } });
+});
+
+test('a burst of presses that land before the account read answers joins once', async () => {
+  await openJoin();
+  await fireEvent.changeText(screen.getByTestId('join-code'), 'k3f9qz');
+  await pressBurst(button());
+  await settle();
+  expect(fake.joinGroupOrderByCode.mock.calls).toEqual([['K3F9QZ']]);
+  expect(mockRouter.replace).toHaveBeenCalledTimes(1);
 });
 
 test('signed out, a linked code is kept trimmed and the login replaces the screen', async () => {

@@ -7,6 +7,7 @@ import { api } from '@/services/api';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import { CART_KEYS, keyFor } from '@/services/storage/schema';
 import type { CartLine } from '@/types/cart';
 import type { Product } from '@/types/catalog';
@@ -243,6 +244,14 @@ describe('ordering again', () => {
     expect(fakeDialog.shown).toHaveLength(0);
     expect(storedCart()?.items.map((l) => l.productId)).toEqual(['p_burger']);
     expect(mockRouter.push).toHaveBeenCalledWith('/customer/cart');
+  });
+
+  test('a burst of presses on one order checks it once and opens the cart once', async () => {
+    await open((f) => f.listCustomerOrders.mockResolvedValue([delivered]));
+    await pressBurst(screen.getByLabelText('Pedir de novo'));
+    await settle();
+    expect(fake.listMarketStoreProducts).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push.mock.calls).toEqual([['/customer/cart']]);
   });
 
   test('"Cancelar" leaves the cart of another store as it was', async () => {

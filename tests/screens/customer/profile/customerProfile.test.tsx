@@ -11,6 +11,7 @@ import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import { fakeShare } from '@/services/platform/share/fake';
 import { mockRouter } from '@/tests/support/mockRouter';
+import { pressBurst } from '@/tests/support/pressBurst';
 import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount } from '@/types/customer';
 
@@ -220,6 +221,16 @@ describe('photo change', () => {
     expect(stub.uploadCustomerProfilePhoto).toHaveBeenCalledWith('file:///picked/photo.jpg');
     expect(stub.updateCustomerProfile).toHaveBeenCalledWith({ profilePhotoUrl: 'https://files.example/avatar.jpg' });
     expect(screen.getByTestId('profile-photo').props.source).toEqual({ uri: 'https://files.example/avatar.jpg' });
+  });
+
+  test('a burst of presses that all pick before the upload starts uploads and stores one photo', async () => {
+    const stub = backend(customer());
+    await open();
+    await pressBurst(screen.getByLabelText('Trocar foto de perfil'));
+    await settle();
+    expect(stub.uploadCustomerProfilePhoto.mock.calls).toEqual([['file:///picked/photo.jpg']]);
+    expect(stub.updateCustomerProfile).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('profile-photo-uploading')).toBeNull();
   });
 
   test.each([
