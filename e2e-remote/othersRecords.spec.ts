@@ -123,6 +123,9 @@ test('another customer\'s order, part, chat and group show as not found and take
 
   const chatTexts = (await listDocuments('directChats/amizade_1/messages')).map((m) => m.data.text);
   expect(chatTexts).toEqual(['Segredo da Ana']);
+  // Nor did opening it leave Caio's viewing, typing or read marks in it.
+  for (const kind of ['viewing', 'typing']) expect(await listDocuments(`directChats/amizade_1/${kind}`)).toEqual([]);
+  expect(functions.callsOf('markDirectChatRead')).toEqual([]);
   const groupMessages = (await listDocuments('groupOrders/grupo_1/messages')).map((m) => [m.data.senderId, m.data.text]);
   expect(groupMessages.sort()).toEqual([[betoUid, 'Recado do grupo'], [caioUid, 'Cheguei!']].sort());
 });

@@ -27,8 +27,11 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
   const [ownUid, setOwnUid] = useState<string | null>(lastKnownCustomerUid);
   const [messages, setMessages] = useState<ChatMessage[]>(() => directChatMessagesCache.get(chatId) ?? []);
   const [loaded, setLoaded] = useState(() => directChatMessagesCache.has(chatId));
+  // What the live chat answered: whether it is the customer's. Until it answers, neither is known.
+  const [answered, setAnswered] = useState<{ chatId: string; mine: boolean } | null>(null);
+  const mine = answered?.chatId === chatId ? answered.mine : null;
   // The backend said the chat is not the customer's: nothing of it is shown.
-  const [notFound, setNotFound] = useState(false);
+  const notFound = mine === false;
   const [input, setInput] = useState('');
   const [sending, sendPress] = useOnePress();
   const [lastRead, setLastRead] = useState<DirectChatLastRead>({});
@@ -77,7 +80,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     if (!chatId) return;
     const stops = [
       api.subscribeDirectChatMessages(chatId, (list) => {
-        setNotFound(list === null);
+        setAnswered({ chatId, mine: list !== null });
         if (!list) {
           directChatMessagesCache.delete(chatId);
           setMessages([]);
@@ -98,9 +101,10 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     return api.subscribeFriendTyping(chatId, routeFriendUid, setFriendTyping);
   }, [chatId, routeFriendUid]);
 
+  // Viewing, typing and read marks are written only into a chat known to be the customer's, never into another's.
   // Each change of a non-blank text rewrites the mark with a fresh time; it is cleared after a pause.
   useEffect(() => {
-    if (!chatId) return;
+    if (!chatId || !mine) return;
     if (!input.trim()) {
       void api.setDirectChatTyping(chatId, false);
       return;
@@ -108,35 +112,41 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     void api.setDirectChatTyping(chatId, true);
     const idle = setTimeout(() => void api.setDirectChatTyping(chatId, false), TYPING_IDLE_MS);
     return () => clearTimeout(idle);
-  }, [input, chatId]);
+  }, [input, chatId, mine]);
 
   useFocusEffect(
     useCallback(() => {
       setCurrentOpenChatId(chatId);
       if (!chatId) return;
+      return () => setCurrentOpenChatId(null);
+    }, [chatId]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!chatId || !mine) return;
       void api.setDirectChatViewing(chatId, true);
       const viewing = setInterval(() => void api.setDirectChatViewing(chatId, true), VIEWING_REPEAT_MS);
       void api.markDirectChatRead(chatId);
       return () => {
         clearInterval(viewing);
-        setCurrentOpenChatId(null);
         void api.setDirectChatViewing(chatId, false);
         // Leaving with text typed would otherwise leave the friend reading "digitando" until the mark ages.
         if (inputRef.current.trim()) void api.setDirectChatTyping(chatId, false);
       };
-    }, [chatId]),
+    }, [chatId, mine]),
   );
 
   useEffect(() => {
-    if (chatId) void api.markDirectChatRead(chatId);
-  }, [messages, chatId]);
+    if (chatId && mine) void api.markDirectChatRead(chatId);
+  }, [messages, chatId, mine]);
 
   const handleSend = useCallback(async () => {
     const text = inputRef.current.trim();
     if (!text || !sendPress.take()) return;
     setInput('');
     inputRef.current = '';
-    void api.setDirectChatTyping(chatId, false);
+    if (mine) void api.setDirectChatTyping(chatId, false);
     try {
       await api.sendDirectMessage(chatId, text);
     } catch (err) {
@@ -145,7 +155,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     } finally {
       sendPress.release();
     }
-  }, [chatId, sendPress]);
+  }, [chatId, sendPress, mine]);
 
   const onDeleteMessage = useCallback(
     async (messageId: string) => {

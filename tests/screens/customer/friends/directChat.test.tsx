@@ -213,11 +213,37 @@ describe('block and unfriend', () => {
   });
 });
 
-describe('typing marks', () => {
+describe('typing, viewing and read marks', () => {
   const marks = () => backend.setDirectChatTyping.mock.calls.map(([, on]) => on);
+  /** A chat whose live answer says it is the customer's. */
+  const openOwnChat = async () => {
+    const view = await openChat(backend);
+    await push(backend.feeds.messages, []);
+    return view;
+  };
+
+  test.each([
+    ['another customer\'s chat', null, { viewing: [], typing: [], read: 0 }],
+    ['the customer\'s own chat', [], { viewing: [[CHAT, true], [CHAT, false]], typing: [[CHAT, true], [CHAT, false]], read: 2 }],
+  ])('%s: no mark before the live answer; after it, marks only where it says the chat is the customer\'s', async (_case, answer, after) => {
+    const written = () => ({
+      viewing: backend.setDirectChatViewing.mock.calls,
+      typing: backend.setDirectChatTyping.mock.calls,
+      read: backend.markDirectChatRead.mock.calls.length,
+    });
+    // The kept list draws the chat and its field before the live answer comes.
+    directChatMessagesCache.set(CHAT, [message('m1')]);
+    const view = await openChat(backend);
+    await fireEvent.changeText(screen.getByPlaceholderText('Escreva pra Bia...'), 'oi');
+    await advance(30000);
+    expect(written()).toEqual({ viewing: [], typing: [], read: 0 });
+    await push(backend.feeds.messages, answer);
+    await act(async () => view.unmount());
+    expect(written()).toEqual(after);
+  });
 
   test('each non-blank change rewrites the mark, a pause of 4000 ms clears it, a blank text clears it at once', async () => {
-    await openChat(backend);
+    await openOwnChat();
     backend.setDirectChatTyping.mockClear();
     const field = screen.getByPlaceholderText('Escreva pra Bia...');
     await fireEvent.changeText(field, 'o');
@@ -235,7 +261,7 @@ describe('typing marks', () => {
   });
 
   test('leaving with text typed clears the mark; the friend line follows the friend mark', async () => {
-    const view = await openChat(backend);
+    const view = await openOwnChat();
     await push(backend.feeds.typing, true);
     expect(screen.getByText('Bia está digitando...')).toBeTruthy();
     await push(backend.feeds.typing, false);
@@ -251,7 +277,7 @@ describe('typing marks', () => {
   });
 
   test('the viewing mark repeats every 15000 ms while focused', async () => {
-    await openChat(backend);
+    await openOwnChat();
     expect(backend.setDirectChatViewing.mock.calls).toEqual([[CHAT, true]]);
     await advance(30000);
     expect(backend.setDirectChatViewing).toHaveBeenCalledTimes(3);
