@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLoad } from '@/hooks/useLoad';
-import { useOnePress } from '@/hooks/useOnePress';
+import { useOnePress, useOnePressEach } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
 import { parseTypedAmount } from '@/rules/typedAmount';
 import { api } from '@/services/api';
@@ -49,10 +49,9 @@ const readAccount = (): Promise<CustomerAccount | null | undefined> => api.getCu
 export function useWalletTopUp(): WalletTopUp {
   const [amountText, setAmountTextState] = useState('');
   const [creating, createPress] = useOnePress();
-  // The top-up whose manual check is under way: the button is busy only on that top-up's panel. The ref holds it at
-  // the press, so a burst on one top-up checks once, while another top-up on show can still be checked.
-  const [checkingTopUp, setCheckingTopUp] = useState<string | null>(null);
-  const manualCheck = useRef<string | null>(null);
+  // A manual check holds the press of its own top-up: a burst on one top-up checks once, the button is busy only on
+  // that top-up's panel, and another top-up on show can still be checked.
+  const [checkingTopUps, checkPressOf] = useOnePressEach<string>();
   const [charge, setCharge] = useState<PixCharge | null>(null);
   const [topUpId, setTopUpId] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -148,21 +147,16 @@ export function useWalletTopUp(): WalletTopUp {
   const handleCheckPayment = useCallback(async () => {
     const id = currentTopUp.current;
     if (!id) return;
-    if (manualCheck.current === id) return;
-    manualCheck.current = id;
-    setCheckingTopUp(id);
-    const result = await checkOnce(id);
-    if (manualCheck.current === id) manualCheck.current = null;
-    setCheckingTopUp((checked) => (checked === id ? null : checked));
+    const result = await checkPressOf(id).run(() => checkOnce(id));
     // Once another top-up is on show, "not received" or "could not check" would read as being about that one.
-    if (result.paid || currentTopUp.current !== id) return;
+    if (!result || result.paid || currentTopUp.current !== id) return;
     if (result.error) showAlert('Não foi possível conferir', result.error);
     else
       showAlert(
         'Ainda não recebemos',
         'O pagamento ainda não apareceu pra nós. Se você acabou de pagar, aguarde alguns segundos.',
       );
-  }, [checkOnce]);
+  }, [checkOnce, checkPressOf]);
 
   const handleCopyPixCode = useCallback((code: string) => copyPixCode(code, '[wallet]'), []);
 
@@ -175,7 +169,7 @@ export function useWalletTopUp(): WalletTopUp {
     account,
     amountText,
     creating,
-    checking: checkingTopUp !== null && checkingTopUp === topUpId,
+    checking: topUpId !== null && checkingTopUps.has(topUpId),
     charge,
     topUpId,
     error,
