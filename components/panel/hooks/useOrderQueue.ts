@@ -9,7 +9,7 @@ import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 import type { PanelClock } from '@/hooks/panelClock';
 import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
 import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
-import { reportAlreadyAnswered } from './orderActions/orderWrites';
+import { reportAlreadyAnswered } from './orderActions/orderAlerts';
 import { useLatestRef } from './useForeground';
 
 const ACCEPT_WATCH_MS = 1000;

@@ -6,8 +6,9 @@ import { useLatestRef } from '../useForeground';
 import type { OrderQueue } from '../useOrderQueue';
 import type { StoreOrders } from '../useStoreOrders';
 import type { StoreOrderView } from '@/rules/panel/types';
-import { showAlert } from '@/services/platform/dialog';
 import type { Order } from '@/types/order';
+
+import { reportAlreadyAnswered } from './orderAlerts';
 
 export interface OrderActionsInput {
   orders: Pick<StoreOrders, 'activeOrders' | 'setActiveOrders' | 'setHistoryOrders' | 'loadStoreOrders'>;
@@ -29,22 +30,6 @@ export interface OrderWrites {
   patchOrder: (id: string, patch: OrderPatch) => void;
   /** Reads a status write's answer: null means the order was already answered or finished, and the panel says so. */
   checkStored: (stored: Order | null) => void;
-}
-
-export const alert = (texts: readonly [string, string]) => showAlert(texts[0], texts[1]);
-
-export const ALREADY_ANSWERED = [
-  'Pedido já respondido',
-  'Este pedido já foi aceito, recusado ou cancelado e não espera mais resposta.',
-] as const;
-
-/**
- * After a status write that answered null: another device or the customer answered the order first, so
- * the panel says so and reloads its lists, which show the order as it is stored.
- */
-export function reportAlreadyAnswered(reload: () => Promise<void>): void {
-  alert(ALREADY_ANSWERED);
-  void reload();
 }
 
 export function useOrderWrites({ orders, queue, setSelectedOrder }: OrderActionsInput): OrderWrites {

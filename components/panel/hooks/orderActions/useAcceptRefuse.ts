@@ -7,7 +7,8 @@ import { api } from '@/services/api';
 import { confirmDialog } from '@/services/platform/dialog';
 import type { StoreProfile } from '@/types/store';
 
-import { alert, ALREADY_ANSWERED, type OrderActionsInput, type OrderWrites } from './orderWrites';
+import { alert, ALREADY_ANSWERED } from './orderAlerts';
+import type { OrderActionsInput, OrderWrites } from './orderWrites';
 
 const DEFAULT_PREP_MINUTES = 25;
 

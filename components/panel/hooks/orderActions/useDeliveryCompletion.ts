@@ -6,7 +6,8 @@ import { localHistoryEntry, restoreActiveOrder } from '@/rules/panel/storeOrderL
 import type { StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 
-import { alert, type OrderActionsInput, type OrderWrites } from './orderWrites';
+import { alert } from './orderAlerts';
+import type { OrderActionsInput, OrderWrites } from './orderWrites';
 
 const TEXTS = {
   wrongCode: ['Código Incorreto', 'O código informado não confere.'],

@@ -8,7 +8,8 @@ import type { Driver } from '@/types/store';
 
 import { DELIVERY_STATUS } from '../../orders/orderPresentation';
 
-import { alert, type OrderWrites } from './orderWrites';
+import { alert } from './orderAlerts';
+import type { OrderWrites } from './orderWrites';
 
 const TEXTS = {
   dispatched: [

@@ -12,7 +12,8 @@ import { shareText } from '@/services/platform/share';
 import { DELIVERY_STATUS } from '../../orders/orderPresentation';
 import { phoneLink, routeShareMessage } from '../../orders/routeShareText';
 
-import { alert, type OrderWrites } from './orderWrites';
+import { alert } from './orderAlerts';
+import type { OrderWrites } from './orderWrites';
 
 const TEXTS = {
   noAddress: ['Endereço não informado', 'Este pedido não possui um endereço de entrega.'],
