@@ -28,6 +28,25 @@ function newOrder(createdAt: string) {
 const storedStatus = async (page: Page) =>
   (await stored<{ id: string; status: string }[]>(page, ORDERS_KEY))?.find((o) => o.id === ORDER_ID)?.status;
 
+const countdownOf = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
+/** From here on the page's time only moves when the test moves it; answers the seconds the popup has left. */
+async function holdClock(page: Page): Promise<number> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  const text = (await page.getByTestId('new-order-countdown').textContent()) ?? '';
+  return Number(text.slice(0, 2)) * 60 + Number(text.slice(3));
+}
+
+/** Runs the popup's last `left` seconds out: the order stays new up to its last second and is cancelled at the end. */
+async function runOutCountdown(page: Page, left: number) {
+  await page.clock.runFor((left - 1) * 1000);
+  await expect(page.getByTestId('new-order-countdown')).toHaveText('00:01');
+  expect(await storedStatus(page)).toBe('Novo Pedido');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('new-order-popup')).toHaveCount(0);
+  await expect.poll(() => storedStatus(page)).toBe('Cancelado');
+}
+
 test('a new order counts down in the popup and is cancelled when the 10 s acceptance time runs out', async ({ page }) => {
   const start = new Date('2025-03-10T12:00:00-03:00');
   await page.clock.install({ time: start });
@@ -45,19 +64,8 @@ test('a new order counts down in the popup and is cancelled when the 10 s accept
   await expect(popup.getByText('2 item(ns) • R$ 45,00')).toBeVisible();
   await expect(page.getByText('1 novo(s) pedido(s) aguardando aceite!')).toBeVisible();
 
-  // From here on the page's time only moves when the test moves it.
-  const countdown = page.getByTestId('new-order-countdown');
-  await expect(countdown).toHaveText(/^00:(10|09|08)$/);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
-  const left = Number((await countdown.textContent())?.slice(3));
-
-  await page.clock.runFor((left - 1) * 1000);
-  await expect(countdown).toHaveText('00:01');
-  expect(await storedStatus(page)).toBe('Novo Pedido');
-
-  await page.clock.runFor(1000);
-  await expect(popup).toHaveCount(0);
-  await expect.poll(() => storedStatus(page)).toBe('Cancelado');
+  await expect(page.getByTestId('new-order-countdown')).toHaveText(/^00:(10|09|08)$/);
+  await runOutCountdown(page, await holdClock(page));
   await expect(page.getByText(/aguardando aceite/)).toHaveCount(0);
 
   const notices = (await stored<{ type: string; title: string; body: string }[]>(page, NOTICES_KEY)) ?? [];
@@ -75,6 +83,31 @@ test('a new order counts down in the popup and is cancelled when the 10 s accept
   await expect(card.getByText('Marina Alves')).toBeVisible();
   await expect(card.getByText('Cancelado', { exact: true })).toBeVisible();
 });
+
+for (const [direction, jump] of [
+  ['forward', 3_600_000],
+  ['back', -3_600_000],
+] as const) {
+  test(`the device clock set ${direction} by an hour 10 s in neither cuts nor stretches the 90 s acceptance wait`, async ({ page }) => {
+    const start = new Date('2025-03-10T12:00:00-03:00');
+    await page.clock.install({ time: start });
+    const seed = { orders: [newOrder(new Date(start.getTime() - 60_000).toISOString())], key: ORDERS_KEY };
+    await page.addInitScript(({ orders, key }) => localStorage.setItem(key, JSON.stringify(orders)), seed);
+
+    await page.goto('/admin');
+    const countdown = page.getByTestId('new-order-countdown');
+    await expect(countdown).toHaveText(/^01:(30|29|28)$/);
+    const left = await holdClock(page);
+
+    await page.clock.runFor(10_000);
+    await expect(countdown).toHaveText(countdownOf(left - 10));
+    // Moves Date.now alone, as network time or a person correcting the device's clock does.
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + jump);
+    await page.clock.runFor(2000);
+    await expect(countdown).toHaveText(countdownOf(left - 12));
+    await runOutCountdown(page, left - 12);
+  });
+}
 
 test('a pause of "15 minutos" ends at its reopening time: the header says the store is open, also after a reload', async ({ page }) => {
   await page.clock.install({ time: new Date('2025-03-10T13:03:00-03:00') });

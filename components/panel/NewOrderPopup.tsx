@@ -39,6 +39,7 @@ function Countdown({ clock, timeoutSec, since }: CountdownProps) {
 
 interface NewOrderPopupProps {
   order: StoreOrderView;
+  /** When the order first headed the queue, on `clock`'s time. */
   since: number | null;
   timeoutSec: number;
   clock: PanelClock;

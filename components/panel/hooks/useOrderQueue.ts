@@ -4,9 +4,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type Dispatch, type 
 
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { monotonicNow } from '@/services/platform/monotonicClock';
 import { PANEL_SETTING_DEFAULTS } from '@/services/storage/schema';
 
-import type { PanelClock } from '@/hooks/panelClock';
+import { createPanelClock, type PanelClock } from '@/hooks/panelClock';
 import { localHistoryEntry, pendingOrdersOf } from '@/rules/panel/storeOrderLists';
 import type { StoreHistoryEntry, StoreOrderView } from '@/rules/panel/types';
 import { reportAlreadyAnswered } from './orderActions/orderAlerts';
@@ -45,10 +46,12 @@ export interface OrderQueue {
   /** Newest first; empty while the store is closed. */
   pendingOrders: StoreOrderView[];
   head: StoreOrderView | null;
-  /** When the head first headed the queue (ms), or null while it has no clock yet. */
+  /** When the head first headed the queue, on `waitClock`, or null while it has no clock yet. */
   headSince: number | null;
-  /** Order id → when it first headed the queue; the accept and the refusals drop their entry. */
+  /** Order id → when it first headed the queue, on `waitClock`; the accept and the refusals drop their entry. */
   queueHeadSince: RefObject<Map<string, number>>;
+  /** The monotonic time the waits are measured on, moved at each tick with the panel's clock. */
+  waitClock: PanelClock;
   /** Orders accepted, refused or cancelled from this panel, or whose cancel is being written. */
   handledOrderIds: RefObject<Set<string>>;
   writingOrderIds: ReadonlySet<string>;
@@ -84,6 +87,8 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
   const handledOrderIds = useRef(new Set<string>());
   const [writingOrderIds, setWritingOrderIds] = useState<ReadonlySet<string>>(() => new Set());
   const [headSince, setHeadSince] = useState<number | null>(null);
+  // A correction of the device's date and time must neither cut a wait short nor stretch it by hours.
+  const [waitClock] = useState(() => createPanelClock(monotonicNow()));
   // Cancels the backend did not store yet, tried again at each tick; each failure is alerted once.
   const dueCancels = useRef(new Map<string, CancelJob>());
   const alertedFailures = useRef(new Set<string>());
@@ -95,7 +100,7 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
     const pendingIds = new Set(pendingKey === '' ? [] : pendingKey.split('\n'));
     const since = queueHeadSince.current;
     for (const id of [...since.keys()]) if (!pendingIds.has(id)) since.delete(id);
-    if (headId !== null && !since.has(headId)) since.set(headId, Date.now());
+    if (headId !== null && !since.has(headId)) since.set(headId, monotonicNow());
     setHeadSince(headId === null ? null : (since.get(headId) ?? null));
   }, [pendingKey, headId]);
 
@@ -184,18 +189,20 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
   // head and the timeout so that a head is cancelled exactly when its time is up.
   useEffect(() => {
     clock.set(Date.now());
+    waitClock.set(monotonicNow());
     const timer = setInterval(() => {
-      const now = Date.now();
-      clock.set(now);
+      const waited = monotonicNow();
+      clock.set(Date.now());
+      waitClock.set(waited);
       retryDueCancels();
       const { head: current, acceptTimeoutSec: timeout } = latest.current;
       if (!current) return;
       const since = queueHeadSince.current.get(current.id);
-      const elapsed = since === undefined ? 0 : (now - since) / 1000;
+      const elapsed = since === undefined ? 0 : (waited - since) / 1000;
       if (elapsed >= timeout && !handledOrderIds.current.has(current.id)) cancelOrder(current, 'timeout');
     }, ACCEPT_WATCH_MS);
     return () => clearInterval(timer);
-  }, [headId, acceptTimeoutSec, clock, latest, cancelOrder, retryDueCancels]);
+  }, [headId, acceptTimeoutSec, clock, waitClock, latest, cancelOrder, retryDueCancels]);
 
   useEffect(() => {
     mounted.current = true;
@@ -212,12 +219,13 @@ export function useOrderQueue(input: OrderQueueInput): OrderQueue {
       head,
       headSince,
       queueHeadSince,
+      waitClock,
       handledOrderIds,
       writingOrderIds,
       setWritingOrderIds,
       refuseOrder,
       acceptTimeoutSec,
     }),
-    [pendingOrders, head, headSince, writingOrderIds, refuseOrder, acceptTimeoutSec],
+    [pendingOrders, head, headSince, waitClock, writingOrderIds, refuseOrder, acceptTimeoutSec],
   );
 }

@@ -209,6 +209,27 @@ describe('the acceptance deadline', () => {
     expect(screen.queryByText(/aguardando aceite/)).toBeNull();
   });
 
+  test.each([
+    ['forward', 3_600_000],
+    ['back', -3_600_000],
+  ])('the device clock set %s by an hour 10 s in neither cuts nor stretches the 90 s wait', async (_name, jump) => {
+    storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 90);
+    const order = makeOrder();
+    fake.orders = [order];
+    await showDashboard();
+    expect(countdown()).toBe('01:30');
+    await advance(10000);
+    // Network time or a person corrects the date and time: the wall clock jumps, the waiting goes on.
+    jest.setSystemTime(Date.now() + jump);
+    await advance(2000);
+    expect(countdown()).toBe('01:18');
+    await advance(77999);
+    expect(countdown()).toBe('00:01');
+    expect(cancels()).toEqual([]);
+    await advance(1);
+    expect(cancels()).toEqual([order.id]);
+  });
+
   test('lowering the timeout below the elapsed time cancels the head at the next tick', async () => {
     storeSetting(PANEL_SETTING_KEYS.orderAcceptTimeoutSec, 90);
     const order = makeOrder();
