@@ -1,6 +1,6 @@
 import { flushAsync, freshNotificationWorld, type NotificationWorld } from '@/tests/support/notificationWorld';
 
-import type { PushPayload } from './pushPayload';
+import { toPushPayload, type PushPayload } from './pushPayload';
 
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
 
@@ -193,7 +193,7 @@ describe('a notification of another account', () => {
 
   test('a reply typed into it after another account signed in sends nothing and is told as not sent', async () => {
     const shown = await shownForA();
-    w.tap.routeNotificationTap(w.display.displayed[0].data, 'reply', 'oi, sou a Ana', shown.id);
+    w.tap.routeNotificationTap(toPushPayload(shown.data), 'reply', 'oi, sou a Ana', shown.id);
     await flushAsync();
     expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
     expect(w.lib.dismissed).toEqual([]);
@@ -229,9 +229,9 @@ describe('one typed reply is sent once', () => {
 
   test('answered by the background task, it is not answered again when the app opens', async () => {
     await w.quick.setupFriendReplyNotificationCategory();
+    await w.tasks.run('VORLA_FRIEND_MESSAGE_REPLY_TASK', reply);
     // The library still reports the reply as its last response when the app opens.
     w.lib.lastResponse = reply;
-    await w.tasks.run('VORLA_FRIEND_MESSAGE_REPLY_TASK', reply);
     w.service.registerNotificationTapHandler(w.tap.routeNotificationTap);
     await flushAsync();
     await flushAsync();
