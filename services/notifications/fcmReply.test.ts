@@ -181,6 +181,16 @@ describe('background handling', () => {
     expect(w.display.displayed[0].body).toContain('"já vou"');
   });
 
+  test('a reply whose notification names no usable chat keeps its notification and says it was not sent', async () => {
+    w.fcm.setupFcmBackgroundHandling();
+    const data = { type: 'group_message', groupOrderId: '..', chatId: 'c1' };
+    await w.display.background({ kind: 'action', pressActionId: 'reply', input: 'oi', notificationId: 'n1', data });
+    expect(w.api.sendGroupMessage).not.toHaveBeenCalled();
+    expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
+    expect(w.display.cancelled).toEqual([]);
+    expect(w.display.displayed.map((d) => d.title)).toEqual(['Resposta não enviada']);
+  });
+
   test('other events do nothing', async () => {
     w.fcm.setupFcmBackgroundHandling();
     await w.display.background({ kind: 'other', data: { type: 'friend_message', chatId: 'c1' } });
