@@ -91,6 +91,15 @@ describe('showing a chat push', () => {
     expect(w.api.ackReplyablePush).not.toHaveBeenCalled();
   });
 
+  test('the same message delivered twice shows once and is acknowledged once', async () => {
+    const data = { type: 'friend_message', chatId: 'c1', messageId: 'm1', pushBody: 'oi' };
+    await w.fcm.displayReplyNotification(data);
+    await w.fcm.displayReplyNotification({ ...data, pushBody: 'oi!' });
+    await w.fcm.displayReplyNotification({ ...data, messageId: 'm2' });
+    expect([...w.display.tray.values()].map((n) => n.body)).toEqual(['oi!', 'oi']);
+    expect(w.api.ackReplyablePush.mock.calls).toEqual([['m1'], ['m2']]);
+  });
+
   test('a failed acknowledgement is ignored', async () => {
     w.api.ackReplyablePush.mockRejectedValueOnce(new Error('offline'));
     await expect(w.fcm.displayReplyNotification({ type: 'friend_message', chatId: 'c', messageId: 'm' })).resolves.toBeUndefined();
@@ -163,9 +172,23 @@ describe('background handling', () => {
     expect(w.display.cancelled).toEqual([]);
     expect(warn).toHaveBeenCalledWith('[fcmReply] falha ao responder em segundo plano:', expect.any(Error));
     expect(w.display.displayed).toEqual([
-      expect.objectContaining({ title: 'Resposta não enviada', data, replyAction: expect.objectContaining({ pressActionId: 'reply' }) }),
+      expect.objectContaining({
+        title: 'Resposta não enviada',
+        data: { ...data, appNotice: 'reply_not_sent' },
+        replyAction: expect.objectContaining({ pressActionId: 'reply' }),
+      }),
     ]);
     expect(w.display.displayed[0].body).toContain('"já vou"');
+  });
+
+  test('a reply whose notification names no usable chat keeps its notification and says it was not sent', async () => {
+    w.fcm.setupFcmBackgroundHandling();
+    const data = { type: 'group_message', groupOrderId: '..', chatId: 'c1' };
+    await w.display.background({ kind: 'action', pressActionId: 'reply', input: 'oi', notificationId: 'n1', data });
+    expect(w.api.sendGroupMessage).not.toHaveBeenCalled();
+    expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
+    expect(w.display.cancelled).toEqual([]);
+    expect(w.display.displayed.map((d) => d.title)).toEqual(['Resposta não enviada']);
   });
 
   test('other events do nothing', async () => {

@@ -15,14 +15,16 @@ import { directChatRoute, groupOrderRoute } from './chatRoutes';
 import { isSet, toPushPayload, type PushPayload } from './pushPayload';
 import {
   FRIEND_REPLY_ACTION,
-  handleReplyText,
   isPushReplySupportedHere,
   REPLY_BUTTON_TITLE,
   REPLY_FAILED_TITLE,
   REPLY_PLACEHOLDER,
   REPLY_SEND_TITLE,
   replyFailedBody,
+  replyNotSentData,
+  sendTypedReply,
 } from './quickReply';
+import { stampedForSignedIn } from './replyAccount';
 
 export const FCM_REPLY_CHANNEL_ID = 'vorla_mensagens_resposta_v2';
 const REPLY_CHANNEL_NAME = 'Mensagens (amigo e grupo)';
@@ -31,6 +33,8 @@ export const SMALL_ICON = 'notification_icon';
 export const ACCENT_COLOR = theme.brand.notificationAccent;
 
 let replyChannelCreated = false;
+// Messages acknowledged in this process: a push delivered again is not acknowledged again.
+const acknowledgedMessages = new Set<string>();
 const noop = () => {};
 
 export function isFcmSupportedHere(): boolean {
@@ -69,8 +73,9 @@ async function chooseChannel(display: DisplayFacility, data: PushPayload): Promi
   }
 }
 
-function replyable(title: string, body: string, data: PushPayload, channelId: string) {
+function replyable(title: string, body: string, data: PushPayload, channelId: string, id?: string) {
   return {
+    id,
     title,
     body,
     data: { ...data },
@@ -84,7 +89,26 @@ function replyable(title: string, body: string, data: PushPayload, channelId: st
   };
 }
 
-/** Shows a direct or group chat push as a reply-able notification, unless that chat is on screen. */
+/** The notification of a chat message: one per message, so a push delivered again replaces the first. */
+function messageNotificationId(data: PushPayload): string | undefined {
+  return isSet(data.messageId) ? `msg-${data.messageId}` : undefined;
+}
+
+async function acknowledgeOnce(messageId: string): Promise<void> {
+  if (acknowledgedMessages.has(messageId)) return;
+  acknowledgedMessages.add(messageId);
+  try {
+    await api.ackReplyablePush(messageId);
+  } catch {
+    // Not acknowledged: a later delivery tries again.
+    acknowledgedMessages.delete(messageId);
+  }
+}
+
+/**
+ * Shows a direct or group chat push as a reply-able notification, unless that chat is on screen. The
+ * notification remembers the account signed in, so a reply typed into it never goes as another.
+ */
 export async function displayReplyNotification(data: PushPayload): Promise<void> {
   const type = data.type;
   if (type !== 'friend_message' && type !== 'group_message') return;
@@ -97,8 +121,9 @@ export async function displayReplyNotification(data: PushPayload): Promise<void>
   const channelId = await chooseChannel(display, data);
   const title = data.pushTitle || data.title || 'Nova mensagem';
   const body = data.pushBody || data.body || '';
-  await display.display(replyable(title, body, data, channelId));
-  if (isSet(data.messageId)) await api.ackReplyablePush(data.messageId).catch(noop);
+  const shown = await stampedForSignedIn(data);
+  await display.display(replyable(title, body, shown, channelId, messageNotificationId(data)));
+  if (isSet(data.messageId)) await acknowledgeOnce(data.messageId);
 }
 
 export function navigateToChat(data: PushPayload): void {
@@ -112,7 +137,7 @@ export function navigateToChat(data: PushPayload): void {
 }
 
 export function sendReply(data: PushPayload, text: string): Promise<void> {
-  return handleReplyText(data, text);
+  return sendTypedReply(data, text);
 }
 
 /**
@@ -128,7 +153,7 @@ async function answerDisplayedReply(display: DisplayFacility, event: DisplayEven
     console.warn(failureLog, err);
     try {
       await ensureChannel(display);
-      await display.display(replyable(REPLY_FAILED_TITLE, replyFailedBody(text), data, FCM_REPLY_CHANNEL_ID));
+      await display.display(replyable(REPLY_FAILED_TITLE, replyFailedBody(text), replyNotSentData(data), FCM_REPLY_CHANNEL_ID));
     } catch {
       // The original notification stays; nothing more can be shown.
     }

@@ -4,6 +4,7 @@ import {
   loadNotificationLibrary,
   type ChannelSpec,
   type NotificationLibrary,
+  type NotificationResponse,
 } from '@/services/platform/localNotifications';
 
 import { presentationFor } from './presentation';
@@ -35,6 +36,9 @@ let newOrderAlarmActive = false;
 let channelsCreated = false;
 let lastPushToken: string | null = null;
 let registrationStatus: PushRegistrationStatus = null;
+// Responses answered in this process, by the tap handler or the background task: the library goes on
+// reporting the latest one, and answering a reply twice would send it twice.
+const handledResponses = new Set<string>();
 
 const noop = () => {};
 
@@ -177,27 +181,52 @@ export async function applyNotificationSoundProfile(id: string): Promise<void> {
   }
 }
 
+type ResponseKeyParts = Pick<NotificationResponse, 'actionIdentifier' | 'userText'> & { notificationId?: string };
+
+function responseKey(r: ResponseKeyParts): string {
+  return `${r.notificationId ?? ''}\u0000${r.actionIdentifier}\u0000${r.userText ?? ''}`;
+}
+
+/**
+ * Records a response as answered for the rest of the process and, when the library still reports it as
+ * the latest, clears it there; no later registration hands it out again.
+ */
+export async function settleNotificationResponse(response: ResponseKeyParts): Promise<void> {
+  const key = responseKey(response);
+  handledResponses.add(key);
+  try {
+    const library = await loadNotificationsModule();
+    const last = await library?.getLastResponse();
+    if (library && last && responseKey(last) === key) await library.clearLastResponse();
+  } catch {
+    // The memory above still keeps it from being answered again here.
+  }
+}
+
 /**
  * Calls `handler` for every tap on a notification or one of its actions, and once for the latest response
- * (on a cold start, the one that opened the app). Answers the remover at once; loading goes on behind.
+ * (on a cold start, the one that opened the app) unless it was answered already. Answers the remover at
+ * once; loading goes on behind.
  */
 export function registerNotificationTapHandler(handler: NotificationTapHandler): () => void {
   let removed = false;
   let removeListener: (() => void) | null = null;
-  const seen = new Set<string>();
-  const responseKey = (id: string, action: string, text?: string) => `${id}\u0000${action}\u0000${text ?? ''}`;
+
+  const answer = (r: NotificationResponse) => {
+    handledResponses.add(responseKey(r));
+    handler(toPushPayload(r.data), r.actionIdentifier, r.userText, r.notificationId);
+    void settleNotificationResponse(r);
+  };
 
   (async () => {
     const library = await loadNotificationsModule();
     if (!library || removed) return;
-    removeListener = library.addResponseListener((r) => {
-      seen.add(responseKey(r.notificationId, r.actionIdentifier, r.userText));
-      handler(toPushPayload(r.data), r.actionIdentifier, r.userText, r.notificationId);
-    });
+    removeListener = library.addResponseListener(answer);
     const last = await library.getLastResponse();
-    // The listener may already have delivered the launching response: it is handled once.
-    if (!last || removed || seen.has(responseKey(last.notificationId, last.actionIdentifier, last.userText))) return;
-    handler(toPushPayload(last.data), last.actionIdentifier, last.userText, last.notificationId);
+    if (!last || removed) return;
+    // Answered already by the listener, an earlier registration or the background task.
+    if (handledResponses.has(responseKey(last))) await library.clearLastResponse();
+    else answer(last);
   })().catch(noop);
 
   return () => {

@@ -17,6 +17,8 @@ test.each<[string, PushPayload, { openGroupId: string | null; newOrderAlarmActiv
   ['staff chat with the alarm on', { type: 'chat' }, { openGroupId: null, newOrderAlarmActive: true }, SILENT_BANNER],
   ['new order with the alarm off', { type: 'new_order' }, { openGroupId: null, newOrderAlarmActive: false }, SHOWN],
   ['another type with the alarm on', { type: 'review_reminder' }, { openGroupId: null, newOrderAlarmActive: true }, SHOWN],
+  ['the notice of a direct chat reply not sent', { type: 'friend_message', chatId: 'c1', appNotice: 'reply_not_sent' }, { openGroupId: null, newOrderAlarmActive: false }, SHOWN],
+  ['the notice of a group reply not sent, its group open', { type: 'group_message', groupOrderId: 'g1', appNotice: 'reply_not_sent' }, { openGroupId: 'g1', newOrderAlarmActive: true }, SHOWN],
   ['a local notification without data', {}, { openGroupId: 'g1', newOrderAlarmActive: true }, SHOWN],
 ])('%s', (_name, data, state, expected) => {
   expect(presentationFor(data, state)).toEqual(expected);

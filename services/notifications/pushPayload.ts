@@ -12,6 +12,10 @@ export interface PushPayload {
   title?: string;
   pushBody?: string;
   body?: string;
+  /** Set by the app on a reply-able notification it shows: the account signed in then, '' for none. */
+  shownForUid?: string;
+  /** Set by the app on its own notices, which show even while the app is open. */
+  appNotice?: string;
   [field: string]: string | undefined;
 }
 

@@ -1,6 +1,6 @@
 import { flushAsync, freshNotificationWorld, type NotificationWorld } from '@/tests/support/notificationWorld';
 
-import type { PushPayload } from './pushPayload';
+import { toPushPayload, type PushPayload } from './pushPayload';
 
 jest.mock('@/services/api', () => jest.requireActual('@/tests/support/notificationWorld').fakeApiModule());
 
@@ -76,7 +76,7 @@ describe('quick-reply categories and task', () => {
     await w.tasks.run('VORLA_FRIEND_MESSAGE_REPLY_TASK', { actionIdentifier: 'reply', userText: 'pago eu', notificationId: 'n1', data });
     expect(w.lib.dismissed).toEqual([]);
     expect(w.lib.presented).toEqual([
-      expect.objectContaining({ title: 'Resposta não enviada', data, categoryId: 'group_message_reply' }),
+      expect.objectContaining({ title: 'Resposta não enviada', data: { ...data, appNotice: 'reply_not_sent' }, categoryId: 'group_message_reply' }),
     ]);
     expect(w.lib.presented[0].body).toContain('"pago eu"');
   });
@@ -148,5 +148,107 @@ describe('notification tap router', () => {
     await flushAsync();
     expect(w.lib.dismissed).toEqual([]);
     expect(w.lib.presented.map((p) => [p.title, p.categoryId])).toEqual([['Resposta não enviada', 'friend_message_reply']]);
+  });
+});
+
+describe('a reply that cannot be sent', () => {
+  // A group order id that is not one path segment is not replaced by the chat beside it: told as not sent.
+  test.each<[string, PushPayload]>([
+    ['no chat or group id', { type: 'friend_message' }],
+    ['a chat id ".."', { type: 'friend_message', chatId: '..' }],
+    ['a chat id with a blank', { type: 'friend_message', chatId: ' g1' }],
+    ['a group id ".."', { type: 'group_message', groupOrderId: '..' }],
+    ['a malformed group id beside a valid chat id', { type: 'group_message', groupOrderId: ' g1', chatId: 'c1' }],
+  ])('%s: sends nothing, keeps its notification and says it was not sent', async (_name, data) => {
+    await expect(w.quick.answerQuickReply(data, 'oi', 'n1')).resolves.toBe(false);
+    expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
+    expect(w.api.sendGroupMessage).not.toHaveBeenCalled();
+    expect(w.lib.dismissed).toEqual([]);
+    expect(w.lib.presented.map((p) => p.title)).toEqual(['Resposta não enviada']);
+  });
+
+  test('the notice that a reply was not sent shows while the app is open', async () => {
+    w.api.sendDirectMessage.mockRejectedValueOnce(new Error('offline'));
+    w.tap.routeNotificationTap({ type: 'friend_message', chatId: 'c1' }, 'reply', 'oi', 'n4');
+    await flushAsync();
+    const [notice] = w.lib.presented;
+    expect(notice.title).toBe('Resposta não enviada');
+    expect(w.lib.present(notice.data ?? {})).toMatchObject({ banner: true, list: true });
+  });
+});
+
+describe('a notification of another account', () => {
+  const push = { type: 'friend_message', chatId: 'c1', messageId: 'm1', pushTitle: 'Ana' };
+
+  async function shownForA() {
+    await w.fcm.displayReplyNotification(push);
+    w.api.getCurrentCustomerUid.mockResolvedValue('cliente_b');
+    return w.display.displayed[0];
+  }
+
+  test('remembers the account it was shown for', async () => {
+    await w.fcm.displayReplyNotification(push);
+    expect(w.display.displayed[0].data).toEqual({ ...push, shownForUid: 'cliente_a' });
+  });
+
+  test('a reply typed into it after another account signed in sends nothing and is told as not sent', async () => {
+    const shown = await shownForA();
+    w.tap.routeNotificationTap(toPushPayload(shown.data), 'reply', 'oi, sou a Ana', shown.id);
+    await flushAsync();
+    expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
+    expect(w.lib.dismissed).toEqual([]);
+    expect(w.lib.presented.map((p) => p.title)).toEqual(['Resposta não enviada']);
+  });
+
+  test('the same through the display facility', async () => {
+    w.fcm.setupFcmBackgroundHandling();
+    const shown = await shownForA();
+    await w.display.background({ kind: 'action', pressActionId: 'reply', input: 'oi', notificationId: shown.id, data: shown.data });
+    expect(w.api.sendDirectMessage).not.toHaveBeenCalled();
+    expect(w.display.cancelled).toEqual([]);
+    expect(w.display.displayed.map((d) => d.title)).toEqual(['Ana', 'Resposta não enviada']);
+  });
+
+  test("an account change withdraws the chat notifications that were not shown for the new account", async () => {
+    w.signedIn.noteSignedInCustomer('cliente_a');
+    await w.fcm.displayReplyNotification(push);
+    // Shown by the platform's push service: a chat push with no account, and an order reminder.
+    w.lib.tray.set('remote-chat', { id: 'remote-chat', data: { type: 'group_message', groupOrderId: 'g1' } });
+    w.lib.tray.set('remote-review', { id: 'remote-review', data: { type: 'review_reminder', orderId: 'o1' } });
+    w.lib.tray.set('for-b', { id: 'for-b', data: { type: 'friend_message', chatId: 'c2', shownForUid: 'cliente_b' } });
+
+    w.signedIn.noteSignedInCustomer('cliente_b');
+    await flushAsync();
+    expect([...w.display.tray.keys()]).toEqual([]);
+    expect([...w.lib.tray.keys()]).toEqual(['remote-review', 'for-b']);
+  });
+});
+
+describe('one typed reply is sent once', () => {
+  const reply = { notificationId: 'n1', actionIdentifier: 'reply', userText: 'tô indo', data: { type: 'friend_message', chatId: 'c1' } };
+
+  test('answered by the background task, it is not answered again when the app opens', async () => {
+    await w.quick.setupFriendReplyNotificationCategory();
+    await w.tasks.run('VORLA_FRIEND_MESSAGE_REPLY_TASK', reply);
+    // The library still reports the reply as its last response when the app opens.
+    w.lib.lastResponse = reply;
+    w.service.registerNotificationTapHandler(w.tap.routeNotificationTap);
+    await flushAsync();
+    await flushAsync();
+    expect(w.api.sendDirectMessage).toHaveBeenCalledTimes(1);
+    expect(w.lib.lastResponse).toBeNull();
+  });
+
+  test('answered by the listener, it is not answered again when the layout mounts again', async () => {
+    const remove = w.service.registerNotificationTapHandler(w.tap.routeNotificationTap);
+    await flushAsync();
+    w.lib.respond(reply);
+    await flushAsync();
+    remove();
+    w.service.registerNotificationTapHandler(w.tap.routeNotificationTap);
+    await flushAsync();
+    await flushAsync();
+    expect(w.api.sendDirectMessage).toHaveBeenCalledTimes(1);
+    expect(w.lib.lastResponse).toBeNull();
   });
 });

@@ -2,8 +2,10 @@ import { api } from '@/services/api';
 import { supportsRemotePush } from '@/services/platform/environment';
 import { loadTaskManager } from '@/services/platform/backgroundTask';
 
-import { isRunningInSandboxClient, loadNotificationsModule } from './notificationService';
-import { isOneSegmentId, toPushPayload, type PushPayload } from './pushPayload';
+import { isRunningInSandboxClient, loadNotificationsModule, settleNotificationResponse } from './notificationService';
+import { REPLY_NOT_SENT_NOTICE } from './presentation';
+import { isOneSegmentId, isSet, toPushPayload, type PushPayload } from './pushPayload';
+import { isShownForSignedIn } from './replyAccount';
 
 export const FRIEND_REPLY_CATEGORY = 'friend_message_reply';
 export const GROUP_REPLY_CATEGORY = 'group_message_reply';
@@ -47,13 +49,32 @@ export async function handleReplyText(data: Pick<PushPayload, 'chatId' | 'groupO
 }
 
 /**
+ * A reply typed into a notification: sent by the reply rule, or failed. A notification that names no
+ * chat it can send to (a group order id that is not one path segment counts, though a chat id stands
+ * beside it: a group reply never goes to a direct chat), or that was shown for another account than the
+ * one signed in now, fails without sending. A blank reply sends nothing and does not fail.
+ */
+export async function sendTypedReply(data: PushPayload, text: string): Promise<void> {
+  if (!text.trim()) return;
+  const target = isSet(data.groupOrderId) ? data.groupOrderId : data.chatId;
+  if (!isOneSegmentId(target)) throw new Error('a notificação não indica uma conversa válida');
+  if (!(await isShownForSignedIn(data))) throw new Error('a notificação é de outra conta');
+  await handleReplyText(data, text);
+}
+
+/** The data of the notice that a reply was not sent: the chat's, so a tap or a new reply reaches it. */
+export function replyNotSentData(data: PushPayload): PushPayload {
+  return { ...data, appNotice: REPLY_NOT_SENT_NOTICE };
+}
+
+/**
  * Answers a reply typed into a notification of the notification library. Sent (or nothing to send): the
- * notification goes. Failed: it stays, and a second notification says the reply was not sent, with the
+ * notification goes. Not sent: it stays, and a second notification says the reply was not sent, with the
  * typed text, so the user can open the chat or reply again.
  */
 export async function answerQuickReply(data: PushPayload, text: string, notificationId?: string): Promise<boolean> {
   try {
-    await handleReplyText(data, text);
+    await sendTypedReply(data, text);
   } catch (err) {
     console.warn('[notifications] a resposta rápida não foi enviada:', err);
     await reportReplyNotSent(data, text);
@@ -72,7 +93,7 @@ async function reportReplyNotSent(data: PushPayload, text: string): Promise<void
     await library?.present({
       title: REPLY_FAILED_TITLE,
       body: replyFailedBody(text),
-      data: { ...data },
+      data: replyNotSentData(data),
       categoryId: data.groupOrderId ? GROUP_REPLY_CATEGORY : FRIEND_REPLY_CATEGORY,
     });
   } catch (err) {
@@ -100,6 +121,8 @@ export async function setupFriendReplyNotificationCategory(): Promise<void> {
     if (!taskDefined && !tasks.isTaskDefined(QUICK_REPLY_TASK)) {
       tasks.defineNotificationTask(QUICK_REPLY_TASK, async (run) => {
         if (run.error || run.actionIdentifier !== FRIEND_REPLY_ACTION) return;
+        // Answered here: the tap handler, once the app opens, must not answer it again, even mid-send.
+        await settleNotificationResponse({ notificationId: run.notificationId, actionIdentifier: run.actionIdentifier, userText: run.userText });
         await answerQuickReply(toPushPayload(run.data), run.userText ?? '', run.notificationId);
       });
     }

@@ -38,6 +38,8 @@ export function expoNotificationsMock() {
     addNotificationReceivedListener: received.add,
     addNotificationResponseReceivedListener: responses.add,
     getLastNotificationResponseAsync: jest.fn(async (): Promise<unknown> => null),
+    clearLastNotificationResponse: jest.fn(),
+    getPresentedNotificationsAsync: jest.fn(async (): Promise<unknown[]> => []),
     setNotificationHandler: jest.fn(),
     getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
     requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true, canAskAgain: true })),

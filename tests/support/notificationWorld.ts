@@ -19,7 +19,11 @@ export interface FakeApi {
   registerFcmToken: jest.Mock;
   reportFcmDiagnostic: jest.Mock;
   registerPushToken: jest.Mock;
+  getCurrentCustomerUid: jest.Mock;
 }
+
+/** Who the fake backend answers as signed in, unless a test says otherwise. */
+export const SIGNED_IN_UID = 'cliente_a';
 
 export function fakeApiModule(): { api: FakeApi } {
   const ok = () => jest.fn(async () => undefined);
@@ -31,6 +35,7 @@ export function fakeApiModule(): { api: FakeApi } {
       registerFcmToken: ok(),
       reportFcmDiagnostic: ok(),
       registerPushToken: ok(),
+      getCurrentCustomerUid: jest.fn(async (): Promise<string | null> => SIGNED_IN_UID),
     },
   };
 }
@@ -48,6 +53,7 @@ export interface NotificationWorld {
   push: typeof FakePush;
   tasks: typeof FakeTasks;
   storage: typeof MemoryStorage;
+  signedIn: { noteSignedInCustomer: (uid: string | null) => void };
 }
 
 /** Needs jest.mock of '@/services/api' (fakeApiModule), '@/services/storage' and 'expo-router' in the test. */
@@ -67,6 +73,7 @@ export function freshNotificationWorld(): NotificationWorld {
       push: require('@/services/platform/push/fake').fakePush,
       tasks: require('@/services/platform/backgroundTask/fake').fakeTasks,
       storage: require('@/tests/support/memoryStorage').memoryStorage,
+      signedIn: require('@/services/signedInCustomer'),
     };
   });
   return world;

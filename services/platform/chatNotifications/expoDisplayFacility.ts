@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { SHOWN_BY_APP_MARK } from '../localNotifications/expoData';
+import { isShownByApp, presentedEntry, SHOWN_BY_APP_MARK } from '../localNotifications/expoData';
 import type { DisplayFacility } from './types';
 
 // On the phone the reply-able notifications are local notifications of expo-notifications with a reply
@@ -44,6 +44,7 @@ export function createExpoDisplayFacility(): DisplayFacility {
       );
       await categoryReady;
       return Notifications.scheduleNotificationAsync({
+        identifier: n.id,
         content: {
           title: n.title,
           body: n.body,
@@ -58,6 +59,10 @@ export function createExpoDisplayFacility(): DisplayFacility {
     },
     async cancel(id) {
       await Notifications.dismissNotificationAsync(id);
+    },
+    async getDisplayed() {
+      const presented = await Notifications.getPresentedNotificationsAsync();
+      return presented.filter((n) => isShownByApp(n.request.content.data)).map(presentedEntry);
     },
     onForegroundEvent() {
       return () => {};

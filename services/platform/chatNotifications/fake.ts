@@ -18,6 +18,8 @@ function fresh() {
     failPermission: false,
     failCancel: false,
     displayed: [] as (ReplyableNotification & { id: string })[],
+    /** The tray: what is shown now, by id; a notification displayed with an id already there replaces it. */
+    tray: new Map<string, ReplyableNotification & { id: string }>(),
     cancelled: [] as string[],
     permissionRequests: 0,
     foregroundListeners: new Set<(e: DisplayEvent) => void>(),
@@ -59,13 +61,18 @@ const facility: DisplayFacility = {
   },
   async display(notification) {
     if (fakeDisplay.failDisplay) throw new Error('display failed');
-    const id = `chat-${nextId++}`;
+    const id = notification.id ?? `chat-${nextId++}`;
     fakeDisplay.displayed.push({ ...notification, id });
+    fakeDisplay.tray.set(id, { ...notification, id });
     return id;
   },
   async cancel(id) {
     if (fakeDisplay.failCancel) throw new Error('cancel failed');
     fakeDisplay.cancelled.push(id);
+    fakeDisplay.tray.delete(id);
+  },
+  async getDisplayed() {
+    return [...fakeDisplay.tray.values()].map(({ id, data }) => ({ id, data }));
   },
   onForegroundEvent(listener) {
     fakeDisplay.foregroundListeners.add(listener);

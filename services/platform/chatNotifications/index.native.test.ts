@@ -1,4 +1,4 @@
-import { mockedNotifications } from '@/tests/support/expoNotificationsMock';
+import { libraryNotification, mockedNotifications } from '@/tests/support/expoNotificationsMock';
 import { SHOWN_BY_APP_MARK } from '../localNotifications/expoData';
 import { getDisplayFacility, loadDisplayFacility } from './index.native';
 import type { DisplayFacility, ReplyableNotification } from './types';
@@ -48,6 +48,7 @@ test('a reply-able notification: its text-input category is set once (again afte
   ]);
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(2);
   expect(Notifications.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+    identifier: undefined,
     content: {
       title: 'Grupo da firma',
       body: 'Caio: fechou!',
@@ -88,4 +89,17 @@ test('permission, cancelling and the events the library reports itself', async (
   // Taps and replies come through the notification library's own listener and task.
   expect(await display.getInitialNotification()).toBeNull();
   expect(Notifications.listenerCount()).toBe(0);
+});
+
+test('a notification with an id is scheduled under it, so showing it again replaces it', async () => {
+  await display.display({ ...notification, id: 'msg-m1' });
+  expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith(expect.objectContaining({ identifier: 'msg-m1' }));
+});
+
+test('the tray lists only the notifications this facility shows', async () => {
+  Notifications.getPresentedNotificationsAsync.mockResolvedValueOnce([
+    libraryNotification({ type: 'group_message', groupOrderId: 'g1' }, { type: 'push' }, 'n-8'),
+    libraryNotification({ type: 'friend_message', chatId: 'c1', [SHOWN_BY_APP_MARK]: '1' }, null, 'msg-m1'),
+  ]);
+  expect(await display.getDisplayed()).toEqual([{ id: 'msg-m1', data: { type: 'friend_message', chatId: 'c1' } }]);
 });

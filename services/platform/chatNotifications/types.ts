@@ -1,4 +1,4 @@
-import type { PushData } from '../localNotifications/types';
+import type { PresentedNotification, PushData } from '../localNotifications/types';
 
 export interface DisplayChannel {
   id: string;
@@ -11,6 +11,8 @@ export interface DisplayChannel {
 
 /** A notification with an inline text reply, shown from any context (also from a background handler). */
 export interface ReplyableNotification {
+  /** Replaces a notification already shown with this id. */
+  id?: string;
   title: string;
   body: string;
   data: PushData;
@@ -39,6 +41,8 @@ export interface DisplayFacility {
   requestPermission(): Promise<void>;
   display(notification: ReplyableNotification): Promise<string>;
   cancel(id: string): Promise<void>;
+  /** The reply-able notifications this facility shows that are still in the tray. */
+  getDisplayed(): Promise<PresentedNotification[]>;
   onForegroundEvent(listener: (event: DisplayEvent) => void): () => void;
   onBackgroundEvent(listener: (event: DisplayEvent) => Promise<void>): void;
   /** The notification whose press launched the app, if any. */

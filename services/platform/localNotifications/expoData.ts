@@ -1,4 +1,4 @@
-import type { PushData } from './types';
+import type { PresentedNotification, PushData } from './types';
 
 /** Set on the reply-able chat notifications this app shows itself, so the foreground rule lets them through. */
 export const SHOWN_BY_APP_MARK = '__vorlaShownByApp';
@@ -22,4 +22,9 @@ export function normalizeData(raw: unknown): PushData {
     delete data.dataString;
   }
   return data;
+}
+
+/** A notification of the tray as the app reads it. */
+export function presentedEntry(n: { request: { identifier: string; content: { data?: unknown } } }): PresentedNotification {
+  return { id: n.request.identifier, data: normalizeData(n.request.content.data) };
 }

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { isShownByApp, normalizeData } from './expoData';
+import { isShownByApp, normalizeData, presentedEntry } from './expoData';
 import type { ChannelSpec, NotificationLibrary, NotificationResponse, PermissionStatus } from './types';
 
 function toResponse(response: Notifications.NotificationResponse): NotificationResponse {
@@ -69,6 +69,9 @@ export function createExpoNotificationLibrary(): NotificationLibrary {
       const last = await Notifications.getLastNotificationResponseAsync();
       return last ? toResponse(last) : null;
     },
+    async clearLastResponse() {
+      Notifications.clearLastNotificationResponse();
+    },
     addReceivedListener(listener) {
       const subscription = Notifications.addNotificationReceivedListener((n) =>
         listener(normalizeData(n.request.content.data)),
@@ -91,6 +94,10 @@ export function createExpoNotificationLibrary(): NotificationLibrary {
     },
     async dismiss(id) {
       await Notifications.dismissNotificationAsync(id);
+    },
+    async getPresented() {
+      const presented = await Notifications.getPresentedNotificationsAsync();
+      return presented.map(presentedEntry);
     },
     async setBadgeCount(count) {
       await Notifications.setBadgeCountAsync(count);

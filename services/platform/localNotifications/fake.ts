@@ -6,14 +6,15 @@ import type {
   NotificationLibrary,
   NotificationResponse,
   PermissionStatus,
+  PresentedNotification,
   Presentation,
   PushData,
   ReplyCategory,
 } from './types';
 
-export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
+export type { ChannelSpec, NotificationLibrary, NotificationResponse, Presentation, PresentedNotification } from './types';
 
-type Fail = Partial<Record<'permission' | 'token' | 'present' | 'dismiss' | 'badge' | 'category' | 'task' | 'lastResponse' | 'listen', boolean>>;
+type Fail = Partial<Record<'permission' | 'token' | 'present' | 'dismiss' | 'badge' | 'category' | 'task' | 'lastResponse' | 'listen' | 'presented', boolean>>;
 
 function fresh() {
   return {
@@ -37,7 +38,10 @@ function fresh() {
     responseListeners: new Set<(r: NotificationResponse) => void>(),
     receivedListeners: new Set<(d: PushData) => void>(),
     lastResponse: null as NotificationResponse | null,
+    lastResponseClears: 0,
     presented: [] as (LocalNotificationRequest & { id: string })[],
+    /** The tray: what is shown now, by id; a notification presented with an id already there replaces it. */
+    tray: new Map<string, PresentedNotification>(),
     dismissed: [] as string[],
     badge: [] as number[],
     categories: new Map<string, ReplyCategory>(),
@@ -53,8 +57,10 @@ export const fakeNotifications = {
   reset(): void {
     Object.assign(this, fresh());
   },
+  /** A tap or reply; like the library, it becomes the last response too. */
   respond(response: Partial<NotificationResponse> & { data: PushData }): void {
     const full: NotificationResponse = { notificationId: 'n-tap', actionIdentifier: DEFAULT_ACTION, ...response };
+    this.lastResponse = full;
     [...this.responseListeners].forEach((l) => l(full));
   },
   receive(data: PushData): void {
@@ -112,6 +118,10 @@ const library: NotificationLibrary = {
     failIf('lastResponse');
     return fakeNotifications.lastResponse;
   },
+  async clearLastResponse() {
+    fakeNotifications.lastResponseClears += 1;
+    fakeNotifications.lastResponse = null;
+  },
   addReceivedListener(listener) {
     failIf('listen');
     fakeNotifications.receivedListeners.add(listener);
@@ -123,11 +133,17 @@ const library: NotificationLibrary = {
     failIf('present');
     const id = request.id ?? `local-${nextId++}`;
     fakeNotifications.presented.push({ ...request, id });
+    fakeNotifications.tray.set(id, { id, data: request.data ?? {} });
     return id;
   },
   async dismiss(id) {
     failIf('dismiss');
     fakeNotifications.dismissed.push(id);
+    fakeNotifications.tray.delete(id);
+  },
+  async getPresented() {
+    failIf('presented');
+    return [...fakeNotifications.tray.values()];
   },
   async setBadgeCount(count) {
     failIf('badge');

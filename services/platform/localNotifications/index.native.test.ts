@@ -133,3 +133,16 @@ test('foreground arrivals, badge, dismissal and the background task reach the li
   expect(Notifications.dismissNotificationAsync).toHaveBeenCalledWith('n-2');
   expect(Notifications.registerTaskAsync).toHaveBeenCalledWith('VORLA_FRIEND_MESSAGE_REPLY_TASK');
 });
+
+test('the last response is cleared, and the tray is read with its data unpacked', async () => {
+  await library.clearLastResponse();
+  expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  Notifications.getPresentedNotificationsAsync.mockResolvedValueOnce([
+    libraryNotification({ dataString: '{"type":"group_message","groupOrderId":"g1"}' }, { type: 'push' }, 'n-8'),
+    libraryNotification({ type: 'friend_message', chatId: 'c1', [SHOWN_BY_APP_MARK]: '1' }, null, 'msg-m1'),
+  ]);
+  expect(await library.getPresented()).toEqual([
+    { id: 'n-8', data: { type: 'group_message', groupOrderId: 'g1' } },
+    { id: 'msg-m1', data: { type: 'friend_message', chatId: 'c1' } },
+  ]);
+});

@@ -1,6 +1,6 @@
 import type { LocalNotificationsFacility, NotificationLibrary } from './types';
 
-export type { ChannelSpec, NotificationLibrary, Presentation } from './types';
+export type { ChannelSpec, NotificationLibrary, NotificationResponse, Presentation, PresentedNotification } from './types';
 
 export async function loadNotificationLibrary(): Promise<NotificationLibrary | null> {
   const { createExpoNotificationLibrary } = await import('./expoNotificationLibrary');

@@ -40,6 +40,12 @@ export interface NotificationResponse {
   userText?: string;
 }
 
+/** A notification in the system's tray. */
+export interface PresentedNotification {
+  id: string;
+  data: PushData;
+}
+
 export interface LocalNotificationRequest {
   title: string;
   body: string;
@@ -77,11 +83,15 @@ export interface NotificationLibrary {
   addResponseListener(listener: (response: NotificationResponse) => void): () => void;
   /** The latest response (on a cold start, the one that opened the app). */
   getLastResponse(): Promise<NotificationResponse | null>;
+  /** Forgets the latest response, so it is not reported again once handled. */
+  clearLastResponse(): Promise<void>;
   /** Notifications received while the app is in the foreground (remote and local). */
   addReceivedListener(listener: (data: PushData) => void): () => void;
   /** Shows a notification at once; answers its id. */
   present(request: LocalNotificationRequest): Promise<string>;
   dismiss(id: string): Promise<void>;
+  /** This app's notifications still in the tray, remote and local. */
+  getPresented(): Promise<PresentedNotification[]>;
   setBadgeCount(count: number): Promise<void>;
   setReplyCategory(category: ReplyCategory): Promise<void>;
   /** Makes a defined background task the one the library runs for notification events in the background. */
