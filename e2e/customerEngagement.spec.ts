@@ -2,10 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORAGE_PREFIX, STORE_CHAT_KEY_NAME, storeChatKey } from '@/services/storage/schema';
 
+import { claimReloadAndUncover, firstScratchCard } from './scratchCard';
 import { DEMO_STORE, demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_engaged';
-const NO_CHANCES = /Você ainda não tem chances\./;
 const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
 const ORDERS_KEY = scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID);
 const STORE_CHAT_KEYS = `${STORAGE_PREFIX}${STORE_CHAT_KEY_NAME}:`;
@@ -50,11 +50,8 @@ async function fillComplaint(page: Page, text: string) {
   await page.getByPlaceholder('Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante...').fill(text);
 }
 
-/**
- * Opens the scratch cards of a customer with one chance and a delivered order above the campaign's minimum, with
- * every draw winning; `touch` taps the first campaign's card at grid cells (column, row), one tap per cell.
- */
-async function openWinningScratchCard(page: Page) {
+/** Opens the scratch cards of a customer with one chance and a delivered order above the campaign's minimum, every draw winning. */
+async function openWinningScratchCards(page: Page) {
   await seedStorage(page, {
     [SESSION_KEY]: { ...demoCustomer(CUSTOMER_ID), scratchChances: 1 },
     [ORDERS_KEY]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
@@ -63,19 +60,6 @@ async function openWinningScratchCard(page: Page) {
     Math.random = () => 0.001;
   });
   await page.goto('/customer/raspadinha');
-  await expect(page.getByText('Você tem 1 raspadinha disponível!')).toBeVisible();
-  const campaign = page.getByTestId(/^campaign-/).first();
-  const coating = campaign.getByTestId('scratch-coating');
-  const touch = async (...cells: (readonly [col: number, row: number])[]) => {
-    const box = await coating.boundingBox();
-    if (!box) throw new Error('no coating');
-    for (const [col, row] of cells) {
-      await page.mouse.move(box.x + (col + 0.5) * (box.width / 7), box.y + (row + 0.5) * (box.height / 4));
-      await page.mouse.down();
-      await page.mouse.up();
-    }
-  };
-  return { campaign, coating, touch };
 }
 
 test.describe('customer engagement on the demo backend', () => {
@@ -113,7 +97,9 @@ test.describe('customer engagement on the demo backend', () => {
   });
 
   test('the scratch card reveals its win at 16 cleared cells', async ({ page }) => {
-    const card = await openWinningScratchCard(page);
+    await openWinningScratchCards(page);
+    const card = await firstScratchCard(page);
+    // The first touch claims the card; then four corner touches clear 4 cells each.
     await card.touch([3, 1]);
     await expect(page.getByText('Você não tem raspadinhas agora')).toBeVisible();
     await card.touch([0, 0], [6, 0], [0, 3]);
@@ -124,19 +110,8 @@ test.describe('customer engagement on the demo backend', () => {
   });
 
   test('a card claimed and left coated comes back over its win after a reload, and is gone once uncovered', async ({ page }) => {
-    const card = await openWinningScratchCard(page);
-    await card.touch([3, 1]);
-    await expect(page.getByText('Você não tem raspadinhas agora')).toBeVisible();
-    await page.reload();
-    await expect(page.getByText('Você não tem raspadinhas agora')).toBeVisible();
-    // The other campaigns' cards lock for want of chances; the claimed one waits coated over its win.
-    await expect(card.campaign.getByText(NO_CHANCES)).toHaveCount(0);
-    await card.touch([0, 0], [6, 0], [0, 3], [6, 3]);
-    await expect(card.campaign.getByText('Você ganhou!')).toBeVisible();
-    await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
-    await page.reload();
-    await expect(card.campaign.getByText(NO_CHANCES)).toBeVisible();
-    await expect(page.getByText('Você ganhou!')).toHaveCount(0);
+    await openWinningScratchCards(page);
+    await claimReloadAndUncover(page);
   });
 
   test('the store chat sends, and reads again every 8 s only while it is open', async ({ page }) => {
