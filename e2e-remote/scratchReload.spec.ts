@@ -4,6 +4,7 @@ import { createUser } from '../tests/remote/emulators';
 import { claimReloadAndUncover } from '../e2e/scratchCard';
 
 import { expect, seedDocument, seedMainStore, test } from './backend';
+import { signInCustomer } from './people';
 
 const STORE = 'loja-raspadinha';
 const CUSTOMER = { name: 'Marina Alves', email: 'marina.raspa@vorla.test', password: 'Pedido2024' };
@@ -44,11 +45,7 @@ test('a card claimed and left coated comes back over its win after a reload, and
     return { won: true, prizeName: 'Batata grande', chancesLeft: 0 };
   });
 
-  await page.goto('/customer/login');
-  await page.getByPlaceholder('E-mail', { exact: true }).fill(CUSTOMER.email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/customer$/);
+  await signInCustomer(page, CUSTOMER.email, CUSTOMER.password);
 
   await page.goto('/customer/raspadinha');
   await claimReloadAndUncover(page);
