@@ -24,6 +24,15 @@ export async function closeDialog(page: Page, title: string, button = 'OK') {
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 }
 
+/** Signs a customer whose account exists in with e-mail and password, landing on the home. */
+export async function signInCustomer(customer: Page, email: string, password: string) {
+  await customer.goto('/customer/login');
+  await customer.getByPlaceholder('E-mail', { exact: true }).fill(email);
+  await customer.getByPlaceholder('Senha', { exact: true }).fill(password);
+  await customer.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expect(customer).toHaveURL(/\/customer$/);
+}
+
 /** Programs the server functions that a registration calls; answers the mailbox of codes sent. */
 export function programRegistration(functions: FunctionsServer): Map<string, string> {
   const mailbox = new Map<string, string>();

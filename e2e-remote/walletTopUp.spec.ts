@@ -3,6 +3,7 @@
 import { createUser } from '../tests/remote/emulators';
 
 import { expect, seedDocument, test } from './backend';
+import { signInCustomer } from './people';
 
 const CUSTOMER = { name: 'Marina Alves', email: 'marina@vorla.test', phone: '(31) 98765-4321', password: 'Pedido2024' };
 const CHARGE = { paymentId: 'pay_1', qrCode: '00020126PIXCOPIAECOLAWALLET', qrCodeBase64: '', ticketUrl: '', expiresAt: '' };
@@ -36,11 +37,7 @@ test('a top-up: the charge, a pending check, a paid check, and the new balance a
       return { paid: true };
     });
 
-  await page.goto('/customer/login');
-  await page.getByPlaceholder('E-mail', { exact: true }).fill(CUSTOMER.email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(CUSTOMER.password);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await expect(page).toHaveURL(/\/customer$/);
+  await signInCustomer(page, CUSTOMER.email, CUSTOMER.password);
 
   await page.goto('/customer/wallet');
   await expect(page.getByTestId('wallet-balance')).toHaveText('R$ 12,50');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CUSTOMER_KEYS, GLOBAL_KEYS, prefixedKey, STORAGE_PREFIX, STORE_CHAT_KEY_NAME, storeChatKey } from '@/services/storage/schema';
 
+import { claimReloadAndUncover, firstScratchCard } from './scratchCard';
 import { DEMO_STORE, demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_engaged';
@@ -49,6 +50,18 @@ async function fillComplaint(page: Page, text: string) {
   await page.getByPlaceholder('Ex.: pedi um X-Tudo e veio um X-Salada, sem o refrigerante...').fill(text);
 }
 
+/** Opens the scratch cards of a customer with one chance and a delivered order above the campaign's minimum, every draw winning. */
+async function openWinningScratchCards(page: Page) {
+  await seedStorage(page, {
+    [SESSION_KEY]: { ...demoCustomer(CUSTOMER_ID), scratchChances: 1 },
+    [ORDERS_KEY]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
+  });
+  await page.addInitScript(() => {
+    Math.random = () => 0.001;
+  });
+  await page.goto('/customer/raspadinha');
+}
+
 test.describe('customer engagement on the demo backend', () => {
   test('a delivered order\'s complaint refuses a missing photo and a short text, opens the ticket, and a second one is refused', async ({ page }) => {
     await seedStorage(page, { [SESSION_KEY]: demoCustomer(CUSTOMER_ID), [ORDERS_KEY]: [deliveredOrder()] });
@@ -84,38 +97,21 @@ test.describe('customer engagement on the demo backend', () => {
   });
 
   test('the scratch card reveals its win at 16 cleared cells', async ({ page }) => {
-    // A delivered order above the campaign's minimum makes the card playable.
-    await seedStorage(page, {
-      [SESSION_KEY]: { ...demoCustomer(CUSTOMER_ID), scratchChances: 1 },
-      [ORDERS_KEY]: [{ ...deliveredOrder(), subtotal: 54.9, total: 54.9 }],
-    });
-    // Every draw wins.
-    await page.addInitScript(() => {
-      Math.random = () => 0.001;
-    });
-    await page.goto('/customer/raspadinha');
-    await expect(page.getByText('Você tem 1 raspadinha disponível!')).toBeVisible();
-    const coating = page.getByTestId('scratch-coating').first();
-    const box = await coating.boundingBox();
-    if (!box) throw new Error('no coating');
-    const at = (col: number, row: number) => [box.x + (col + 0.5) * (box.width / 7), box.y + (row + 0.5) * (box.height / 4)] as const;
-
+    await openWinningScratchCards(page);
+    const card = await firstScratchCard(page);
     // The first touch claims the card; then four corner touches clear 4 cells each.
-    await page.mouse.move(...at(3, 1));
-    await page.mouse.down();
-    await page.mouse.up();
+    await card.touch([3, 1]);
     await expect(page.getByText('Você não tem raspadinhas agora')).toBeVisible();
-    for (const [col, row] of [[0, 0], [6, 0], [0, 3]] as const) {
-      await page.mouse.move(...at(col, row));
-      await page.mouse.down();
-      await page.mouse.up();
-    }
-    await expect(coating).toBeVisible();
-    await page.mouse.move(...at(6, 3));
-    await page.mouse.down();
-    await page.mouse.up();
+    await card.touch([0, 0], [6, 0], [0, 3]);
+    await expect(card.coating).toBeVisible();
+    await card.touch([6, 3]);
     await expect(page.getByText('Você ganhou!')).toBeVisible();
     await expect(page.getByText('Parabéns! 🎉')).toBeVisible();
+  });
+
+  test('a card claimed and left coated comes back over its win after a reload, and is gone once uncovered', async ({ page }) => {
+    await openWinningScratchCards(page);
+    await claimReloadAndUncover(page);
   });
 
   test('the store chat sends, and reads again every 8 s only while it is open', async ({ page }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CUSTOMER_KEYS, GLOBAL_KEYS, PENDING_GROUP_CODE_KEY, prefixedKey } from '@/services/storage/schema';
 
-import { demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
+import { demoCustomer, demoCustomerOrder, scopedStorageKey, seedStorage, stored } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_ana';
 const SESSION_KEY = prefixedKey(GLOBAL_KEYS.customerSession);
@@ -107,6 +107,57 @@ test.describe('group orders', () => {
     await expect(page).toHaveURL(groupUrl);
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     expect(await stored(page, PENDING_KEY)).toBeNull();
+  });
+
+  test('a member who did not close the completed group follows its order, which stays in the closer\'s list', async ({ page }) => {
+    const BIA = 'customer_e2e_bia';
+    const GROUP_ID = 'group_e2e_done';
+    const ORDER_ID = 'corder_1773150000000_gr0001';
+    const joinedAt = '2026-03-10T16:40:00.000Z';
+    const group = {
+      id: GROUP_ID,
+      creatorId: CUSTOMER_ID,
+      creatorName: 'Ana Souza',
+      storeId: 'store_gralto',
+      storeName: 'Vorla Delivery',
+      status: 'completed',
+      participants: [
+        { uid: CUSTOMER_ID, displayName: 'Ana Souza', joinedAt },
+        { uid: BIA, displayName: 'Bia Lima', joinedAt },
+      ],
+      inviteCode: 'K3F9QZ',
+      createdAt: joinedAt,
+      paymentMode: 'single',
+      payerUid: CUSTOMER_ID,
+      closedAt: '2026-03-10T16:55:00.000Z',
+      addressLabel: 'Casa — Rua das Flores, 10 — Centro, São Paulo',
+      fulfillment: 'delivery',
+      finalOrderId: ORDER_ID,
+      finalizedAt: '2026-03-10T16:55:00.000Z',
+    };
+    await seedStorage(page, {
+      [SESSION_KEY]: { ...demoCustomer(BIA), name: 'Bia Lima', email: 'bia@exemplo.com' },
+      [prefixedKey(GLOBAL_KEYS.groupOrders)]: [group],
+      // Ana closed the group, so its order went into her list.
+      [scopedStorageKey(CUSTOMER_KEYS.orders, CUSTOMER_ID)]: [demoCustomerOrder({ id: ORDER_ID })],
+    });
+    // Whether "Pedido não encontrado" was ever drawn, even for a moment before the order came.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { notFoundShown: boolean };
+      seen.notFoundShown = false;
+      new MutationObserver(() => {
+        if (document.body?.textContent?.includes('Pedido não encontrado')) seen.notFoundShown = true;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    await page.goto(`/customer/group-order/${GROUP_ID}`);
+    await tab(page, /^Carrinho/).click();
+    await page.getByText('Acompanhar pedido', { exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/customer/order/${ORDER_ID}$`));
+    await expect(page.getByTestId('order-summary').getByText('X-Pimpo Clássico')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { notFoundShown: boolean }).notFoundShown)).toBe(false);
+
+    await page.goto('/customer/orders');
+    await expect(page.getByTestId(`order-${ORDER_ID}`)).toHaveCount(0);
   });
 
   test('the join route takes a code upper-cased and, signed out, keeps it for after the login', async ({ page }) => {

@@ -4,14 +4,14 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { api } from '@/services/api';
-import { hasLiveListeners } from '@/services/api/backendFeatures';
 import type { CustomerOrder, PixCharge } from '@/types/order';
 
 import { nextShownOrder, ORDER_POLL_MS } from './orderTracking';
 
 /**
- * After a reload that missed the order, how long the live listener may take to bring it (the customer's
- * part of a group order is only found there). The demo listener never reports, so there is no wait.
+ * After a reload that missed the order, how long the live listener may take to bring it: an order that is not
+ * in the customer's own list (their part of a group order, or the group's order that another member placed)
+ * is only found there. The demo's listener answers at once; the wait bounds one that never does.
  */
 const LISTENER_GRACE_MS = 8000;
 
@@ -66,17 +66,16 @@ export function useTrackedOrder(id: string | null): TrackedOrder {
     }, [reload]),
   );
 
-  const waitForListener = hasLiveListeners();
   useEffect(() => {
-    if (!id || reloadMissed !== id || !waitForListener) return undefined;
+    if (!id || reloadMissed !== id) return undefined;
     const timer = setTimeout(() => setGraceOver(id), LISTENER_GRACE_MS);
     return () => clearTimeout(timer);
-  }, [id, reloadMissed, waitForListener]);
+  }, [id, reloadMissed]);
 
   const putCharge = useCallback((pix: PixCharge) => setOrder((shown) => (shown ? { ...shown, pix } : shown)), []);
 
   const shown = order && order.id === id ? order : null;
   const missed =
-    id !== null && reloadMissed === id && (!waitForListener || listenerMissed === id || graceOver === id);
+    id !== null && reloadMissed === id && (listenerMissed === id || graceOver === id);
   return { order: shown, notFound: !shown && (id === null || missed), reload, putCharge };
 }

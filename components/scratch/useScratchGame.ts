@@ -3,7 +3,9 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { api } from '@/services/api';
-import type { ScratchWinner } from '@/types/prizes';
+import { storageGet, storageUpdate } from '@/services/storage';
+import { keyFor, PENDING_SCRATCH_CLAIMS_KEYS } from '@/services/storage/schema';
+import type { ScratchClaimResult, ScratchWinner } from '@/types/prizes';
 
 import { CLAIM_FAILED_REASON, cardKey, freshCardState, type ListedScratchCampaign, type ScratchCardState } from './scratchCardView';
 
@@ -11,6 +13,16 @@ type ScreenStore = { id: string; name: string; emoji: string };
 type ScratchLoad = 'loading' | 'failed' | 'done';
 
 const wholeChances = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.floor(value)) : 0);
+
+// A claim spends its chance before anything is uncovered, so its answer is kept on the device, per customer,
+// until the card is uncovered: a reload or a return shows that card again over the same result.
+const pendingClaimsKey = (customerId: string) => keyFor(PENDING_SCRATCH_CLAIMS_KEYS, customerId);
+
+function changePendingClaims(customerId: string, change: (claims: Record<string, ScratchClaimResult>) => Record<string, ScratchClaimResult>) {
+  storageUpdate(pendingClaimsKey(customerId), {}, change).catch((err: unknown) =>
+    console.warn('[raspadinha] falha ao guardar a raspadinha raspada:', err),
+  );
+}
 
 export function useScratchGame() {
   const router = useRouter();
@@ -22,6 +34,8 @@ export function useScratchGame() {
   const [winners, setWinners] = useState<ScratchWinner[]>([]);
   const [celebration, setCelebration] = useState<string | null>(null);
   const screenStore = useRef<ScreenStore | null>(null);
+  // Who claimed each card that is kept until uncovered.
+  const claimedBy = useRef<Record<string, string>>({});
 
   const patchCard = (key: string, change: (state: ScratchCardState) => ScratchCardState) =>
     setCards((all) => ({ ...all, [key]: change(all[key] ?? freshCardState()) }));
@@ -37,6 +51,7 @@ export function useScratchGame() {
       }
       setSignedIn(true);
       setChances(wholeChances(customer.scratchChances));
+      const pending = await storageGet(pendingClaimsKey(customer.id), {});
       const stores = await api.listMarketStores();
       const first = stores[0];
       screenStore.current = first ? { id: first.id, name: first.name, emoji: first.emoji } : null;
@@ -55,9 +70,13 @@ export function useScratchGame() {
         listed.forEach((c, i) => {
           const key = cardKey(c);
           const kept = before[key];
-          // A card claimed but not yet uncovered has spent its chance: it keeps its result across a refocus.
-          fresh[key] =
-            kept?.result && !kept.revealed ? { ...kept, resolving: false } : freshCardState(checks[i].eligible, checks[i].reason);
+          const stored = pending[key];
+          // A card claimed but not yet uncovered has spent its chance: it keeps its result across a refocus,
+          // and across a reload through what the claim stored.
+          if (kept?.result && !kept.revealed) fresh[key] = { ...kept, resolving: false };
+          else if (stored) fresh[key] = { ...freshCardState(), result: stored };
+          else fresh[key] = freshCardState(checks[i].eligible, checks[i].reason);
+          if (stored) claimedBy.current[key] = customer.id;
         });
         return fresh;
       });
@@ -104,7 +123,8 @@ export function useScratchGame() {
 
   const handleScratchStart = async (campaign: ListedScratchCampaign) => {
     const key = cardKey(campaign);
-    if (!(await api.getCurrentCustomer().catch(() => null))) {
+    const customer = await api.getCurrentCustomer().catch(() => null);
+    if (!customer) {
       router.push('/customer/login');
       return;
     }
@@ -116,6 +136,10 @@ export function useScratchGame() {
       result = { won: false, blocked: true, reason: CLAIM_FAILED_REASON };
     }
     const claimed = result;
+    if (!claimed.blocked) {
+      claimedBy.current[key] = customer.id;
+      changePendingClaims(customer.id, (claims) => ({ ...claims, [key]: claimed }));
+    }
     patchCard(key, (s) => ({ ...s, result: claimed, resolving: false }));
     if (typeof claimed.chancesLeft === 'number') setChances(wholeChances(claimed.chancesLeft));
     else {
@@ -127,6 +151,11 @@ export function useScratchGame() {
   const handleRevealed = (campaign: ListedScratchCampaign) => {
     const key = cardKey(campaign);
     patchCard(key, (s) => ({ ...s, revealed: true }));
+    const claimer = claimedBy.current[key];
+    if (claimer) {
+      delete claimedBy.current[key];
+      changePendingClaims(claimer, ({ [key]: _uncovered, ...rest }) => rest);
+    }
     const result = cards[key]?.result;
     if (result?.won) {
       setCelebration(result.prizeName || 'um prêmio');

@@ -5,8 +5,3 @@ import { isFirebaseConfigured } from '@/services/backend/config';
 export function offersDemoSteps(): boolean {
   return !isFirebaseConfigured();
 }
-
-/** Live listeners can deliver an order that a plain read has just missed, so a miss is worth a short wait. */
-export function hasLiveListeners(): boolean {
-  return isFirebaseConfigured();
-}

@@ -2,18 +2,21 @@
 // screen's demo step; live tracking and Pix payment need the server.
 import type { CustomerOrdersApi } from '@/services/api/domains/customerOrders';
 import { finiteOr0 } from '@/rules/coerce';
+import { isGroupParticipant } from '@/rules/groupOrder';
 import { isFinishedOrderStatus, ORDER_NOT_CANCELLABLE_TEXT } from '@/rules/orderStatus';
 import { scratchChancesForTotal } from '@/rules/scratch';
+import { keyFor } from '@/services/storage/schema';
 import type { CustomerOrderStatus } from '@/types/order';
 
-import { keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoCustomerOrder, type DemoDb } from './internal/db';
+import { CUSTOMER_KEYS, keep, liveSubscription, SERVER_ONLY_DECLINES, type DemoCustomerOrder, type DemoDb } from './internal/db';
+import { readGroups } from './internal/groupRecords';
 import {
   changeCustomerOrder,
   customerOrdersKey,
   placeCustomerOrder,
   readCustomerOrders,
 } from './internal/placedOrders';
-import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer } from './internal/storedCustomers';
+import { addCredit, changeScratchChances, grantPendingReferralCredit, readCustomer, type DemoCustomer } from './internal/storedCustomers';
 
 /** The statuses the demo step walks through, in order. */
 export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
@@ -25,6 +28,21 @@ export const DEMO_ORDER_STEPS: readonly CustomerOrderStatus[] = [
 ];
 
 const PREPARATION_ESTIMATE_MS = 20 * 60_000;
+
+/**
+ * The order a completed group of this customer's went to the store with: its closer placed it in their own
+ * list, and every participant follows it from there (it stays out of the others' lists, as on the server).
+ */
+async function followedGroupOrder(db: DemoDb, who: DemoCustomer, orderId: string): Promise<DemoCustomerOrder | null> {
+  const uid = who.session?.id;
+  if (!uid) return null;
+  const group = (await readGroups(db)).find(
+    (g) => g.status === 'completed' && g.finalOrderId === orderId && isGroupParticipant(g, uid),
+  );
+  if (!group || typeof group.creatorId !== 'string') return null;
+  const placed = await db.readList<DemoCustomerOrder>(keyFor(CUSTOMER_KEYS.orders, group.creatorId));
+  return placed.find((o) => o.id === orderId) ?? null;
+}
 
 export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
   return {
@@ -86,7 +104,11 @@ export function createCustomerOrdersOps(db: DemoDb): CustomerOrdersApi {
     },
 
     subscribeCustomerOrder: (orderId, onOrder) =>
-      liveSubscription(async () => (await readCustomerOrders(db, await readCustomer(db))).find((o) => o.id === orderId) ?? null, onOrder),
+      liveSubscription(async () => {
+        const who = await readCustomer(db);
+        const own = (await readCustomerOrders(db, who)).find((o) => o.id === orderId);
+        return own ?? followedGroupOrder(db, who, orderId);
+      }, onOrder),
     async createPixCharge(_orderId) {
       return { error: SERVER_ONLY_DECLINES.pixCharge };
     },

@@ -41,7 +41,10 @@ export interface ContractBackend {
   serveFunction(name: string, answer: (data: Record<string, unknown>, uid: string | null) => unknown): () => unknown[];
   /** Stores this group where the backend keeps its groups, replacing the one of its id. */
   storeGroup(group: GroupOrder): Promise<void>;
-  /** The customer's own part order of a group as the remote server stores it; the demo's is the group's final order. */
+  /**
+   * The customer's own part order of a group as the remote server stores it; the demo's is the group's final
+   * order, in the list of that customer (signed in), as its close places it.
+   */
   storeGroupSubOrder(groupOrderId: string, orderId: string, customerUid: string): Promise<void>;
   /** A pending invitation to `toUid` as the remote server stores it, answering its id; the demo holds none: null. */
   storePendingGroupInvite(groupOrderId: string, toUid: string): Promise<string | null>;
@@ -157,11 +160,6 @@ export const DIFFERENCES = {
    * own list, apart from its panel's orders, so the panel never sees it.
    */
   customerOrderReachesStore: (backend: ContractBackend): boolean => backend.name === 'remote',
-  /**
-   * Every participant follows the order a completed group went to the store with on the remote backend; the demo
-   * keeps that order in the list of the customer who closed the group, so only that customer finds it.
-   */
-  groupOrderFollowedByParticipants: (backend: ContractBackend): boolean => backend.name === 'remote',
   // customerAccount, customerStoreData, wallet, customerOrders, storeChatCustomer, assistantHistory
   /**
    * Pix charges and their checks, a referral code, a phone's reservation and an account's deletion go through

@@ -142,8 +142,11 @@ export function describeCustomerOrders(makeBackend: MakeBackend): void {
       const member = { uid: friend.uid, displayName: friend.name, joinedAt: group.createdAt };
       await backend.storeGroup({ ...group, status, participants: [...group.participants, member], finalOrderId: 'pedido-do-grupo' });
       await friend.signInAsThem();
-      const shared = status === 'completed' && DIFFERENCES.groupOrderFollowedByParticipants(backend);
+      const shared = status === 'completed';
       expect(new Set(await followed(api, 'pedido-do-grupo'))).toEqual(new Set([shared ? 'pedido-do-grupo' : null]));
+      // Followed, not taken over: it stays out of the participant's own list and is not theirs to change.
+      expect((await api.listCustomerOrders()).map((o) => o.id)).not.toContain('pedido-do-grupo');
+      await expect(api.cancelCustomerOrder('pedido-do-grupo')).resolves.toBeNull();
     });
 
     test('following an order: its changes come to the callback, and nothing after unsubscribing', async () => {

@@ -6,6 +6,7 @@ import { setPasswordHashIterations } from '@/services/demo/internal/passwordHash
 import { SEED_COUPONS, SEED_PRODUCTS, SEED_REVIEWS, SEED_SCRATCH_CAMPAIGNS, SEED_STORES } from '@/services/demo/internal/seed';
 import { fakeFiles } from '@/services/platform/files/fake';
 import { GUEST_SCOPE, storageUpdate , generateLocalId, storageGet} from '@/services/storage';
+import { customerOrderInput } from '@/tests/support/fixtures/customerOrderInput';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { keyFor, type KeyFamily } from '@/services/storage/schema';
 import type { GroupOrder } from '@/types/social';
@@ -95,7 +96,14 @@ function makeDemoBackend(): ContractBackend {
       );
     },
 
-    async storeGroupSubOrder() {},
+    async storeGroupSubOrder(_groupOrderId, orderId, customerUid) {
+      // The demo's is the group's final order, which the closer's close places in the closer's own list.
+      if ((await api.getCurrentCustomerUid()) !== customerUid) throw new Error('the demo places it as the customer signed in');
+      const placed = await api.createCustomerOrder(customerOrderInput({ storeId: SEED_STORES[0].id }));
+      await storageUpdate(keyFor(CUSTOMER_KEYS.orders, customerUid), [], (list) =>
+        list.map((o) => (o.id === placed.id ? { ...o, id: orderId } : o)),
+      );
+    },
 
     async storePendingGroupInvite() {
       return null;

@@ -38,6 +38,8 @@ export const memoryStorage = {
   },
 };
 
+const updateQueues = new Map<string, Promise<unknown>>();
+
 export const memoryStorageModule = {
   GUEST_SCOPE,
   STORAGE_PREFIX,
@@ -61,6 +63,16 @@ export const memoryStorageModule = {
     memoryStorage.writes.push([key, value]);
     memoryStorage.data.set(key, value);
     return Promise.resolve();
+  },
+  /** Like the service's: one change of a key after another, each on what the previous one stored. */
+  storageUpdate: (key: string, fallback: unknown, change: (current: unknown) => unknown) => {
+    const run = (updateQueues.get(key) ?? Promise.resolve()).then(async () => {
+      const next = await change(await memoryStorageModule.storageGet(key, fallback));
+      await memoryStorageModule.storageSet(key, next);
+      return next;
+    });
+    updateQueues.set(key, run.catch(() => undefined));
+    return run;
   },
   onExternalChange: (listener: (key: string) => void) => {
     memoryStorage.externalListeners.add(listener);

@@ -6,6 +6,7 @@ import { cardView, freshCardState, NO_CHANCES_MESSAGE, campaignRulesLine, chance
 import RaspadinhaPage from '@/screens/customer/raspadinha';
 import { api } from '@/services/api';
 import { screenFocus } from '@/tests/support/focusControl';
+import { memoryStorage } from '@/tests/support/memoryStorage';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import type { PublicScratchCampaign } from '@/types/appConfig';
 import type { StoreListing } from '@/types/catalog';
@@ -119,6 +120,7 @@ describe('scratch screen', () => {
   beforeEach(() => {
     resetMockRouter();
     screenFocus.reset();
+    memoryStorage.reset();
     account = { id: 'c1', name: 'Ana', scratchChances: 1 } as CustomerAccount;
     Object.assign(api, {
       getCurrentCustomer: jest.fn(async () => account),
@@ -173,6 +175,37 @@ describe('scratch screen', () => {
     await settle();
     expect(screen.getByText('Você ganhou!')).toBeTruthy();
     expect(api.claimScratchCard).toHaveBeenCalledTimes(1);
+  });
+
+  /** Claims the card at its first touch and leaves the screen before uncovering it; then `next` is signed in. */
+  const claimAndLeave = async (next: CustomerAccount) => {
+    const view = await mount();
+    await touchAt(100, 50, 'responderGrant');
+    await settle();
+    await view.unmount();
+    account = next;
+  };
+
+  test('a claimed card comes back over its result after a remount, until it is uncovered', async () => {
+    await claimAndLeave({ id: 'c1', name: 'Ana', scratchChances: 0 } as CustomerAccount);
+
+    const second = await mount();
+    expect(screen.queryByText(NO_CHANCES_MESSAGE)).toBeNull();
+    for (const cell of [0, 6, 21, 27]) await touchAt(...centre(cell));
+    await settle();
+    expect(screen.getByText('Você ganhou!')).toBeTruthy();
+    expect(screen.getByText('Você ganhou: Batata grande!')).toBeTruthy();
+    expect(api.claimScratchCard).toHaveBeenCalledTimes(1);
+    await second.unmount();
+
+    await mount();
+    expect(screen.getByText(NO_CHANCES_MESSAGE)).toBeTruthy();
+  });
+
+  test('a card claimed by one customer is not shown to another', async () => {
+    await claimAndLeave({ id: 'c2', name: 'Bia', scratchChances: 0 } as CustomerAccount);
+    await mount();
+    expect(screen.getByText(NO_CHANCES_MESSAGE)).toBeTruthy();
   });
 
   test('signed out, the claim sends to the login and spends nothing', async () => {

@@ -57,6 +57,8 @@ describe('finding the order', () => {
   test('an id that no list holds ends on a not-found message with a way home', async () => {
     fake.orders = [makeOrder({ id: 'another' })];
     await openOrder({ id: 'corder_missing' });
+    // As the demo's listener does: it holds no such order either.
+    await fake.emit(null);
     expect(screen.getByText('Pedido não encontrado')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Voltar ao início' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/customer');
@@ -69,8 +71,11 @@ describe('finding the order', () => {
     expect(fake.subscribeCustomerOrder).not.toHaveBeenCalled();
   });
 
-  test('remote: a group part missing from the list comes from the listener and stays through later polls', async () => {
-    remoteBackend(true);
+  test.each([
+    ['remote', true],
+    ['demo', false],
+  ])('%s: a group\'s order missing from the list comes from the listener, with no not-found before it, and stays through later polls', async (_name, remote) => {
+    remoteBackend(remote);
     fake.orders = [];
     await openOrder();
     expect(screen.queryByText('Pedido não encontrado')).toBeNull();
@@ -82,8 +87,11 @@ describe('finding the order', () => {
     expect(screen.getByText('Pedido #12CD')).toBeTruthy();
   });
 
-  test('remote: the listener saying there is no such order ends the wait', async () => {
-    remoteBackend(true);
+  test.each([
+    ['remote', true],
+    ['demo', false],
+  ])('%s: the listener saying there is no such order ends the wait', async (_name, remote) => {
+    remoteBackend(remote);
     fake.orders = [];
     await openOrder();
     expect(screen.getByTestId('order-loading')).toBeTruthy();
