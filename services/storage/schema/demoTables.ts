@@ -18,7 +18,7 @@ import type {
   StoreProfile,
 } from '@/types/store';
 import type { Conversation, StoreChatMessage, StoreChatSender } from '@/types/storeChat';
-import type { Ticket } from '@/types/tickets';
+import type { AiRecommendation, Ticket, TicketKind } from '@/types/tickets';
 
 import { declareFamily, declareKey, type KeyFamily, type StorageKey } from './keys';
 import {
@@ -268,10 +268,35 @@ const chatMessage = table<ChatMessage>({
 /** A customer's name is shown and searched as a text. */
 const customerRecord = <V>(fields: Parameters<typeof record>[0] = {}) => record<V>({ name: or(text, ''), ...fields });
 
-/** The thread draws a ticket's photos and messages as lists of records. */
-const ticket = record<Ticket>({
-  evidencePhotos: or(records<Ticket['evidencePhotos'][number]>(), []),
-  messages: or(records<Ticket['messages'][number]>(), []),
+/**
+ * A ticket without its kind or its status is no ticket the screens can show or answer; the thread draws its
+ * photos and messages as lists of records.
+ */
+const ticket = shape<Ticket>({
+  id: text,
+  kind: oneOf<TicketKind>('fraud', 'partner_support'),
+  status: text,
+  customerId: optional(text),
+  customerName: optional(text),
+  partnerId: optional(text),
+  storeId: optional(text),
+  storeName: optional(text),
+  orderId: optional(text),
+  orderTotal: optional(count),
+  subject: anyText,
+  description: anyText,
+  evidencePhotos: recordsOr<Ticket['evidencePhotos'][number]>(),
+  messages: recordsOr<Ticket['messages'][number]>(),
+  heldAmount: anyCount,
+  aiRecommendation: or(nullable(entity<AiRecommendation>()), null),
+  resolutionAction: textOrNull,
+  resolutionNote: textOrNull,
+  resolvedAt: textOrNull,
+  resolvedByAdminEmail: textOrNull,
+  contestationDeadline: textOrNull,
+  storeContestedAt: textOrNull,
+  createdAt: anyText,
+  updatedAt: anyText,
 });
 
 /**

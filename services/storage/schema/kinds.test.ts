@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { storageGet, storageRead } from '@/services/storage';
+import { ticketRecord } from '@/tests/support/fixtures/ticketRecord';
 
 import {
   CART_KEYS,
@@ -25,8 +26,8 @@ const setting = <V>(family: Parameters<typeof keyFor<V>>[0]) => keyFor<V>(family
 const day = { open: '18:00', close: '23:00', active: true };
 const week = { seg: day, ter: day, qua: day, qui: day, sex: day, sab: day, dom: day };
 const DEFAULT_WEEK = { ...week, dom: { open: '10:00', close: '14:00', active: false } };
-const message = { id: 'tm1', ticketId: 't1', sender: 'customer', text: 'Oi', createdAt: '2026-01-01T10:00:00.000Z' };
-const ticket = { id: 't1', subject: 'Pedido', evidencePhotos: [{ id: 'p1', url: 'file:///p1.jpg' }], messages: [message] };
+const message = { id: 'tm1', ticketId: 't1', sender: 'customer' as const, text: 'Oi', createdAt: '2026-01-01T10:00:00.000Z' };
+const ticket = ticketRecord({ evidencePhotos: [{ id: 'p1', url: 'file:///p1.jpg', uploadedAt: '2026-01-01T10:00:00.000Z' }], messages: [message] });
 
 const line = { id: 'l1', productId: 'p1', name: 'X-Burger', unitPrice: 20, quantity: 1, complements: [] };
 const order = { id: 'corder_1', status: 'Confirmado', createdAt: '2026-01-01T10:00:00.000Z', items: [line], subtotal: 20, deliveryFee: 5, discount: 0, creditUsed: 0, total: 25 };
@@ -45,8 +46,16 @@ const at = '2026-01-01T10:00:00.000Z';
  * The tables the screens draw, each with a whole record, a record of only its id as it reads (its fields
  * empty; null when the id alone is no such record), and fields of the wrong kind with how they read.
  */
-type TableCase = [table: string, key: StorageKey<unknown>, whole: Record<string, unknown>, onlyId: unknown, spoilt: Record<string, unknown>, read: Record<string, unknown>];
+type TableCase = [table: string, key: StorageKey<unknown>, whole: object, onlyId: unknown, spoilt: Record<string, unknown>, read: Record<string, unknown>];
 const tableCases: TableCase[] = [
+  [
+    'ticket',
+    GLOBAL_KEYS.supportTickets,
+    ticket,
+    null,
+    { orderId: 456789, heldAmount: '40', subject: null, resolvedAt: 5, aiRecommendation: 'manter' },
+    { orderId: undefined, heldAmount: 0, subject: '', resolvedAt: null, aiRecommendation: null },
+  ],
   [
     'delivery address',
     keyFor(CUSTOMER_KEYS.addresses, 'c1'),
@@ -242,6 +251,7 @@ const cases: Case[] = [
   ['an assistant message of no known sender', keyFor(CUSTOMER_KEYS.pimpoChat, 'c1'), [{ id: 'p1', sender: 'bot', text: 'Oi' }], [], []],
   // The panel adds up finance entries by their amount alone.
   ['a finance entry with an id that is not a text', keyFor(STORE_KEYS.financeEntries, STORE), [{ id: 7, amount: 30 }], [], [{ amount: 30 }]],
+  ['a ticket without its kind or its status', GLOBAL_KEYS.supportTickets, [{ ...ticket, kind: 'outro' }, { ...ticket, status: 3 }], [], []],
   ['a group order without its status', GLOBAL_KEYS.groupOrders, [{ id: 'g1', inviteCode: 'ABC123', status: null }], [], []],
   ...spoiltCases,
 ];
