@@ -84,6 +84,26 @@ test.describe('customer home', () => {
     // The drags moved the slides without selecting their words.
     expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
   });
+
+  // As the home finds them after a faulty write or a hand edit: the entry spoils only itself.
+  const malformedAddresses: [name: string, stored: unknown[], shown: string][] = [
+    ['only an id', [{ id: 'addr_x' }], ''],
+    ['a number for its label', [{ id: 'addr_x', label: 7, street: 'Rua das Flores', number: '12' }], 'Rua das Flores, 12'],
+  ];
+  for (const [name, addresses, shown] of malformedAddresses) {
+    test(`a stored address with ${name} leaves the home standing`, async ({ page }) => {
+      await seedStorage(page, {
+        [SESSION_KEY]: SESSION,
+        [scopedStorageKey(CUSTOMER_KEYS.addresses, CUSTOMER_ID)]: addresses,
+      });
+      await page.goto('/customer');
+      await expect(page.getByTestId('store-info-card')).toBeVisible();
+      const address = page.getByRole('button', { name: 'Endereço de entrega' });
+      await expect(address).toContainText(`Entregar em${shown}`);
+      await expect(address).not.toContainText('Adicionar endereço');
+      await expect(page.getByText('Algo deu errado ao mostrar esta tela.')).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('build-your-own', () => {

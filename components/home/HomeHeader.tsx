@@ -22,7 +22,9 @@ export function firstName(name: string): string {
 function addressText(customer: CustomerAccount | null, address: CustomerAddress | null): string {
   if (!customer) return 'Entrar';
   if (!address) return 'Adicionar endereço';
-  return address.label.trim() || [address.street, address.number].filter(Boolean).join(', ');
+  // The hosted backend hands an address document over as stored; a label of another kind is no label.
+  const label = typeof address.label === 'string' ? address.label.trim() : '';
+  return label || [address.street, address.number].filter(Boolean).join(', ');
 }
 
 interface HomeHeaderProps {

@@ -66,6 +66,19 @@ interface OptionalKind<V> {
 }
 type FieldKind = Kind<unknown> | OptionalKind<unknown>;
 
+/** A field that may be absent: one that does not fit reads as absent, and the record stays. */
+export function optional<V>(kind: Kind<V>): OptionalKind<V> {
+  return { [OPTIONAL]: kind };
+}
+
+/**
+ * Every field of a `V`, each with its kind: a plain kind for a field the record needs, `or` for one that
+ * reads as its empty value, `optional` for one that may be absent.
+ */
+export type Fields<V> = {
+  [K in keyof V]-?: undefined extends V[K] ? OptionalKind<Exclude<V[K], undefined>> : Kind<V[K]>;
+};
+
 /** A field that reads as `fallback` when it does not fit. */
 export function or<V>(kind: Kind<V>, fallback: V): Kind<V> {
   return (value) => {
@@ -96,6 +109,11 @@ export function record<V>(fields: Record<string, FieldKind>): Kind<V> {
     }
     return (out ?? value) as V;
   };
+}
+
+/** A record of which every field is described, so that none a screen reads is left unchecked. */
+export function shape<V>(fields: Fields<V>): Kind<V> {
+  return record<V>(fields as Record<string, FieldKind>);
 }
 
 // The kind of every declared key and family, by the name it was declared with.

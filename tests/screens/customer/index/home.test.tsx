@@ -119,6 +119,8 @@ describe('header band and drawer', () => {
     [[], 'Adicionar endereço'],
     [[address({ id: 'x', label: 'Trabalho' }), address({ id: 'y', label: '', street: 'Rua B', number: '5', isDefault: true })], 'Rua B, 5'],
     [[address({ label: 'Casa' })], 'Casa'],
+    // As the hosted backend hands over a document stored with a number for its label.
+    [[address({ label: 7 as unknown as string, street: 'Rua C', number: '9' })], 'Rua C, 9'],
   ])('signed in with addresses %#: the address reads "%s"', async (list, text) => {
     await open(ANA, (f) => f.listCustomerAddresses.mockResolvedValue(list));
     expect(within(screen.getByLabelText('Endereço de entrega')).getByText(text)).toBeTruthy();
