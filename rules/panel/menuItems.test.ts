@@ -7,7 +7,7 @@ import {
   priceProblem,
   productToUiMenuItem,
   uiMenuItemToProduct,
-  withStoredFields,
+  editorChanges,
   type UiMenuItem,
 } from './menuItems';
 
@@ -64,13 +64,12 @@ describe('back to the stored product', () => {
     expect(saved).not.toHaveProperty('imageUrl');
   });
 
-  test('the stored fields the form does not carry survive; those it dropped stay dropped', () => {
-    const stored = product({ emoji: '🍔', imageUrl: 'https://x/a.jpg', sectionLabel: 'Antigo' });
-    const form = uiMenuItemToProduct(item({ name: 'Novo nome', imageUri: null, sectionLabel: '' }));
-    const saved = withStoredFields(form, stored);
-    expect(saved).toMatchObject({ emoji: '🍔', name: 'Novo nome' });
-    expect(saved).not.toHaveProperty('imageUrl');
-    expect(saved).not.toHaveProperty('sectionLabel');
+  test('an edit names only the fields the editor shows; a dropped photo or divider is named empty', () => {
+    const changes = editorChanges(item({ name: 'Novo nome', imageUri: null, sectionLabel: '', available: false, sortOrder: 3 }));
+    expect(changes).toMatchObject({ name: 'Novo nome', imageUrl: '', sectionLabel: '' });
+    expect(Object.keys(changes).sort()).toEqual(
+      ['category', 'complementGroups', 'description', 'featured', 'flashSaleUntil', 'imageUrl', 'isNew', 'name', 'price', 'promoBanner', 'promoPrice', 'sectionLabel', 'stock'],
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // The panel's editable form of a product (prices and stock as texts) and what the menu view does with a
 // list of them: conversions, the editor's checks, grouping and the order inside a category.
 import { isBrokenLocalImage } from '@/rules/images';
-import type { ComplementGroup, Product } from '@/types/catalog';
+import type { ComplementGroup, Product, ProductChanges } from '@/types/catalog';
 
 export interface UiMenuItem {
   id: string;
@@ -108,32 +108,27 @@ export function uiMenuItemToProduct(item: UiMenuItem): Product {
   return product;
 }
 
-// Every field the form carries; whatever else the stored record holds is kept on save.
-const FORM_FIELDS = [
-  'id',
-  'name',
-  'price',
-  'promoPrice',
-  'category',
-  'stock',
-  'description',
-  'available',
-  'imageUrl',
-  'featured',
-  'promoBanner',
-  'isNew',
-  'flashSaleUntil',
-  'complementGroups',
-  'sectionLabel',
-  'sortOrder',
-] as const;
-
-/** The product to save: the form's fields over the stored record's others (such as `emoji`). */
-export function withStoredFields(product: Product, stored: Product | undefined): Product {
-  if (!stored) return product;
-  const rest: Record<string, unknown> = { ...stored };
-  for (const field of FORM_FIELDS) delete rest[field];
-  return { ...rest, ...product } as Product;
+/**
+ * What the editor writes of a stored product: the fields it shows, a cleared photo or divider as empty.
+ * The others (availability, order, emoji) are left to the stored record, which another panel may have changed.
+ */
+export function editorChanges(item: UiMenuItem): ProductChanges {
+  const product = uiMenuItemToProduct(item);
+  return {
+    name: product.name,
+    description: product.description,
+    price: product.price,
+    promoPrice: product.promoPrice,
+    category: product.category,
+    stock: product.stock,
+    imageUrl: product.imageUrl ?? '',
+    featured: product.featured,
+    promoBanner: product.promoBanner,
+    isNew: product.isNew,
+    flashSaleUntil: product.flashSaleUntil,
+    complementGroups: product.complementGroups,
+    sectionLabel: product.sectionLabel ?? '',
+  };
 }
 
 /** What stops a save of the price fields, or null when they are sound. */
