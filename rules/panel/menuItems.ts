@@ -108,11 +108,24 @@ export function uiMenuItemToProduct(item: UiMenuItem): Product {
   return product;
 }
 
-/**
- * What the editor writes of a stored product: the fields it shows, a cleared photo or divider as empty.
- * The others (availability, order, emoji) are left to the stored record, which another panel may have changed.
- */
-export function editorChanges(item: UiMenuItem): ProductChanges {
+const EDITOR_FIELDS = [
+  'name',
+  'description',
+  'price',
+  'promoPrice',
+  'category',
+  'stock',
+  'imageUrl',
+  'featured',
+  'promoBanner',
+  'isNew',
+  'flashSaleUntil',
+  'complementGroups',
+  'sectionLabel',
+] as const satisfies readonly (keyof ProductChanges)[];
+
+/** The fields the editor shows, a missing photo or divider as empty. */
+function editorFields(item: UiMenuItem): Required<Pick<ProductChanges, (typeof EDITOR_FIELDS)[number]>> {
   const product = uiMenuItemToProduct(item);
   return {
     name: product.name,
@@ -120,7 +133,7 @@ export function editorChanges(item: UiMenuItem): ProductChanges {
     price: product.price,
     promoPrice: product.promoPrice,
     category: product.category,
-    stock: product.stock,
+    stock: product.stock ?? 0,
     imageUrl: product.imageUrl ?? '',
     featured: product.featured,
     promoBanner: product.promoBanner,
@@ -129,6 +142,21 @@ export function editorChanges(item: UiMenuItem): ProductChanges {
     complementGroups: product.complementGroups,
     sectionLabel: product.sectionLabel ?? '',
   };
+}
+
+/**
+ * What the editor writes of a stored product: the fields it shows that differ from the item it was opened
+ * with. The others, and what it shows unchanged, are left to the stored record, which another panel may have
+ * changed since this one loaded.
+ */
+export function editorChanges(opened: UiMenuItem, edited: UiMenuItem): ProductChanges {
+  const before = editorFields(opened);
+  const after = editorFields(edited);
+  const changes: Record<string, unknown> = {};
+  for (const field of EDITOR_FIELDS) {
+    if (JSON.stringify(before[field]) !== JSON.stringify(after[field])) changes[field] = after[field];
+  }
+  return changes as ProductChanges;
 }
 
 /** What stops a save of the price fields, or null when they are sound. */

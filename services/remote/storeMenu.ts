@@ -126,7 +126,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       const ref = doc(storeCollection(storeId, 'products'), productId);
       try {
         // An update, not a merge: a product removed meanwhile is not brought back as a fragment.
-        await updateDoc(ref, fields);
+        if (Object.keys(fields).length > 0) await updateDoc(ref, fields);
       } catch (error) {
         if (errorCode(error) === 'not-found') throw new Error(PRODUCT_GONE_TEXT);
         throw error;

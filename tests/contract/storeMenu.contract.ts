@@ -81,10 +81,12 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       await api.deleteProduct(saved.id);
     });
 
-    test('a change to a product removed meanwhile fails and brings nothing back', async () => {
+    test('an empty change answers the stored product; one to a product removed meanwhile fails and brings nothing back', async () => {
       await backend.signInStore();
       const saved = await api.saveProduct(productInput({ name: 'Sumiu' }));
+      expect(await api.updateProduct(saved.id, {})).toEqual(saved);
       await api.deleteProduct(saved.id);
+      await expect(api.updateProduct(saved.id, {})).rejects.toThrow(PRODUCT_GONE_TEXT);
       await expect(api.updateProduct(saved.id, { available: true })).rejects.toThrow(PRODUCT_GONE_TEXT);
       expect(await product(saved.id)).toBeUndefined();
     });

@@ -28,8 +28,11 @@ export interface PanelMenu {
   moveProductInCategory: (category: string, productId: string, step: number) => Promise<void>;
   /** Asks first; answers once the delete is written or undone. */
   deleteMenuItem: (item: UiMenuItem) => Promise<void>;
-  /** Uploads a local photo, saves and puts the saved item in the list; throws what the backend throws. */
-  saveMenuItem: (record: UiMenuItem, editing: boolean) => Promise<UiMenuItem>;
+  /**
+   * Uploads a local photo, saves and puts the saved item in the list; throws what the backend throws.
+   * `opened` is the item the editor was opened with, null for a new product.
+   */
+  saveMenuItem: (record: UiMenuItem, opened: UiMenuItem | null) => Promise<UiMenuItem>;
 }
 
 export function useMenuItems(): PanelMenu {
@@ -106,13 +109,13 @@ export function useMenuItems(): PanelMenu {
     }
   }, []);
 
-  const saveMenuItem = useCallback(async (record: UiMenuItem, editing: boolean) => {
+  const saveMenuItem = useCallback(async (record: UiMenuItem, opened: UiMenuItem | null) => {
     let imageUri = record.imageUri;
     if (imageUri && !isRemoteImageUrl(imageUri)) imageUri = await api.uploadStoreImage(imageUri, 'product');
     const withPhoto = { ...record, imageUri };
-    const saved = editing ? await api.updateProduct(record.id, editorChanges(withPhoto)) : await api.saveProduct(uiMenuItemToProduct(withPhoto));
+    const saved = opened ? await api.updateProduct(opened.id, editorChanges(opened, withPhoto)) : await api.saveProduct(uiMenuItemToProduct(withPhoto));
     const item = productToUiMenuItem(saved);
-    if (alive.current) setMenuItems((list) => (editing ? list.map((entry) => (entry.id === record.id ? item : entry)) : [...list, item]));
+    if (alive.current) setMenuItems((list) => (opened ? list.map((entry) => (entry.id === record.id ? item : entry)) : [...list, item]));
     return item;
   }, []);
 

@@ -100,6 +100,16 @@ describe('two panels on one menu', () => {
     expect(fake.products).toEqual([product('X-Pimpo', { emoji: '🍔', sortOrder: 1, available: false, price: 31.5, flashSaleUntil: null })]);
     expect(within(screen.getByTestId('menu-row-X-Pimpo')).getByText('Pausado')).toBeTruthy();
   });
+  test('an edit writes only what it changed: a price another panel saved since the list loaded stays', async () => {
+    await openMenu([product('Smash Duplo', { price: 28.5 })]);
+    fake.products = [product('Smash Duplo', { price: 31.9 })];
+    await press(screen.getByLabelText('Editar Smash Duplo'));
+    await type('Descrição', 'Dois blends de 90 g');
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.updateProduct).toHaveBeenLastCalledWith('Smash Duplo', { description: 'Dois blends de 90 g' });
+    expect(fake.products).toEqual([product('Smash Duplo', { price: 31.9, description: 'Dois blends de 90 g' })]);
+    expect(within(screen.getByTestId('menu-row-Smash Duplo')).getByText('R$ 31.9')).toBeTruthy();
+  });
 });
 
 describe('saving a product', () => {
