@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CART_KEYS, CUSTOMER_KEYS, FAVORITE_PRODUCTS_KEYS, GLOBAL_KEYS, prefixedKey } from '@/services/storage/schema';
+import { CART_KEYS, CUSTOMER_KEYS, FAVORITE_PRODUCTS_KEYS, GLOBAL_KEYS, prefixedKey, STORE_KEYS } from '@/services/storage/schema';
+import { makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
 
-import { demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
+import { DEMO_STORE, demoCustomer, scopedStorageKey, seedStorage, stored } from './support';
 
 // Two tabs of one browser share its localStorage: what one stores reaches the other through the storage event.
 const STORE_PAGE = '/customer/store/store_gralto';
@@ -85,5 +86,51 @@ test.describe('two tabs of one customer', () => {
     // Opened again, the cart is the signed-in customer's own.
     await first.reload();
     await expect(first.getByText('Seu carrinho está vazio')).toBeVisible();
+  });
+});
+
+test.describe('two panel tabs of one store', () => {
+  const PRODUCTS_KEY = scopedStorageKey(STORE_KEYS.products, DEMO_STORE);
+  const PROFILE_KEY = scopedStorageKey(STORE_KEYS.storeProfile, DEMO_STORE);
+  const SMASH = makeProduct('prod_smash', { name: 'Smash Duplo', price: 28.5, category: 'Lanches', emoji: '🍔' });
+  const storedSmash = async (page: Page) => ((await stored<(typeof SMASH)[]>(page, PRODUCTS_KEY)) ?? []).find((p) => p.id === SMASH.id);
+
+  async function closeDialog(page: Page, title: string) {
+    await expect(page.getByTestId('dialog-title')).toHaveText(title);
+    await page.getByTestId('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  }
+
+  test('each tab writes only what it changes: a price, a switch and two settings all stay', async ({ page: first, context }) => {
+    await seedStorage(first, { [PRODUCTS_KEY]: [SMASH] });
+    await first.goto('/admin');
+    const second = await context.newPage();
+    await second.goto('/admin');
+    for (const tab of [first, second]) {
+      await tab.getByRole('tab', { name: 'Cardápio' }).click();
+      await expect(tab.getByTestId('menu-row-prod_smash').getByText('R$ 28.5')).toBeVisible();
+    }
+
+    await first.getByRole('button', { name: 'Editar Smash Duplo' }).click();
+    await first.getByTestId('product-editor').getByPlaceholder('Preço (ex: 32.90)').fill('31,90');
+    await first.getByTestId('product-editor').getByRole('button', { name: 'Salvar' }).click();
+    await closeDialog(first, 'Sucesso');
+    await second.getByTestId('menu-row-prod_smash').getByRole('button', { name: 'Disponível' }).click();
+    await expect(second.getByTestId('menu-row-prod_smash').getByRole('button', { name: 'Pausado' })).toBeVisible();
+    await expect.poll(async () => (await storedSmash(first))?.available).toBe(false);
+    expect(await storedSmash(first)).toMatchObject({ price: 31.9, available: false, emoji: '🍔' });
+
+    for (const tab of [first, second]) {
+      await tab.getByRole('tab', { name: 'Mais' }).click();
+      await tab.getByRole('button', { name: 'Entrega e Identidade da Loja', exact: true }).click();
+      await expect(tab.getByLabel('Tempo padrão de preparo (minutos)')).toBeVisible();
+    }
+    await first.getByLabel('Taxa de entrega base (R$)', { exact: true }).fill('8,90');
+    await first.getByRole('button', { name: 'Salvar configurações da loja' }).click();
+    await closeDialog(first, 'Salvo!');
+    await second.getByLabel('Tempo padrão de preparo (minutos)').fill('45');
+    await second.getByRole('button', { name: 'Salvar configurações da loja' }).click();
+    await closeDialog(second, 'Salvo!');
+    expect(await stored(first, PROFILE_KEY)).toMatchObject({ defaultDeliveryFee: 8.9, defaultPrepTimeMin: 45 });
   });
 });

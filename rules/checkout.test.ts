@@ -364,6 +364,23 @@ describe('the decision at the press', () => {
     });
   });
 
+  describe('the coupons read again at the press', () => {
+    const VORLA10 = coupon({ code: 'VORLA10', discountType: 'percent', discountValue: 10 });
+    const withCoupon = amounts({ coupons: [VORLA10] });
+    const dropped = 'Os valores do pedido mudaram desde que você abriu o carrinho:\nDesconto: R$ 3,00 → R$ 0,00\nTotal: R$ 32,00 → R$ 35,00\n\nConfira o total antes de finalizar.';
+
+    test.each<[string, Coupon[], ReturnType<typeof checkoutPressDecision>, string | null]>([
+      ['still given', [VORLA10], { place: true }, 'VORLA10'],
+      ['switched off', [{ ...VORLA10, active: false }], { place: false, title: 'Valores atualizados', message: dropped }, null],
+      ['expired', [{ ...VORLA10, expiresAt: new Date(NOW - 1).toISOString() }], { place: false, title: 'Valores atualizados', message: dropped }, null],
+      ['removed', [], { place: false, title: 'Valores atualizados', message: dropped }, null],
+    ])('a coupon %s', (_case, atPress, decision, couponCode) => {
+      const latest = amounts({ coupons: atPress });
+      expect(checkoutPressDecision(withCoupon, latest)).toEqual(decision);
+      expect(latest.couponCode).toBe(couponCode);
+    });
+  });
+
   test('float noise under a cent is no change', () => {
     expect(checkoutPressDecision(shown, { ...shown, total: shown.total + 0.004 })).toEqual({ place: true });
   });

@@ -55,6 +55,30 @@ export interface Product {
   sortOrder?: number;
 }
 
+/**
+ * What the panel changes of a stored product; every field left out stays as the store has it now. An empty
+ * `imageUrl` or `sectionLabel` removes the field.
+ */
+export type ProductChanges = Partial<
+  Pick<
+    Product,
+    | 'name'
+    | 'description'
+    | 'price'
+    | 'promoPrice'
+    | 'category'
+    | 'stock'
+    | 'available'
+    | 'imageUrl'
+    | 'featured'
+    | 'promoBanner'
+    | 'isNew'
+    | 'flashSaleUntil'
+    | 'complementGroups'
+    | 'sectionLabel'
+  >
+>;
+
 export type CouponDiscountType = 'percent' | 'fixed';
 
 export interface Coupon {

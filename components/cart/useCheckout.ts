@@ -94,6 +94,8 @@ function amountsOf(state: Snapshot, store: StoreListing | null, now: number): Ch
   });
 }
 
+const activeCoupons = (list: readonly Coupon[]): Coupon[] => list.filter((c) => c.active === true);
+
 function selectedAddress(state: Snapshot): CustomerAddress | null {
   return state.addresses.find((a) => a.id === state.selectedAddressId) ?? null;
 }
@@ -223,7 +225,7 @@ export function useCheckout(cartState: UseCart): Checkout {
 
       const [storeCoupons, record] = await Promise.all([api.listMarketStoreCoupons(storeId), api.getMarketStore(storeId)]);
       if (stale()) return;
-      setCoupons(storeCoupons.filter((c) => c.active === true));
+      setCoupons(activeCoupons(storeCoupons));
       setStore(record);
 
       api.listMarketStoreProducts(storeId).then(
@@ -272,11 +274,17 @@ export function useCheckout(cartState: UseCart): Checkout {
       if (await revalidateBuiltItems(storeId)) return;
       if (await revalidateMenuItems(storeId)) return;
 
+      // The coupons are read with the store: one switched off, expired or removed meanwhile leaves the order.
+      const [storeRead, couponsRead] = await Promise.allSettled([api.getMarketStore(storeId), api.listMarketStoreCoupons(storeId)]);
       let fresh: StoreListing | null = null;
-      try {
-        fresh = await api.getMarketStore(storeId);
-      } catch (error) {
-        console.warn('[cart] não foi possível conferir se a loja está aberta:', error);
+      if (storeRead.status === 'fulfilled') fresh = storeRead.value;
+      else console.warn('[cart] não foi possível conferir se a loja está aberta:', storeRead.reason);
+      let freshCoupons: Coupon[] | null = null;
+      if (couponsRead.status === 'fulfilled') {
+        freshCoupons = activeCoupons(couponsRead.value);
+        setCoupons(freshCoupons);
+      } else {
+        console.warn('[cart] não foi possível conferir os cupons:', couponsRead.reason);
       }
       if (fresh) {
         setStore(fresh);
@@ -308,7 +316,7 @@ export function useCheckout(cartState: UseCart): Checkout {
       const closedStoreWasConfirmed = closedStoreConfirmed.current;
       closedStoreConfirmed.current = false;
 
-      // The order is what the screen holds now, priced with the store record just read.
+      // The order is what the screen holds now, priced with the store record and coupons just read.
       const now = latest.current;
       const orderStore = fresh ?? now.store;
       if (now.cart.storeId !== storeId || now.cart.items.length === 0) return;
@@ -323,7 +331,7 @@ export function useCheckout(cartState: UseCart): Checkout {
       const pressedAt = Date.now();
       // The screen follows the press's clock, so a coupon found expired here is off the screen as well.
       clock.set(pressedAt);
-      const amounts = amountsOf(now, orderStore, pressedAt);
+      const amounts = amountsOf(freshCoupons ? { ...now, coupons: freshCoupons } : now, orderStore, pressedAt);
       // An amount that has moved since the screen drew it is shown and asked about first.
       const decision = checkoutPressDecision(shown, amounts);
       if (!decision.place) {

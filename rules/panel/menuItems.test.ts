@@ -1,4 +1,4 @@
-import type { Product } from '@/types/catalog';
+import type { ComplementGroup, Product, ProductChanges } from '@/types/catalog';
 
 import {
   flashSaleMinutes,
@@ -7,7 +7,7 @@ import {
   priceProblem,
   productToUiMenuItem,
   uiMenuItemToProduct,
-  withStoredFields,
+  editorChanges,
   type UiMenuItem,
 } from './menuItems';
 
@@ -27,6 +27,8 @@ const product = (fields: Partial<Product> = {}): Product => ({
   complementGroups: [],
   ...fields,
 });
+
+const GROUP: ComplementGroup = { id: 'group_molho', title: 'Molho', required: false, minSelect: 0, maxSelect: 1, options: [{ id: 'opt_bbq', name: 'Barbecue', priceDelta: 2 }] };
 
 const item = (fields: Partial<UiMenuItem>): UiMenuItem => ({ ...productToUiMenuItem(product()), ...fields });
 
@@ -64,13 +66,15 @@ describe('back to the stored product', () => {
     expect(saved).not.toHaveProperty('imageUrl');
   });
 
-  test('the stored fields the form does not carry survive; those it dropped stay dropped', () => {
-    const stored = product({ emoji: '🍔', imageUrl: 'https://x/a.jpg', sectionLabel: 'Antigo' });
-    const form = uiMenuItemToProduct(item({ name: 'Novo nome', imageUri: null, sectionLabel: '' }));
-    const saved = withStoredFields(form, stored);
-    expect(saved).toMatchObject({ emoji: '🍔', name: 'Novo nome' });
-    expect(saved).not.toHaveProperty('imageUrl');
-    expect(saved).not.toHaveProperty('sectionLabel');
+  test.each<[string, Partial<UiMenuItem>, ProductChanges]>([
+    ['nothing changed', {}, {}],
+    ['a new name and price', { name: 'Novo nome', price: '31,90' }, { name: 'Novo nome', price: 31.9 }],
+    ['a dropped photo and divider, named empty', { imageUri: null, sectionLabel: '  ' }, { imageUrl: '', sectionLabel: '' }],
+    ['a new complement group', { complementGroups: [GROUP] }, { complementGroups: [GROUP] }],
+    ['fields the editor does not show', { available: false, sortOrder: 9 }, {}],
+  ])('an edit writes what the editor changed of the item it opened: %s', (_case, edited, changes) => {
+    const opened = item({ imageUri: 'https://x/a.jpg', sectionLabel: 'Antigo', sortOrder: 3 });
+    expect(editorChanges(opened, { ...opened, ...edited })).toEqual(changes);
   });
 });
 

@@ -1,7 +1,7 @@
 // The panel's editable form of a product (prices and stock as texts) and what the menu view does with a
 // list of them: conversions, the editor's checks, grouping and the order inside a category.
 import { isBrokenLocalImage } from '@/rules/images';
-import type { ComplementGroup, Product } from '@/types/catalog';
+import type { ComplementGroup, Product, ProductChanges } from '@/types/catalog';
 
 export interface UiMenuItem {
   id: string;
@@ -108,16 +108,13 @@ export function uiMenuItemToProduct(item: UiMenuItem): Product {
   return product;
 }
 
-// Every field the form carries; whatever else the stored record holds is kept on save.
-const FORM_FIELDS = [
-  'id',
+const EDITOR_FIELDS = [
   'name',
+  'description',
   'price',
   'promoPrice',
   'category',
   'stock',
-  'description',
-  'available',
   'imageUrl',
   'featured',
   'promoBanner',
@@ -125,15 +122,41 @@ const FORM_FIELDS = [
   'flashSaleUntil',
   'complementGroups',
   'sectionLabel',
-  'sortOrder',
-] as const;
+] as const satisfies readonly (keyof ProductChanges)[];
 
-/** The product to save: the form's fields over the stored record's others (such as `emoji`). */
-export function withStoredFields(product: Product, stored: Product | undefined): Product {
-  if (!stored) return product;
-  const rest: Record<string, unknown> = { ...stored };
-  for (const field of FORM_FIELDS) delete rest[field];
-  return { ...rest, ...product } as Product;
+/** The fields the editor shows, a missing photo or divider as empty. */
+function editorFields(item: UiMenuItem): Required<Pick<ProductChanges, (typeof EDITOR_FIELDS)[number]>> {
+  const product = uiMenuItemToProduct(item);
+  return {
+    name: product.name,
+    description: product.description,
+    price: product.price,
+    promoPrice: product.promoPrice,
+    category: product.category,
+    stock: product.stock ?? 0,
+    imageUrl: product.imageUrl ?? '',
+    featured: product.featured,
+    promoBanner: product.promoBanner,
+    isNew: product.isNew,
+    flashSaleUntil: product.flashSaleUntil,
+    complementGroups: product.complementGroups,
+    sectionLabel: product.sectionLabel ?? '',
+  };
+}
+
+/**
+ * What the editor writes of a stored product: the fields it shows that differ from the item it was opened
+ * with. The others, and what it shows unchanged, are left to the stored record, which another panel may have
+ * changed since this one loaded.
+ */
+export function editorChanges(opened: UiMenuItem, edited: UiMenuItem): ProductChanges {
+  const before = editorFields(opened);
+  const after = editorFields(edited);
+  const changes: Record<string, unknown> = {};
+  for (const field of EDITOR_FIELDS) {
+    if (JSON.stringify(before[field]) !== JSON.stringify(after[field])) changes[field] = after[field];
+  }
+  return changes as ProductChanges;
 }
 
 /** What stops a save of the price fields, or null when they are sound. */

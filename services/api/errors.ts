@@ -21,6 +21,9 @@ export const ACCOUNT_NOT_FOUND_TEXT = 'Conta não encontrada.';
 /** A change to a driver that was removed meanwhile. */
 export const DRIVER_GONE_TEXT = 'Este entregador não está mais cadastrado.';
 
+/** A change to a product that was removed meanwhile. */
+export const PRODUCT_GONE_TEXT = 'Este produto não está mais no cardápio.';
+
 /** A direct chat that does not list the signed-in customer, or that does not exist. */
 export const DIRECT_CHAT_NOT_FOUND_TEXT = 'Conversa não encontrada.';
 

@@ -5,6 +5,7 @@ import {
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
+  PRODUCT_GONE_TEXT,
 } from '@/services/api/errors';
 import { keepPickedImage } from '@/services/platform/imagePicker';
 import { finiteOr0 } from '@/rules/coerce';
@@ -12,10 +13,28 @@ import { complementGroupsProblem } from '@/rules/complementGroups';
 import { isPrice, roundMoney } from '@/rules/money';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { Product } from '@/types/catalog';
+import type { Product, ProductChanges } from '@/types/catalog';
 
 import { ID_PREFIX, STORE_KEYS, type DemoDb } from './internal/db';
 import { addStoreNotice } from './internal/storeRecords';
+
+/** A price and complement groups that a customer can meet; only the fields given are checked. */
+function checkProductFields(fields: ProductChanges): void {
+  if ('price' in fields && !isPrice(fields.price)) throw new Error(INVALID_PRICE_TEXT);
+  const groupsProblem = complementGroupsProblem(fields.complementGroups);
+  if (groupsProblem) throw new Error(groupsProblem);
+}
+
+/** The stored product with the changes laid over; a cleared photo or divider leaves the record. */
+function withChanges(product: Product, changes: ProductChanges): Product {
+  const next: Record<string, unknown> = { ...product };
+  for (const [field, value] of Object.entries(changes)) {
+    if (value === undefined) continue;
+    if ((field === 'imageUrl' || field === 'sectionLabel') && value === '') delete next[field];
+    else next[field] = value;
+  }
+  return next as unknown as Product;
+}
 
 const byOrder = <T extends { order: number }>(rows: T[]) => [...rows].sort((a, b) => finiteOr0(a.order) - finiteOr0(b.order));
 
@@ -28,10 +47,18 @@ export function createStoreMenuOps(db: DemoDb): StoreMenuApi {
     },
 
     async saveProduct(product: Product): Promise<Product> {
-      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
-      const groupsProblem = complementGroupsProblem(product.complementGroups);
-      if (groupsProblem) throw new Error(groupsProblem);
+      checkProductFields(product);
       const saved = await db.saveById(key(STORE_KEYS.products), product, ID_PREFIX.product);
+      const notice = lowStockNotice(saved);
+      if (notice) await addStoreNotice(db, notice);
+      return saved;
+    },
+
+    async updateProduct(productId: string, changes: ProductChanges): Promise<Product> {
+      checkProductFields(changes);
+      // Laid over the record as the queue reads it now, not over the copy the panel loaded.
+      const saved = await db.changeById<Product>(key(STORE_KEYS.products), productId, (product) => withChanges(product, changes));
+      if (!saved) throw new Error(PRODUCT_GONE_TEXT);
       const notice = lowStockNotice(saved);
       if (notice) await addStoreNotice(db, notice);
       return saved;

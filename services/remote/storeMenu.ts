@@ -4,11 +4,14 @@ import {
   deleteDoc,
   deleteField,
   doc,
+  getDoc,
   getDocs,
   query,
   setDoc,
+  updateDoc,
   where,
   type CollectionReference,
+  type DocumentData,
 } from 'firebase/firestore';
 
 import { resolveBuildType } from '@/rules/build';
@@ -23,13 +26,15 @@ import {
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
+  PRODUCT_GONE_TEXT,
 } from '@/services/api/errors';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { Product } from '@/types/catalog';
+import type { Product, ProductChanges } from '@/types/catalog';
 
 import type { RemoteContext } from './internal/context';
 import {
   commitInBatches,
+  errorCode,
   INVALID_ID_MESSAGE,
   isPathSegment,
   STORE_PANEL_CLOSED_MESSAGE,
@@ -57,6 +62,13 @@ function idFor(given: string | undefined, coll: CollectionReference): string {
 
 function checkIds(ids: readonly string[]): void {
   if (!ids.every(isPathSegment)) throw new Error(INVALID_ID_MESSAGE);
+}
+
+/** A price and complement groups that a customer can meet; only the fields given are checked. */
+function checkProductFields(fields: ProductChanges): void {
+  if ('price' in fields && !isPrice(fields.price)) throw new Error(INVALID_PRICE_TEXT);
+  const groupsProblem = complementGroupsProblem(fields.complementGroups);
+  if (groupsProblem) throw new Error(groupsProblem);
 }
 
 export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
@@ -92,9 +104,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
 
     async saveProduct(product) {
       const storeId = await requireStore();
-      if (!isPrice(product.price)) throw new Error(INVALID_PRICE_TEXT);
-      const groupsProblem = complementGroupsProblem(product.complementGroups);
-      if (groupsProblem) throw new Error(groupsProblem);
+      checkProductFields(product);
       const products = storeCollection(storeId, 'products');
       const record: Product = { ...product, id: idFor(product.id, products) };
       // A device path can't be shown on other devices: save without photo rather than with it.
@@ -103,6 +113,30 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       const notice = lowStockNotice(record);
       if (notice) await addSideNotice(ctx, notice);
       return record;
+    },
+
+    async updateProduct(productId, changes) {
+      const storeId = await requireStore();
+      if (!isPathSegment(productId)) throw new Error(PRODUCT_GONE_TEXT);
+      checkProductFields(changes);
+      const fields: DocumentData = stripUndefined({ ...changes });
+      // A cleared photo or divider goes; a device path can't be shown on other devices, so it goes too.
+      if ('imageUrl' in fields && !isRemoteImageUrl(fields.imageUrl)) fields.imageUrl = deleteField();
+      if (fields.sectionLabel === '') fields.sectionLabel = deleteField();
+      const ref = doc(storeCollection(storeId, 'products'), productId);
+      try {
+        // An update, not a merge: a product removed meanwhile is not brought back as a fragment.
+        if (Object.keys(fields).length > 0) await updateDoc(ref, fields);
+      } catch (error) {
+        if (errorCode(error) === 'not-found') throw new Error(PRODUCT_GONE_TEXT);
+        throw error;
+      }
+      const snap = await getDoc(ref);
+      if (!snap.exists()) throw new Error(PRODUCT_GONE_TEXT);
+      const saved = docToProduct(snap.id, snap.data());
+      const notice = lowStockNotice(saved);
+      if (notice) await addSideNotice(ctx, notice);
+      return saved;
     },
 
     reorderProducts: (productIds) => writeOrder('products', 'sortOrder', productIds),

@@ -4,10 +4,11 @@ import {
   BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT,
   BUILD_INGREDIENT_NAME_REQUIRED_TEXT,
   INVALID_PRICE_TEXT,
+  PRODUCT_GONE_TEXT,
 } from '@/services/api/errors';
 import { COMPLEMENT_GROUP_TEXTS } from '@/rules/complementGroups';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { ComplementGroup, Product } from '@/types/catalog';
+import type { ComplementGroup, Product, ProductChanges } from '@/types/catalog';
 import { buildCategory, buildIngredient } from '@/tests/support/fixtures/buildRecords';
 import { makeProduct } from '@/tests/screens/customer/store/storeMenuFixtures';
 
@@ -49,6 +50,45 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       await api.deleteProduct(a.id);
       expect(await product(a.id)).toBeUndefined();
       expect(await product(b.id)).toMatchObject({ name: 'X-Bacon' });
+    });
+
+    test('a change from a stale copy writes its one field and keeps what another panel saved', async () => {
+      await backend.signInStore();
+      const stale = await api.saveProduct(productInput({ name: 'Smash Duplo', price: 28.5 }));
+      await api.saveProduct({ ...stale, price: 31.9 });
+
+      const answered = await api.updateProduct(stale.id, { available: !stale.available });
+      const stored = { ...productInput({ name: 'Smash Duplo', price: 31.9, available: false }), id: stale.id };
+      expect(answered).toEqual(stored);
+      expect(await product(stale.id)).toEqual(stored);
+      await api.deleteProduct(stale.id);
+    });
+
+    test('a change keeps the fields it does not name, and an empty photo or divider removes them', async () => {
+      await backend.signInStore();
+      const saved = await api.saveProduct(productInput({ imageUrl: REMOTE_IMAGE, sectionLabel: 'Da casa', available: false }));
+      await api.updateProduct(saved.id, { name: 'X-Salada Duplo', price: 27.9, imageUrl: '', sectionLabel: '' });
+      const { imageUrl: _photo, sectionLabel: _divider, ...rest } = saved;
+      expect(await product(saved.id)).toEqual({ ...rest, name: 'X-Salada Duplo', price: 27.9 });
+      await api.deleteProduct(saved.id);
+    });
+
+    test('a change that switches on a product with 2 in stock adds a "low_stock" notice', async () => {
+      await backend.signInStore();
+      const saved = await api.saveProduct(productInput({ name: 'Batata rústica', stock: 2, available: false }));
+      await api.updateProduct(saved.id, { available: true });
+      expect((await api.listNotifications()).find((n) => n.relatedId === saved.id)).toEqual(expect.objectContaining({ type: 'low_stock' }));
+      await api.deleteProduct(saved.id);
+    });
+
+    test('an empty change answers the stored product; one to a product removed meanwhile fails and brings nothing back', async () => {
+      await backend.signInStore();
+      const saved = await api.saveProduct(productInput({ name: 'Sumiu' }));
+      expect(await api.updateProduct(saved.id, {})).toEqual(saved);
+      await api.deleteProduct(saved.id);
+      await expect(api.updateProduct(saved.id, {})).rejects.toThrow(PRODUCT_GONE_TEXT);
+      await expect(api.updateProduct(saved.id, { available: true })).rejects.toThrow(PRODUCT_GONE_TEXT);
+      expect(await product(saved.id)).toBeUndefined();
     });
 
     test.each([
@@ -94,6 +134,17 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       const groups = [pointGroup({}), pointGroup({ id: 'group_extra', title: 'Adicionais', required: false, minSelect: 0, maxSelect: 2 })];
       const saved = await api.saveProduct(productInput({ name: 'Burger ao ponto', complementGroups: groups }));
       expect((await product(saved.id))?.complementGroups).toEqual(groups);
+      await api.deleteProduct(saved.id);
+    });
+
+    test.each<[string, ProductChanges, string]>([
+      ['a bad price', { price: -1 }, INVALID_PRICE_TEXT],
+      ['groups no customer can meet', { complementGroups: [pointGroup({ minSelect: 2, maxSelect: 1 })] }, COMPLEMENT_GROUP_TEXTS.minAboveMax],
+    ])('a change with %s is refused and nothing is written', async (_case, changes, message) => {
+      await backend.signInStore();
+      const saved = await api.saveProduct(productInput({ name: 'Intocado' }));
+      await expect(api.updateProduct(saved.id, { name: 'Mudado', ...changes })).rejects.toThrow(message);
+      expect(await product(saved.id)).toEqual(saved);
       await api.deleteProduct(saved.id);
     });
 
@@ -170,6 +221,11 @@ export function describeStoreMenu(makeBackend: MakeBackend): void {
       ['the build categories are empty', (a) => a.listBuildCategories(), { resolves: [] }],
       ['the ingredients are empty', (a) => a.listBuildIngredients(), { resolves: [] }],
       ['a product save is refused', (a) => a.saveProduct(productInput({ name: 'Fora' })), PANEL_CLOSED],
+      [
+        'a product change is refused',
+        async (a) => a.updateProduct((await a.listProducts())[0]?.id ?? 'produto-1', {}),
+        PANEL_CLOSED,
+      ],
       ['a reorder is refused', (a) => a.reorderProducts([]), PANEL_CLOSED],
       ['a category save is refused', (a) => a.saveBuildCategory(categoryInput({ name: 'Fora' })), PANEL_CLOSED],
       ['a category reorder is refused', (a) => a.reorderBuildCategories([]), PANEL_CLOSED],

@@ -82,6 +82,14 @@ export function describeStoreSession(makeBackend: MakeBackend): void {
       expect(await api.getStoreProfile()).toEqual(second);
     });
 
+    test('two settings forms that each save the field they changed keep both', async () => {
+      await backend.signInStore();
+      await api.updateStoreProfile({ storeName: 'Vorla Centro', phone: '(31) 90000-0000', defaultDeliveryFee: 5 });
+      await api.updateStoreProfile({ defaultDeliveryFee: 7.5 });
+      await api.updateStoreProfile({ phone: '(31) 98888-1111' });
+      expect(await api.getStoreProfile()).toMatchObject({ storeName: 'Vorla Centro', phone: '(31) 98888-1111', defaultDeliveryFee: 7.5 });
+    });
+
     test('a running pause reads closed; one whose end has passed is over where the backend ends it itself; a manual one stays', async () => {
       await backend.signInStore();
       const running = new Date(Date.now() + 15 * 60000).toISOString();

@@ -1,19 +1,19 @@
 // The panel's product list, loaded once at mount, and the writes the menu view makes to it: availability,
 // order inside a category, delete and save. Availability and delete show at once and are undone when the
-// write fails; moves and saves are written first and applied after.
+// write fails; moves and saves are written first and applied after. A change to a stored product writes
+// only its own fields, so another panel's work on the others is kept.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
-import type { Product } from '@/types/catalog';
 
 import {
   applySortOrder,
+  editorChanges,
   movedCategoryIds,
   productToUiMenuItem,
   uiMenuItemToProduct,
-  withStoredFields,
   type UiMenuItem,
 } from '@/rules/panel/menuItems';
 
@@ -28,16 +28,17 @@ export interface PanelMenu {
   moveProductInCategory: (category: string, productId: string, step: number) => Promise<void>;
   /** Asks first; answers once the delete is written or undone. */
   deleteMenuItem: (item: UiMenuItem) => Promise<void>;
-  /** Uploads a local photo, saves and puts the saved item in the list; throws what the backend throws. */
-  saveMenuItem: (record: UiMenuItem, editing: boolean) => Promise<UiMenuItem>;
+  /**
+   * Uploads a local photo, saves and puts the saved item in the list; throws what the backend throws.
+   * `opened` is the item the editor was opened with, null for a new product.
+   */
+  saveMenuItem: (record: UiMenuItem, opened: UiMenuItem | null) => Promise<UiMenuItem>;
 }
 
 export function useMenuItems(): PanelMenu {
   const [menuItems, setMenuItems] = useState<UiMenuItem[]>([]);
   const [search, setSearch] = useState('');
   const [category, setCategory] = useState<string | null>(null);
-  // The stored records, so a save keeps the fields the form does not carry.
-  const stored = useRef(new Map<string, Product>());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -45,7 +46,6 @@ export function useMenuItems(): PanelMenu {
     api.listProducts().then(
       (products) => {
         if (!alive.current) return;
-        for (const product of products) stored.current.set(product.id, product);
         setMenuItems(products.map(productToUiMenuItem));
       },
       (err: unknown) => console.warn('[loja] falha ao carregar cardápio do backend:', err),
@@ -57,12 +57,15 @@ export function useMenuItems(): PanelMenu {
 
   const setAvailable = (id: string, available: boolean) =>
     setMenuItems((list) => list.map((item) => (item.id === id ? { ...item, available } : item)));
+  const putItem = (item: UiMenuItem) => setMenuItems((list) => list.map((entry) => (entry.id === item.id ? item : entry)));
 
   const toggleAvailability = useCallback(async (item: UiMenuItem) => {
-    const flipped = { ...item, available: !item.available };
-    setAvailable(item.id, flipped.available);
+    const available = !item.available;
+    setAvailable(item.id, available);
     try {
-      await api.saveProduct(withStoredFields(uiMenuItemToProduct(flipped), stored.current.get(item.id)));
+      const saved = await api.updateProduct(item.id, { available });
+      // The row shows the product as stored now, with what another panel changed meanwhile.
+      if (alive.current) putItem(productToUiMenuItem(saved));
     } catch (err) {
       console.warn('[loja] falha ao salvar disponibilidade do produto:', err);
       if (alive.current) setAvailable(item.id, item.available);
@@ -99,7 +102,6 @@ export function useMenuItems(): PanelMenu {
     setMenuItems((list) => list.filter((entry) => entry.id !== item.id));
     try {
       await api.deleteProduct(item.id);
-      stored.current.delete(item.id);
     } catch (err) {
       console.warn('[loja] falha ao excluir produto no backend:', err);
       if (alive.current) setMenuItems((list) => (list.some((entry) => entry.id === item.id) ? list : [...list, item]));
@@ -107,16 +109,13 @@ export function useMenuItems(): PanelMenu {
     }
   }, []);
 
-  const saveMenuItem = useCallback(async (record: UiMenuItem, editing: boolean) => {
+  const saveMenuItem = useCallback(async (record: UiMenuItem, opened: UiMenuItem | null) => {
     let imageUri = record.imageUri;
     if (imageUri && !isRemoteImageUrl(imageUri)) imageUri = await api.uploadStoreImage(imageUri, 'product');
-    const product = withStoredFields(uiMenuItemToProduct({ ...record, imageUri }), editing ? stored.current.get(record.id) : undefined);
-    const saved = await api.saveProduct(product);
-    stored.current.set(saved.id, saved);
+    const withPhoto = { ...record, imageUri };
+    const saved = opened ? await api.updateProduct(opened.id, editorChanges(opened, withPhoto)) : await api.saveProduct(uiMenuItemToProduct(withPhoto));
     const item = productToUiMenuItem(saved);
-    if (alive.current) {
-      setMenuItems((list) => (editing ? list.map((entry) => (entry.id === record.id ? item : entry)) : [...list, item]));
-    }
+    if (alive.current) setMenuItems((list) => (opened ? list.map((entry) => (entry.id === record.id ? item : entry)) : [...list, item]));
     return item;
   }, []);
 

@@ -107,6 +107,8 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
   const [visible, setVisible] = useState(false);
   const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProductForm>(EMPTY_PRODUCT_FORM);
+  // The item an edit started from: the save writes only what the form changed of it.
+  const [opened, setOpened] = useState<UiMenuItem | null>(null);
   const [saving, press] = useOnePress();
   const { menuItems, saveMenuItem } = menu;
 
@@ -114,12 +116,14 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
 
   const handleOpenAddModal = useCallback(() => {
     setEditing(false);
+    setOpened(null);
     setForm(EMPTY_PRODUCT_FORM);
     setVisible(true);
   }, []);
 
   const handleOpenEditModal = useCallback((item: UiMenuItem) => {
     setEditing(true);
+    setOpened(item);
     setForm(formFromItem(item, Date.now()));
     setVisible(true);
   }, []);
@@ -139,7 +143,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
     if (!press.take()) return;
     try {
       const existing = editing ? menuItems.find((item) => item.id === form.id) : undefined;
-      await saveMenuItem(recordFromForm(form, editing, existing, Date.now()), editing);
+      await saveMenuItem(recordFromForm(form, editing, existing, Date.now()), editing ? opened : null);
       showAlert('Sucesso', editing ? 'Lanche atualizado com sucesso!' : 'Novo lanche adicionado ao cardápio!');
       setVisible(false);
     } catch (err) {
@@ -149,7 +153,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
     } finally {
       press.release();
     }
-  }, [form, editing, menuItems, saveMenuItem, press]);
+  }, [form, editing, opened, menuItems, saveMenuItem, press]);
 
   return useMemo(
     () => ({ visible, editing, form, saving, change, handleOpenAddModal, handleOpenEditModal, handleSaveProduct, close }),

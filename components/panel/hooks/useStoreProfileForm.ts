@@ -9,7 +9,7 @@ import { showAlert } from '@/services/platform/dialog';
 
 import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
-import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigPatch, type ProfileTexts } from '../settings/storeProfileForm';
+import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigChanges, type ProfileTexts } from '../settings/storeProfileForm';
 
 const messageOf = (err: unknown): string => (err instanceof Error ? err.message : '');
 
@@ -42,6 +42,8 @@ export type StoreProfileFormState = ProfileTexts & {
 export function useStoreProfileForm(): StoreProfileFormState {
   const [texts, setTexts] = useState<ProfileTexts>(PROFILE_BEFORE_LOAD);
   const textsRef = useRef(texts);
+  // What the form was loaded with, or last saved: a save writes only what differs from it.
+  const loadedTexts = useRef(texts);
   const [storeConfigLoading, setStoreConfigLoading] = useState(true);
   const [storeConfigLoadFailed, setStoreConfigLoadFailed] = useState(false);
   const [storeConfigSaving, configSave] = useOnePress();
@@ -67,7 +69,8 @@ export function useStoreProfileForm(): StoreProfileFormState {
     api.getStoreProfile().then(
       (profile) => {
         if (!alive.current) return;
-        patchTexts(profileTexts(profile));
+        loadedTexts.current = profileTexts(profile);
+        patchTexts(loadedTexts.current);
         setStoreConfigLoadFailed(false);
         setStoreConfigLoading(false);
       },
@@ -127,7 +130,8 @@ export function useStoreProfileForm(): StoreProfileFormState {
     }
     await configSave.run(async () => {
       try {
-        await api.updateStoreProfile(storeConfigPatch(current));
+        await api.updateStoreProfile(storeConfigChanges(loadedTexts.current, current));
+        loadedTexts.current = current;
         showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
       } catch (err) {
         console.warn('[more] falha ao salvar configurações de entrega:', err);

@@ -42,8 +42,10 @@ export const PROFILE_BEFORE_LOAD: ProfileTexts = {
   storePickupEnabled: false,
 };
 
+type ConfigTexts = Pick<ProfileTexts, 'storeNameInput' | 'storePhoneInput' | 'storeDefaultPrepTime' | 'storeDefaultDeliveryFee' | 'storeDeliveryFeePerKm'>;
+
 /** The five fields that "Salvar configurações da loja" writes, read from the form's texts. */
-export function storeConfigPatch(texts: Pick<ProfileTexts, 'storeNameInput' | 'storePhoneInput' | 'storeDefaultPrepTime' | 'storeDefaultDeliveryFee' | 'storeDeliveryFeePerKm'>) {
+export function storeConfigPatch(texts: ConfigTexts) {
   return {
     storeName: cutToCharacters(texts.storeNameInput.trim(), STORE_NAME_MAX),
     defaultPrepTimeMin: Math.max(1, Math.floor(parseBrNumber(texts.storeDefaultPrepTime) + 0.5)),
@@ -51,6 +53,15 @@ export function storeConfigPatch(texts: Pick<ProfileTexts, 'storeNameInput' | 's
     deliveryFeePerKm: Math.max(0, parseBrNumber(texts.storeDeliveryFeePerKm)),
     phone: texts.storePhoneInput.trim(),
   };
+}
+
+/**
+ * Of those five, the ones whose value differs from the one the form was loaded with: another panel's save
+ * of the others since then is kept.
+ */
+export function storeConfigChanges(loaded: ConfigTexts, current: ConfigTexts): Partial<ReturnType<typeof storeConfigPatch>> {
+  const before: Record<string, unknown> = storeConfigPatch(loaded);
+  return Object.fromEntries(Object.entries(storeConfigPatch(current)).filter(([field, value]) => before[field] !== value));
 }
 
 /** The cashback field as a percent: blank reads 0; null when it is not a number from 0 to 30. */

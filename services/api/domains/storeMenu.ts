@@ -1,6 +1,6 @@
 // Store side: the menu, the build-your-own menu and their images.
 import type { BuildCategory, BuildIngredient } from '@/types/build';
-import type { Product } from '@/types/catalog';
+import type { Product, ProductChanges } from '@/types/catalog';
 
 import type { StoreImageKind } from '../contractTypes';
 
@@ -8,6 +8,12 @@ export interface StoreMenuApi {
   listProducts(): Promise<Product[]>;
   /** An available product with stock of 3 or less adds a "low_stock" notice on every save. */
   saveProduct(product: Product): Promise<Product>;
+  /**
+   * Writes only these fields of an existing product, so what another panel changed of the others survives,
+   * and answers the product as stored now. A price or complement groups are checked as a save checks them,
+   * and the "low_stock" notice follows the same rule. A product that is gone fails with `PRODUCT_GONE_TEXT`.
+   */
+  updateProduct(productId: string, changes: ProductChanges): Promise<Product>;
   /** Each listed product's sortOrder becomes its position, from 0. */
   reorderProducts(productIds: string[]): Promise<void>;
   deleteProduct(productId: string): Promise<void>;

@@ -7,6 +7,7 @@ import type { PanelRegistry } from '@/components/panel/panelRegistryTypes';
 import { resetPushRegistrationNotice } from '@/components/panel/hooks/usePushRegistrationNotice';
 import { canMoveStoreOrder } from '@/rules/orderStatus';
 import { api } from '@/services/api';
+import { PRODUCT_GONE_TEXT } from '@/services/api/errors';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeVibration } from '@/services/platform/vibration/fake';
@@ -14,7 +15,7 @@ import { playNewOrderSound, playTone } from '@/services/sound/tones';
 import { orderRecord } from '@/tests/support/fixtures/orderRecord';
 import { memoryStorage } from '@/tests/support/memoryStorage';
 import { keyFor, type KeyFamily } from '@/services/storage/schema';
-import type { Product } from '@/types/catalog';
+import type { Product, ProductChanges } from '@/types/catalog';
 import type { Order, StoreOrderStatus } from '@/types/order';
 import type { Review, StoreManagerSession, StoreProfile } from '@/types/store';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
@@ -93,6 +94,7 @@ export interface PanelApi {
   emitConversations: (conversations: Conversation[]) => void;
   listProducts: jest.Mock;
   saveProduct: jest.Mock;
+  updateProduct: jest.Mock;
   deleteProduct: jest.Mock;
   reorderProducts: jest.Mock;
   uploadStoreImage: jest.Mock;
@@ -150,6 +152,16 @@ export function makePanelApi(): PanelApi {
       fake.products = fake.products.some((p) => p.id === saved.id)
         ? fake.products.map((p) => (p.id === saved.id ? saved : p))
         : [...fake.products, saved];
+      return saved;
+    }),
+    // Laid over the stored product, as both backends do; an empty photo or divider leaves it.
+    updateProduct: jest.fn(async (id: string, changes: ProductChanges) => {
+      const stored = fake.products.find((p) => p.id === id);
+      if (!stored) throw new Error(PRODUCT_GONE_TEXT);
+      const saved: Product = { ...stored, ...changes };
+      if (saved.imageUrl === '') delete saved.imageUrl;
+      if (saved.sectionLabel === '') delete saved.sectionLabel;
+      fake.products = fake.products.map((p) => (p.id === id ? saved : p));
       return saved;
     }),
     deleteProduct: jest.fn(async (id: string) => {

@@ -41,11 +41,11 @@ describe('writes that fail leave the menu as it was', () => {
   test('availability: the flag flips at once and flips back', async () => {
     await openMenu([product('X-Pimpo')]);
     let fail = (_err: Error) => {};
-    fake.saveProduct.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    fake.updateProduct.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
     const row = () => within(screen.getByTestId('menu-row-X-Pimpo'));
     await press(row().getByText('Disponível'));
     expect(row().getByText('Pausado')).toBeTruthy();
-    expect(fake.saveProduct).toHaveBeenCalledWith(expect.objectContaining({ id: 'X-Pimpo', available: false }));
+    expect(fake.updateProduct).toHaveBeenCalledWith('X-Pimpo', { available: false });
     fail(new Error('offline'));
     await settle();
     expect(row().getByText('Disponível')).toBeTruthy();
@@ -79,6 +79,39 @@ describe('writes that fail leave the menu as it was', () => {
   });
 });
 
+describe('two panels on one menu', () => {
+  test('the switch writes its one field: the price another panel saved since the list loaded stays, and the row shows it', async () => {
+    await openMenu([product('Smash Duplo', { price: 28.5 })]);
+    fake.products = [product('Smash Duplo', { price: 31.9 })];
+    const row = () => within(screen.getByTestId('menu-row-Smash Duplo'));
+    await press(row().getByText('Disponível'));
+    expect(fake.products).toEqual([product('Smash Duplo', { price: 31.9, available: false })]);
+    expect(row().getByText('Pausado')).toBeTruthy();
+    expect(row().getByText('R$ 31.9')).toBeTruthy();
+    expect(fake.saveProduct).not.toHaveBeenCalled();
+  });
+
+  test('an edit keeps what another panel changed of the fields the editor does not show', async () => {
+    await openMenu([product('X-Pimpo', { emoji: '🍔', sortOrder: 3 })]);
+    await press(screen.getByLabelText('Editar X-Pimpo'));
+    fake.products = [product('X-Pimpo', { emoji: '🍔', sortOrder: 1, available: false })];
+    await type('Preço (ex: 32.90)', '31,5');
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.products).toEqual([product('X-Pimpo', { emoji: '🍔', sortOrder: 1, available: false, price: 31.5, flashSaleUntil: null })]);
+    expect(within(screen.getByTestId('menu-row-X-Pimpo')).getByText('Pausado')).toBeTruthy();
+  });
+  test('an edit writes only what it changed: a price another panel saved since the list loaded stays', async () => {
+    await openMenu([product('Smash Duplo', { price: 28.5 })]);
+    fake.products = [product('Smash Duplo', { price: 31.9 })];
+    await press(screen.getByLabelText('Editar Smash Duplo'));
+    await type('Descrição', 'Dois blends de 90 g');
+    await press(screen.getByLabelText('Salvar'));
+    expect(fake.updateProduct).toHaveBeenLastCalledWith('Smash Duplo', { description: 'Dois blends de 90 g' });
+    expect(fake.products).toEqual([product('Smash Duplo', { price: 31.9, description: 'Dois blends de 90 g' })]);
+    expect(within(screen.getByTestId('menu-row-Smash Duplo')).getByText('R$ 31.9')).toBeTruthy();
+  });
+});
+
 describe('saving a product', () => {
   test.each<[string, string, string]>([
     ['0', '', 'Informe um preço maior que zero (ex: 32.90).'],
@@ -100,14 +133,15 @@ describe('saving a product', () => {
     await press(screen.getByLabelText('Editar X-Pimpo'));
     await type('Preço (ex: 32.90)', '31,5');
     await press(screen.getByLabelText('Salvar'));
-    expect(fake.saveProduct).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'X-Pimpo', emoji: '🍔', price: 31.5, sortOrder: 3 }));
+    expect(fake.updateProduct).toHaveBeenLastCalledWith('X-Pimpo', expect.objectContaining({ price: 31.5 }));
+    expect(fake.products).toEqual([expect.objectContaining({ id: 'X-Pimpo', emoji: '🍔', price: 31.5, sortOrder: 3 })]);
     expect(lastDialog()).toEqual(['Sucesso', 'Lanche atualizado com sucesso!']);
     expect(within(screen.getByTestId('menu-row-X-Pimpo')).getByText('R$ 31.5')).toBeTruthy();
   });
 
   test('a failed save keeps the editor open with its values and the menu unchanged', async () => {
     await openMenu([product('X-Pimpo')]);
-    fake.saveProduct.mockRejectedValueOnce(new Error('O painel da loja não está aberto. Entre de novo como administrador.'));
+    fake.updateProduct.mockRejectedValueOnce(new Error('O painel da loja não está aberto. Entre de novo como administrador.'));
     await press(screen.getByLabelText('Editar X-Pimpo'));
     await type('Nome do lanche', 'X-Renomeado');
     await press(screen.getByLabelText('Salvar'));
@@ -176,7 +210,8 @@ describe('a stored photo that no longer loads', () => {
     expect(screen.getByText('Adicionar foto')).toBeTruthy();
     await press(screen.getByLabelText('Salvar'));
     expect(fake.uploadStoreImage).not.toHaveBeenCalled();
-    expect(fake.saveProduct).toHaveBeenLastCalledWith(expect.not.objectContaining({ imageUrl: expect.anything() }));
+    expect(fake.updateProduct).toHaveBeenLastCalledWith('X-Pimpo', expect.objectContaining({ imageUrl: '' }));
+    expect(fake.products[0]).not.toHaveProperty('imageUrl');
   });
 });
 

@@ -47,7 +47,8 @@ export async function resetSettingsWorld(): Promise<SettingsApi> {
     profile: { ...PROFILE, storeName: 'Vorla Centro', phone: '(31) 3333-0000', logoUrl: 'https://files.example/old.jpg' },
     getCurrentStoreManager: jest.fn(async () => ({ id: 'm1', storeId: fake.storeId })),
     getStoreProfile: jest.fn(async () => fake.profile),
-    updateStoreProfile: jest.fn(async (patch: Partial<StoreProfile>) => ({ ...fake.profile, ...patch })),
+    // Merged into the stored profile, as both backends do.
+    updateStoreProfile: jest.fn(async (patch: Partial<StoreProfile>) => (fake.profile = { ...fake.profile, ...patch })),
     uploadStoreImage: jest.fn(async (uri: string) => `https://files.example/${encodeURIComponent(uri)}`),
     adminGetCashbackPercent: jest.fn(async () => 2.5),
     adminSetCashbackPercent: jest.fn(async (percent: number) => percent),

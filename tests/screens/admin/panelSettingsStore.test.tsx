@@ -80,6 +80,26 @@ describe('store identity and delivery', () => {
     expect(field('Taxa de entrega base (R$)').props.value).toBe('R$ 7,50');
   });
 
+  test('a save writes only the fields changed since the form was loaded, so another panel\'s save of the others stays', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    // Another panel saves a new phone after this form was loaded.
+    fake.profile = { ...fake.profile, phone: '(31) 97777-2222' };
+    await fireEvent.changeText(screen.getByLabelText('Taxa de entrega base (R$)'), '7,50');
+    await fireEvent.press(screen.getByText('Salvar configurações da loja'));
+    await act(async () => {});
+    expect(fake.updateStoreProfile).toHaveBeenLastCalledWith({ defaultDeliveryFee: 7.5 });
+    expect(fake.profile).toMatchObject({ phone: '(31) 97777-2222', defaultDeliveryFee: 7.5 });
+
+    // Measured from what was saved: the next save sends only its own change.
+    await fireEvent.changeText(screen.getByLabelText('Tempo padrão de preparo (minutos)'), '45');
+    await fireEvent.press(screen.getByText('Salvar configurações da loja'));
+    await act(async () => {});
+    expect(fake.updateStoreProfile).toHaveBeenLastCalledWith({ defaultPrepTimeMin: 45 });
+    expect(fake.profile).toMatchObject({ phone: '(31) 97777-2222', defaultDeliveryFee: 7.5, defaultPrepTimeMin: 45 });
+    expect(titles()).toEqual(['Salvo!', 'Salvo!']);
+  });
+
   test('the name field stops at 60 whole characters: 61 flags show 60, none of them broken', async () => {
     await showSettings();
     await openFolder('Entrega e Identidade da Loja');

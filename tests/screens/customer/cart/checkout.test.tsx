@@ -5,6 +5,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
+import type { Coupon } from '@/types/catalog';
 import type { CustomerAccount } from '@/types/customer';
 
 import {
@@ -342,6 +343,46 @@ describe('a coupon that runs out while the cart is open', () => {
     await pressCheckout();
     expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 0, total: 35 }));
     expect(fakeDialog.shown).toEqual([]);
+  });
+});
+
+describe('a coupon the store withdraws while the cart is open', () => {
+  const VORLA10 = coupon({ id: 'c10', code: 'VORLA10', discountType: 'percent', discountValue: 10 });
+
+  test.each<[string, Coupon[]]>([
+    ['switched off', [{ ...VORLA10, active: false }]],
+    ['expired', [{ ...VORLA10, expiresAt: new Date(Date.now() - 60_000).toISOString() }]],
+    ['removed', []],
+  ])('%s: the press reads the coupons again, tells the new total and sends no discount', async (_case, atPress) => {
+    fake.listMarketStoreCoupons.mockResolvedValue([VORLA10]);
+    storeCart([line()]);
+    await openCart();
+    expect(screen.getByText('Pagar com Pix • R$ 32,00')).toBeTruthy();
+    fake.listMarketStoreCoupons.mockResolvedValue(atPress);
+
+    await pressCheckout();
+    expect(fake.createCustomerOrder).not.toHaveBeenCalled();
+    expect(fakeDialog.last()).toMatchObject({
+      title: 'Valores atualizados',
+      message:
+        'Os valores do pedido mudaram desde que você abriu o carrinho:\nDesconto: R$ 3,00 → R$ 0,00\nTotal: R$ 32,00 → R$ 35,00\n\nConfira o total antes de finalizar.',
+    });
+    expect(screen.getByText('Pagar com Pix • R$ 35,00')).toBeTruthy();
+
+    await pressDialog('Fazer pedido');
+    expect(fake.createCustomerOrder).toHaveBeenCalledTimes(1);
+    expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 0, couponCode: null, total: 35 }));
+  });
+
+  test('coupons that cannot be read at the press let the order go with the discount shown', async () => {
+    fake.listMarketStoreCoupons.mockResolvedValue([VORLA10]);
+    storeCart([line()]);
+    await openCart();
+    fake.listMarketStoreCoupons.mockRejectedValue(new Error('offline'));
+
+    await pressCheckout();
+    expect(console.warn).toHaveBeenCalledWith('[cart] não foi possível conferir os cupons:', expect.any(Error));
+    expect(fake.createCustomerOrder).toHaveBeenCalledWith(expect.objectContaining({ discount: 3, couponCode: 'VORLA10', total: 32 }));
   });
 });
 
