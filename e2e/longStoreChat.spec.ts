@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { GLOBAL_KEYS, prefixedKey, storeChatKey } from '@/services/storage/schema';
 import type { StoreChatMessage } from '@/types/storeChat';
 
+import { messageInView, scrollChatUp } from './chatScroll';
 import { DEMO_STORE, demoCustomer, seedStorage } from './support';
 
 const CUSTOMER_ID = 'customer_e2e_long_chat';
@@ -30,18 +31,6 @@ function replyFromAnotherTab(page: Page, message: StoreChatMessage) {
   );
 }
 
-/** The text of a message drawn whole inside the window (the list draws more than it shows). */
-function messageInView(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const texts = [...document.querySelectorAll('div')].filter((el) => el.childElementCount === 0 && /^Mensagem \d+$/.test(el.textContent ?? ''));
-    const shown = texts.filter((el) => {
-      const box = el.getBoundingClientRect();
-      return box.height > 0 && box.top > 80 && box.bottom < window.innerHeight - 120;
-    });
-    return shown[Math.floor(shown.length / 2)]?.textContent ?? '';
-  });
-}
-
 test('a store chat of 1,000 messages opens at the newest and stays where it is read across reloads', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-02T12:00:00.000Z') });
   await seedStorage(page, {
@@ -54,11 +43,9 @@ test('a store chat of 1,000 messages opens at the newest and stays where it is r
   await expect(newest).toBeInViewport();
 
   // The reader scrolls up to an older message.
-  // Over a message: the browser build turns the wheel for the inverted list from there.
-  await newest.hover();
-  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, -600);
+  await scrollChatUp(page, newest);
   await expect(newest).not.toBeInViewport();
-  const anchor = page.getByText(await messageInView(page), { exact: true });
+  const anchor = page.getByText(await messageInView(page, /^Mensagem \d+$/), { exact: true });
   await expect(anchor).toBeInViewport();
   const top = async () => (await anchor.boundingBox())?.y;
   const before = await top();
