@@ -36,6 +36,7 @@ import {
   MAX_ITEM_QUANTITY,
   MENU_ITEM_LIMIT,
   MENU_PATTERN,
+  NEGATED_ORDER_PATTERN,
   ORDER_STATUS_PATTERN,
   ORDER_VERB_PATTERN,
   PROMO_PATTERN,
@@ -50,6 +51,8 @@ export const PIMPO_GREETING_TEXT =
   'Oi! Eu sou o Pimpo. Posso te ajudar a escolher seu lanche, acompanhar seu pedido ou tirar uma dúvida. 🍔';
 
 const MENU_HEADER_EMOJI = '\u{1F37D}\u{FE0F}';
+
+const NEGATIVE_REPLY: PimpoReply = { text: 'Tudo bem! Se precisar de mim, é só chamar. 😉', mood: 'default' };
 
 function hasName(product: AssistantProduct): boolean {
   return typeof product.name === 'string' && product.name.trim() !== '';
@@ -373,6 +376,9 @@ export async function buildPimpoReply(
     return store ? menuReply(store, source) : askStoreOrShowMenu(stores, source);
   }
 
+  // A refused item is never put in the cart, whatever else the message names.
+  if (NEGATED_ORDER_PATTERN.test(t)) return { ...NEGATIVE_REPLY };
+
   const menuAsked = MENU_PATTERN.test(t);
   const orderVerb = ORDER_VERB_PATTERN.test(t);
   if (!RECOMMENDATION_PATTERN.test(t) && !(menuAsked && !orderVerb)) {
@@ -383,7 +389,7 @@ export async function buildPimpoReply(
   const named = findStoreInText(t, stores);
   if (named) return menuReply(named, source);
 
-  if (isNegative(t)) return { text: 'Tudo bem! Se precisar de mim, é só chamar. 😉', mood: 'default' };
+  if (isNegative(t)) return { ...NEGATIVE_REPLY };
 
   if (isAffirmative(t)) {
     if (context?.awaiting === 'open_store' && context.storeId) {

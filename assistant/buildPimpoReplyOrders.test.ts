@@ -116,6 +116,33 @@ describe('orders', () => {
     }
   });
 
+  const withCan = { menus: { s1: [...PIMPAO_MENU, product('p7', 'Refrigerante Lata', 6)] } };
+
+  test.each([
+    ['não quero refrigerante lata'],
+    ['Eu não quero 2 refrigerante lata bem gelado, obrigado'],
+    ['n quero coca'],
+    ['Não vou querer X-Salada nem batata frita hoje'],
+    ['não vou pedir refrigerante lata agora'],
+    ['não coloca refrigerante lata no carrinho'],
+    ['quero X-Salada e não quero refrigerante lata'],
+  ])('a refused order %j puts nothing in the cart and is answered as a no', async (text) => {
+    expect(await ask(text, withCan)).toEqual({ text: 'Tudo bem! Se precisar de mim, é só chamar. 😉', mood: 'default' });
+  });
+
+  test.each([
+    ['quero 100 refrigerante lata', 20],
+    ['quero 50 refrigerante lata', 20],
+    ['100 refrigerante lata', 20],
+    ['quero 99999999999999999999 refrigerante lata', 20],
+    ['quero 20 refrigerante lata', 20],
+    ['quero 19 refrigerante lata', 19],
+  ])('%j orders %i cans', async (text, quantity) => {
+    const reply = await ask(text, withCan);
+    expect(reply.attachment).toMatchObject({ items: [{ productId: 'p7', quantity }], total: quantity * 6 });
+    expect(reply.text).toContain(`• ${quantity}x Refrigerante Lata — R$ ${quantity * 6},00`);
+  });
+
   test('nothing to order falls through to the later rules', async () => {
     // A failed product read and a phrase that names nothing both leave the turn to the fallback.
     const fallback = /^Hmm, não entendi bem\./;

@@ -136,7 +136,8 @@ function segmentTermsAndQuantity(segment: string): { terms: string[]; quantity: 
   // Only a number led by nothing but filler words (and no earlier number) is a quantity.
   let quantityPosition = true;
   for (const word of wordsOf(segment)) {
-    if (quantityPosition && /^\d{1,2}$/.test(word)) {
+    // Any number of digits is read, so "100" is capped at the limit rather than dropped.
+    if (quantityPosition && /^\d+$/.test(word)) {
       quantity = Number(word);
     } else if (quantityPosition && NUMBER_WORDS.has(word)) {
       quantity = NUMBER_WORDS.get(word) ?? 1;

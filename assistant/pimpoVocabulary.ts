@@ -58,11 +58,14 @@ export const GREETING_PATTERN = /^(?:oi+|ola|opa|eai|e ai|bom dia|boa tarde|boa 
 export const ORDER_VERB_PATTERN =
   /\b(?:quero|queria|vou querer|gostaria|me ve|me da|me de|me manda|me traz|me traga|manda|mande|pede|pedir|adiciona|adicione|adicionar|coloca|coloque|colocar|bota|bote|botar|poe|inclui|inclua|incluir)\b/;
 
+// "nao quero refrigerante" names the product after an order verb, but refuses it.
+export const NEGATED_ORDER_PATTERN = new RegExp(`\\b(?:nao|n|nem) (?:(?:eu|vou) )*(?:${ORDER_VERB_PATTERN.source})`);
+
 // Deliberately not bound to word edges.
 export const RECOMMENDATION_PATTERN =
   /recomenda|me ajuda a escolher|nao sei o que pedir|o que eu peco|quero gastar|ate r \d|\d+ reais/;
 
-export const LEADING_QUANTITY_PATTERN = /^(?:\d{1,2}|um|uma|dois|duas|tres|quatro|cinco)\b/;
+export const LEADING_QUANTITY_PATTERN = /^(?:\d+|um|uma|dois|duas|tres|quatro|cinco)\b/;
 
 // The trailing blank is looked ahead, not consumed, so back-to-back separators ("x e e y") all cut.
 export const ITEM_SEPARATORS = / (?:com mais|e|mais|tambem)(?= )/;

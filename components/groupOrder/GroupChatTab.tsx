@@ -1,7 +1,8 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChatMessageList } from '@/components/ui/ChatMessageList';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { failureMessage } from '@/components/ui/failureMessage';
 import { AudioBubble } from '@/components/voice/AudioBubble';
@@ -96,24 +97,20 @@ interface GroupChatTabProps {
   groupId: string;
   messages: ChatMessage[];
   viewerId: string;
-  /** The chat tab is the one shown. */
-  active: boolean;
 }
 
-export function GroupChatTab({ groupId, messages, viewerId, active }: GroupChatTabProps) {
-  const list = useRef<FlatList<ChatMessage>>(null);
-  const { ref, onLayout, overlap } = useKeyboardOverlap();
+const messageId = (m: ChatMessage) => m.id;
 
-  useEffect(() => {
-    if (active && messages.length > 0) requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, [messages, active]);
+export function GroupChatTab({ groupId, messages, viewerId }: GroupChatTabProps) {
+  const { ref, onLayout, overlap } = useKeyboardOverlap();
+  const isMine = useCallback((m: ChatMessage) => m.senderId === viewerId, [viewerId]);
 
   return (
     <View ref={ref} onLayout={onLayout} style={[styles.column, { paddingBottom: overlap }]}>
-      <FlatList
-        ref={list}
-        data={messages}
-        keyExtractor={(m) => m.id}
+      <ChatMessageList
+        messages={messages}
+        idOf={messageId}
+        isMine={isMine}
         contentContainerStyle={styles.list}
         ListEmptyComponent={
           <Text style={styles.empty}>Combine com o grupo o que vão pedir — as mensagens aparecem pra todo mundo na hora.</Text>

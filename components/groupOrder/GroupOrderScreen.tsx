@@ -125,7 +125,7 @@ export function GroupOrderScreen() {
       />
       {/* Both tabs stay mounted: the chat's recorder lives as long as the screen. */}
       <View style={[styles.body, tab !== 'chat' && styles.hidden]}>
-        <GroupChatTab groupId={group.id} messages={data.messages} viewerId={customer.id} active={tab === 'chat'} />
+        <GroupChatTab groupId={group.id} messages={data.messages} viewerId={customer.id} />
       </View>
       <SafeAreaView style={[styles.body, tab !== 'cart' && styles.hidden]} edges={['bottom']}>
         <GroupCartTab

@@ -1,9 +1,10 @@
 // The customer's chat with the main store: reloaded every 8000 ms while in focus, each load marking it read.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useOnePress } from '@/hooks/useOnePress';
+import { ChatMessageList } from '@/components/ui/ChatMessageList';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 
 import { VorlaLogoStatic } from '@/components/brand/VorlaLogoStatic';
@@ -21,6 +22,9 @@ const STORE_CHAT_RELOAD_MS = 8000;
 const STORE_CHAT_MAX_LENGTH = 2000;
 const RED = theme.customer.accent;
 
+const messageId = (m: StoreChatMessage) => m.id;
+const isOwn = (m: StoreChatMessage) => m.sender === 'customer';
+
 export function StoreChatScreen({ storeId, storeName }: { storeId: string | null; storeName?: string }) {
   const name = useCurrentStoreName(storeName);
   const { ref, onLayout, overlap } = useKeyboardOverlap();
@@ -28,7 +32,6 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
   const [loading, setLoading] = useState(true);
   const [input, setInput] = useState('');
   const [sending, press] = useOnePress();
-  const list = useRef<FlatList<StoreChatMessage>>(null);
 
   const load = useCallback(async () => {
     if (!storeId) return;
@@ -48,10 +51,6 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
       return () => clearInterval(timer);
     }, [load]),
   );
-
-  useEffect(() => {
-    if (messages.length > 0) list.current?.scrollToEnd({ animated: true });
-  }, [messages]);
 
   const handleSend = async () => {
     const text = input.trim();
@@ -101,10 +100,11 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
             <ActivityIndicator color={RED} />
           </View>
         ) : (
-          <FlatList
-            ref={list}
-            data={messages}
-            keyExtractor={(m) => m.id}
+          <ChatMessageList
+            testID="store-chat-list"
+            messages={messages}
+            idOf={messageId}
+            isMine={isOwn}
             renderItem={renderItem}
             contentContainerStyle={messages.length === 0 ? styles.emptyList : styles.list}
             ListEmptyComponent={<Text style={styles.empty}>Mande uma mensagem — a loja recebe um aviso e responde por aqui.</Text>}

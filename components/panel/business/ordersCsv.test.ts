@@ -39,6 +39,12 @@ test.each([
   ['a minus sign', '-2+3', '"\'-2+3"'],
   ['an at sign', '@SUM(A1)', '"\'@SUM(A1)"'],
   ['a leading tab', '\t=1', '"\'\t=1"'],
+  ['a formula behind a space', ' =1+1', '"\' =1+1"'],
+  ['a formula behind spaces and a tab', '  \t=1+1', '"\'  \t=1+1"'],
+  ['a plus sign behind a no-break space', '\u00a0+55', '"\'\u00a0+55"'],
+  ['an at sign behind an ideographic space', '\u3000@SUM(A1)', '"\'\u3000@SUM(A1)"'],
+  ['a formula behind a line break', '\n=1+1', '"\' =1+1"'],
+  ['a leading space before plain text', ' Ana', '" Ana"'],
 ])('a name with %s keeps five fields on one line', (_name, customer, written) => {
   const lines = ordersCsv([row(customer)]).split('\n');
   expect(lines).toHaveLength(2);

@@ -1,7 +1,7 @@
 // The order-history CSV. Every field is quoted, so a ";" or a quote in a customer's name keeps its
-// column; line breaks fold to a blank so an order keeps one line; a text's leading formula sign is
-// defused, while a number (a negative total) stays a number. The byte-order mark makes spreadsheets set
-// to another encoding read the file as UTF-8, so "Concluído" keeps its accent.
+// column; line breaks fold to a blank so an order keeps one line; a text's leading formula sign, even
+// behind blanks, is defused, while a number (a negative total) stays a number. The byte-order mark makes
+// spreadsheets set to another encoding read the file as UTF-8, so "Concluído" keeps its accent.
 import type { StoreHistoryEntry } from '@/rules/panel/types';
 
 import { parsePanelMoney } from './amounts';
@@ -10,7 +10,8 @@ const ORDERS_CSV_HEADER = 'ID;Cliente;Status;Total;Data';
 
 const UTF8_BOM = '\uFEFF';
 
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A spreadsheet that trims leading blanks still reads " =1+1" as a formula, so look past them.
+const FORMULA_START = /^[\t\r]|^\s*[=+\-@]/;
 
 function csvField(value: string | number): string {
   let text = typeof value === 'number' ? value.toFixed(2) : value;

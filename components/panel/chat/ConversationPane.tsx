@@ -5,14 +5,27 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardOverlap } from '@/hooks/useKeyboardOverlap';
 import { confirmDialog } from '@/services/platform/dialog';
+import { ChatMessageList } from '@/components/ui/ChatMessageList';
 import { Field } from '@/components/ui/Field';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { HoldPressable } from '@/components/ui/HoldPressable';
 import { Sheet } from '@/components/ui/Sheet';
 
 import { DialogButtons } from '../DialogButtons';
+import type { ChatMessageView } from '../hooks/usePanelChats';
 import { usePanelConversations, usePanelDeviceSettings, usePanelNavigation } from '../PanelContext';
 import { theme } from '@/constants/theme';
+
+const messageId = (m: ChatMessageView) => m.id;
+const isStoreMessage = (m: ChatMessageView) => m.sender === 'store';
+
+function renderBubble({ item }: { item: ChatMessageView }) {
+  return (
+    <View style={[styles.bubble, item.sender === 'store' ? styles.storeBubble : styles.customerBubble]} testID={`chat-bubble-${item.sender}`}>
+      <Text style={item.sender === 'store' ? styles.storeText : styles.customerText}>{item.text}</Text>
+    </View>
+  );
+}
 
 export function ConversationPane() {
   const conversation = usePanelNavigation().openConversation;
@@ -49,21 +62,15 @@ export function ConversationPane() {
           {conversation.customer}
         </Text>
       </View>
-      <ScrollView style={styles.messages} contentContainerStyle={styles.messagesContent}>
-        {chats.chatMessages.length === 0 ? (
-          <Text style={styles.empty}>{`Nenhuma mensagem ainda. Escreva abaixo para falar com ${conversation.customer}.`}</Text>
-        ) : (
-          chats.chatMessages.map((message, index) => (
-            <View
-              key={`${index}:${message.sender}`}
-              style={[styles.bubble, message.sender === 'store' ? styles.storeBubble : styles.customerBubble]}
-              testID={`chat-bubble-${message.sender}`}
-            >
-              <Text style={message.sender === 'store' ? styles.storeText : styles.customerText}>{message.text}</Text>
-            </View>
-          ))
-        )}
-      </ScrollView>
+      <ChatMessageList
+        style={styles.messages}
+        contentContainerStyle={styles.messagesContent}
+        messages={chats.chatMessages}
+        idOf={messageId}
+        isMine={isStoreMessage}
+        renderItem={renderBubble}
+        ListEmptyComponent={<Text style={styles.empty}>{`Nenhuma mensagem ainda. Escreva abaixo para falar com ${conversation.customer}.`}</Text>}
+      />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {templates.map((template, index) => (
           <HoldPressable

@@ -26,7 +26,9 @@ export interface ConversationView {
   unreadCount: number;
 }
 
-interface ChatMessageView {
+export interface ChatMessageView {
+  /** The stored message's id; a reply on its way has a local one until the next load. */
+  id: string;
   sender: StoreChatSender;
   text: string;
 }
@@ -66,7 +68,9 @@ function conversationView(c: Conversation): ConversationView {
   };
 }
 
-const messageView = (m: StoreChatMessage): ChatMessageView => ({ sender: m.sender, text: m.text });
+const messageView = (m: StoreChatMessage): ChatMessageView => ({ id: m.id, sender: m.sender, text: m.text });
+
+let pendingCount = 0;
 
 function unreadTotalOf(conversations: readonly ConversationView[]): number {
   return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) ? c.unreadCount : 0), 0);
@@ -152,7 +156,8 @@ export function usePanelChats(openConversation: OpenConversationRef | null, volu
     if (!text || openId === null) return;
     // The button stays enabled; a press while a send runs does nothing.
     await sending.run(async () => {
-      const bubble: ChatMessageView = { sender: 'store', text };
+      pendingCount += 1;
+      const bubble: ChatMessageView = { id: `pending_${pendingCount}`, sender: 'store', text };
       const append = (current: Thread): Thread =>
         current.id === openId ? { id: openId, messages: [...current.messages, bubble] } : { id: openId, messages: [bubble] };
       setThread(append);

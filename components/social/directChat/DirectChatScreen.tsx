@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChatMessageList } from '@/components/ui/ChatMessageList';
 import { checkedProps } from '@/components/ui/checkedProps';
 import { Header } from '@/components/ui/Header';
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
@@ -30,6 +31,8 @@ type MenuState = 'closed' | 'menu' | 'submenu';
 
 const sendDirectVoice = (chatId: string, uri: string, seconds: number) => api.sendDirectAudioMessage(chatId, uri, seconds);
 
+const messageId = (m: ChatMessage) => m.id;
+
 function param(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 }
@@ -47,7 +50,6 @@ export function DirectChatScreen() {
   const friendUid = routeFriendUid;
   const [emojiOpen, setEmojiOpen] = useState(false);
   const [menu, setMenu] = useState<MenuState>('closed');
-  const listRef = useRef<FlatList<ChatMessage>>(null);
 
   const afterMenuCloses = (then: () => void) => {
     setMenu('closed');
@@ -72,6 +74,7 @@ export function DirectChatScreen() {
   };
 
   const { ownUid, lastRead, onDeleteMessage, setInput } = chat;
+  const isMine = useCallback((m: ChatMessage) => m.senderId === ownUid, [ownUid]);
   const renderItem = useCallback(
     ({ item }: { item: ChatMessage }) => {
       const mine = item.senderId === ownUid;
@@ -123,11 +126,10 @@ export function DirectChatScreen() {
           ) : chat.messages.length === 0 ? (
             <Text style={styles.empty}>Manda um oi! As mensagens aparecem na hora pros dois.</Text>
           ) : (
-            <FlatList
-              ref={listRef}
-              inverted
-              data={chat.reversed}
-              keyExtractor={(m) => m.id}
+            <ChatMessageList
+              messages={chat.messages}
+              idOf={messageId}
+              isMine={isMine}
               renderItem={renderItem}
               initialNumToRender={20}
               keyboardShouldPersistTaps="handled"

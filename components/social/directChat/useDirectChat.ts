@@ -1,6 +1,6 @@
 // State and backend work of one direct chat: live data, markers, sending, deleting and the chat's settings.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureMessage } from '@/components/ui/failureMessage';
 import { useOnePress } from '@/hooks/useOnePress';
@@ -270,12 +270,9 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
     [friend],
   );
 
-  const reversed = useMemo(() => [...messages].reverse(), [messages]);
-
   return {
     ownUid,
     messages,
-    reversed,
     loaded,
     notFound,
     input,

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ChatMessageList } from '@/components/ui/ChatMessageList';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,6 +25,9 @@ const PAYMENT_ICONS: Record<PaymentOptionId, 'qr-code-outline' | 'card-outline' 
   card_delivery: 'card-outline',
   cash: 'cash-outline',
 };
+
+const messageId = (m: PimpoMessage) => m.id;
+const isOwn = (m: PimpoMessage) => m.sender === 'user';
 
 function PimpoAvatar({ mood }: { mood?: string }) {
   const badge = mood ? MOOD_BADGES[mood as keyof typeof MOOD_BADGES] : undefined;
@@ -66,13 +69,7 @@ export function PimpoChatScreen() {
   const insets = useSafeAreaInsets();
   const { ref: columnRef, onLayout, overlap } = useKeyboardOverlap();
   const chat = usePimpoChat();
-  const listRef = useRef<FlatList<PimpoMessage>>(null);
-  const { messages, paymentChoices } = chat;
-
-  useEffect(() => {
-    listRef.current?.scrollToEnd({ animated: true });
-  }, [messages, paymentChoices]);
-
+  const busy = chat.sending || chat.placing;
   const footer = (
     <>
       {chat.paymentChoices ? (
@@ -85,7 +82,7 @@ export function PimpoChatScreen() {
           ))}
         </View>
       ) : null}
-      {chat.sending || chat.placing ? (
+      {busy ? (
         <View style={styles.row}>
           <PimpoAvatar />
           <View style={[styles.bubble, styles.pimpoBubble]}>
@@ -120,12 +117,13 @@ export function PimpoChatScreen() {
       />
 
       <View ref={columnRef} onLayout={onLayout} style={[styles.column, { paddingBottom: overlap }]}>
-        <FlatList
-          ref={listRef}
-          data={chat.messages}
-          keyExtractor={(m) => m.id}
+        <ChatMessageList
+          messages={chat.messages}
+          idOf={messageId}
+          isMine={isOwn}
           renderItem={({ item }) => <MessageRow message={item} />}
-          ListFooterComponent={footer}
+          belowNewest={footer}
+          belowNewestKey={`${chat.paymentChoices ? 'choices' : ''}:${busy ? 'busy' : ''}`}
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
         />

@@ -59,7 +59,8 @@ async function openReplyPane() {
   await openChat();
   await openConversation('a');
 }
-const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((b) => within(b).getByText(/./).props.children as string);
+// Oldest first, as the pane shows them; the list is inverted, so its tree holds the newest first.
+const bubbles = () => screen.queryAllByTestId(/^chat-bubble-/).map((b) => within(b).getByText(/./).props.children as string).reverse();
 
 describe('the chime on new unread messages', () => {
   test('rings once per rise, in any view, never on a fall', async () => {
@@ -104,6 +105,16 @@ test('a message load that answers after another conversation opened is dropped',
   await settle();
   expect(bubbles()).toEqual(['Mensagem de B']);
   expect(screen.getByTestId('conversation-pane')).toHaveTextContent(/Cliente b/);
+});
+
+test('a long conversation opens at its newest message', async () => {
+  fake.conversations = [conversation('a', 0)];
+  fake.messages = Array.from({ length: 1000 }, (_, i) => message('a', `Mensagem ${i + 1}`));
+  await showDashboard();
+  await openChat();
+  await openConversation('a');
+  expect(screen.getByText('Mensagem 1000')).toBeTruthy();
+  expect(screen.queryByText('Mensagem 1')).toBeNull();
 });
 
 describe('a reply that is not sent', () => {

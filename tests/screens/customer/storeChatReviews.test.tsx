@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { averageRating, reviewCountLine } from '@/components/reviews/CustomerReviewsScreen';
 import CustomerReviewsPage from '@/screens/customer/reviews';
@@ -23,7 +24,10 @@ beforeEach(() => {
   for (const key of Object.keys(api)) delete (api as unknown as Record<string, unknown>)[key];
   Object.assign(api, { getMainStoreId: jest.fn(async () => STORE.id), getMarketStore: jest.fn(async () => STORE) });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('store chat', () => {
   const message = (id: string, sender: StoreChatMessage['sender'], text: string): StoreChatMessage => ({
@@ -49,6 +53,50 @@ describe('store chat', () => {
     await view.unmount();
     jest.advanceTimersByTime(24000);
     expect(list).toHaveBeenCalledTimes(3);
+  });
+
+  test('a long chat opens at its newest message and moves only for a new one while the reader is at it', async () => {
+    jest.useFakeTimers();
+    const thousand = Array.from({ length: 1000 }, (_, i) => message(`m${i + 1}`, i % 2 ? 'store' : 'customer', `Mensagem ${i + 1}`));
+    let stored = thousand;
+    // Every reload answers a new array, as the backends do.
+    Object.assign(api, { listStoreChatMessages: jest.fn(async () => stored.map((m) => ({ ...m }))) });
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    const moves = () => toOffset.mock.calls.length + toEnd.mock.calls.length;
+    const reload = () => act(async () => jest.advanceTimersByTime(8000));
+    mockSearchParams.current = { storeId: 'store_main' };
+    await mount(<StoreChatPage />);
+    expect(screen.getByText('Mensagem 1000')).toBeTruthy();
+    expect(screen.queryByText('Mensagem 1')).toBeNull();
+
+    const scroll = (y: number) => act(async () => fireEvent.scroll(screen.getByTestId('store-chat-list'), { nativeEvent: { contentOffset: { x: 0, y } } }));
+    await scroll(3000);
+    const before = moves();
+    await reload();
+    stored = [...thousand, message('m1001', 'store', 'Chegou seu pedido?')];
+    await reload();
+    expect(screen.getByText('Chegou seu pedido?')).toBeTruthy();
+    expect(moves()).toBe(before);
+
+    await scroll(0);
+    stored = [...stored, message('m1002', 'store', 'Tudo certo?')];
+    await reload();
+    expect(toOffset).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    expect(moves()).toBe(before + 1);
+  });
+
+  test('reloads that bring nothing new leave a short chat where it is', async () => {
+    jest.useFakeTimers();
+    const few = [message('m1', 'store', 'Olá!'), message('m2', 'customer', 'Oi')];
+    Object.assign(api, { listStoreChatMessages: jest.fn(async () => few.map((m) => ({ ...m }))) });
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const toEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    mockSearchParams.current = { storeId: 'store_main' };
+    await mount(<StoreChatPage />);
+    const before = toOffset.mock.calls.length + toEnd.mock.calls.length;
+    await act(async () => jest.advanceTimersByTime(24000));
+    expect(toOffset.mock.calls.length + toEnd.mock.calls.length).toBe(before);
   });
 
   test('a failed send alerts and puts the text back, unless new text was typed meanwhile; blanks send nothing', async () => {
