@@ -7,6 +7,7 @@ import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { Product } from '@/types/catalog';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 import {
   applySortOrder,
@@ -103,7 +104,7 @@ export function useMenuItems(): PanelMenu {
     } catch (err) {
       console.warn('[loja] falha ao excluir produto no backend:', err);
       if (alive.current) setMenuItems((list) => (list.some((entry) => entry.id === item.id) ? list : [...list, item]));
-      showAlert('Não foi possível excluir', 'O produto não foi removido do servidor. Verifique sua internet e tente de novo.');
+      showAlert('Não foi possível excluir', failureMessage(err, 'O produto não foi removido do servidor. Verifique sua internet e tente de novo.'));
     }
   }, []);
 

@@ -6,6 +6,7 @@ import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
 import type { CustomerAccount } from '@/types/customer';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import {
   BURGER,
@@ -95,7 +96,7 @@ describe('placing the order', () => {
   });
 
   test('a failed order keeps the cart and lets the button work again', async () => {
-    fake.createCustomerOrder.mockRejectedValueOnce(new Error('Você precisa estar logado.'));
+    fake.createCustomerOrder.mockRejectedValueOnce(offlineFailure());
     storeCart([line()]);
     await openCart();
     await pressCheckout();
