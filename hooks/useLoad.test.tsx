@@ -6,6 +6,7 @@ import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFa
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { useLoad, type Load, type LoadFailure, type LoadMode } from './useLoad';
 
@@ -144,6 +145,15 @@ describe('failure policies', () => {
     expect(state()).toBe('nada,failed');
     await run.resolve('um');
     expect(state()).toBe('um');
+  });
+
+  test('an alert for a library failure shows the fallback, never the library text, which goes to the log', async () => {
+    const run = deferredFetch();
+    const failure = offlineFailure();
+    await render(<Probe fetch={run.fetch} failure={{ kind: 'alert', title: 'Erro', fallback: 'Tente de novo.', warning: '[tela] falha:' }} />);
+    await run.reject(failure);
+    expect(alerts()).toEqual([['Erro', 'Tente de novo.']]);
+    expect(console.warn).toHaveBeenCalledWith('[tela] falha:', failure);
   });
 
   test('a load with `failedData` falls back to it instead of keeping the earlier answer', async () => {

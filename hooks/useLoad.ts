@@ -3,14 +3,18 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureMessage } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
 
 /** What a failed load does besides raising `failed`. */
 export type LoadFailure =
   /** Only the flag, for the screen to draw; logged with `warning` when one is given. */
   | { kind: 'flag'; warning?: string }
-  /** An alert titled `title` with the failure's message, or `fallback` when it has none. */
-  | { kind: 'alert'; title: string; fallback: string }
+  /**
+   * An alert titled `title` with our own failure's text, else `fallback`; a library's failure is logged with
+   * `warning` when one is given.
+   */
+  | { kind: 'alert'; title: string; fallback: string; warning?: string }
   /** Handed to `report`, e.g. the staff sign-in's (see `useStaffSignInFailure`). */
   | { kind: 'report'; report: (err: unknown) => void | Promise<void> };
 
@@ -41,11 +45,6 @@ export interface Load<T> {
   failed: boolean;
   /** Loads again; `each`'s mode unless given. Resolves once the answer is handled. */
   reload: (mode?: LoadMode) => Promise<void>;
-}
-
-function failureText(err: unknown): string {
-  const message = typeof err === 'object' && err !== null ? (err as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
 }
 
 /** A new `fetch` (a filter it reads changed) loads again on focus and mount. */
@@ -83,7 +82,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T>): Lo
         if (policy.kind === 'flag') {
           if (policy.warning) console.warn(policy.warning, err);
         } else if (policy.kind === 'alert') {
-          showAlert(policy.title, failureText(err) || policy.fallback);
+          showAlert(policy.title, failureMessage(err, policy.fallback, policy.warning));
         } else {
           await policy.report(err);
         }

@@ -36,6 +36,7 @@ import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { FulfillmentMode } from '@/types/cart';
 import type { Coupon, StoreListing } from '@/types/catalog';
 import type { CustomerAddress } from '@/types/customer';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
 export interface ProductLook {
   /** A displayable picture address, or null. */
@@ -366,7 +367,7 @@ export function useCheckout(cartState: UseCart): Checkout {
         placed = await placeCartOrder([now.owner, accountRead.current], input);
       } catch (error) {
         console.warn('[cart] falha ao criar pedido:', error);
-        showAlert('Não foi possível enviar o pedido', 'Verifique sua internet e tente de novo.');
+        showAlert('Não foi possível enviar o pedido', failureMessage(error, CHECK_CONNECTION_TEXT));
         return;
       }
       if (placed === ACCOUNT_CHANGED) {

@@ -58,7 +58,7 @@ function ProductDetail({ product, groupId, onBack, onAdded }: { product: Product
       });
       onAdded();
     } catch (error) {
-      showAlert('Não foi possível adicionar', failureMessage(error, 'Tente de novo.'));
+      showAlert('Não foi possível adicionar', failureMessage(error, 'Tente de novo.', '[grupo] falha ao adicionar item ao carrinho:'));
     } finally {
       press.release();
     }

@@ -66,7 +66,7 @@ function ChatInput({ groupId, keyboardUp }: { groupId: string; keyboardUp: boole
     } catch (error) {
       // Text typed meanwhile wins over the failed one.
       if (!typed.current.trim()) changeText(trimmed);
-      showAlert('Mensagem não enviada', failureMessage(error, 'Tente de novo.'));
+      showAlert('Mensagem não enviada', failureMessage(error, 'Tente de novo.', '[grupo] falha ao enviar mensagem:'));
     } finally {
       press.release();
     }

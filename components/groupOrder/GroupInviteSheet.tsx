@@ -57,7 +57,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
           sent(await api.sendGroupInviteByFriend(group.id, friend.friendUid));
           onClose();
         } catch (error) {
-          showAlert('Não foi possível convidar', failureMessage(error, 'Tente de novo.'));
+          showAlert('Não foi possível convidar', failureMessage(error, 'Tente de novo.', '[grupo] falha ao convidar amigo:'));
         }
       });
     },
@@ -72,7 +72,7 @@ export function GroupInviteSheet({ visible, group, onClose }: GroupInviteSheetPr
       setPhone('');
       onClose();
     } catch (error) {
-      showAlert('Não foi possível convidar', failureMessage(error, 'Confira o telefone e tente de novo.'));
+      showAlert('Não foi possível convidar', failureMessage(error, 'Confira o telefone e tente de novo.', '[grupo] falha ao convidar por telefone:'));
     } finally {
       phonePress.release();
     }

@@ -58,7 +58,7 @@ export function JoinGroupOrderScreen() {
         await storageSet(PENDING_GROUP_CODE_KEY, null);
         router.replace({ pathname: '/customer/group-order/[id]', params: { id: group.id } });
       } catch (error) {
-        showAlert('Não foi possível entrar no grupo', failureMessage(error, 'Tente de novo.'));
+        showAlert('Não foi possível entrar no grupo', failureMessage(error, 'Tente de novo.', '[grupo] falha ao entrar no grupo:'));
       } finally {
         press.release();
       }

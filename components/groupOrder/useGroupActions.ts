@@ -48,7 +48,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
         try {
           await api.setGroupOrderPayer(group.id, uid);
         } catch (error) {
-          showAlert('Não foi possível trocar', failureMessage(error, 'Tente de novo.'));
+          showAlert('Não foi possível trocar', failureMessage(error, 'Tente de novo.', '[grupo] falha ao trocar o pagador:'));
         }
       });
     },
@@ -96,7 +96,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
           showAlert('Pedido fechado!', 'Você não tinha itens, então não vai pagar nada — acompanhe o grupo aqui.');
         }
       } catch (error) {
-        showAlert('Não foi possível fechar', failureMessage(error, 'Tente de novo.'));
+        showAlert('Não foi possível fechar', failureMessage(error, 'Tente de novo.', '[grupo] falha ao fechar o grupo:'));
       }
     });
   }, [group, items.length, closePress, router]);
@@ -117,7 +117,7 @@ export function useGroupActions(group: GroupOrder | null, items: readonly GroupI
         await api.cancelGroupOrder(group.id);
         goBackOrHome(router);
       } catch (error) {
-        showAlert('Não foi possível cancelar', failureMessage(error, 'Tente de novo.'));
+        showAlert('Não foi possível cancelar', failureMessage(error, 'Tente de novo.', '[grupo] falha ao cancelar o grupo:'));
       }
     });
   }, [group, cancelPress, router]);

@@ -52,7 +52,7 @@ export function useCartGroupStart(storeId: string | null, storeName: string): Ca
         const group = await api.createGroupOrder(storeId, storeName, mode);
         openGroup(group.id);
       } catch (error) {
-        showAlert('Não foi possível criar o grupo', failureMessage(error, 'Tente de novo em instantes.'));
+        showAlert('Não foi possível criar o grupo', failureMessage(error, 'Tente de novo em instantes.', '[grupo] falha ao criar o grupo:'));
       } finally {
         createPress.release();
       }

@@ -9,6 +9,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { CustomerOrder, PixCharge } from '@/types/order';
 
 import { copyPixCode } from '@/components/pix/copyPixCode';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 export interface PixChargeState {
   creating: boolean;
@@ -50,7 +51,7 @@ export function usePixCharge(
         }
       } catch (err) {
         console.warn('[order] falha ao gerar cobrança Pix:', err);
-        setChargeError('Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.');
+        setChargeError(failureMessage(err, 'Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.'));
       }
     });
   }, [id, putCharge, charging]);
@@ -80,7 +81,7 @@ export function usePixCharge(
         }
       } catch (err) {
         console.warn('[order] falha ao conferir pagamento Pix:', err);
-        showAlert('Não foi possível conferir', 'Verifique sua internet e tente de novo.');
+        showAlert('Não foi possível conferir', failureMessage(err, 'Verifique sua internet e tente de novo.'));
       }
     });
   }, [id, reload, checkPress]);

@@ -78,7 +78,7 @@ export function CustomerOrdersScreen() {
       } catch (error) {
         // An invitation that cannot be answered (gone, expired, group full) would fail again: it leaves the list.
         dropInvites([invite.id]);
-        showAlert('Não foi possível responder', failureMessage(error, 'Tente de novo.'));
+        showAlert('Não foi possível responder', failureMessage(error, 'Tente de novo.', '[orders] falha ao responder convite de grupo:'));
         return;
       }
       dropInvites([invite.id]);

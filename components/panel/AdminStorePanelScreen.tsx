@@ -12,6 +12,7 @@ import type { StoreManagerSession } from '@/types/store';
 import { MainStoreChooser } from './MainStoreChooser';
 import { StoreDashboard } from './StoreDashboard';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 type PanelGateState =
   | { kind: 'loading' }
@@ -46,7 +47,7 @@ export default function AdminStorePanelScreen() {
         router.replace('/admin/login');
         return null;
       }
-      return { kind: 'error', message: (err instanceof Error && err.message) || PANEL_OPEN_FAILED_TEXT };
+      return { kind: 'error', message: failureMessage(err, PANEL_OPEN_FAILED_TEXT, '[loja] falha ao abrir o painel:') };
     }
   }, [router]);
 

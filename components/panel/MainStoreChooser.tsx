@@ -7,6 +7,7 @@ import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
 import type { MainStoreCandidate, StoreManagerSession } from '@/types/store';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 interface MainStoreChooserProps {
   session: StoreManagerSession;
@@ -36,7 +37,7 @@ export function MainStoreChooser({ session, onChosen, onLogout }: MainStoreChoos
       await api.adminSetMainStore(candidate.id);
       onChosen();
     } catch (err) {
-      showAlert('Não foi possível salvar', (err instanceof Error && err.message) || 'Tente novamente.');
+      showAlert('Não foi possível salvar', failureMessage(err, 'Tente novamente.', '[admin] falha ao escolher a loja principal:'));
     } finally {
       setSavingId(null);
     }

@@ -17,6 +17,7 @@ import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import { Sheet } from '@/components/ui/Sheet';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 const RED = theme.customer.accent;
 const STAR = theme.customer.warning;
@@ -89,7 +90,7 @@ export function CustomerReviewsScreen() {
         setRating(5);
         void reload();
       } catch (err) {
-        showAlert('Não foi possível enviar', err instanceof Error && err.message ? err.message : 'Tente novamente.');
+        showAlert('Não foi possível enviar', failureMessage(err, 'Tente novamente.', '[reviews] falha ao enviar avaliação:'));
       }
     });
   };

@@ -69,7 +69,7 @@ export function useAccountSheets({ profileFields, setAccount, reload }: SheetDep
         setAccount(await api.updateCustomerProfile({ name, phone }));
         closeSheet();
       } catch (err) {
-        showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN, '[settings] falha ao salvar:'));
       }
     });
   }, [profileFields, setAccount, closeSheet, press]);

@@ -16,6 +16,7 @@ import {
 import { DEFAULT_SOUND_PROFILE, getSavedSoundProfile, previewSoundProfile } from '@/services/notifications/soundProfiles';
 import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAccount, NotificationPreferences } from '@/types/customer';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
 const BIOMETRIC_SCOPE = 'customer';
 
@@ -118,7 +119,7 @@ export function useCustomerSettings(): CustomerSettings {
         console.warn('[settings] falha ao salvar preferência de notificação:', err);
         // Only this switch goes back, and only if no later change has moved it, so other changes stay on screen.
         showPrefs((shown) => (shown && shown[field] === value ? { ...shown, [field]: !value } : shown));
-        showAlert('Não foi possível salvar', 'Verifique sua internet e tente de novo.');
+        showAlert('Não foi possível salvar', failureMessage(err, CHECK_CONNECTION_TEXT));
       }
     },
     [showPrefs, writeShownPrefs],

@@ -1,4 +1,5 @@
 // Reading failures of the staff sign-in and of the server functions; the staff sign-in words its own texts.
+import { userErrorText } from '@/services/api/errors';
 
 const STAFF_AUTH_ERROR_TEXTS: Readonly<Record<string, string>> = {
   'auth/user-not-found': 'Não encontramos uma conta com esse e-mail.',
@@ -17,15 +18,16 @@ function textField(error: unknown, field: 'code' | 'message'): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The text for a failed sign-in or reset: by code, else the failure's own message, else a general text. */
+/** The text for a failed sign-in or reset: by code, else our own failure's text, else a general text. */
 export function mapAuthError(error: unknown): string {
-  return STAFF_AUTH_ERROR_TEXTS[textField(error, 'code')] ?? (textField(error, 'message') || STAFF_AUTH_FALLBACK_TEXT);
+  return STAFF_AUTH_ERROR_TEXTS[textField(error, 'code')] ?? userErrorText(error) ?? STAFF_AUTH_FALLBACK_TEXT;
 }
 
 export function errorCodeOf(error: unknown): string {
   return textField(error, 'code');
 }
 
+/** Our own failure's text (a server's refusal among them), or '' for a library's, whose text is not for the screen. */
 export function errorMessageOf(error: unknown): string {
-  return textField(error, 'message');
+  return userErrorText(error) ?? '';
 }

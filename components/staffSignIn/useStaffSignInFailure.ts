@@ -4,10 +4,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import type { LoadFailure } from '@/hooks/useLoad';
-import { API_ERROR_CODES } from '@/services/api/errors';
+import { API_ERROR_CODES, failureMessage } from '@/services/api/errors';
 import { showAlert } from '@/services/platform/dialog';
 
-import { errorCodeOf, errorMessageOf } from './staffErrors';
+import { errorCodeOf } from './staffErrors';
 
 const STAFF_LOGIN_ROUTE = '/admin/login';
 
@@ -59,7 +59,7 @@ export function useStaffSignInFailure({
   const report = useCallback(async (err: unknown, fallbackText?: string) => {
     const current = latest.current;
     if (!current.leaveCodes.includes(errorCodeOf(err))) {
-      showAlert(current.title, errorMessageOf(err) || (fallbackText ?? current.fallback));
+      showAlert(current.title, failureMessage(err, fallbackText ?? current.fallback, `[admin] ${current.title}:`));
       return;
     }
     if (leaving.current) return;

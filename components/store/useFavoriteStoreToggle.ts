@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
 /** The notify-when-open bell's action; a tap while the previous one is still saving is ignored. */
 export function useFavoriteStoreToggle(
@@ -21,7 +22,7 @@ export function useFavoriteStoreToggle(
         if (favorite) showAlert('Combinado! 🔔', 'Você vai receber um aviso quando a loja abrir.');
       } catch (err) {
         console.warn('[store] falha ao atualizar o aviso de abertura:', err);
-        showAlert('Não foi possível ativar o aviso', 'Verifique sua internet e tente de novo.');
+        showAlert('Não foi possível ativar o aviso', failureMessage(err, CHECK_CONNECTION_TEXT));
       }
     });
   }, [shownStoreId, setFavoriteStore, press]);

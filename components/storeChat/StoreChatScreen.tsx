@@ -17,6 +17,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import type { StoreChatMessage } from '@/types/storeChat';
 import { theme } from '@/constants/theme';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
 const STORE_CHAT_RELOAD_MS = 8000;
 const STORE_CHAT_MAX_LENGTH = 2000;
@@ -63,7 +64,7 @@ export function StoreChatScreen({ storeId, storeName }: { storeId: string | null
       // Text typed meanwhile wins over the failed one.
       setInput((now) => (now.trim() ? now : text));
       console.warn('[store-chat] falha ao enviar mensagem:', err);
-      showAlert('Mensagem não enviada', 'Verifique sua internet e tente de novo.');
+      showAlert('Mensagem não enviada', failureMessage(err, CHECK_CONNECTION_TEXT));
     } finally {
       press.release();
     }

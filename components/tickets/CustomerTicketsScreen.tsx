@@ -18,6 +18,7 @@ import { goBackOrHome } from '@/components/ui/goBackOrHome';
 import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { TicketStatusBadge, TicketThread } from './TicketThread';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 const TICKET_RELOAD_MS = 20000;
 const NO_TICKETS: Ticket[] = [];
@@ -71,7 +72,7 @@ export function CustomerTicketsScreen({ initialId }: { initialId: string | null 
     try {
       await api.addCustomerTicketMessage(selectedId, text);
     } catch (err) {
-      showAlert('Erro', err instanceof Error && err.message ? err.message : 'Não foi possível enviar agora.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível enviar agora.', '[tickets] falha ao enviar mensagem:'));
       throw err;
     }
     await loadTicket(selectedId, true);

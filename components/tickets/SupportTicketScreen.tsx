@@ -23,6 +23,7 @@ import { Header } from '@/components/ui/Header';
 import { EvidencePicture } from './EvidencePicture';
 import { CUSTOMER_ACCENT, TICKET_SCREEN } from './ticketScreenParts';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 const COMPLAINT_SUBJECTS = [
   'Veio item errado',
@@ -34,7 +35,6 @@ const COMPLAINT_SUBJECTS = [
 const COMPLAINT_DESCRIPTION_MIN = 10;
 const COMPLAINT_DESCRIPTION_MAX = 2000;
 
-const errorText = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback);
 
 export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   const router = useRouter();
@@ -77,7 +77,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
         const photo = await api.uploadTicketEvidencePhoto(uri);
         setPhotos((list) => [...list, photo]);
       } catch (err) {
-        showAlert('Erro ao enviar foto', errorText(err, 'Tente novamente.'));
+        showAlert('Erro ao enviar foto', failureMessage(err, 'Tente novamente.', '[support-ticket] falha ao enviar foto:'));
       }
     });
   };
@@ -101,7 +101,7 @@ export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
         );
         router.replace(`/customer/tickets?id=${encodeURIComponent(ticket.id)}`);
       } catch (err) {
-        showAlert('Não foi possível abrir o chamado', errorText(err, 'Tente novamente.'));
+        showAlert('Não foi possível abrir o chamado', failureMessage(err, 'Tente novamente.', '[support-ticket] falha ao abrir chamado:'));
       }
     });
   };

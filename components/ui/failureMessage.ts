@@ -1,6 +1,4 @@
-/** The text of a failure for a dialog: the error's own message when it has one, else the fallback. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}
+// The screens' one rule for a failure's text lives beside the errors the backends throw.
+export { failureMessage } from '@/services/api/errors';
 
 export const CHECK_CONNECTION_TEXT = 'Verifique sua internet e tente de novo.';

@@ -128,7 +128,7 @@ export function useVoiceRecorder({ chatId, send, logTag }: VoiceRecorderOptions)
     try {
       await sendClip(id, uri, seconds);
     } catch (error) {
-      showAlert('Áudio não enviado', failureMessage(error, 'Tente de novo.'));
+      showAlert('Áudio não enviado', failureMessage(error, 'Tente de novo.', `${tag} falha ao enviar áudio:`));
     } finally {
       sendPress.release();
     }

@@ -12,6 +12,7 @@ import type { CustomerAccount } from '@/types/customer';
 import type { PixCharge, PixPaymentCheck } from '@/types/order';
 
 import { copyPixCode } from '@/components/pix/copyPixCode';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 export const WALLET_MIN_AMOUNT = 5;
 export const WALLET_MAX_AMOUNT = 500;
@@ -82,7 +83,7 @@ export function useWalletTopUp(): WalletTopUp {
           result = await api.checkWalletTopUpPayment(id);
         } catch (err) {
           console.warn('[wallet] falha ao conferir o pagamento Pix:', err);
-          result = { paid: false, error: CHECK_FAILED_TEXT };
+          result = { paid: false, error: failureMessage(err, CHECK_FAILED_TEXT) };
         }
         if (result.paid) {
           // A late answer about an earlier top-up credits it and leaves the one on show, still unpaid, where it is.
@@ -138,7 +139,7 @@ export function useWalletTopUp(): WalletTopUp {
       }
     } catch (err) {
       console.warn('[wallet] falha ao criar recarga Pix:', err);
-      setError(CHARGE_FAILED_TEXT);
+      setError(failureMessage(err, CHARGE_FAILED_TEXT));
     } finally {
       createPress.release();
     }

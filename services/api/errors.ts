@@ -52,3 +52,26 @@ export const API_ERROR_CODES = {
 export function errorWithCode(message: string, code: string): Error & { code: string } {
   return Object.assign(new Error(message), { code });
 }
+
+/**
+ * The text of one of our own failures for the user, or null. Ours are plain `Error`s thrown with their
+ * Portuguese text (a code may ride along, as `errorWithCode` gives); a library's or the runtime's error is of
+ * a class of its own (FirebaseError, TypeError from a failed fetch, an Expo CodedError, a DOMException) or no
+ * error at all, and its text is English or technical, so it is never shown.
+ */
+export function userErrorText(error: unknown): string | null {
+  if (!(error instanceof Error) || Object.getPrototypeOf(error) !== Error.prototype || error.name !== 'Error') return null;
+  return error.message.trim() === '' ? null : error.message;
+}
+
+/**
+ * The text a screen shows for a failure: our own Portuguese text as thrown, else the screen's `fallback`. A
+ * failure that is not ours is logged with `warning`, which begins with the area's bracketed tag; callers that
+ * already log every failure leave it out.
+ */
+export function failureMessage(error: unknown, fallback: string, warning?: string): string {
+  const own = userErrorText(error);
+  if (own !== null) return own;
+  if (warning) console.warn(warning, error);
+  return fallback;
+}

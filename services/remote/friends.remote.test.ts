@@ -2,6 +2,7 @@ import '@/tests/remote/env';
 
 import { signOut } from 'firebase/auth';
 
+import { userErrorText } from '@/services/api/errors';
 import { customerAuth } from '@/services/backend/instances';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { CallableError } from '@/tests/remote/functionsServer';
@@ -36,6 +37,22 @@ describe('server functions', () => {
       code: 'functions/not-found',
       message: 'Nenhum cliente com esse telefone.',
     });
+  });
+
+  test.each<[string, CallableError, string, string | null]>([
+    ['a refusal the server words is ours, shown as it came', new CallableError('not-found', 'Nenhum cliente com esse telefone.'), 'functions/not-found', 'Nenhum cliente com esse telefone.'],
+    ['a failure the server does not word stays the library\'s', new CallableError('internal'), 'functions/internal', null],
+    ['a failure worded as its own code stays the library\'s', new CallableError('unavailable', 'UNAVAILABLE'), 'functions/unavailable', null],
+  ])('%s', async (_case, answer, code, shown) => {
+    h.functions.handle('sendFriendRequest', () => {
+      throw answer;
+    });
+    const failure: unknown = await h.client().sendFriendRequest('31900000000').then(
+      () => null,
+      (err: unknown) => err,
+    );
+    expect(failure).toMatchObject({ code });
+    expect(userErrorText(failure)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import '@/tests/remote/env';
 
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
-import { collection, getDocs } from 'firebase/firestore';
+import { collection, disableNetwork, enableNetwork, getDocs } from 'firebase/firestore';
 
 import { NOT_SIGNED_IN_TEXT , NOT_YOUR_GROUP_ITEM_TEXT } from '@/services/api/errors';
 import * as instances from '@/services/backend/instances';
@@ -13,6 +13,7 @@ import { waitFor } from '@/tests/remote/waitFor';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
+import { OFFLINE_TEXT } from './internal/offline';
 
 const h = setUpRemoteHarness();
 
@@ -106,6 +107,23 @@ describe('changing and removing a line', () => {
     await put(`groupOrders/${groupId}/items/theirs`, { addedByUid: 'u-bia', name: 'Coca', quantity: 1, createdAt: isoAfter(0) });
     return groupId;
   }
+
+  // The database's reads fail at once offline; its transactions are not held back by disableNetwork, so the
+  // cart's transaction offline is checked in the browser.
+  test('offline, an add is refused in Portuguese, not with the library\'s text, and stores nothing', async () => {
+    const { uid } = await signInCustomer();
+    const groupId = await groupWithLines(uid);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await disableNetwork(instances.customerDb);
+    try {
+      await expect(h.client().addGroupItem(groupId, BURGER)).rejects.toThrow(OFFLINE_TEXT);
+    } finally {
+      await enableNetwork(instances.customerDb);
+    }
+    expect(warn).toHaveBeenCalledWith('[chat] falha ao ler o nome de quem envia:', expect.objectContaining({ code: 'unavailable' }));
+    warn.mockRestore();
+    expect(await storedItems(groupId)).toHaveLength(2);
+  });
 
   test('a new quantity of my line is written', async () => {
     const { uid } = await signInCustomer();

@@ -1,5 +1,6 @@
 // Proof that a customer owns an e-mail before the account exists: a 6-digit code sent to it. With a real
 // backend the server makes, mails and checks the code; on the demo backend the code is made here and shown.
+import { failureMessage } from '@/services/api/errors';
 import type { BackendApp } from '@/services/backend/backendApp';
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { showAlert } from '@/services/platform/dialog';
@@ -22,8 +23,6 @@ const demoCodes = new Map<string, string>();
 function emailKey(email: string): string {
   return email.trim().toLowerCase();
 }
-
-const messageOf = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback);
 
 const textOrNothing = (value: unknown) => (typeof value === 'string' && value ? { message: value } : {});
 
@@ -53,7 +52,7 @@ export async function sendVerificationCode(email: string, app: BackendApp): Prom
     if (refused(answer)) return { success: false, ...textOrNothing(answer.message) };
     return { success: true };
   } catch (err) {
-    return { success: false, message: messageOf(err, SEND_FAILED) };
+    return { success: false, message: failureMessage(err, SEND_FAILED, '[codigo] falha ao enviar o código:') };
   }
 }
 
@@ -70,6 +69,6 @@ export async function checkVerificationCode(email: string, code: string, app: Ba
     const reply = (typeof answer === 'object' && answer !== null ? answer : {}) as { success?: unknown; message?: unknown };
     return { success: reply.success === true, ...textOrNothing(reply.message) };
   } catch (err) {
-    return { success: false, message: messageOf(err, CHECK_FAILED) };
+    return { success: false, message: failureMessage(err, CHECK_FAILED, '[codigo] falha ao confirmar o código:') };
   }
 }

@@ -1,6 +1,7 @@
 
 import { isFirebaseConfigured } from '@/services/backend/config';
 import { fakeDialog } from '@/services/platform/dialog/fake';
+import { FirebaseLikeError } from '@/tests/support/libraryErrors';
 
 import { callCodeFunction } from './callCodeFunction';
 import { checkVerificationCode, sendVerificationCode } from './index';
@@ -92,6 +93,7 @@ describe('remote backend', () => {
   test.each([
     ['an error with a message', new Error('Aguarde 1 minuto para pedir outro código.'), 'Aguarde 1 minuto para pedir outro código.'],
     ['something that is not an error', 'boom', 'Não foi possível enviar o código agora.'],
+    ['the server function unreachable', new FirebaseLikeError('functions/internal', 'internal'), 'Não foi possível enviar o código agora.'],
   ])('a send that throws %s fails with that text', async (_label, thrown, message) => {
     call.mockRejectedValueOnce(thrown);
     await expect(sendVerificationCode('a@b.co', app)).resolves.toEqual({ success: false, message });
@@ -117,6 +119,7 @@ describe('remote backend', () => {
   test.each([
     ['an error with a message', new Error('Muitas tentativas.'), 'Muitas tentativas.'],
     ['something that is not an error', 42, 'Não foi possível confirmar o código agora.'],
+    ['a failed fetch', new TypeError('Failed to fetch'), 'Não foi possível confirmar o código agora.'],
   ])('a check that throws %s fails with that text', async (_label, thrown, message) => {
     call.mockRejectedValueOnce(thrown);
     await expect(checkVerificationCode('a@b.co', '123456', app)).resolves.toEqual({ success: false, message });

@@ -7,6 +7,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { CustomerAddress, CustomerProfilePatch } from '@/types/customer';
 
 import type { AddressField, AddressFormValues } from '@/rules/addressForm';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 import { pickProfilePhoto } from './profilePhoto';
 import { INITIAL_SETUP_ADDRESS, SETUP_TEXTS, sameAddress, setupAddress, setupName } from './profileSetup';
@@ -70,8 +71,7 @@ export function useProfileSetup() {
         }
         router.replace(HOME_ROUTE);
       } catch (err) {
-        const message = err instanceof Error && err.message ? err.message : SETUP_TEXTS.retry;
-        showAlert(SETUP_TEXTS.failed, message);
+        showAlert(SETUP_TEXTS.failed, failureMessage(err, SETUP_TEXTS.retry, '[profile] falha ao concluir o cadastro:'));
       } finally {
         press.release();
       }

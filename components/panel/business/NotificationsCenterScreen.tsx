@@ -68,7 +68,7 @@ export function NotificationsCenterScreen() {
     try {
       await api.markAllNotificationsRead();
     } catch (error) {
-      showAlert('Erro', failureMessage(error, 'Não foi possível marcar as notificações como lidas.'));
+      showAlert('Erro', failureMessage(error, 'Não foi possível marcar as notificações como lidas.', '[loja] falha ao marcar notificações como lidas:'));
     }
     await loadStoreNotifications();
   };

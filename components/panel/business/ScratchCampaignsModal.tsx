@@ -25,6 +25,7 @@ import {
 } from './campaignDraft';
 import { changeThenReload, confirmRemove, saveFromEditor, useRecordEditor, type RecordHandlers } from '../hooks/useRecordEditor';
 import { theme } from '@/constants/theme';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 const CampaignCard = memo(function CampaignCard({
   campaign,
@@ -62,7 +63,7 @@ export function ScratchCampaignsModal({ visible, onClose }: ScratchCampaignsModa
       if (alive.current) setCampaigns(list);
     } catch (error) {
       console.warn('[raspadinha] falha ao carregar campanhas:', error);
-      showAlert('Erro', 'Não foi possível carregar as campanhas agora. Verifique sua internet.');
+      showAlert('Erro', failureMessage(error, 'Não foi possível carregar as campanhas agora. Verifique sua internet.'));
     } finally {
       if (alive.current) setLoading(false);
     }

@@ -6,6 +6,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { ScratchCampaign } from '@/types/appConfig';
 import type { Coupon } from '@/types/catalog';
 import type { StoreNotification } from '@/types/store';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { LIST_LOAD_FAILED_TEXT } from './BusinessParts';
 import { DriversScreen } from './DriversScreen';
@@ -200,7 +201,7 @@ describe('scratch campaigns', () => {
     expect(screen.getByText(/2 de 10 liberado\(s\) • faltam R\$ 180,00 para o próximo$/)).toBeTruthy();
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fakeApi.listScratchCampaigns = jest.fn(async () => Promise.reject(new Error('offline')));
+    fakeApi.listScratchCampaigns = jest.fn(async () => Promise.reject(offlineFailure()));
     await view.rerender(<ScratchCampaignsModal visible={false} onClose={jest.fn()} />);
     await view.rerender(<ScratchCampaignsModal visible onClose={jest.fn()} />);
     await settle();

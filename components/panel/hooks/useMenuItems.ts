@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isRemoteImageUrl } from '@/rules/images';
 import { api } from '@/services/api';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 import {
   applySortOrder,
@@ -105,7 +106,7 @@ export function useMenuItems(): PanelMenu {
     } catch (err) {
       console.warn('[loja] falha ao excluir produto no backend:', err);
       if (alive.current) setMenuItems((list) => (list.some((entry) => entry.id === item.id) ? list : [...list, item]));
-      showAlert('Não foi possível excluir', 'O produto não foi removido do servidor. Verifique sua internet e tente de novo.');
+      showAlert('Não foi possível excluir', failureMessage(err, 'O produto não foi removido do servidor. Verifique sua internet e tente de novo.'));
     }
   }, []);
 

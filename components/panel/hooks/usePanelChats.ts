@@ -11,6 +11,7 @@ import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { playTone } from '@/services/sound/tones';
 import type { Conversation, StoreChatMessage, StoreChatSender } from '@/types/storeChat';
+import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
 const CONVERSATIONS_REFRESH_MS = 20_000;
 const MESSAGES_REFRESH_MS = 8_000;
@@ -171,7 +172,7 @@ export function usePanelChats(openConversation: OpenConversationRef | null, volu
           setThread((current) => ({ ...current, messages: current.messages.filter((m) => m !== bubble) }));
           setChatDraft((draft) => (draft === '' ? text : draft));
         }
-        showAlert('Mensagem não enviada', 'Verifique sua internet e tente de novo.');
+        showAlert('Mensagem não enviada', failureMessage(err, CHECK_CONNECTION_TEXT));
       }
     });
   }, [chatDraft, openId, customer, reloadConversations, sending]);

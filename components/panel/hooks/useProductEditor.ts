@@ -7,6 +7,7 @@ import { showAlert } from '@/services/platform/dialog';
 import type { ComplementGroup } from '@/types/catalog';
 
 import { DEFAULT_CATEGORY, flashSaleMinutes, priceProblem, type UiMenuItem } from '@/rules/panel/menuItems';
+import { failureMessage } from '@/components/ui/failureMessage';
 import type { PanelMenu } from './useMenuItems';
 
 export interface ProductForm {
@@ -148,8 +149,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
       setVisible(false);
     } catch (err) {
       console.warn('[loja] falha ao salvar produto no backend:', err);
-      const message = err instanceof Error && err.message ? err.message : 'Verifique sua conexão e tente novamente.';
-      showAlert('Não foi possível salvar', message);
+      showAlert('Não foi possível salvar', failureMessage(err, 'Verifique sua conexão e tente novamente.'));
     } finally {
       press.release();
     }

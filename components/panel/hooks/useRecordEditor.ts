@@ -71,7 +71,7 @@ export async function saveFromEditor(
   try {
     await save();
   } catch (error) {
-    showAlert('Erro', failureMessage(error, fallback));
+    showAlert('Erro', failureMessage(error, fallback, '[loja] falha ao salvar:'));
     return false;
   }
   editor.close();
@@ -84,7 +84,7 @@ export async function changeThenReload(change: () => Promise<unknown>, fallback:
   try {
     await change();
   } catch (error) {
-    showAlert('Erro', failureMessage(error, fallback));
+    showAlert('Erro', failureMessage(error, fallback, '[loja] falha ao alterar:'));
   }
   await reload();
 }

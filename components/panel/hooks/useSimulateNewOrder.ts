@@ -9,6 +9,7 @@ import { notifyLocally } from '@/services/notifications/notificationService';
 import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { playNewOrderSound } from '@/services/sound/tones';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 import { usePanelDeviceSettings, usePanelOrders } from '../PanelContext';
 
@@ -27,7 +28,7 @@ export function useSimulateNewOrder(): () => void {
       try {
         order = toStoreOrderView(await api.simulateStoreOrder(), Date.now());
       } catch (err) {
-        showAlert('Erro', err instanceof Error && err.message ? err.message : 'Não foi possível simular o pedido.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível simular o pedido.', '[loja] falha ao simular pedido:'));
         return;
       }
       const made = order;

@@ -9,6 +9,7 @@ import { parseTime } from '@/rules/time';
 
 import type { PersistentChange } from '@/hooks/usePersistentState';
 import { clockTime } from '@/rules/panel/storeOrderLists';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useOnAppActive } from './useForeground';
 
 export interface PauseOption {
@@ -158,7 +159,7 @@ export function useStoreOpenState(input: StoreOpenInput): StoreOpenState {
       } catch (err) {
         console.warn('[loja] falha ao salvar status da loja:', err);
         undo();
-        showAlert(isOpen ? 'Não foi possível abrir a loja' : 'Não foi possível fechar a loja', 'Verifique sua internet e tente novamente.');
+        showAlert(isOpen ? 'Não foi possível abrir a loja' : 'Não foi possível fechar a loja', failureMessage(err, 'Verifique sua internet e tente novamente.'));
       }
     },
     [showChange],

@@ -6,12 +6,12 @@ import { useOnePress } from '@/hooks/useOnePress';
 import { cutToCharacters } from '@/rules/text';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
 import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigChanges, type ProfileTexts } from '../settings/storeProfileForm';
 
-const messageOf = (err: unknown): string => (err instanceof Error ? err.message : '');
 
 export type StoreProfileFormState = ProfileTexts & {
   setStoreNameInput: (text: string) => void;
@@ -155,7 +155,7 @@ export function useStoreProfileForm(): StoreProfileFormState {
       } catch (err) {
         console.warn('[more] falha ao salvar logo da loja:', err);
         if (alive.current) patchTexts({ storeLogoUrl: before });
-        showAlert('Erro', messageOf(err) || 'Não foi possível salvar o logo agora. Tente novamente.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível salvar o logo agora. Tente novamente.'));
       }
     });
   }, [patchTexts, logoUpload]);
@@ -179,7 +179,7 @@ export function useStoreProfileForm(): StoreProfileFormState {
             : 'Cashback desligado.',
         );
       } catch (err) {
-        showAlert('Não foi possível salvar', messageOf(err) || 'Tente novamente.');
+        showAlert('Não foi possível salvar', failureMessage(err, 'Tente novamente.', '[more] falha ao salvar o cashback:'));
       }
     });
   }, [cashbackPercent, cashbackLoadFailed, cashbackSave]);

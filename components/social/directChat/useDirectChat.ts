@@ -151,7 +151,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
       await api.sendDirectMessage(chatId, text);
     } catch (err) {
       if (!inputRef.current.trim()) setInput(text);
-      showAlert('Mensagem não enviada', failureMessage(err, SEND_FALLBACK));
+      showAlert('Mensagem não enviada', failureMessage(err, SEND_FALLBACK, `${DIRECT_CHAT_LOG_TAG} falha ao enviar mensagem:`));
     } finally {
       sendPress.release();
     }
@@ -169,7 +169,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
       try {
         await api.deleteChatMessage('direct', chatId, messageId);
       } catch (err) {
-        showAlert('Não foi possível apagar', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível apagar', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao apagar mensagem:`));
       }
     },
     [chatId],
@@ -182,7 +182,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
       await api.setDirectChatMuted(chatId, next);
     } catch (err) {
       setSettings((s) => ({ ...s, muted: !next }));
-      showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN));
+      showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao salvar o silêncio do chat:`));
     }
   }, [chatId, settings.muted]);
 
@@ -194,7 +194,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
         await api.setDirectChatDisappearing(chatId, value);
       } catch (err) {
         setSettings((s) => ({ ...s, disappearingDuration: kept }));
-        showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível salvar', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao salvar as mensagens temporárias:`));
       }
     },
     [chatId, settings.disappearingDuration],
@@ -217,7 +217,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
       } catch (err) {
         setMessages(shown);
         directChatMessagesCache.set(chatId, shown);
-        showAlert('Não foi possível limpar', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível limpar', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao limpar o chat:`));
       }
     },
     [chatId],
@@ -239,7 +239,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
         await api.blockFriend(friend.uid);
         return true;
       } catch (err) {
-        showAlert('Não foi possível bloquear', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível bloquear', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao bloquear:`));
         return false;
       } finally {
         setBlocking(false);
@@ -263,7 +263,7 @@ export function useDirectChat(chatId: string, routeFriendUid: string | undefined
         await api.removeFriend(friend.uid);
         return true;
       } catch (err) {
-        showAlert('Não foi possível desfazer', failureMessage(err, TRY_AGAIN));
+        showAlert('Não foi possível desfazer', failureMessage(err, TRY_AGAIN, `${DIRECT_CHAT_LOG_TAG} falha ao desfazer a amizade:`));
         return false;
       }
     },

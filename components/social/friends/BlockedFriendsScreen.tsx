@@ -38,7 +38,7 @@ export function BlockedFriendsScreen() {
       await api.unblockFriend(entry.friendUid);
       setBlocked((list) => list.filter((b) => b.friendUid !== entry.friendUid));
     } catch (err) {
-      showAlert('Não foi possível desbloquear', failureMessage(err, 'Tente de novo.'));
+      showAlert('Não foi possível desbloquear', failureMessage(err, 'Tente de novo.', '[amigos] falha ao desbloquear:'));
     } finally {
       setUnblockingUid(null);
     }

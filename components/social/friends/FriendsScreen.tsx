@@ -64,7 +64,7 @@ export function FriendsScreen() {
       await api.respondFriendRequest(request.id, accept);
       await reload();
     } catch (err) {
-      showAlert('Não foi possível responder', failureMessage(err, 'Tente de novo.'));
+      showAlert('Não foi possível responder', failureMessage(err, 'Tente de novo.', '[amigos] falha ao responder pedido de amizade:'));
     } finally {
       answerPress.release();
       setAnsweringId(null);
@@ -82,7 +82,7 @@ export function FriendsScreen() {
       setSheetOpen(false);
       void reload();
     } catch (err) {
-      showAlert('Não foi possível enviar', failureMessage(err, 'Confira o telefone e tente de novo.'));
+      showAlert('Não foi possível enviar', failureMessage(err, 'Confira o telefone e tente de novo.', '[amigos] falha ao enviar pedido de amizade:'));
     } finally {
       requestPress.release();
     }

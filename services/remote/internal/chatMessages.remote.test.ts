@@ -1,16 +1,17 @@
 import '@/tests/remote/env';
 
-import { collection, getDocs, type DocumentData } from 'firebase/firestore';
+import { collection, disableNetwork, enableNetwork, getDocs, type DocumentData } from 'firebase/firestore';
 
 import { GROUP_CART_TEXTS, GROUP_CHAT_NOT_MEMBER_TEXT } from '@/rules/groupOrder';
 import { DIRECT_CHAT_NOT_FOUND_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
-import { adminDb } from '@/services/backend/instances';
+import { adminDb, customerDb } from '@/services/backend/instances';
 import { signInCustomer } from '@/tests/remote/customerSession';
 import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators';
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { uniqueId } from '@/tests/remote/social';
 
 import { INVALID_ID_MESSAGE, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { OFFLINE_TEXT } from './offline';
 import type { FirebaseApiClient } from '../FirebaseApiClient';
 
 const h = setUpRemoteHarness();
@@ -51,6 +52,20 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     await put(`${channel.root}/${chatId}`, channel.members([uid, 'u-bia']));
     return chatId;
   }
+
+  test('offline, a text send is refused in Portuguese, not with the library\'s text, and writes nothing', async () => {
+    const { uid } = await signInCustomer();
+    const chatId = await myChat(uid);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await disableNetwork(customerDb);
+    try {
+      await expect(channel.sendText(h.client(), chatId, 'Oi')).rejects.toThrow(OFFLINE_TEXT);
+    } finally {
+      await enableNetwork(customerDb);
+    }
+    expect(warn).toHaveBeenCalledWith('[chat] falha ao ler o chat:', expect.objectContaining({ code: 'unavailable' }));
+    expect(await storedMessages(channel.root, chatId)).toEqual([]);
+  });
 
   test('refuse without a signed-in customer and write nothing', async () => {
     const chatId = uniqueId(channel.kind);

@@ -1,3 +1,6 @@
+import { errorWithCode } from '@/services/api/errors';
+import { FirebaseLikeError } from '@/tests/support/libraryErrors';
+
 import { isPathSegment, mapAuthError, pixErrorMessage, stripUndefined } from './core';
 
 const PIX_FALLBACK = 'Não foi possível falar com o servidor do Pix agora. Verifique sua internet e tente de novo.';
@@ -8,7 +11,9 @@ describe('mapAuthError', () => {
     [{ code: 'auth/wrong-password' }, 'Senha incorreta.'],
     [{ code: 'auth/email-already-in-use' }, 'Já existe uma conta cadastrada com esse e-mail.'],
     [{ code: 'auth/network-request-failed', message: 'offline' }, 'Falha de conexão. Verifique sua internet.'],
-    [{ code: 'functions/internal', message: 'Raspadinha esgotada.' }, 'Raspadinha esgotada.'],
+    [errorWithCode('Raspadinha esgotada.', 'functions/internal'), 'Raspadinha esgotada.'],
+    [new FirebaseLikeError('auth/internal-error', 'Firebase: Error (auth/internal-error).'), 'Algo deu errado. Tente novamente.'],
+    [new FirebaseLikeError('functions/internal', 'internal'), 'Algo deu errado. Tente novamente.'],
     [{ code: 'auth/other' }, 'Algo deu errado. Tente novamente.'],
     [new Error('Sem rede'), 'Sem rede'],
     [null, 'Algo deu errado. Tente novamente.'],

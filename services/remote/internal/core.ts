@@ -1,7 +1,7 @@
 // Helpers shared by every operation of the remote client.
 import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
 
-import { EMAIL_NOT_FOUND_TEXT, EMAIL_TAKEN_TEXT, WRONG_PASSWORD_TEXT } from '@/services/api/errors';
+import { EMAIL_NOT_FOUND_TEXT, EMAIL_TAKEN_TEXT, userErrorText, WRONG_PASSWORD_TEXT } from '@/services/api/errors';
 
 export const STORE_PANEL_CLOSED_MESSAGE = 'O painel da loja não está aberto. Entre de novo como administrador.';
 export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada.';
@@ -53,10 +53,10 @@ const AUTH_ERROR_MESSAGES: Readonly<Record<string, string>> = {
   'auth/network-request-failed': 'Falha de conexão. Verifique sua internet.',
 };
 
-/** The user's text for an authentication error. */
+/** The user's text for an authentication error: by code, else our own failure's text, never the SDK's. */
 export function mapAuthError(error: unknown): string {
   const known = AUTH_ERROR_MESSAGES[errorField(error, 'code')];
-  return known ?? (errorField(error, 'message') || 'Algo deu errado. Tente novamente.');
+  return known ?? userErrorText(error) ?? 'Algo deu errado. Tente novamente.';
 }
 
 const PIX_UNREACHABLE_MESSAGE =

@@ -2,6 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { httpsCallable } from 'firebase/functions';
 
+import { errorWithCode } from '@/services/api/errors';
 import { functionsOf } from '@/services/backend/instances';
 
 /**
@@ -83,9 +84,15 @@ function serverMessage(error: Error & { code?: unknown }): string {
   return error.code.replace(/^functions\//, '');
 }
 
+/** Whether the server worded the failure itself (a refusal for the user), rather than the SDK naming only its code. */
+function serverWorded(code: unknown, message: string): code is string {
+  return typeof code === 'string' && message.trim() !== '' && message.toLowerCase() !== code.replace(/^functions\//, '');
+}
+
 /**
  * Calls a server function on an instance and answers its result data as it comes. A failure rejects with
- * the SDK's error unchanged: `code` "functions/<code>" and the server's `message`.
+ * `code` "functions/<code>" and the server's `message`: a refusal the server worded as a plain error, ours
+ * for the screen to show; one it did not word (a lost connection, an internal fault) as the SDK's error.
  */
 export async function callFunction<T = unknown>(app: FirebaseApp, name: StaffFunction | CustomerFunction, payload?: object): Promise<T> {
   const callable = httpsCallable<object, T>(functionsOf(app), name);
@@ -93,7 +100,11 @@ export async function callFunction<T = unknown>(app: FirebaseApp, name: StaffFun
     const result = await callable(payload ?? {});
     return result.data;
   } catch (error) {
-    if (error instanceof Error) error.message = serverMessage(error);
+    if (!(error instanceof Error)) throw error;
+    const message = serverMessage(error);
+    const { code } = error as Error & { code?: unknown };
+    if (serverWorded(code, message)) throw errorWithCode(message, code);
+    error.message = message;
     throw error;
   }
 }

@@ -6,6 +6,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { callStaffFunction } from '@/services/staffSignIn/callStaffFunction';
 import { sendStaffPasswordReset, signInStaff, signOutStaff } from '@/services/staffSignIn/staffAuth';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { FirebaseLikeError } from '@/tests/support/libraryErrors';
 
 jest.mock('@/services/staffSignIn/staffAuth', () => ({
   signInStaff: jest.fn(),
@@ -147,7 +148,6 @@ describe('sign-in', () => {
     ['auth/user-disabled', 'x', 'Essa conta foi bloqueada.'],
     ['auth/too-many-requests', 'x', 'Muitas tentativas. Aguarde um pouco e tente de novo.'],
     ['auth/network-request-failed', 'x', 'Falha de conexão. Verifique sua internet.'],
-    ['auth/invalid-email', 'Firebase: Error (auth/invalid-email).', 'Firebase: Error (auth/invalid-email).'],
     [undefined, 'sem código', 'sem código'],
     [undefined, '', 'Algo deu errado. Tente novamente.'],
   ])('a sign-in failing with code %s shows "%s" mapped to its text, with nobody to sign out', async (code, message, text) => {
@@ -158,6 +158,16 @@ describe('sign-in', () => {
     expect(mockCall).not.toHaveBeenCalled();
     expect(mockSignOut).not.toHaveBeenCalled();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['auth/invalid-email', 'Firebase: Error (auth/invalid-email).'],
+    ['functions/internal', 'internal'],
+  ])('a sign-in failing with the SDK\'s %s shows a Portuguese text, never "%s"', async (code, message) => {
+    mockSignIn.mockRejectedValue(new FirebaseLikeError(code, message));
+    await fill('dono@loja.com', 'Senha123');
+    await press('Entrar');
+    expect(alerts()).toEqual([['Não foi possível entrar', 'Algo deu errado. Tente novamente.']]);
   });
 
   test('while signing in: the button and the reset link are disabled, the e-mail is locked and the password stays editable', async () => {

@@ -6,6 +6,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { fakeLinks } from '@/services/platform/links/fake';
 import { fakeShare } from '@/services/platform/share/fake';
 import type { Order } from '@/types/order';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { deliveryOrder, details, held, openOrder, openTab, resetOrdersWorld, type OrdersApi } from './orderFixtures';
 import { advance, dialogTitles, endPanelTest, makeOrder, outside, settle, showDashboard } from './panelFixtures';
@@ -43,7 +44,7 @@ async function openPanelWith(...orders: Order[]) {
 
 describe('a failed write puts the order back and says so', () => {
   test('accept: the order is new again, back in the queue, and can be accepted once more', async () => {
-    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
+    fake.updateOrderStatus.mockRejectedValueOnce(offlineFailure());
     await openPanelWith(deliveryOrder());
 
     await press('Aceitar pedido');
@@ -59,7 +60,7 @@ describe('a failed write puts the order back and says so', () => {
   });
 
   test('dispatch: status and delivery status come back', async () => {
-    fake.updateOrderStatus.mockRejectedValueOnce(new Error('offline'));
+    fake.updateOrderStatus.mockRejectedValueOnce(offlineFailure());
     await openPanelWith(deliveryOrder({ status: 'Em Preparo', driverId: 'driver_1' }));
 
     await press('Despachar pedido');
@@ -84,7 +85,7 @@ describe('a failed write puts the order back and says so', () => {
     expect(screen.queryByTestId('order-details')).toBeNull();
     expect(screen.queryByTestId('order-card-order_1234')).toBeNull();
 
-    await write.reject(new Error('offline'));
+    await write.reject(offlineFailure());
     expect(lastDialog()).toEqual(['Não foi possível concluir a entrega', 'Verifique sua internet e confirme o código de novo.']);
     const cards = screen.getAllByTestId(/^order-card-/).map((c) => c.props.testID);
     expect(cards).toEqual(['order-card-order_9', 'order-card-order_1234', 'order-card-order_old']);
@@ -99,7 +100,7 @@ describe('a failed write puts the order back and says so', () => {
   });
 
   test('driver: the previous driver is shown again', async () => {
-    fake.assignDriverToOrder.mockRejectedValueOnce(new Error('offline'));
+    fake.assignDriverToOrder.mockRejectedValueOnce(offlineFailure());
     await openPanelWith(deliveryOrder({ status: 'Em Preparo', driverId: 'driver_1' }));
     expect(details().getByText('Entregador: Rafa')).toBeTruthy();
 
@@ -205,7 +206,7 @@ describe('sharing the route with the driver', () => {
 
   test.each([
     ['the sheet fails', () => (fakeShare.failure = new Error('sheet')), false],
-    ['the mark fails', () => fake.markOrderRouteShared.mockRejectedValueOnce(new Error('offline')), true],
+    ['the mark fails', () => fake.markOrderRouteShared.mockRejectedValueOnce(offlineFailure()), true],
   ])('%s: alerts, and a share already made stays', async (_name, breakIt, sharedAfter) => {
     await openPanelWith(deliveryOrder({ status: 'Saiu para entrega' }));
     breakIt();

@@ -7,6 +7,7 @@ import { pressBurst } from '@/tests/support/pressBurst';
 import type { Conversation, StoreChatMessage } from '@/types/storeChat';
 
 import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import {
   deferred,
@@ -133,7 +134,7 @@ describe('a reply that is not sent', () => {
     expect(field().props.value).toBe('');
 
     await fireEvent.changeText(field(), typedMeanwhile);
-    send.reject(new Error('offline'));
+    send.reject(offlineFailure());
     await settle();
     expect(bubbles()).toEqual([]);
     expect(field().props.value).toBe(fieldAfter);

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { Product } from '@/types/catalog';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { makeProduct } from '../customer/store/storeMenuFixtures';
 
@@ -46,7 +47,7 @@ describe('writes that fail leave the menu as it was', () => {
     await press(row().getByText('Disponível'));
     expect(row().getByText('Pausado')).toBeTruthy();
     expect(fake.updateProduct).toHaveBeenCalledWith('X-Pimpo', { available: false });
-    fail(new Error('offline'));
+    fail(offlineFailure());
     await settle();
     expect(row().getByText('Disponível')).toBeTruthy();
     expect(lastDialog()).toEqual(['Não foi possível salvar', 'A disponibilidade não foi atualizada no servidor. Tente de novo.']);
@@ -54,7 +55,7 @@ describe('writes that fail leave the menu as it was', () => {
 
   test('delete: the product goes at once and comes back', async () => {
     await openMenu([product('A'), product('B')]);
-    fake.deleteProduct.mockRejectedValueOnce(new Error('offline'));
+    fake.deleteProduct.mockRejectedValueOnce(offlineFailure());
     await press(screen.getByLabelText('Excluir A'));
     expect(fakeDialog.last()?.message).toBe('Deseja excluir A do cardápio?');
     await fakeDialog.press('Excluir');
@@ -71,7 +72,7 @@ describe('writes that fail leave the menu as it was', () => {
     ['refused: nothing changes', true, ['A', 'B', 'C']],
   ])('move down: %s', async (_case, fails, order) => {
     await openMenu([product('A'), product('B'), product('C')]);
-    if (fails) fake.reorderProducts.mockRejectedValueOnce(new Error('offline'));
+    if (fails) fake.reorderProducts.mockRejectedValueOnce(offlineFailure());
     await press(within(screen.getByTestId('menu-row-A')).getByLabelText('Mover pra baixo nesta categoria'));
     expect(fake.reorderProducts).toHaveBeenCalledWith(['B', 'A', 'C']);
     expect(shownRows()).toEqual(order);

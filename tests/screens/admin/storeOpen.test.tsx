@@ -6,6 +6,7 @@ import { HomeView } from '@/components/panel/views/HomeView';
 import { fakeAppState } from '@/services/platform/appState/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import {
   advance,
@@ -85,7 +86,7 @@ describe('pausing', () => {
     [2, 2, 'Status da loja: 1 de 1 aberta', [WARNING]],
   ])('with %i failed write(s) the pause is written %i times and ends as "%s"', async (failures, writes, status, shown) => {
     await openMenuView();
-    for (let i = 0; i < failures; i += 1) fake.updateStoreProfile.mockRejectedValueOnce(new Error('offline'));
+    for (let i = 0; i < failures; i += 1) fake.updateStoreProfile.mockRejectedValueOnce(offlineFailure());
     await choosePause('15 minutos');
     expect(fake.updateStoreProfile).toHaveBeenCalledTimes(writes);
     expect(headerStatus()).toBe(status);
@@ -124,7 +125,7 @@ describe('opening and closing', () => {
     storeSetting(PANEL_SETTING_KEYS.storeOpen, open);
     fake.profile = { ...fake.profile, isOpen: open };
     await showDashboard(REGISTRY);
-    fake.updateStoreProfile.mockRejectedValueOnce(new Error('offline'));
+    fake.updateStoreProfile.mockRejectedValueOnce(offlineFailure());
     await fireEvent(screen.getByLabelText('Loja aberta'), 'valueChange', !open);
     await settle();
     expect(screen.getByLabelText('Loja aberta').props.value).toBe(open);
@@ -206,7 +207,7 @@ describe('the automatic pause', () => {
   test('a pause the backend did not store reopens the switch and is reported, with no notice', async () => {
     storeSetting(PANEL_SETTING_KEYS.autoPauseThreshold, 2);
     fake.orders = activeOrders(2);
-    fake.updateStoreProfile.mockRejectedValueOnce(new Error('offline'));
+    fake.updateStoreProfile.mockRejectedValueOnce(offlineFailure());
     await showDashboard(REGISTRY);
     expect(screen.getByLabelText('Loja aberta').props.value).toBe(true);
     expect(dialogs()).toEqual([

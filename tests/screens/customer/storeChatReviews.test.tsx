@@ -12,6 +12,7 @@ import { PHONE_METRICS, renderScreen } from '@/tests/support/renderScreen';
 import type { StoreListing } from '@/types/catalog';
 import type { MarketStoreReview } from '@/types/customer';
 import type { StoreChatMessage } from '@/types/storeChat';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 const METRICS = { ...PHONE_METRICS, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const settle = () => act(async () => {});
@@ -103,7 +104,7 @@ describe('store chat', () => {
     let fail: (err: Error) => void = () => {};
     const send = jest
       .fn()
-      .mockImplementationOnce(() => Promise.reject(new Error('Você precisa estar logado.')))
+      .mockImplementationOnce(() => Promise.reject(offlineFailure()))
       .mockImplementationOnce(() => new Promise((_ok, no) => (fail = no)));
     Object.assign(api, { listStoreChatMessages: jest.fn(async () => []), sendStoreChatMessage: send });
     mockSearchParams.current = { storeId: 'store_main' };

@@ -1,7 +1,11 @@
 // The panel's alerts about an order's write, apart from the action hooks, so that the queue can use them too.
 import { showAlert } from '@/services/platform/dialog';
+import { failureMessage } from '@/components/ui/failureMessage';
 
 export const alert = (texts: readonly [string, string]) => showAlert(texts[0], texts[1]);
+
+/** A failed write's alert: the failure's own text when it carries one, else the alert's. */
+export const alertFailure = (texts: readonly [string, string], error: unknown) => showAlert(texts[0], failureMessage(error, texts[1]));
 
 export const ALREADY_ANSWERED = [
   'Pedido já respondido',

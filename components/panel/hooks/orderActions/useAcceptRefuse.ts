@@ -7,7 +7,7 @@ import { api } from '@/services/api';
 import { confirmDialog } from '@/services/platform/dialog';
 import type { StoreProfile } from '@/types/store';
 
-import { alert, ALREADY_ANSWERED } from './orderAlerts';
+import { alert, alertFailure, ALREADY_ANSWERED } from './orderAlerts';
 import type { OrderActionsInput, OrderWrites } from './orderWrites';
 
 const DEFAULT_PREP_MINUTES = 25;
@@ -53,7 +53,7 @@ export function useAcceptRefuse(
         if (mounted.current) {
           handledOrderIds.current.delete(id);
           patchOrder(id, (o) => (o.status === 'Em Preparo' ? { ...o, status: 'Novo Pedido' } : o));
-          alert(TEXTS.acceptFailed);
+          alertFailure(TEXTS.acceptFailed, err);
         }
       } finally {
         setWriting(id, false);

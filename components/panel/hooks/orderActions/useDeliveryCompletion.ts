@@ -6,7 +6,7 @@ import { localHistoryEntry, restoreActiveOrder } from '@/rules/panel/storeOrderL
 import type { StoreOrderView } from '@/rules/panel/types';
 import { api } from '@/services/api';
 
-import { alert } from './orderAlerts';
+import { alert, alertFailure } from './orderAlerts';
 import type { OrderActionsInput, OrderWrites } from './orderWrites';
 
 const TEXTS = {
@@ -47,7 +47,7 @@ export function useDeliveryCompletion(
           setHistoryOrders((history) => history.filter((e) => e.id !== id));
           // The staff confirm again with the same code; text typed since then is theirs to keep.
           setDeliveryCodeInput((current) => (current === '' ? typed : current));
-          alert(TEXTS.completeFailed);
+          alertFailure(TEXTS.completeFailed, err);
         }
       } finally {
         setWriting(id, false);

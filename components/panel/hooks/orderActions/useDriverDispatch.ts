@@ -8,7 +8,7 @@ import type { Driver } from '@/types/store';
 
 import { DELIVERY_STATUS } from '../../orders/orderPresentation';
 
-import { alert } from './orderAlerts';
+import { alert, alertFailure } from './orderAlerts';
 import type { OrderWrites } from './orderWrites';
 
 const TEXTS = {
@@ -74,7 +74,7 @@ export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, 
         console.warn('[loja] falha ao salvar status do pedido:', err);
         if (mounted.current) {
           patchOrder(id, (o) => (o.status === 'Saiu para entrega' ? { ...o, ...before } : o));
-          alert(TEXTS.dispatchFailed);
+          alertFailure(TEXTS.dispatchFailed, err);
         }
       } finally {
         setWriting(id, false);
@@ -106,7 +106,7 @@ export function useDriverDispatch({ mounted, writing, latestActive, patchOrder, 
         if (!mounted.current) return;
         // Unless another choice was made meanwhile, the order shows the driver it still has.
         patchOrder(orderId, (o) => (o.driverId === driverId ? { ...o, ...before } : o));
-        alert(TEXTS.driverFailed);
+        alertFailure(TEXTS.driverFailed, err);
       }
     },
     [closeDriverPicker, mounted, latestActive, patchOrder],

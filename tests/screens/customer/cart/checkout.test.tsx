@@ -7,6 +7,7 @@ import { mockRouter } from '@/tests/support/mockRouter';
 import type { BuildMenu } from '@/types/build';
 import type { Coupon } from '@/types/catalog';
 import type { CustomerAccount } from '@/types/customer';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import {
   BURGER,
@@ -96,7 +97,7 @@ describe('placing the order', () => {
   });
 
   test('a failed order keeps the cart and lets the button work again', async () => {
-    fake.createCustomerOrder.mockRejectedValueOnce(new Error('Você precisa estar logado.'));
+    fake.createCustomerOrder.mockRejectedValueOnce(offlineFailure());
     storeCart([line()]);
     await openCart();
     await pressCheckout();

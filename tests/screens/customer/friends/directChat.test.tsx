@@ -7,6 +7,7 @@ import { getCurrentOpenChatId } from '@/services/notifications/notificationServi
 import { fakeAudio } from '@/services/platform/audio/fake';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
+import { FirebaseLikeError, offlineFailure } from '@/tests/support/libraryErrors';
 
 import { CHAT, FRIEND, ME, chatBackend, message, openChat, push, settle, type ChatBackend } from './directChatFixtures';
 
@@ -107,6 +108,7 @@ describe('deleting a message', () => {
   test.each([
     [new Error('Sem conexão'), 'Sem conexão'],
     [new Error(''), 'Tente de novo.'],
+    [offlineFailure(), 'Tente de novo.'],
   ])('a failed delete shows its reason (%#)', async (failure, text) => {
     backend.deleteChatMessage.mockRejectedValueOnce(failure);
     await openChat(backend);
@@ -297,6 +299,23 @@ describe('sending', () => {
       title: 'Mensagem não enviada',
       message: 'Vocês não são mais amigos, ou algo deu errado. Tente de novo.',
     });
+  });
+
+  test.each([
+    ['the database offline', offlineFailure()],
+    ['a lost connection', new FirebaseLikeError('unavailable', 'Connection failed.')],
+    ['a failed fetch', new TypeError('Failed to fetch')],
+  ])('a send failing with %s shows a Portuguese text, never the library\'s, which goes to the log', async (_case, failure) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    backend.sendDirectMessage.mockRejectedValueOnce(failure);
+    await openChat(backend);
+    await fireEvent.changeText(screen.getByPlaceholderText('Escreva pra Bia...'), 'bora?');
+    await press(screen.getByLabelText('Enviar'));
+    expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Mensagem não enviada', 'Vocês não são mais amigos, ou algo deu errado. Tente de novo.'],
+    ]);
+    expect(warn).toHaveBeenCalledWith('[amigos] falha ao enviar mensagem:', failure);
+    warn.mockRestore();
   });
 
   test('a failed send keeps new text typed meanwhile; blanks send nothing; emojis append', async () => {

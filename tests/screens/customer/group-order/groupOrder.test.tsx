@@ -10,6 +10,7 @@ import { fakeShare } from '@/services/platform/share/fake';
 import { mockRouter, mockSearchParams, resetMockRouter } from '@/tests/support/mockRouter';
 import type { CustomerAddress } from '@/types/customer';
 import type { ChatMessage, GroupItem, GroupOrder } from '@/types/social';
+import { FirebaseLikeError } from '@/tests/support/libraryErrors';
 
 import { BURGER, HIDDEN } from '../store/storeMenuFixtures';
 
@@ -330,16 +331,22 @@ describe('the add-item sheet', () => {
     expect(screen.getByRole('tab', { name: /^Carrinho/ })).toBeSelected();
   });
 
-  test('a failed add keeps the detail open and says why', async () => {
+  test.each([
+    ['our own reason', new Error('Você precisa estar logado.'), 'Você precisa estar logado.', false],
+    ['the library\'s "Connection failed."', new FirebaseLikeError('unavailable', 'Connection failed.'), 'Tente de novo.', true],
+  ])('a failed add with %s keeps the detail open and says why in Portuguese; a library\'s text goes to the log', async (_case, failure, text, logged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await openGroup('bia');
-    fake.addGroupItem.mockRejectedValue(new Error('Você precisa estar logado.'));
+    fake.addGroupItem.mockRejectedValue(failure);
     await cartTab();
     await press(screen.getByText('Adicionar item'));
     await press(screen.getByTestId('add-product-p_burger'));
     await press(screen.getByLabelText('Ao ponto'));
     await press(screen.getByTestId('group-detail-add'));
-    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível adicionar', message: 'Você precisa estar logado.' });
+    expect(fakeDialog.last()).toMatchObject({ title: 'Não foi possível adicionar', message: text });
     expect(screen.getByTestId('group-product-detail')).toBeTruthy();
+    expect(warn.mock.calls).toEqual(logged ? [['[grupo] falha ao adicionar item ao carrinho:', failure]] : []);
+    warn.mockRestore();
   });
 });
 

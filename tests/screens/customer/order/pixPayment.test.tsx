@@ -7,6 +7,7 @@ import { fakeDialog } from '@/services/platform/dialog/fake';
 import { resetMockRouter } from '@/tests/support/mockRouter';
 import { pressBurst } from '@/tests/support/pressBurst';
 import type { CustomerOrder } from '@/types/order';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { advance, makeOrder, makeOrderApi, makePix, NOW, openOrder, ORDER_ID, press, settle, type OrderApi } from './orderFixtures';
 
@@ -99,7 +100,7 @@ describe('the charge', () => {
   test.each([
     [{ error: 'O pagamento por Pix só funciona com o servidor ligado.' }, 'O pagamento por Pix só funciona com o servidor ligado.'],
     [{}, 'Não foi possível gerar o código Pix agora.'],
-    [new Error('offline'), 'Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.'],
+    [offlineFailure(), 'Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.'],
   ])('a request answered %p shows %j and "Tentar de novo" asks again, once for a burst', async (answer, message) => {
     if (answer instanceof Error) fake.createPixCharge.mockRejectedValueOnce(answer);
     else fake.createPixCharge.mockResolvedValueOnce(answer);
@@ -153,7 +154,7 @@ describe('copying and checking', () => {
   test.each([
     [{ paid: false, error: 'Você precisa estar logado.' }, 'Não foi possível conferir', 'Você precisa estar logado.'],
     [{ paid: false }, 'Ainda não recebemos', expect.stringMatching(/^O pagamento ainda não apareceu pra nós/)],
-    [new Error('offline'), 'Não foi possível conferir', 'Verifique sua internet e tente de novo.'],
+    [offlineFailure(), 'Não foi possível conferir', 'Verifique sua internet e tente de novo.'],
   ])('a check answered %p: alert %j', async (answer, title, message) => {
     if (answer instanceof Error) fake.checkPixPayment.mockRejectedValueOnce(answer);
     else fake.checkPixPayment.mockResolvedValueOnce(answer);

@@ -15,6 +15,7 @@ import { screenFocus } from '@/tests/support/focusControl';
 import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import { pressBurst } from '@/tests/support/pressBurst';
 import type { NotificationPreferences } from '@/types/customer';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { deferred, openSettings, PREFS, press, settle, type SettingsBackend } from './settingsFixtures';
 
@@ -82,7 +83,7 @@ describe('the views', () => {
   });
 
   test('a failed first load keeps the spinner until a later focus succeeds', async () => {
-    await open((b) => b.getNotificationPreferences.mockRejectedValueOnce(new Error('offline')));
+    await open((b) => b.getNotificationPreferences.mockRejectedValueOnce(offlineFailure()));
     expect(screen.getByTestId('settings-loading')).toBeTruthy();
     await act(async () => screenFocus.blur());
     await act(async () => screenFocus.focus());
@@ -159,7 +160,7 @@ describe('the notification switches', () => {
     expect(backend.setNotificationPreferences).toHaveBeenCalledTimes(1);
     expect(backend.setNotificationPreferences).toHaveBeenLastCalledWith({ ...PREFS, pushNewPromos: false });
 
-    await act(async () => first.reject(new Error('offline')));
+    await act(async () => first.reject(offlineFailure()));
     await settle();
     expect(switchOf('Novidades e promoções').props.value).toBe(true);
     expect(switchOf('E-mails de marketing').props.value).toBe(true);
@@ -209,7 +210,7 @@ describe('the ring tone', () => {
   });
 
   test('a row selects, plays, writes the record and then applies the tone on the device; a failed write only logs', async () => {
-    await open((b) => b.setNotificationPreferences.mockRejectedValueOnce(new Error('offline')));
+    await open((b) => b.setNotificationPreferences.mockRejectedValueOnce(offlineFailure()));
     await press(screen.getByRole('radio', { name: 'Muito alto' }));
     expect(checkedTones()).toEqual(['muito_alto']);
     expect(preview).toHaveBeenCalledWith('muito_alto');

@@ -9,6 +9,7 @@ import { mockRouter, resetMockRouter } from '@/tests/support/mockRouter';
 import { pressBurst } from '@/tests/support/pressBurst';
 import type { CustomerAccount } from '@/types/customer';
 import type { PixChargeResult, PixPaymentCheck } from '@/types/order';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 
 import { advance, makePix, press, settle } from '../order/orderFixtures';
 
@@ -148,7 +149,7 @@ describe('the charge', () => {
   });
 
   test('a failed call logs and asks to check the connection', async () => {
-    await open((b) => b.createWalletTopUp.mockRejectedValue(new Error('offline')));
+    await open((b) => b.createWalletTopUp.mockRejectedValue(offlineFailure()));
     await press(button('R$ 20'));
     await press(button('Adicionar crédito'));
     expect(screen.getByText('Não foi possível gerar o código Pix agora. Verifique sua internet e tente de novo.')).toBeTruthy();

@@ -1,0 +1,105 @@
+// A customer whose connection drops in a direct chat or a group cart: the send or the add is refused in
+// Portuguese, never with the database's English text, and nothing is stored once the connection returns.
+import type { Browser, Page } from '@playwright/test';
+
+import { createUser } from '../tests/remote/emulators';
+
+import { expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
+
+const PASSWORD = 'Amigos2024';
+const ANA = { name: 'Ana Souza', email: 'ana@vorla.test', phone: '(31) 91111-2222' };
+const BETO = { name: 'Beto Lima', email: 'beto@vorla.test', phone: '(31) 93333-4444' };
+const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
+
+async function customer(person: typeof ANA): Promise<string> {
+  const uid = await createUser(person.email, PASSWORD);
+  await seedDocument(`customers/${uid}`, { ...person, createdAt: '2026-12-01T12:00:00.000Z', creditBalance: 0, needsProfileSetup: false });
+  return uid;
+}
+
+async function signIn(browser: Browser, person: typeof ANA): Promise<Page> {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/customer/login');
+  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+  return page;
+}
+
+test('offline, a direct message is refused in Portuguese and is not stored when the connection returns', async ({ browser, functions }) => {
+  const anaUid = await customer(ANA);
+  const betoUid = await customer(BETO);
+  const chatId = 'amizade_1';
+  const at = new Date().toISOString();
+  await seedDocument(`friendships/${chatId}`, { uids: [anaUid, betoUid], names: { [anaUid]: ANA.name, [betoUid]: BETO.name }, status: 'active', createdAt: at });
+  await seedDocument(`directChats/${chatId}`, { uids: [anaUid, betoUid], lastRead: {} });
+  functions.handle('markDirectChatRead', () => ({ ok: true }));
+
+  const ana = await signIn(browser, ANA);
+  const context = ana.context();
+  await ana.goto('/customer/friends');
+  await ana.getByRole('button', { name: `Conversar com ${BETO.name}` }).click();
+  await expect(ana.getByText('Manda um oi! As mensagens aparecem na hora pros dois.')).toBeVisible();
+
+  await context.setOffline(true);
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Oi Beto, tá aí?');
+  await ana.getByRole('button', { name: 'Enviar' }).click();
+  await expect(ana.getByTestId('dialog-title')).toHaveText('Mensagem não enviada', { timeout: 15_000 });
+  await expect(ana.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
+  await expect(ana.getByPlaceholder(`Escreva pra ${BETO.name}...`)).toHaveValue('Oi Beto, tá aí?');
+
+  await context.setOffline(false);
+  await ana.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(ana.getByTestId('dialog')).toHaveCount(0);
+  // A message sent once the connection is back is stored alone: the refused one was not queued before it.
+  await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Voltei!');
+  await ana.getByRole('button', { name: 'Enviar' }).click();
+  await expect(ana.getByText('Voltei!')).toBeVisible();
+  await expect.poll(async () => (await listDocuments(`directChats/${chatId}/messages`)).map((m) => m.data.text)).toEqual(['Voltei!']);
+});
+
+test('offline, a group cart line is refused in Portuguese and is not stored when the connection returns', async ({ browser, functions }) => {
+  const storeId = 'loja_1';
+  await seedMainStore(storeId, 'Vorla Delivery');
+  await seedDocument(`stores/${storeId}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
+  const anaUid = await customer(ANA);
+  const betoUid = await customer(BETO);
+  const participant = (uid: string, displayName: string) => ({ uid, displayName, joinedAt: '2026-12-31T12:00:00.000Z' });
+  await seedDocument('groupOrders/grupo_1', {
+    creatorId: anaUid,
+    creatorName: ANA.name,
+    storeId,
+    storeName: 'Vorla Delivery',
+    status: 'open',
+    participants: [participant(anaUid, ANA.name), participant(betoUid, BETO.name)],
+    inviteCode: 'ABC123',
+    createdAt: '2026-12-31T12:00:00.000Z',
+    paymentMode: 'split',
+    payerUid: anaUid,
+  });
+
+  const ana = await signIn(browser, ANA);
+  await ana.goto('/customer/group-order/grupo_1');
+  await ana.getByRole('tab', { name: /^Carrinho/ }).click();
+  const addSmash = async () => {
+    await ana.getByText('Adicionar item', { exact: true }).last().click();
+    await ana.getByTestId('add-product-p_smash').click();
+    await ana.getByTestId('group-detail-add').click();
+  };
+
+  await ana.context().setOffline(true);
+  await addSmash();
+  await expect(ana.getByTestId('dialog-title')).toHaveText('Não foi possível adicionar', { timeout: 15_000 });
+  await expect(ana.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
+  await ana.context().setOffline(false);
+  await ana.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(ana.getByTestId('dialog')).toHaveCount(0);
+
+  // Added again once the connection is back, the line is stored once: the refused add left nothing queued.
+  await ana.getByTestId('group-detail-add').click();
+  await expect(ana.getByTestId('group-product-detail')).toHaveCount(0);
+  await expect.poll(async () => (await listDocuments('groupOrders/grupo_1/items')).map((line) => line.data.name)).toEqual(['Smash Duplo']);
+  // The cart's lines are written by the client itself; no server function takes part.
+  expect(functions.calls).toEqual([]);
+});
