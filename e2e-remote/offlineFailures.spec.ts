@@ -1,42 +1,22 @@
 // A customer whose connection drops in a direct chat or a group cart: the send or the add is refused in
 // Portuguese, never with the database's English text, and nothing is stored once the connection returns.
-import type { Browser, Page } from '@playwright/test';
-
-import { createUser } from '../tests/remote/emulators';
 
 import { expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
+import { ANA, BETO, seedFriend, signInFriend } from './people';
 
-const PASSWORD = 'Amigos2024';
-const ANA = { name: 'Ana Souza', email: 'ana@vorla.test', phone: '(31) 91111-2222' };
-const BETO = { name: 'Beto Lima', email: 'beto@vorla.test', phone: '(31) 93333-4444' };
 const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
 
-async function customer(person: typeof ANA): Promise<string> {
-  const uid = await createUser(person.email, PASSWORD);
-  await seedDocument(`customers/${uid}`, { ...person, createdAt: '2026-12-01T12:00:00.000Z', creditBalance: 0, needsProfileSetup: false });
-  return uid;
-}
-
-async function signIn(browser: Browser, person: typeof ANA): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await page.goto('/customer/login');
-  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
-  return page;
-}
 
 test('offline, a direct message is refused in Portuguese and is not stored when the connection returns', async ({ browser, functions }) => {
-  const anaUid = await customer(ANA);
-  const betoUid = await customer(BETO);
+  const anaUid = await seedFriend(ANA);
+  const betoUid = await seedFriend(BETO);
   const chatId = 'amizade_1';
   const at = new Date().toISOString();
   await seedDocument(`friendships/${chatId}`, { uids: [anaUid, betoUid], names: { [anaUid]: ANA.name, [betoUid]: BETO.name }, status: 'active', createdAt: at });
   await seedDocument(`directChats/${chatId}`, { uids: [anaUid, betoUid], lastRead: {} });
   functions.handle('markDirectChatRead', () => ({ ok: true }));
 
-  const ana = await signIn(browser, ANA);
+  const ana = await signInFriend(browser, ANA);
   const context = ana.context();
   await ana.goto('/customer/friends');
   await ana.getByRole('button', { name: `Conversar com ${BETO.name}` }).click();
@@ -63,8 +43,8 @@ test('offline, a group cart line is refused in Portuguese and is not stored when
   const storeId = 'loja_1';
   await seedMainStore(storeId, 'Vorla Delivery');
   await seedDocument(`stores/${storeId}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
-  const anaUid = await customer(ANA);
-  const betoUid = await customer(BETO);
+  const anaUid = await seedFriend(ANA);
+  const betoUid = await seedFriend(BETO);
   const participant = (uid: string, displayName: string) => ({ uid, displayName, joinedAt: '2026-12-31T12:00:00.000Z' });
   await seedDocument('groupOrders/grupo_1', {
     creatorId: anaUid,
@@ -79,7 +59,7 @@ test('offline, a group cart line is refused in Portuguese and is not stored when
     payerUid: anaUid,
   });
 
-  const ana = await signIn(browser, ANA);
+  const ana = await signInFriend(browser, ANA);
   await ana.goto('/customer/group-order/grupo_1');
   await ana.getByRole('tab', { name: /^Carrinho/ }).click();
   const addSmash = async () => {

@@ -2,7 +2,8 @@
 // registering with the code the server mails, each on a device (browser context) of their own.
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, STAFF_PASSWORD } from './backend';
+import { expect, seedDocument, STAFF_PASSWORD } from './backend';
+import { createUser } from '../tests/remote/emulators';
 import type { FunctionsServer } from '../tests/remote/functionsServer';
 
 export interface TestCustomer {
@@ -78,4 +79,27 @@ export async function registerCustomer(customer: Page, mailbox: Map<string, stri
   await customer.getByRole('checkbox', { name: /Li e aceito os Termos/ }).click({ position: { x: 6, y: 10 } });
   await customer.getByRole('button', { name: 'Cadastrar e Entrar' }).click();
   await closeDialog(customer, 'Conta criada! 🍔', 'Montar meu perfil');
+}
+
+/** The two friends of the social tests, who share a password. */
+export const FRIENDS_PASSWORD = 'Amigos2024';
+export const ANA = { name: 'Ana Souza', email: 'ana@vorla.test', phone: '(31) 91111-2222' };
+export const BETO = { name: 'Beto Lima', email: 'beto@vorla.test', phone: '(31) 93333-4444' };
+
+/** Creates a friend's account with a finished profile; answers the uid. */
+export async function seedFriend(person: typeof ANA): Promise<string> {
+  const uid = await createUser(person.email, FRIENDS_PASSWORD);
+  await seedDocument(`customers/${uid}`, { ...person, createdAt: '2026-12-01T12:00:00.000Z', creditBalance: 0, needsProfileSetup: false });
+  return uid;
+}
+
+/** Signs a friend in on a device of their own. */
+export async function signInFriend(browser: Browser, person: typeof ANA): Promise<Page> {
+  const page = await device(browser);
+  await page.goto('/customer/login');
+  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
+  await page.getByPlaceholder('Senha', { exact: true }).fill(FRIENDS_PASSWORD);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+  return page;
 }

@@ -1,31 +1,12 @@
 // Two customers on the remote backend, each in a browser of their own: a friend request sent and accepted,
 // messages both ways with the typing line and the read ticks, a disappearing choice, and a block. The server's
 // friendship and chat functions are played by the stand-in, writing what the server writes.
-import type { Browser, Page } from '@playwright/test';
-
-import { createUser } from '../tests/remote/emulators';
+import type { Page } from '@playwright/test';
 
 import { expect, listDocuments, patchDocument, seedDocument, test } from './backend';
+import { ANA, BETO, seedFriend, signInFriend } from './people';
 
-const PASSWORD = 'Amigos2024';
-const ANA = { name: 'Ana Souza', email: 'ana@vorla.test', phone: '(31) 91111-2222' };
-const BETO = { name: 'Beto Lima', email: 'beto@vorla.test', phone: '(31) 93333-4444' };
 
-async function customer(person: typeof ANA): Promise<string> {
-  const uid = await createUser(person.email, PASSWORD);
-  await seedDocument(`customers/${uid}`, { ...person, createdAt: '2026-12-01T12:00:00.000Z', creditBalance: 0, needsProfileSetup: false });
-  return uid;
-}
-
-async function signIn(browser: Browser, person: typeof ANA): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
-  await page.goto('/customer/login');
-  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
-  return page;
-}
 
 async function closeDialog(page: Page, title: string) {
   await expect(page.getByTestId('dialog-title')).toHaveText(title);
@@ -33,8 +14,8 @@ async function closeDialog(page: Page, title: string) {
 }
 
 test('two friends: request and acceptance, a message each way with typing and read ticks, a disappearing choice, then a block', async ({ browser, functions }) => {
-  const anaUid = await customer(ANA);
-  const betoUid = await customer(BETO);
+  const anaUid = await seedFriend(ANA);
+  const betoUid = await seedFriend(BETO);
   const people = [
     { uid: anaUid, ...ANA },
     { uid: betoUid, ...BETO },
@@ -74,8 +55,8 @@ test('two friends: request and acceptance, a message each way with typing and re
       return { ok: true };
     });
 
-  const ana = await signIn(browser, ANA);
-  const beto = await signIn(browser, BETO);
+  const ana = await signInFriend(browser, ANA);
+  const beto = await signInFriend(browser, BETO);
 
   await ana.goto('/customer/friends');
   await ana.getByRole('button', { name: 'Adicionar amigo' }).click();
