@@ -1,12 +1,10 @@
 // The managed store's menu, build-your-own menu and store images.
 import {
   collection,
-  deleteDoc,
   deleteField,
   doc,
   getDocs,
   query,
-  setDoc,
   where,
   type CollectionReference,
 } from 'firebase/firestore';
@@ -33,6 +31,7 @@ import {
   INVALID_ID_MESSAGE,
   isPathSegment,
   STORE_PANEL_CLOSED_MESSAGE,
+  storedWrite,
   stripUndefined,
   UPLOAD_PHOTO_FAILED_MESSAGE,
 } from './internal/core';
@@ -70,7 +69,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
   async function deleteFrom(name: StoreCollection, id: string): Promise<void> {
     const storeId = await ctx.requireStoreId();
     if (!storeId || !isPathSegment(id)) return;
-    await deleteDoc(doc(storeCollection(storeId, name), id));
+    await storedWrite(adminDb, (tx) => tx.delete(doc(storeCollection(storeId, name), id)));
   }
 
   /** Sets each listed document's position field to its index, from 0. */
@@ -79,7 +78,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
     checkIds(ids);
     const coll = storeCollection(storeId, name);
     const positions = ids.map((id, position) => ({ id, position }));
-    await commitInBatches(adminDb, positions, (batch, { id, position }) => batch.update(doc(coll, id), { [field]: position }));
+    await commitInBatches(adminDb, positions, (tx, { id, position }) => tx.update(doc(coll, id), { [field]: position }));
   }
 
   return {
@@ -99,7 +98,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       const record: Product = { ...product, id: idFor(product.id, products) };
       // A device path can't be shown on other devices: save without photo rather than with it.
       if (record.imageUrl !== undefined && !isRemoteImageUrl(record.imageUrl)) delete record.imageUrl;
-      await setDoc(doc(products, record.id), stripUndefined(record));
+      await storedWrite(adminDb, (tx) => tx.set(doc(products, record.id), stripUndefined(record)));
       const notice = lowStockNotice(record);
       if (notice) await addSideNotice(ctx, notice);
       return record;
@@ -131,10 +130,8 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
         active: category.active !== false,
         buildType: resolveBuildType(category.buildType),
       };
-      await setDoc(
-        doc(storeCollection(storeId, 'buildCategories'), id),
-        { ...saved, description: description || deleteField() },
-        { merge: true },
+      await storedWrite(adminDb, (tx) =>
+        tx.set(doc(storeCollection(storeId, 'buildCategories'), id), { ...saved, description: description || deleteField() }, { merge: true }),
       );
       return description ? { ...saved, description } : saved;
     },
@@ -147,7 +144,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       );
       // The category goes last, so a failed batch leaves it in place to be deleted again.
       const refs = [...ingredients.docs.map((d) => d.ref), doc(storeCollection(storeId, 'buildCategories'), categoryId)];
-      await commitInBatches(adminDb, refs, (batch, ref) => batch.delete(ref));
+      await commitInBatches(adminDb, refs, (tx, ref) => tx.delete(ref));
     },
 
     reorderBuildCategories: (categoryIds) => writeOrder('buildCategories', 'order', categoryIds),
@@ -178,10 +175,12 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
         maxPerOrder: Math.max(1, Math.floor(asNumber(ingredient.maxPerOrder, 1))),
         order: asNumber(ingredient.order, 0),
       };
-      await setDoc(
-        doc(storeCollection(storeId, 'buildIngredients'), id),
-        { ...saved, description: description || deleteField(), imageUrl: imageUrl ?? deleteField() },
-        { merge: true },
+      await storedWrite(adminDb, (tx) =>
+        tx.set(
+          doc(storeCollection(storeId, 'buildIngredients'), id),
+          { ...saved, description: description || deleteField(), imageUrl: imageUrl ?? deleteField() },
+          { merge: true },
+        ),
       );
       return { ...saved, ...(description ? { description } : {}), ...(imageUrl ? { imageUrl } : {}) };
     },

@@ -1,5 +1,5 @@
 // Helpers shared by every operation of the remote client.
-import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
+import { runTransaction, type DocumentData, type Firestore, type QuerySnapshot, type Transaction } from 'firebase/firestore';
 
 import { EMAIL_NOT_FOUND_TEXT, EMAIL_TAKEN_TEXT, WRONG_PASSWORD_TEXT } from '@/services/api/errors';
 
@@ -8,12 +8,10 @@ export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
 export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
+export const WRITE_NOT_SAVED_MESSAGE = 'Não foi possível salvar agora. Verifique sua internet e tente de novo.';
 
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 export { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
-
-/** Firestore takes at most this many writes in one batch. */
-const MAX_BATCH_WRITES = 500;
 
 /** The current time as stored everywhere: ISO-8601 in UTC with milliseconds. */
 export function nowIso(): string {
@@ -70,15 +68,92 @@ export function pixErrorMessage(error: unknown): string {
   return serverExplained ? message : PIX_UNREACHABLE_MESSAGE;
 }
 
+/** How long a write the user waits on may take before it is given up (and then it never lands). */
+export const WRITE_DEADLINE_MS = 8000;
+
+/** Firestore takes at most this many writes in one transaction. */
+const MAX_TRANSACTION_WRITES = 500;
+
+/** Thrown inside a transaction whose deadline has passed, so that no later attempt commits. */
+class WriteGivenUp extends Error {}
+
+/** Codes of a server that could not be reached: the write is not stored, and the user is told so. */
+const UNREACHABLE_CODES = new Set(['unavailable', 'cancelled', 'deadline-exceeded', 'resource-exhausted']);
+
+function notSavedError(cause: unknown): Error {
+  console.warn('[escrita] gravação não confirmada pelo servidor:', cause);
+  return new Error(WRITE_NOT_SAVED_MESSAGE);
+}
+
 /**
- * Commits one write per entry in batches of at most 500, in order. A failing batch stops the run and its
- * error is passed on; batches committed before it stay, so callers put the write that completes the change last.
+ * Runs `write` in a transaction: the one way a write that a screen waits on reaches the server. A plain set,
+ * update or batch waits offline without end and stays queued to land later unseen; a transaction commits or
+ * fails and leaves nothing behind. The write ends stored, or fails within about `deadlineMs` with the user's
+ * text; past the deadline every further attempt refuses to commit. A commit already sent when the deadline
+ * passes can't be called back, so its answer decides. Refusals thrown by `write` and errors of the server
+ * (a missing document, a denied write) pass on as they are.
  */
-export async function commitInBatches<T>(db: Firestore, entries: readonly T[], write: (batch: WriteBatch, entry: T) => void): Promise<void> {
-  for (let start = 0; start < entries.length; start += MAX_BATCH_WRITES) {
-    const batch = writeBatch(db);
-    for (const entry of entries.slice(start, start + MAX_BATCH_WRITES)) write(batch, entry);
-    await batch.commit();
+export function storedWrite<T>(
+  db: Firestore,
+  write: (tx: Transaction) => T | Promise<T>,
+  deadlineMs: number = WRITE_DEADLINE_MS,
+): Promise<T> {
+  let givenUp = false;
+  let committing = false;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      givenUp = true;
+      if (!committing) reject(notSavedError('deadline'));
+    }, deadlineMs);
+    runTransaction(db, async (tx) => {
+      committing = false;
+      if (givenUp) throw new WriteGivenUp();
+      const result = await write(tx);
+      if (givenUp) throw new WriteGivenUp();
+      committing = true;
+      return result;
+    }).then(
+      (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof WriteGivenUp || UNREACHABLE_CODES.has(errorCode(error)) ? notSavedError(error) : error);
+      },
+    );
+  });
+}
+
+/**
+ * Runs a write operation whose preparing reads (the sender's name, the chat it goes to) fail when the
+ * server can't be reached: such a failure is told as the write's own, which it is.
+ */
+export async function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw UNREACHABLE_CODES.has(errorCode(error)) ? notSavedError(error) : error;
+  }
+}
+
+/**
+ * Stores one write per entry, through `storedWrite` in groups of at most 500, in order, all within one deadline.
+ * A failing group stops the run and its error is passed on; groups stored before it stay, so callers put the
+ * write that completes the change last, and running the same change again finishes it.
+ */
+export async function commitInBatches<T>(
+  db: Firestore,
+  entries: readonly T[],
+  write: (tx: Transaction, entry: T) => void,
+  deadlineMs: number = WRITE_DEADLINE_MS,
+): Promise<void> {
+  const deadline = Date.now() + deadlineMs;
+  for (let start = 0; start < entries.length; start += MAX_TRANSACTION_WRITES) {
+    const group = entries.slice(start, start + MAX_TRANSACTION_WRITES);
+    const left = deadline - Date.now();
+    if (left <= 0) throw notSavedError('deadline');
+    await storedWrite(db, (tx) => group.forEach((entry) => write(tx, entry)), left);
   }
 }
 
