@@ -66,14 +66,23 @@ test('offline, the panel writes end with a message, the switches go back, and no
   await expectFailure(panel, 'Não foi possível fechar a loja', 'Verifique sua internet e tente novamente.');
   await expect(openSwitch).toBeChecked();
 
+  await panel.getByTestId('panel-home').getByRole('button', { name: 'Cupons', exact: true }).click();
+  await panel.getByRole('button', { name: 'Novo cupom' }).click();
+  await panel.getByLabel('Código (ex: BEMVINDO10)').fill('VORLA10');
+  await panel.getByLabel('Ex: 10').fill('10');
+  await panel.getByRole('button', { name: 'Salvar' }).click();
+  await expectFailure(panel, 'Erro', NOT_SAVED);
+
   await panel.context().setOffline(false);
   await panel.waitForTimeout(LANDING_WAIT_MS);
+  expect(await listDocuments(`stores/${STORE_ID}/coupons`)).toEqual([]);
   const [store] = (await listDocuments('stores')).filter((d) => d.id === STORE_ID);
   expect(store.data).toMatchObject({ isOpen: true, pausedUntil: null });
   const [product] = await listDocuments(`stores/${STORE_ID}/products`);
   expect(product.data).toMatchObject({ price: 28.5, available: true });
 
   // Online again, the same save is stored and told.
+  await panel.keyboard.press('Escape');
   await panel.getByRole('tab', { name: 'Cardápio' }).click();
   await row.getByRole('button', { name: 'Editar Smash Duplo' }).click();
   await editor.getByPlaceholder('Preço (ex: 32.90)').fill('31.90');
