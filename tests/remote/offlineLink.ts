@@ -9,7 +9,7 @@ const emulatorPort = workerPorts(portsFrom(), worker).ports.firestore;
 // Above the run's own ports (the last row, logging, ends below +100), one per jest worker.
 const linkPort = emulatorPort + 100 + worker;
 
-type Mode = 'online' | 'offline';
+type Mode = 'online' | 'offline' | 'held';
 
 let mode: Mode = 'online';
 const sockets = new Set<net.Socket>();
@@ -21,6 +21,7 @@ const server = net.createServer((client) => {
   }
   const upstream = net.connect(emulatorPort, '127.0.0.1');
   for (const socket of [client, upstream]) {
+    if (mode === 'held') socket.pause();
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => undefined);
@@ -40,8 +41,14 @@ export const offlineLink = {
     mode = 'offline';
     for (const socket of sockets) socket.destroy();
   },
+  /** Keeps the connections open but passes nothing, as a weak signal does; what was sent waits. */
+  hold(): void {
+    mode = 'held';
+    for (const socket of sockets) socket.pause();
+  },
   restore(): void {
     mode = 'online';
+    for (const socket of sockets) socket.resume();
   },
   close(): Promise<void> {
     for (const socket of sockets) socket.destroy();

@@ -62,6 +62,22 @@ describe('storedWrite', () => {
     expect(warn).toHaveBeenCalledWith('[escrita] gravação não confirmada pelo servidor:', expect.anything());
   });
 
+  test('a commit already sent when the deadline passes is waited for, so a write that lands is never told as failed', async () => {
+    await storedWrite(adminDb, (tx) => tx.set(doc(adminDb, 'probe/warm'), { v: 0 }));
+    offlineLink.hold();
+    let outcome = 'pending';
+    const write = storedWrite(adminDb, (tx) => tx.set(doc(adminDb, 'probe/a'), { v: 1 }), 1000).then(
+      () => (outcome = 'stored'),
+      (e: Error) => (outcome = e.message),
+    );
+    await settle(2000);
+    expect(outcome).toBe('pending');
+    offlineLink.restore();
+    await write;
+    expect(outcome).toBe('stored');
+    expect(await stored('probe/a')).toEqual({ v: 1 });
+  });
+
   test('a plain queued write, by contrast, lands after the connection returns', async () => {
     offlineLink.cut();
     let landed = false;
