@@ -1,5 +1,5 @@
 // The assistant chat's history, stored under the customer, and the data source its reply engine reads.
-import { addDoc, collection, getDocs, type DocumentReference } from 'firebase/firestore';
+import { collection, doc, getDocs, type DocumentReference } from 'firebase/firestore';
 
 import { isRecord } from '@/rules/coerce';
 import { buildPimpoReply, PIMPO_GREETING_TEXT } from '@/assistant';
@@ -9,7 +9,7 @@ import { customerDb } from '@/services/backend/instances';
 import type { PimpoDataSource, PimpoMessage, PimpoMood } from '@/types/assistant';
 
 import type { RemoteContext } from './internal/context';
-import { commitInBatches, nowIso } from './internal/core';
+import { commitInBatches, nowIso, storedWrite } from './internal/core';
 import { customerStoreDataOperations } from './customerStoreData';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { textOr, type DocData } from './internal/docFields';
@@ -45,8 +45,9 @@ function docToPimpoMessage(id: string, data: DocData): PimpoMessage {
 /** Stores the message (unset fields left out at every depth) and answers it with its new id. */
 export async function savePimpoMessage(uid: string, message: PimpoMessage): Promise<PimpoMessage> {
   const stored = stripUndefinedDeep({ ...message, id: '' });
-  const added = await addDoc(messagesOf(uid), stored);
-  return { ...stored, id: added.id };
+  const ref = doc(messagesOf(uid));
+  await storedWrite(customerDb, (tx) => tx.set(ref, stored));
+  return { ...stored, id: ref.id };
 }
 
 function byCreatedAt(a: PimpoMessage, b: PimpoMessage): number {
@@ -107,7 +108,7 @@ export function assistantHistoryOperations(ctx: RemoteContext): AssistantHistory
         .sort((a, b) => byCreatedAt(a.message, b.message))
         .map((entry) => entry.ref);
       try {
-        await commitInBatches(customerDb, refs, (batch, ref) => batch.delete(ref));
+        await commitInBatches(customerDb, refs, (tx, ref) => tx.delete(ref));
       } catch (err) {
         console.warn('[chat] falha ao limpar a conversa com o Pimpo:', err);
         throw new Error(CLEAR_CHAT_FAILED_MESSAGE);

@@ -10,7 +10,7 @@ import {
   verifyBeforeUpdateEmail,
   type User,
 } from 'firebase/auth';
-import { doc, getDoc, setDoc, updateDoc } from 'firebase/firestore';
+import { doc, getDoc } from 'firebase/firestore';
 
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
 import { acceptedProfilePhotoType, isRemoteImageUrl } from '@/rules/images';
@@ -22,7 +22,7 @@ import type { AppConfig } from '@/types/appConfig';
 import type { CustomerAccount, CustomerProfilePatch } from '@/types/customer';
 
 import type { RemoteContext } from './internal/context';
-import { DEFAULT_NOTIFICATION_PREFERENCES, mapAuthError, nowIso, stripUndefined } from './internal/core';
+import { DEFAULT_NOTIFICATION_PREFERENCES, mapAuthError, nowIso, storedWrite, stripUndefined } from './internal/core';
 import { docToCustomerAccount, notificationPreferencesOf } from './internal/customerMappers';
 import { UPLOAD_PATHS } from './internal/files';
 import { callFunction } from './internal/functions';
@@ -142,7 +142,9 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountAp
         needsProfileSetup: true,
       };
       try {
-        await setDoc(customerDoc(user.uid), { ...account, notificationPrefs: { ...DEFAULT_NOTIFICATION_PREFERENCES } });
+        await storedWrite(customerDb, (tx) =>
+          tx.set(customerDoc(user.uid), { ...account, notificationPrefs: { ...DEFAULT_NOTIFICATION_PREFERENCES } }),
+        );
       } catch {
         await ignoreFailure(() => ctx.callCustomerFn('releaseCustomerPhone', { phone: input.phone }));
         await rollBack();
@@ -212,7 +214,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountAp
       // Only a web address may be stored; a device path would be a broken photo everywhere else.
       const photo = update.profilePhotoUrl;
       if (typeof photo === 'string' && photo !== '' && !isRemoteImageUrl(photo)) delete update.profilePhotoUrl;
-      if (Object.keys(update).length > 0) await updateDoc(customerDoc(user.uid), update);
+      if (Object.keys(update).length > 0) await storedWrite(customerDb, (tx) => tx.update(customerDoc(user.uid), update));
       const account = await fetchCustomerAccount(user.uid);
       if (!account) throw new Error(ACCOUNT_NOT_FOUND_TEXT);
       if (patch.name !== undefined) ctx.state.senderNameCache.set(user.uid, { name: account.name, at: Date.now() });
@@ -246,7 +248,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountAp
       try {
         await updateEmail(user, newEmail);
         changed = true;
-        await updateDoc(customerDoc(user.uid), { email: newEmail });
+        await storedWrite(customerDb, (tx) => tx.update(customerDoc(user.uid), { email: newEmail }));
         return { success: true };
       } catch (err) {
         // The sign-in e-mail changed but the account kept the old one: put the sign-in back so both agree.
@@ -294,7 +296,7 @@ export function customerAccountOperations(ctx: RemoteContext): CustomerAccountAp
     async setNotificationPreferences(preferences) {
       const user = await currentCustomer();
       if (!user) return preferences;
-      await updateDoc(customerDoc(user.uid), { notificationPrefs: stripUndefined(preferences) });
+      await storedWrite(customerDb, (tx) => tx.update(customerDoc(user.uid), { notificationPrefs: stripUndefined(preferences) }));
       return preferences;
     },
   };

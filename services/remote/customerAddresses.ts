@@ -1,5 +1,5 @@
 // The customer's delivery addresses under customers/{uid}/addresses.
-import { collection, deleteDoc, doc, getDocs, query, where, writeBatch } from 'firebase/firestore';
+import { collection, doc, getDocs, query, where } from 'firebase/firestore';
 
 import type { CustomerAddressesApi } from '@/services/api/domains/customerAddresses';
 import { NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -7,7 +7,7 @@ import { customerDb } from '@/services/backend/instances';
 import type { CustomerAddress } from '@/types/customer';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, storedWrite } from './internal/core';
 import { docToCustomerAddress } from './internal/customerMappers';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { signedInCustomerUid } from './internal/signedInCustomer';
@@ -29,23 +29,21 @@ export function customerAddressOperations(ctx: RemoteContext): CustomerAddresses
       if (address.id && !isPathSegment(address.id)) throw new Error(INVALID_ID_MESSAGE);
       const id = address.id || doc(addresses(uid)).id;
       const record: CustomerAddress = { ...address, id };
-      const batch = writeBatch(customerDb);
-      if (record.isDefault === true) {
-        const others = await getDocs(query(addresses(uid), where('isDefault', '==', true)));
-        for (const other of others.docs) {
-          if (other.id !== id) batch.update(other.ref, { isDefault: false });
+      const others = record.isDefault === true ? await getDocs(query(addresses(uid), where('isDefault', '==', true))) : null;
+      // One write, so the new default and the cleared old ones are saved together or not at all.
+      await storedWrite(customerDb, (tx) => {
+        for (const other of others?.docs ?? []) {
+          if (other.id !== id) tx.update(other.ref, { isDefault: false });
         }
-      }
-      // One batch, so the new default and the cleared old ones are saved together or not at all.
-      batch.set(doc(addresses(uid), id), stripUndefinedDeep(record));
-      await batch.commit();
+        tx.set(doc(addresses(uid), id), stripUndefinedDeep(record));
+      });
       return record;
     },
 
     async deleteCustomerAddress(addressId) {
       const uid = await signedInCustomerUid(ctx);
       if (!uid || !isPathSegment(addressId)) return;
-      await deleteDoc(doc(addresses(uid), addressId));
+      await storedWrite(customerDb, (tx) => tx.delete(doc(addresses(uid), addressId)));
     },
   };
 }

@@ -1,5 +1,5 @@
 // The customer's own orders (creation, cancellation, more time, live follow-up) and their Pix payments.
-import { collection, doc, getDoc, getDocs, increment, onSnapshot, query, runTransaction, where, type DocumentData } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, increment, onSnapshot, query, where, type DocumentData } from 'firebase/firestore';
 
 import { applicableCredit, requestedCredit, totalWithUncoveredCredit } from '@/rules/credit';
 import { isGroupParticipant } from '@/rules/groupOrder';
@@ -13,7 +13,7 @@ import type { CustomerOrderInput } from '@/types/cart';
 import type { CustomerOrder, StoreOrderStatus } from '@/types/order';
 
 import type { RemoteContext } from './internal/context';
-import { isPathSegment, nowIso, stripUndefined } from './internal/core';
+import { isPathSegment, nowIso, storedWrite, stripUndefined } from './internal/core';
 import { customerDoc } from './customerAccount';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { warnListener } from './internal/live';
@@ -97,7 +97,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrdersApi {
     const uid = await signedInCustomerUid(ctx);
     if (!uid || !isPathSegment(orderId)) return null;
     const ref = doc(customerDb, 'orders', orderId);
-    return runTransaction(customerDb, async (tx) => {
+    return storedWrite(customerDb, async (tx) => {
       const snap = await tx.get(ref);
       const data = snap.exists() ? snap.data() : null;
       if (!data || data.customerId !== uid) return null;
@@ -125,7 +125,7 @@ export function customerOrderOperations(ctx: RemoteContext): CustomerOrdersApi {
       const time = nowIso();
       const accountRef = customerDoc(uid);
       // The balance read, its debit and the order commit together; a retry sees the fresh balance.
-      const record = await runTransaction(customerDb, async (tx) => {
+      const record = await storedWrite(customerDb, async (tx) => {
         const accountSnap = await tx.get(accountRef);
         const account = accountSnap.exists() ? accountSnap.data() : {};
         const built = customerOrderRecord(input, account, uid, time);

@@ -2,7 +2,6 @@
 // reviews, scratch campaigns and build-your-own menu; and the customer's favourite stores.
 import {
   collection,
-  deleteDoc,
   doc,
   documentId,
   getDoc,
@@ -11,8 +10,6 @@ import {
   onSnapshot,
   orderBy,
   query,
-  setDoc,
-  updateDoc,
   where,
   type QuerySnapshot,
 } from 'firebase/firestore';
@@ -28,7 +25,7 @@ import type { BuildMenu } from '@/types/build';
 import type { MarketStoreReview } from '@/types/customer';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedDocs } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedDocs, storedWrite } from './internal/core';
 import { fetchCustomerAccount } from './customerAccount';
 import { docToMarketStoreReview } from './internal/customerMappers';
 import { stripUndefinedDeep } from './internal/deepStrip';
@@ -119,7 +116,7 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
     try {
       const ref = doc(customerDb, 'orders', orderId);
       const snap = await getDoc(ref);
-      if (snap.exists() && snap.data().customerId === uid) await updateDoc(ref, { reviewedAt: nowIso() });
+      if (snap.exists() && snap.data().customerId === uid) await storedWrite(customerDb, (tx) => tx.update(ref, { reviewedAt: nowIso() }));
     } catch (err) {
       console.warn('[reviews] falha ao marcar pedido como avaliado:', err);
     }
@@ -168,7 +165,7 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
       if (!uid) throw new Error(NOT_SIGNED_IN_TEXT);
       if (!isPathSegment(storeId)) throw new Error(INVALID_ID_MESSAGE);
       if (!isStarRating(rating)) throw new Error(STAR_RATING_INVALID_TEXT);
-      const account = await fetchCustomerAccount(uid);
+      const account = await preparedWrite(() => fetchCustomerAccount(uid));
       const stored = stripUndefinedDeep({
         // Stored empty: readers take the document id.
         id: '',
@@ -182,7 +179,7 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
         customerId: uid,
       });
       const ref = doc(storeCollection(storeId, 'reviews'));
-      await setDoc(ref, stored);
+      await storedWrite(customerDb, (tx) => tx.set(ref, stored));
       // The review stands even when its order can't be marked.
       await markOrderReviewed(options?.orderId, uid);
       return { ...stored, id: ref.id, isOwn: true };
@@ -269,9 +266,11 @@ export function customerStoreDataOperations(ctx: RemoteContext): CustomerStoreDa
       if (!uid) return [];
       if (isPathSegment(storeId)) {
         const ref = doc(customerDb, 'customers', uid, 'favorites', storeId);
-        const snap = await getDoc(ref);
-        if (snap.exists()) await deleteDoc(ref);
-        else await setDoc(ref, { storeId, addedAt: nowIso() });
+        await storedWrite(customerDb, async (tx) => {
+          const snap = await tx.get(ref);
+          if (snap.exists()) tx.delete(ref);
+          else tx.set(ref, { storeId, addedAt: nowIso() });
+        });
       }
       return listFavoriteStoreIds();
     },

@@ -13,7 +13,7 @@ import { waitFor } from '@/tests/remote/waitFor';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
-import { OFFLINE_TEXT } from './internal/offline';
+import { OFFLINE_TEXT } from './internal/core';
 
 const h = setUpRemoteHarness();
 

@@ -1,5 +1,5 @@
 // A group order's shared cart: each line is its own document, so members never overwrite each other's lines.
-import { collection, doc, onSnapshot, runTransaction, type DocumentSnapshot, type Transaction } from 'firebase/firestore';
+import { collection, doc, onSnapshot, type DocumentSnapshot, type Transaction } from 'firebase/firestore';
 
 import { groupCartRefusal, groupLineRefusal, groupQuantityRefusal } from '@/rules/groupOrder';
 import type { GroupCartApi } from '@/services/api/domains/groupCart';
@@ -8,14 +8,12 @@ import { customerDb } from '@/services/backend/instances';
 
 import { storedSenderName } from './internal/chatMessages';
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedWrite, stripUndefined } from './internal/core';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { warnListener } from './internal/live';
-import { tellOffline } from './internal/offline';
 import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } from './internal/signedInCustomer';
 import { byOldestCreated, docToGroupItem, docToGroupOrder } from './internal/socialMappers';
 
-const CART_OFFLINE_WARNING = '[grupo] falha ao salvar o carrinho do grupo:';
 
 /** A member may change or remove only the lines they added. */
 function itemsOf(groupOrderId: string) {
@@ -41,18 +39,14 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
     const refusal = groupQuantityRefusal(quantity);
     if (refusal) throw new Error(refusal);
     const lineRef = doc(itemsOf(groupOrderId), itemId);
-    await tellOffline(
-      () =>
-        runTransaction(customerDb, async (tx) => {
-          const snap = await tx.get(lineRef);
-          if (!snap.exists()) return;
-          if (snap.data().addedByUid !== uid) throw new Error(NOT_YOUR_GROUP_ITEM_TEXT);
-          await checkGroupCart(tx, groupOrderId, uid, 'change');
-          if (quantity > 0) tx.update(lineRef, { quantity });
-          else tx.delete(lineRef);
-        }),
-      CART_OFFLINE_WARNING,
-    );
+    await storedWrite(customerDb, async (tx) => {
+      const snap = await tx.get(lineRef);
+      if (!snap.exists()) return;
+      if (snap.data().addedByUid !== uid) throw new Error(NOT_YOUR_GROUP_ITEM_TEXT);
+      await checkGroupCart(tx, groupOrderId, uid, 'change');
+      if (quantity > 0) tx.update(lineRef, { quantity });
+      else tx.delete(lineRef);
+    });
   }
 
   return {
@@ -88,14 +82,10 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
         createdAt: nowIso(),
       });
       // The group is read in the transaction that adds the line, so a line can't slip in once it closes.
-      await tellOffline(
-        () =>
-          runTransaction(customerDb, async (tx) => {
-            await checkGroupCart(tx, groupOrderId, uid, 'add');
-            tx.set(doc(itemsOf(groupOrderId)), line);
-          }),
-        CART_OFFLINE_WARNING,
-      );
+      await storedWrite(customerDb, async (tx) => {
+        await checkGroupCart(tx, groupOrderId, uid, 'add');
+        tx.set(doc(itemsOf(groupOrderId)), line);
+      });
     },
 
     updateGroupItemQuantity: changeOwnLine,

@@ -1,25 +1,17 @@
 // This device's push registration records on the staff and customer instances, and their diagnostics.
-import { deleteField, doc, getDoc, runTransaction, setDoc, type FieldValue } from 'firebase/firestore';
+import { deleteField, doc, getDoc, setDoc, type FieldValue } from 'firebase/firestore';
 
 import type { PushRegistrationApi } from '@/services/api/domains/pushRegistration';
 import { adminAuth, adminDb, customerApp, customerAuth, customerDb, ensureAdminAuthReady, ensureCustomerAuthReady } from '@/services/backend/instances';
 import type { PushTokenRecord } from '@/types/customer';
 
 import type { RemoteContext } from './internal/context';
-import { nowIso, stripUndefined } from './internal/core';
+import { nowIso, storedWrite, stripUndefined } from './internal/core';
 import { callFunction } from './internal/functions';
 import { signedInCustomerUid } from './internal/signedInCustomer';
 
 /** Sign-out must not wait on a slow network to forget this device's push token. */
 const TOKEN_REMOVAL_TIMEOUT_MS = 5000;
-
-function withTimeout(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('timeout')), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 function pushTokensDoc(uid: string) {
   return doc(customerDb, 'pushTokens', uid);
@@ -30,17 +22,20 @@ export async function forgetDeviceTokens(ctx: RemoteContext, uid: string): Promi
   const { push, fcm } = ctx.state.deviceTokens;
   if (!push && !fcm) return;
   const ref = pushTokensDoc(uid);
-  const removal = runTransaction(customerDb, async (tx) => {
-    const snap = await tx.get(ref);
-    if (!snap.exists()) return;
-    const stored = snap.data();
-    const update: Record<string, FieldValue> = {};
-    if (push && stored.token === push) Object.assign(update, { token: deleteField(), updatedAt: deleteField(), soundProfile: deleteField() });
-    if (fcm && stored.fcmToken === fcm) Object.assign(update, { fcmToken: deleteField(), fcmUpdatedAt: deleteField() });
-    if (Object.keys(update).length > 0) tx.update(ref, update);
-  });
   try {
-    await withTimeout(removal, TOKEN_REMOVAL_TIMEOUT_MS);
+    await storedWrite(
+      customerDb,
+      async (tx) => {
+        const snap = await tx.get(ref);
+        if (!snap.exists()) return;
+        const stored = snap.data();
+        const update: Record<string, FieldValue> = {};
+        if (push && stored.token === push) Object.assign(update, { token: deleteField(), updatedAt: deleteField(), soundProfile: deleteField() });
+        if (fcm && stored.fcmToken === fcm) Object.assign(update, { fcmToken: deleteField(), fcmUpdatedAt: deleteField() });
+        if (Object.keys(update).length > 0) tx.update(ref, update);
+      },
+      TOKEN_REMOVAL_TIMEOUT_MS,
+    );
   } catch (err) {
     console.warn('[push] Falha ao tirar o token deste aparelho da conta que saiu:', err);
   }

@@ -1,5 +1,5 @@
 // The managed store's scratch-card campaigns, each kept beside its unlock document of the same id.
-import { collection, deleteField, doc, getDocs, writeBatch, type DocumentData, type FieldValue } from 'firebase/firestore';
+import { collection, deleteField, doc, getDocs, type DocumentData, type FieldValue } from 'firebase/firestore';
 
 import { normalizeScratchCampaign, scratchPrizeCount, scratchPrizeOf, scratchSalesInterval } from '@/rules/scratch';
 import type { ScratchCampaignsApi } from '@/services/api/domains/scratchCampaigns';
@@ -7,7 +7,7 @@ import { adminDb } from '@/services/backend/instances';
 import type { ScratchCampaign, ScratchCampaignUnlock, StoredScratchCampaign } from '@/types/appConfig';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, stripUndefined } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedWrite, stripUndefined } from './internal/core';
 
 function campaigns(storeId: string) {
   return collection(adminDb, 'stores', storeId, 'scratchCampaigns');
@@ -68,10 +68,10 @@ export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignsA
         if (prizeDescription === undefined) written.prizeDescription = removed;
       }
       const now = nowIso();
-      const batch = writeBatch(adminDb);
-      batch.set(doc(unlocks(storeId), id), { salesIntervalValue, updatedAt: now }, { merge: true });
-      batch.set(doc(campaigns(storeId), id), written, { merge: true });
-      await batch.commit();
+      await storedWrite(adminDb, (tx) => {
+        tx.set(doc(unlocks(storeId), id), { salesIntervalValue, updatedAt: now }, { merge: true });
+        tx.set(doc(campaigns(storeId), id), written, { merge: true });
+      });
 
       const { pixValue: _previousPixValue, ...rest } = campaign;
       return {
@@ -87,10 +87,10 @@ export function scratchCampaignOperations(ctx: RemoteContext): ScratchCampaignsA
     async deleteScratchCampaign(campaignId) {
       const storeId = await ctx.requireStoreId();
       if (!storeId || !isPathSegment(campaignId)) return;
-      const batch = writeBatch(adminDb);
-      batch.delete(doc(campaigns(storeId), campaignId));
-      batch.delete(doc(unlocks(storeId), campaignId));
-      await batch.commit();
+      await storedWrite(adminDb, (tx) => {
+        tx.delete(doc(campaigns(storeId), campaignId));
+        tx.delete(doc(unlocks(storeId), campaignId));
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
 // The customer's side of the chat with the main store.
 import { onAuthStateChanged } from 'firebase/auth';
-import { collection, doc, getDocs, increment, onSnapshot, updateDoc, writeBatch, type Unsubscribe } from 'firebase/firestore';
+import { collection, doc, getDocs, increment, onSnapshot, updateDoc, type Unsubscribe } from 'firebase/firestore';
 
 import type { StoreChatCustomerApi } from '@/services/api/domains/storeChatCustomer';
 import { BLANK_MESSAGE_TEXT, NOT_SIGNED_IN_TEXT } from '@/services/api/errors';
@@ -8,7 +8,7 @@ import { customerAuth, customerDb, ensureCustomerAuthReady } from '@/services/ba
 import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeChat';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedWrite } from './internal/core';
 import { getSenderName } from './customerAccount';
 import { docToStoreChatMessage } from './internal/customerMappers';
 import { getMainStoreId } from './customerStoreData';
@@ -95,15 +95,15 @@ export function storeChatCustomerOperations(ctx: RemoteContext): StoreChatCustom
       const conversation = conversationDoc(store, uid);
       const messageRef = doc(collection(conversation, 'messages'));
       const message: StoreChatMessageDocument = { conversationId: uid, sender: 'customer', text: trimmed, createdAt: time, authorUid: uid };
-      // One batch: the store never sees a raised count without the message, nor a message without its count.
-      const batch = writeBatch(customerDb);
-      batch.set(
-        conversation,
-        { customerId: uid, customerName: name || 'Cliente', lastMessage: trimmed, updatedAt: time, unread: increment(1) },
-        { merge: true },
-      );
-      batch.set(messageRef, message);
-      await batch.commit();
+      // One write: the store never sees a raised count without the message, nor a message without its count.
+      await storedWrite(customerDb, (tx) => {
+        tx.set(
+          conversation,
+          { customerId: uid, customerName: name || 'Cliente', lastMessage: trimmed, updatedAt: time, unread: increment(1) },
+          { merge: true },
+        );
+        tx.set(messageRef, message);
+      });
       const answer: StoreChatMessage = { id: messageRef.id, conversationId: uid, sender: 'customer', text: trimmed, createdAt: time };
       return answer;
     },

@@ -1,5 +1,5 @@
 // The managed store's drivers and coupons.
-import { collection, deleteDoc, deleteField, doc, getDocs, setDoc, updateDoc, type DocumentData } from 'firebase/firestore';
+import { collection, deleteField, doc, getDocs, type DocumentData } from 'firebase/firestore';
 
 import type { StoreDriversCouponsApi } from '@/services/api/domains/storeDriversCoupons';
 import { DRIVER_GONE_TEXT } from '@/services/api/errors';
@@ -8,7 +8,7 @@ import type { Coupon } from '@/types/catalog';
 import type { Driver, DriverChanges } from '@/types/store';
 
 import type { RemoteContext } from './internal/context';
-import { errorCode, INVALID_ID_MESSAGE, isPathSegment, stripUndefined, STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
+import { errorCode, INVALID_ID_MESSAGE, isPathSegment, storedWrite, stripUndefined, STORE_PANEL_CLOSED_MESSAGE } from './internal/core';
 
 /**
  * What the panel edits of each record. Counters the server keeps (`ordersDelivered`, `uses`) are never
@@ -49,7 +49,7 @@ export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCou
       // A field the panel cleared (an expiry, a description) must go, which a merge would otherwise keep.
       fields[field] = value === undefined ? deleteField() : value;
     }
-    await setDoc(doc(coll, id), fields, { merge: true });
+    await storedWrite(adminDb, (tx) => tx.set(doc(coll, id), fields, { merge: true }));
     return { ...record, id };
   }
 
@@ -61,7 +61,7 @@ export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCou
     if (Object.keys(fields).length === 0) return;
     try {
       // An update, not a merge: a driver removed meanwhile is not brought back as a fragment.
-      await updateDoc(doc(adminDb, 'stores', storeId, 'drivers', driverId), fields);
+      await storedWrite(adminDb, (tx) => tx.update(doc(adminDb, 'stores', storeId, 'drivers', driverId), fields));
     } catch (error) {
       if (errorCode(error) === 'not-found') throw new Error(DRIVER_GONE_TEXT);
       throw error;
@@ -71,7 +71,7 @@ export function storeDriverCouponOperations(ctx: RemoteContext): StoreDriversCou
   async function remove(kind: Kind, id: string): Promise<void> {
     const storeId = await ctx.requireStoreId();
     if (!storeId || !isPathSegment(id)) return;
-    await deleteDoc(doc(adminDb, 'stores', storeId, kind, id));
+    await storedWrite(adminDb, (tx) => tx.delete(doc(adminDb, 'stores', storeId, kind, id)));
   }
 
   return {

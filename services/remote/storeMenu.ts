@@ -1,14 +1,10 @@
 // The managed store's menu, build-your-own menu and store images.
 import {
   collection,
-  deleteDoc,
   deleteField,
   doc,
-  getDoc,
   getDocs,
   query,
-  setDoc,
-  updateDoc,
   where,
   type CollectionReference,
   type DocumentData,
@@ -34,10 +30,10 @@ import type { Product, ProductChanges } from '@/types/catalog';
 import type { RemoteContext } from './internal/context';
 import {
   commitInBatches,
-  errorCode,
   INVALID_ID_MESSAGE,
   isPathSegment,
   STORE_PANEL_CLOSED_MESSAGE,
+  storedWrite,
   stripUndefined,
   UPLOAD_PHOTO_FAILED_MESSAGE,
 } from './internal/core';
@@ -82,7 +78,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
   async function deleteFrom(name: StoreCollection, id: string): Promise<void> {
     const storeId = await ctx.requireStoreId();
     if (!storeId || !isPathSegment(id)) return;
-    await deleteDoc(doc(storeCollection(storeId, name), id));
+    await storedWrite(adminDb, (tx) => tx.delete(doc(storeCollection(storeId, name), id)));
   }
 
   /** Sets each listed document's position field to its index, from 0. */
@@ -91,7 +87,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
     checkIds(ids);
     const coll = storeCollection(storeId, name);
     const positions = ids.map((id, position) => ({ id, position }));
-    await commitInBatches(adminDb, positions, (batch, { id, position }) => batch.update(doc(coll, id), { [field]: position }));
+    await commitInBatches(adminDb, positions, (tx, { id, position }) => tx.update(doc(coll, id), { [field]: position }));
   }
 
   return {
@@ -109,7 +105,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       const record: Product = { ...product, id: idFor(product.id, products) };
       // A device path can't be shown on other devices: save without photo rather than with it.
       if (record.imageUrl !== undefined && !isRemoteImageUrl(record.imageUrl)) delete record.imageUrl;
-      await setDoc(doc(products, record.id), stripUndefined(record));
+      await storedWrite(adminDb, (tx) => tx.set(doc(products, record.id), stripUndefined(record)));
       const notice = lowStockNotice(record);
       if (notice) await addSideNotice(ctx, notice);
       return record;
@@ -121,19 +117,24 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       checkProductFields(changes);
       const fields: DocumentData = stripUndefined({ ...changes });
       // A cleared photo or divider goes; a device path can't be shown on other devices, so it goes too.
-      if ('imageUrl' in fields && !isRemoteImageUrl(fields.imageUrl)) fields.imageUrl = deleteField();
-      if (fields.sectionLabel === '') fields.sectionLabel = deleteField();
+      const removed = [
+        ...('imageUrl' in fields && !isRemoteImageUrl(fields.imageUrl) ? ['imageUrl'] : []),
+        ...(fields.sectionLabel === '' ? ['sectionLabel'] : []),
+      ];
       const ref = doc(storeCollection(storeId, 'products'), productId);
-      try {
-        // An update, not a merge: a product removed meanwhile is not brought back as a fragment.
-        if (Object.keys(fields).length > 0) await updateDoc(ref, fields);
-      } catch (error) {
-        if (errorCode(error) === 'not-found') throw new Error(PRODUCT_GONE_TEXT);
-        throw error;
-      }
-      const snap = await getDoc(ref);
-      if (!snap.exists()) throw new Error(PRODUCT_GONE_TEXT);
-      const saved = docToProduct(snap.id, snap.data());
+      const saved = await storedWrite(adminDb, async (tx) => {
+        const snap = await tx.get(ref);
+        // A product removed meanwhile is not brought back as a fragment.
+        if (!snap.exists()) throw new Error(PRODUCT_GONE_TEXT);
+        const after: DocumentData = { ...snap.data(), ...fields };
+        const written: DocumentData = { ...fields };
+        for (const key of removed) {
+          delete after[key];
+          written[key] = deleteField();
+        }
+        if (Object.keys(written).length > 0) tx.update(ref, written);
+        return docToProduct(snap.id, after);
+      });
       const notice = lowStockNotice(saved);
       if (notice) await addSideNotice(ctx, notice);
       return saved;
@@ -165,10 +166,8 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
         active: category.active !== false,
         buildType: resolveBuildType(category.buildType),
       };
-      await setDoc(
-        doc(storeCollection(storeId, 'buildCategories'), id),
-        { ...saved, description: description || deleteField() },
-        { merge: true },
+      await storedWrite(adminDb, (tx) =>
+        tx.set(doc(storeCollection(storeId, 'buildCategories'), id), { ...saved, description: description || deleteField() }, { merge: true }),
       );
       return description ? { ...saved, description } : saved;
     },
@@ -181,7 +180,7 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
       );
       // The category goes last, so a failed batch leaves it in place to be deleted again.
       const refs = [...ingredients.docs.map((d) => d.ref), doc(storeCollection(storeId, 'buildCategories'), categoryId)];
-      await commitInBatches(adminDb, refs, (batch, ref) => batch.delete(ref));
+      await commitInBatches(adminDb, refs, (tx, ref) => tx.delete(ref));
     },
 
     reorderBuildCategories: (categoryIds) => writeOrder('buildCategories', 'order', categoryIds),
@@ -212,10 +211,12 @@ export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {
         maxPerOrder: Math.max(1, Math.floor(asNumber(ingredient.maxPerOrder, 1))),
         order: asNumber(ingredient.order, 0),
       };
-      await setDoc(
-        doc(storeCollection(storeId, 'buildIngredients'), id),
-        { ...saved, description: description || deleteField(), imageUrl: imageUrl ?? deleteField() },
-        { merge: true },
+      await storedWrite(adminDb, (tx) =>
+        tx.set(
+          doc(storeCollection(storeId, 'buildIngredients'), id),
+          { ...saved, description: description || deleteField(), imageUrl: imageUrl ?? deleteField() },
+          { merge: true },
+        ),
       );
       return { ...saved, ...(description ? { description } : {}), ...(imageUrl ? { imageUrl } : {}) };
     },

@@ -1,13 +1,13 @@
 // The managed store's notices: added by the panel and by the order and menu operations, listed by the
 // panel with their read marks.
-import { addDoc, collection, doc, getDocs, limit, orderBy, query, updateDoc } from 'firebase/firestore';
+import { collection, doc, getDocs, limit, orderBy, query } from 'firebase/firestore';
 
 import type { StoreNoticesApi } from '@/services/api/domains/storeNotices';
 import { adminDb } from '@/services/backend/instances';
 import type { StoreNotification, StoreNotificationInput, StoreNotificationType } from '@/types/store';
 
 import type { RemoteContext } from './internal/context';
-import { commitInBatches, isPathSegment, nowIso, stripUndefined } from './internal/core';
+import { commitInBatches, isPathSegment, nowIso, storedWrite, stripUndefined } from './internal/core';
 import { textOr, type DocData } from './internal/docFields';
 
 /** The panel lists at most this many notices; older ones stay stored. */
@@ -40,7 +40,8 @@ async function addStoreNotice(ctx: RemoteContext, notice: StoreNotificationInput
   const storeId = await ctx.requireStoreId();
   const record: StoreNotification = { ...notice, id: '', createdAt: nowIso(), read: false };
   if (!storeId) return record;
-  const added = await addDoc(notices(storeId), stripUndefined(record));
+  const added = doc(notices(storeId));
+  await storedWrite(adminDb, (tx) => tx.set(added, stripUndefined(record)));
   return { ...record, id: added.id };
 }
 
@@ -66,7 +67,7 @@ export function storeNoticeOperations(ctx: RemoteContext): StoreNoticesApi {
       try {
         const storeId = await ctx.requireStoreId();
         if (!storeId || !isPathSegment(notificationId)) return;
-        await updateDoc(doc(notices(storeId), notificationId), { read: true });
+        await storedWrite(adminDb, (tx) => tx.update(doc(notices(storeId), notificationId), { read: true }));
       } catch {
         // A mark that doesn't land shows as unread on the next load.
       }
@@ -79,7 +80,7 @@ export function storeNoticeOperations(ctx: RemoteContext): StoreNoticesApi {
       const snap = await getDocs(notices(storeId));
       const unread = snap.docs.filter((d) => d.data().read !== true).map((d) => d.ref);
       try {
-        await commitInBatches(adminDb, unread, (batch, ref) => batch.update(ref, { read: true }));
+        await commitInBatches(adminDb, unread, (tx, ref) => tx.update(ref, { read: true }));
       } catch (err) {
         console.warn('[loja] falha ao marcar os avisos como lidos:', err);
         throw new Error(MARK_ALL_FAILED_MESSAGE);

@@ -6,8 +6,6 @@ import {
   getDocs,
   onSnapshot,
   query,
-  runTransaction,
-  updateDoc,
   where,
   type DocumentData,
 } from 'firebase/firestore';
@@ -20,7 +18,7 @@ import { adminDb } from '@/services/backend/instances';
 import type { DriverStatus } from '@/types/store';
 
 import type { RemoteContext } from './internal/context';
-import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './internal/core';
+import { isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs, storedWrite } from './internal/core';
 import { startLive, warnListener } from './internal/live';
 import { docToOrder, storeStatusOf, visibleStoreOrders } from './internal/orderMappers';
 import { addSideNotice } from './storeNotices';
@@ -42,11 +40,23 @@ async function readStoreOrder(storeId: string, orderId: string): Promise<Documen
   return data && data.storeId === storeId ? data : null;
 }
 
+/** Updates the store's own order, read in the same write; answers the data before the update, or null for a missing order. */
+function changeStoreOrder(storeId: string, orderId: string, update: DocumentData): Promise<DocumentData | null> {
+  const ref = doc(adminDb, 'orders', orderId);
+  return storedWrite(adminDb, async (tx) => {
+    const snap = await tx.get(ref);
+    const data = snap.exists() ? snap.data() : null;
+    if (!data || data.storeId !== storeId) return null;
+    tx.update(ref, update);
+    return data;
+  });
+}
+
 /** A side write: the driver's status follows the order, and a failure here must not fail the order write. */
 async function setDriverStatus(storeId: string, driverId: unknown, status: DriverStatus): Promise<void> {
   if (!isPathSegment(driverId)) return;
   try {
-    await updateDoc(doc(adminDb, 'stores', storeId, 'drivers', driverId), { status });
+    await storedWrite(adminDb, (tx) => tx.update(doc(adminDb, 'stores', storeId, 'drivers', driverId), { status }));
   } catch (err) {
     console.warn('[orders] Falha ao atualizar o status do entregador:', err);
   }
@@ -88,7 +98,7 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
       const orderRef = doc(adminDb, 'orders', orderId);
       // Read and write in one transaction so that another device's answer, stored meanwhile, is the one
       // checked: a finished order, or one no longer in an expected status, is left as it is.
-      const changed = await runTransaction(adminDb, async (tx) => {
+      const changed = await storedWrite(adminDb, async (tx) => {
         const snap = await tx.get(orderRef);
         const data = snap.exists() ? snap.data() : null;
         if (!data || data.storeId !== storeId || !canMoveStoreOrder(storeStatusOf(data), expected)) return null;
@@ -112,11 +122,10 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
       const newDriverId = driverId || null;
       if (!isPathSegment(orderId) || (newDriverId !== null && !isPathSegment(newDriverId))) return null;
       const storeId = await requireStoreForWrite(ctx);
-      const data = await readStoreOrder(storeId, orderId);
+      const update = { driverId: newDriverId, updatedAt: nowIso() };
+      const data = await changeStoreOrder(storeId, orderId, update);
       if (!data) return null;
       const previousDriverId: unknown = data.driverId;
-      const update = { driverId: newDriverId, updatedAt: nowIso() };
-      await updateDoc(doc(adminDb, 'orders', orderId), update);
       if (newDriverId) await setDriverStatus(storeId, newDriverId, 'Em entrega');
       if (previousDriverId && previousDriverId !== newDriverId) await setDriverStatus(storeId, previousDriverId, 'Disponível');
       return docToOrder(orderId, { ...data, ...update });
@@ -129,11 +138,10 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
     async markOrderRouteShared(orderId) {
       if (!isPathSegment(orderId)) return null;
       const storeId = await requireStoreForWrite(ctx);
-      const data = await readStoreOrder(storeId, orderId);
-      if (!data) return null;
       const now = nowIso();
       const update = { routeSharedAt: now, updatedAt: now };
-      await updateDoc(doc(adminDb, 'orders', orderId), update);
+      const data = await changeStoreOrder(storeId, orderId, update);
+      if (!data) return null;
       return docToOrder(orderId, { ...data, ...update });
     },
   };

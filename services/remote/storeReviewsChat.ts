@@ -1,5 +1,5 @@
 // The managed store's reviews and replies, and its side of the chat with customers.
-import { addDoc, collection, doc, getDoc, getDocs, increment, onSnapshot, setDoc, updateDoc } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, increment, onSnapshot } from 'firebase/firestore';
 
 import type { StoreReviewsChatApi } from '@/services/api/domains/storeReviewsChat';
 import { BLANK_MESSAGE_TEXT } from '@/services/api/errors';
@@ -9,7 +9,7 @@ import type { Review } from '@/types/store';
 import type { StoreChatMessage, StoreChatMessageDocument } from '@/types/storeChat';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, STORE_PANEL_CLOSED_MESSAGE, storedDocs, storedWrite } from './internal/core';
 import { docToStoreChatMessage } from './internal/customerMappers';
 import { asNumber, textOr, type DocData } from './internal/docFields';
 import { startLive, warnListener } from './internal/live';
@@ -59,7 +59,7 @@ export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewsChatA
       const ref = doc(adminDb, 'stores', storeId, 'reviews', reviewId);
       const snap = await getDoc(ref);
       if (!snap.exists()) throw new Error(REVIEW_NOT_FOUND_MESSAGE);
-      await updateDoc(ref, { reply });
+      await storedWrite(adminDb, (tx) => tx.update(ref, { reply }));
       return docToReview(reviewId, storeId, { ...snap.data(), reply });
     },
 
@@ -105,19 +105,22 @@ export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewsChatA
         createdAt: time,
         authorUid: adminAuth.currentUser?.uid ?? '',
       };
-      const added = await addDoc(collection(conversation, 'messages'), message);
+      const added = doc(collection(conversation, 'messages'));
+      await storedWrite(adminDb, (tx) => tx.set(added, message));
       const customerName = options?.customerName;
       try {
-        await setDoc(
-          conversation,
-          {
-            customerId: conversationId,
-            lastMessage: trimmed,
-            updatedAt: time,
-            customerUnread: increment(1),
-            ...(typeof customerName === 'string' && customerName !== '' && { customerName }),
-          },
-          { merge: true },
+        await storedWrite(adminDb, (tx) =>
+          tx.set(
+            conversation,
+            {
+              customerId: conversationId,
+              lastMessage: trimmed,
+              updatedAt: time,
+              customerUnread: increment(1),
+              ...(typeof customerName === 'string' && customerName !== '' && { customerName }),
+            },
+            { merge: true },
+          ),
         );
       } catch (err) {
         // The message is sent; only the conversation's summary lags behind.
@@ -131,7 +134,7 @@ export function storeReviewChatOperations(ctx: RemoteContext): StoreReviewsChatA
       try {
         const storeId = await ctx.requireStoreId();
         if (!storeId || !isPathSegment(conversationId)) return;
-        await updateDoc(doc(conversations(storeId), conversationId), { unread: 0 });
+        await storedWrite(adminDb, (tx) => tx.update(doc(conversations(storeId), conversationId), { unread: 0 }));
       } catch {
         // A missing conversation has nothing to mark.
       }

@@ -1,6 +1,6 @@
 // The store-manager session, the staff account's own operations and the store profile.
 import { signOut } from 'firebase/auth';
-import { doc, getDoc, setDoc } from 'firebase/firestore';
+import { doc, getDoc } from 'firebase/firestore';
 
 import { isRemoteImageUrl } from '@/rules/images';
 import type { StoreSessionApi } from '@/services/api/domains/storeSession';
@@ -12,6 +12,7 @@ import {
   DEFAULT_STORE_PROFILE,
   NO_STAFF_SIGNED_IN_MESSAGE,
   STORE_PANEL_CLOSED_MESSAGE,
+  storedWrite,
   stripUndefined,
 } from './internal/core';
 import { changePasswordAfterReauth } from './internal/passwords';
@@ -82,7 +83,7 @@ export function storeSessionOperations(ctx: RemoteContext): StoreSessionApi {
       if (typeof patch.logoUrl === 'string' && patch.logoUrl !== '' && !isRemoteImageUrl(patch.logoUrl)) {
         throw new Error('O logo precisa ser enviado pra nuvem antes de salvar.');
       }
-      await setDoc(doc(adminDb, 'stores', storeId), stripUndefined(patch), { merge: true });
+      await storedWrite(adminDb, (tx) => tx.set(doc(adminDb, 'stores', storeId), stripUndefined(patch), { merge: true }));
       return getStoreProfile();
     },
   };

@@ -1,6 +1,6 @@
 // Support and fraud tickets: the customer's own tickets and threads on the customer instance, and the
 // staff's ticket desk through server functions on the staff instance.
-import { addDoc, collection, doc, getDoc, getDocs, query, setDoc, updateDoc, where, type Firestore } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs, query, where, type Firestore } from 'firebase/firestore';
 
 import { DUPLICATE_FRAUD_TICKET_MESSAGE, ORDER_NOT_FOUND_MESSAGE, checkFraudTicketInput } from '@/rules/tickets';
 import type { TicketsApi } from '@/services/api/domains/tickets';
@@ -17,7 +17,7 @@ import type {
 } from '@/types/tickets';
 
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, stripUndefined, UPLOAD_PHOTO_FAILED_MESSAGE } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedWrite, stripUndefined, UPLOAD_PHOTO_FAILED_MESSAGE } from './internal/core';
 import { fetchCustomerAccount } from './customerAccount';
 import { asNumber, textOr } from './internal/docFields';
 import { UPLOAD_PATHS, uploadLocalFile } from './internal/files';
@@ -49,9 +49,10 @@ async function addTicketMessageAs(
   if (!trimmed) throw new Error(BLANK_MESSAGE_TEXT);
   const time = nowIso();
   const message: TicketMessageDocument = { ticketId, sender, text: trimmed, createdAt: time, authorUid };
-  const added = await addDoc(collection(db, 'tickets', ticketId, 'messages'), message);
+  const added = doc(collection(db, 'tickets', ticketId, 'messages'));
+  await storedWrite(db, (tx) => tx.set(added, message));
   try {
-    await updateDoc(doc(db, 'tickets', ticketId), { updatedAt: time });
+    await storedWrite(db, (tx) => tx.update(doc(db, 'tickets', ticketId), { updatedAt: time }));
   } catch (err) {
     // The message is sent; only the ticket's place in the lists lags behind.
     console.warn('[tickets] falha ao atualizar data do chamado:', err);
@@ -126,7 +127,7 @@ export function ticketOperations(ctx: RemoteContext): TicketsApi {
         updatedAt: time,
       };
       const written = stripUndefined(record);
-      await setDoc(ref, written);
+      await storedWrite(customerDb, (tx) => tx.set(ref, written));
       return docToTicket(ref.id, { ...written });
     },
 

@@ -10,8 +10,7 @@ import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators'
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { uniqueId } from '@/tests/remote/social';
 
-import { INVALID_ID_MESSAGE, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
-import { OFFLINE_TEXT } from './offline';
+import { INVALID_ID_MESSAGE, OFFLINE_TEXT, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
 import type { FirebaseApiClient } from '../FirebaseApiClient';
 
 const h = setUpRemoteHarness();

@@ -1,6 +1,6 @@
 // What group chats and direct chats share: the sender's stored name, text and voice sends, and reading
 // a snapshot of messages.
-import { addDoc, collection, doc, getDoc, setDoc, type CollectionReference, type QuerySnapshot } from 'firebase/firestore';
+import { collection, doc, getDoc, type CollectionReference, type QuerySnapshot } from 'firebase/firestore';
 
 import { groupChatRefusal } from '@/rules/groupOrder';
 import { DIRECT_CHAT_NOT_FOUND_TEXT } from '@/services/api/errors';
@@ -8,9 +8,8 @@ import { customerApp, customerDb } from '@/services/backend/instances';
 import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 
 import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedWrite, tellOffline, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
 import { getSenderName } from '../customerAccount';
-import { tellOffline } from './offline';
 import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
 import type { DocData } from './docFields';
@@ -111,7 +110,8 @@ async function sendTextMessage(ctx: RemoteContext, root: ChatRoot, chatId: strin
     text: cutMessageText(trimmed),
     createdAt: nowIso(),
   };
-  await addDoc(messagesCollection(root, chatId), message);
+  const ref = doc(messagesCollection(root, chatId));
+  await storedWrite(customerDb, (tx) => tx.set(ref, message));
 }
 
 /**
@@ -144,7 +144,7 @@ async function sendVoiceMessage(
       audioDurationSeconds: wholeSeconds(durationSeconds),
       createdAt: nowIso(),
     };
-    await setDoc(messageRef, message);
+    await storedWrite(customerDb, (tx) => tx.set(messageRef, message));
   } catch (err) {
     console.warn(warning, err);
     throw new Error(UPLOAD_AUDIO_FAILED_MESSAGE);
@@ -154,8 +154,8 @@ async function sendVoiceMessage(
 /** The text and voice sends of one kind of chat, whose voice failures are logged with `audioWarning`. */
 export function chatSends(ctx: RemoteContext, root: ChatRoot, audioWarning: string) {
   return {
-    sendText: (chatId: string, text: string) => sendTextMessage(ctx, root, chatId, text),
+    sendText: (chatId: string, text: string) => preparedWrite(() => sendTextMessage(ctx, root, chatId, text)),
     sendVoice: (chatId: string, uri: string, durationSeconds: number) =>
-      sendVoiceMessage(ctx, root, audioWarning, chatId, uri, durationSeconds),
+      preparedWrite(() => sendVoiceMessage(ctx, root, audioWarning, chatId, uri, durationSeconds)),
   };
 }

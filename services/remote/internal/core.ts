@@ -1,5 +1,5 @@
 // Helpers shared by every operation of the remote client.
-import { writeBatch, type DocumentData, type Firestore, type QuerySnapshot, type WriteBatch } from 'firebase/firestore';
+import { runTransaction, type DocumentData, type Firestore, type QuerySnapshot, type Transaction } from 'firebase/firestore';
 
 import { EMAIL_NOT_FOUND_TEXT, EMAIL_TAKEN_TEXT, userErrorText, WRONG_PASSWORD_TEXT } from '@/services/api/errors';
 
@@ -8,12 +8,11 @@ export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
 export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
+export const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
+export const WRITE_NOT_SAVED_MESSAGE = 'Não foi possível salvar agora. Verifique sua internet e tente de novo.';
 
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
 export { DEFAULT_STORE_PROFILE } from '@/rules/storeProfile';
-
-/** Firestore takes at most this many writes in one batch. */
-const MAX_BATCH_WRITES = 500;
 
 /** The current time as stored everywhere: ISO-8601 in UTC with milliseconds. */
 export function nowIso(): string {
@@ -70,15 +69,109 @@ export function pixErrorMessage(error: unknown): string {
   return serverExplained ? message : PIX_UNREACHABLE_MESSAGE;
 }
 
+/** How long a write the user waits on may take before it is given up (and then it never lands). */
+export const WRITE_DEADLINE_MS = 8000;
+
+/** Firestore takes at most this many writes in one transaction. */
+const MAX_TRANSACTION_WRITES = 500;
+
+/** Thrown inside a transaction whose deadline has passed, so that no later attempt commits. */
+class WriteGivenUp extends Error {}
+
+/** Codes of a server that could not be reached: nothing was read or stored, and the user is told so. */
+const UNREACHABLE_CODES: ReadonlySet<string> = new Set(['unavailable', 'cancelled', 'deadline-exceeded', 'resource-exhausted']);
+
+const NOT_SAVED_WARNING = '[escrita] gravação não confirmada pelo servidor:';
+
+function notSavedError(cause: unknown): Error {
+  console.warn(NOT_SAVED_WARNING, cause);
+  return new Error(WRITE_NOT_SAVED_MESSAGE);
+}
+
 /**
- * Commits one write per entry in batches of at most 500, in order. A failing batch stops the run and its
- * error is passed on; batches committed before it stay, so callers put the write that completes the change last.
+ * Runs `work`; a failure to reach the server rejects with `text` (the SDK's English goes to the log after
+ * `warning`), any other failure passes on as it came.
  */
-export async function commitInBatches<T>(db: Firestore, entries: readonly T[], write: (batch: WriteBatch, entry: T) => void): Promise<void> {
-  for (let start = 0; start < entries.length; start += MAX_BATCH_WRITES) {
-    const batch = writeBatch(db);
-    for (const entry of entries.slice(start, start + MAX_BATCH_WRITES)) write(batch, entry);
-    await batch.commit();
+async function tellUnreachable<T>(work: () => Promise<T>, text: string, warning: string): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (!UNREACHABLE_CODES.has(errorCode(error))) throw error;
+    console.warn(warning, error);
+    throw new Error(text);
+  }
+}
+
+/** A read that a screen waits on, told in Portuguese when the server can't be reached. */
+export function tellOffline<T>(work: () => Promise<T>, warning: string): Promise<T> {
+  return tellUnreachable(work, OFFLINE_TEXT, warning);
+}
+
+/**
+ * Runs `write` in a transaction: the one way a write that a screen waits on reaches the server. A plain set,
+ * update or batch waits offline without end and stays queued to land later unseen; a transaction commits or
+ * fails and leaves nothing behind. The write ends stored, or fails within about `deadlineMs` with the user's
+ * text; past the deadline every further attempt refuses to commit. A commit already sent when the deadline
+ * passes can't be called back, so its answer decides. Refusals thrown by `write` and errors of the server
+ * (a missing document, a denied write) pass on as they are.
+ */
+export function storedWrite<T>(
+  db: Firestore,
+  write: (tx: Transaction) => T | Promise<T>,
+  deadlineMs: number = WRITE_DEADLINE_MS,
+): Promise<T> {
+  let givenUp = false;
+  let committing = false;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      givenUp = true;
+      if (!committing) reject(notSavedError('deadline'));
+    }, deadlineMs);
+    runTransaction(db, async (tx) => {
+      committing = false;
+      if (givenUp) throw new WriteGivenUp();
+      const result = await write(tx);
+      if (givenUp) throw new WriteGivenUp();
+      committing = true;
+      return result;
+    }).then(
+      (result) => {
+        clearTimeout(timer);
+        resolve(result);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof WriteGivenUp || UNREACHABLE_CODES.has(errorCode(error)) ? notSavedError(error) : error);
+      },
+    );
+  });
+}
+
+/**
+ * Runs a write operation whose preparing reads (the sender's name, the chat it goes to) fail when the
+ * server can't be reached: such a failure is told as the write's own, which it is.
+ */
+export function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
+  return tellUnreachable(operation, WRITE_NOT_SAVED_MESSAGE, NOT_SAVED_WARNING);
+}
+
+/**
+ * Stores one write per entry, through `storedWrite` in groups of at most 500, in order, all within one deadline.
+ * A failing group stops the run and its error is passed on; groups stored before it stay, so callers put the
+ * write that completes the change last, and running the same change again finishes it.
+ */
+export async function commitInBatches<T>(
+  db: Firestore,
+  entries: readonly T[],
+  write: (tx: Transaction, entry: T) => void,
+  deadlineMs: number = WRITE_DEADLINE_MS,
+): Promise<void> {
+  const deadline = Date.now() + deadlineMs;
+  for (let start = 0; start < entries.length; start += MAX_TRANSACTION_WRITES) {
+    const group = entries.slice(start, start + MAX_TRANSACTION_WRITES);
+    const left = deadline - Date.now();
+    if (left <= 0) throw notSavedError('deadline');
+    await storedWrite(db, (tx) => group.forEach((entry) => write(tx, entry)), left);
   }
 }
 
