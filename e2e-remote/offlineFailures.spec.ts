@@ -4,7 +4,7 @@
 import { expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
 import { ANA, BETO, seedFriend, signInFriend } from './people';
 
-const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
+const NOT_SAVED_TEXT = 'Não foi possível salvar agora. Verifique sua internet e tente de novo.';
 
 
 test('offline, a direct message is refused in Portuguese and is not stored when the connection returns', async ({ browser, functions }) => {
@@ -26,7 +26,7 @@ test('offline, a direct message is refused in Portuguese and is not stored when 
   await ana.getByPlaceholder(`Escreva pra ${BETO.name}...`).fill('Oi Beto, tá aí?');
   await ana.getByRole('button', { name: 'Enviar' }).click();
   await expect(ana.getByTestId('dialog-title')).toHaveText('Mensagem não enviada', { timeout: 15_000 });
-  await expect(ana.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
+  await expect(ana.getByTestId('dialog-message')).toHaveText(NOT_SAVED_TEXT);
   await expect(ana.getByPlaceholder(`Escreva pra ${BETO.name}...`)).toHaveValue('Oi Beto, tá aí?');
 
   await context.setOffline(false);
@@ -71,7 +71,7 @@ test('offline, a group cart line is refused in Portuguese and is not stored when
   await ana.context().setOffline(true);
   await addSmash();
   await expect(ana.getByTestId('dialog-title')).toHaveText('Não foi possível adicionar', { timeout: 15_000 });
-  await expect(ana.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
+  await expect(ana.getByTestId('dialog-message')).toHaveText(NOT_SAVED_TEXT);
   await ana.context().setOffline(false);
   await ana.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(ana.getByTestId('dialog')).toHaveCount(0);

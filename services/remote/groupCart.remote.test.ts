@@ -13,7 +13,7 @@ import { waitFor } from '@/tests/remote/waitFor';
 import type { GroupItem, GroupItemInput } from '@/types/social';
 
 import type { FirebaseApiClient } from './FirebaseApiClient';
-import { OFFLINE_TEXT } from './internal/core';
+import { WRITE_NOT_SAVED_MESSAGE } from './internal/core';
 
 const h = setUpRemoteHarness();
 
@@ -116,11 +116,11 @@ describe('changing and removing a line', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await disableNetwork(instances.customerDb);
     try {
-      await expect(h.client().addGroupItem(groupId, BURGER)).rejects.toThrow(OFFLINE_TEXT);
+      await expect(h.client().addGroupItem(groupId, BURGER)).rejects.toThrow(WRITE_NOT_SAVED_MESSAGE);
     } finally {
       await enableNetwork(instances.customerDb);
     }
-    expect(warn).toHaveBeenCalledWith('[chat] falha ao ler o nome de quem envia:', expect.objectContaining({ code: 'unavailable' }));
+    expect(warn).toHaveBeenCalledWith('[escrita] gravação não confirmada pelo servidor:', expect.objectContaining({ code: 'unavailable' }));
     warn.mockRestore();
     expect(await storedItems(groupId)).toHaveLength(2);
   });

@@ -8,12 +8,11 @@ import { customerDb } from '@/services/backend/instances';
 
 import { storedSenderName } from './internal/chatMessages';
 import type { RemoteContext } from './internal/context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedWrite, stripUndefined } from './internal/core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedWrite, stripUndefined } from './internal/core';
 import { stripUndefinedDeep } from './internal/deepStrip';
 import { warnListener } from './internal/live';
 import { requireSignedInCustomer, signedInCustomerUid, startAfterCustomerAuth } from './internal/signedInCustomer';
 import { byOldestCreated, docToGroupItem, docToGroupOrder } from './internal/socialMappers';
-
 
 /** A member may change or remove only the lines they added. */
 function itemsOf(groupOrderId: string) {
@@ -71,7 +70,8 @@ export function groupCartOperations(ctx: RemoteContext): GroupCartApi {
       if (refusal) throw new Error(refusal);
       const line = stripUndefined({
         addedByUid: uid,
-        addedByName: await storedSenderName(ctx, uid),
+        // The name's read fails offline like the write it prepares, and is told as the write's failure.
+        addedByName: await preparedWrite(() => storedSenderName(ctx, uid)),
         productId: item.productId,
         name: item.name,
         unitPrice: item.unitPrice,

@@ -10,7 +10,7 @@ import { rulesDenyingWrites, setFirestoreRules } from '@/tests/remote/emulators'
 import { put, setUpRemoteHarness } from '@/tests/remote/harness';
 import { uniqueId } from '@/tests/remote/social';
 
-import { INVALID_ID_MESSAGE, OFFLINE_TEXT, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { INVALID_ID_MESSAGE, UPLOAD_AUDIO_FAILED_MESSAGE, WRITE_NOT_SAVED_MESSAGE } from './core';
 import type { FirebaseApiClient } from '../FirebaseApiClient';
 
 const h = setUpRemoteHarness();
@@ -58,11 +58,11 @@ describe.each(CHANNELS)('$kind chat sends', (channel) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await disableNetwork(customerDb);
     try {
-      await expect(channel.sendText(h.client(), chatId, 'Oi')).rejects.toThrow(OFFLINE_TEXT);
+      await expect(channel.sendText(h.client(), chatId, 'Oi')).rejects.toThrow(WRITE_NOT_SAVED_MESSAGE);
     } finally {
       await enableNetwork(customerDb);
     }
-    expect(warn).toHaveBeenCalledWith('[chat] falha ao ler o chat:', expect.objectContaining({ code: 'unavailable' }));
+    expect(warn).toHaveBeenCalledWith('[escrita] gravação não confirmada pelo servidor:', expect.objectContaining({ code: 'unavailable' }));
     expect(await storedMessages(channel.root, chatId)).toEqual([]);
   });
 

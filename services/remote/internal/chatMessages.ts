@@ -8,7 +8,7 @@ import { customerApp, customerDb } from '@/services/backend/instances';
 import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 
 import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedWrite, tellOffline, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedWrite, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
 import { getSenderName } from '../customerAccount';
 import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
@@ -53,10 +53,10 @@ function cutMessageText(text: string): string {
 
 /**
  * The name stored on the customer's messages and cart lines, which every other member reads: without a
- * readable name that is "Cliente", never the lookup's "Você". A failing lookup passes its error on; offline, in Portuguese.
+ * readable name that is "Cliente", never the lookup's "Você". A failing lookup passes its error on.
  */
 export async function storedSenderName(ctx: RemoteContext, uid: string): Promise<string> {
-  const name = (await tellOffline(() => getSenderName(ctx, uid), '[chat] falha ao ler o nome de quem envia:')).trim();
+  const name = (await getSenderName(ctx, uid)).trim();
   return name && name !== OWN_SIDE_PLACEHOLDER ? name : UNKNOWN_SENDER_NAME;
 }
 
@@ -93,7 +93,7 @@ const WRITER_REFUSALS: Record<ChatRoot, (chatId: string, chat: DocData | null, u
 /** Throws the chat's refusal unless it lists the customer: only its members write into it. */
 async function checkWriter(root: ChatRoot, chatId: string, uid: string): Promise<void> {
   if (!isPathSegment(chatId)) throw new Error(INVALID_ID_MESSAGE);
-  const snap = await tellOffline(() => getDoc(doc(customerDb, root, chatId)), '[chat] falha ao ler o chat:');
+  const snap = await getDoc(doc(customerDb, root, chatId));
   const refusal = WRITER_REFUSALS[root](chatId, snap.exists() ? snap.data() : null, uid);
   if (refusal) throw new Error(refusal);
 }

@@ -1,7 +1,7 @@
 import { errorWithCode } from '@/services/api/errors';
 import { FirebaseLikeError, offlineFailure } from '@/tests/support/libraryErrors';
 
-import { isPathSegment, mapAuthError, OFFLINE_TEXT, pixErrorMessage, stripUndefined, tellOffline } from './core';
+import { isPathSegment, mapAuthError, pixErrorMessage, preparedWrite, stripUndefined, WRITE_NOT_SAVED_MESSAGE } from './core';
 
 const PIX_FALLBACK = 'Não foi possível falar com o servidor do Pix agora. Verifique sua internet e tente de novo.';
 
@@ -58,26 +58,26 @@ test.each([
   expect(isPathSegment(id)).toBe(expected);
 });
 
-describe('tellOffline', () => {
-  const WARNING = '[grupo] falha ao salvar o carrinho do grupo:';
+describe('preparedWrite', () => {
+  const WARNING = '[escrita] gravação não confirmada pelo servidor:';
 
   test.each<[string, unknown, string]>([
-    ['a read while offline', offlineFailure(), OFFLINE_TEXT],
-    ['a transaction that lost its connection', new FirebaseLikeError('unavailable', 'Connection failed.'), OFFLINE_TEXT],
-    ['a request that ran out of time', new FirebaseLikeError('deadline-exceeded', 'Request time out'), OFFLINE_TEXT],
+    ['a preparing read while offline', offlineFailure(), WRITE_NOT_SAVED_MESSAGE],
+    ['a transaction that lost its connection', new FirebaseLikeError('unavailable', 'Connection failed.'), WRITE_NOT_SAVED_MESSAGE],
+    ['a request that ran out of time', new FirebaseLikeError('deadline-exceeded', 'Request time out'), WRITE_NOT_SAVED_MESSAGE],
     ['our refusal', new Error('Este grupo já foi fechado.'), 'Este grupo já foi fechado.'],
     ['a refused rule', new FirebaseLikeError('permission-denied', 'Missing or insufficient permissions.'), 'Missing or insufficient permissions.'],
   ])('%s', async (_case, failure, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await expect(tellOffline(() => Promise.reject(failure), WARNING)).rejects.toThrow(text);
+    await expect(preparedWrite(() => Promise.reject(failure))).rejects.toThrow(text);
     // Only the failure it tells in Portuguese is logged here; the others go on as they came, for the caller.
-    expect(warn.mock.calls).toEqual(text === OFFLINE_TEXT ? [[WARNING, failure]] : []);
+    expect(warn.mock.calls).toEqual(text === WRITE_NOT_SAVED_MESSAGE ? [[WARNING, failure]] : []);
     warn.mockRestore();
   });
 
   test('a refusal passes on as the same error', async () => {
     const refusal = new FirebaseLikeError('permission-denied', 'Missing or insufficient permissions.');
-    await expect(tellOffline(() => Promise.reject(refusal), WARNING)).rejects.toBe(refusal);
-    await expect(tellOffline(async () => 'lido', WARNING)).resolves.toBe('lido');
+    await expect(preparedWrite(() => Promise.reject(refusal))).rejects.toBe(refusal);
+    await expect(preparedWrite(async () => 'lido')).resolves.toBe('lido');
   });
 });

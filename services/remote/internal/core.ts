@@ -8,7 +8,6 @@ export const NO_STAFF_SIGNED_IN_MESSAGE = 'Nenhuma conta de administrador logada
 export const UPLOAD_PHOTO_FAILED_MESSAGE = 'Não foi possível enviar a foto agora. Verifique sua internet e tente de novo.';
 export const UPLOAD_AUDIO_FAILED_MESSAGE = 'Não foi possível enviar o áudio agora. Verifique sua internet e tente de novo.';
 export const INVALID_ID_MESSAGE = 'Identificador inválido.';
-export const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
 export const WRITE_NOT_SAVED_MESSAGE = 'Não foi possível salvar agora. Verifique sua internet e tente de novo.';
 
 export { DEFAULT_NOTIFICATION_PREFERENCES } from '@/rules/notificationPreferences';
@@ -78,33 +77,12 @@ const MAX_TRANSACTION_WRITES = 500;
 /** Thrown inside a transaction whose deadline has passed, so that no later attempt commits. */
 class WriteGivenUp extends Error {}
 
-/** Codes of a server that could not be reached: nothing was read or stored, and the user is told so. */
-const UNREACHABLE_CODES: ReadonlySet<string> = new Set(['unavailable', 'cancelled', 'deadline-exceeded', 'resource-exhausted']);
-
-const NOT_SAVED_WARNING = '[escrita] gravação não confirmada pelo servidor:';
+/** Codes of a server that could not be reached: the write is not stored, and the user is told so. */
+const UNREACHABLE_CODES = new Set(['unavailable', 'cancelled', 'deadline-exceeded', 'resource-exhausted']);
 
 function notSavedError(cause: unknown): Error {
-  console.warn(NOT_SAVED_WARNING, cause);
+  console.warn('[escrita] gravação não confirmada pelo servidor:', cause);
   return new Error(WRITE_NOT_SAVED_MESSAGE);
-}
-
-/**
- * Runs `work`; a failure to reach the server rejects with `text` (the SDK's English goes to the log after
- * `warning`), any other failure passes on as it came.
- */
-async function tellUnreachable<T>(work: () => Promise<T>, text: string, warning: string): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (!UNREACHABLE_CODES.has(errorCode(error))) throw error;
-    console.warn(warning, error);
-    throw new Error(text);
-  }
-}
-
-/** A read that a screen waits on, told in Portuguese when the server can't be reached. */
-export function tellOffline<T>(work: () => Promise<T>, warning: string): Promise<T> {
-  return tellUnreachable(work, OFFLINE_TEXT, warning);
 }
 
 /**
@@ -151,8 +129,12 @@ export function storedWrite<T>(
  * Runs a write operation whose preparing reads (the sender's name, the chat it goes to) fail when the
  * server can't be reached: such a failure is told as the write's own, which it is.
  */
-export function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
-  return tellUnreachable(operation, WRITE_NOT_SAVED_MESSAGE, NOT_SAVED_WARNING);
+export async function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return await operation();
+  } catch (error) {
+    throw UNREACHABLE_CODES.has(errorCode(error)) ? notSavedError(error) : error;
+  }
 }
 
 /**
