@@ -135,7 +135,7 @@ export function useStoreProfileForm(): StoreProfileFormState {
         showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
       } catch (err) {
         console.warn('[more] falha ao salvar configurações de entrega:', err);
-        showAlert('Erro', 'Não foi possível salvar agora. Tente novamente.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível salvar agora. Tente novamente.'));
       }
     });
   }, [storeConfigLoadFailed, configSave]);
