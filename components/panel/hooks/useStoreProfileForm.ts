@@ -12,7 +12,6 @@ import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
 import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigChanges, type ProfileTexts } from '../settings/storeProfileForm';
 
-
 export type StoreProfileFormState = ProfileTexts & {
   setStoreNameInput: (text: string) => void;
   setStorePhoneInput: (text: string) => void;
