@@ -7,7 +7,8 @@ import { useOnePress } from '@/hooks/useOnePress';
 import { Field } from '@/components/ui/Field';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
-import { errorCodeOf, errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { errorCodeOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { API_ERROR_CODES } from '@/services/api/errors';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
@@ -50,7 +51,7 @@ export function AdminAdminsScreen() {
       if (errorCodeOf(err) === API_ERROR_CODES.permissionDenied) {
         showAlert('Só o dono pode fazer isso', 'Essa ação só funciona logado com o e-mail principal do administrador.');
       } else {
-        showAlert('Erro', errorMessageOf(err) || 'Não foi possível adicionar.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível adicionar.'));
       }
     } finally {
       press.release();
@@ -65,7 +66,7 @@ export function AdminAdminsScreen() {
       await staffCall('adminRemoveAdminEmail', { email });
       setExtra((list) => list.filter((e) => e !== email));
     } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível remover.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível remover.'));
     } finally {
       setRemovingEmail(null);
     }

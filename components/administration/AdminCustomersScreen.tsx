@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { useOnePress, useOnePressEach } from '@/hooks/useOnePress';
 import { money } from '@/rules/money';
@@ -61,7 +61,7 @@ export function AdminCustomersScreen() {
         const stored = typeof answer?.banned === 'boolean' ? answer.banned : banned;
         setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, banned: stored } : row)));
       } catch (err) {
-        showAlert('Erro', errorMessageOf(err) || 'Não foi possível atualizar.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível atualizar.'));
       }
     });
   };
@@ -89,7 +89,7 @@ export function AdminCustomersScreen() {
         setCustomers((rows) => rows.map((row) => (row.id === customer.id ? { ...row, creditBalance: value } : row)));
         setChosen((open) => (open?.id === customer.id ? null : open));
       } catch (err) {
-        showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível salvar.'));
       }
     });
   };

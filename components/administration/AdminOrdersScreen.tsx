@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 
 import { StaffContentSpinner } from '@/components/administration/staffFrame/GuardSpinners';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { money } from '@/rules/money';
 import { timeText } from '@/rules/time';
@@ -55,7 +55,7 @@ export function AdminOrdersScreen() {
       await staffCall('adminCancelOrder', { orderId: order.id });
       setOrders((rows) => rows.map((row) => (row.id === order.id ? { ...row, status: 'Cancelado' } : row)));
     } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível cancelar.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível cancelar.'));
     } finally {
       setCancellingId(null);
     }

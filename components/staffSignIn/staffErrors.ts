@@ -26,8 +26,3 @@ export function mapAuthError(error: unknown): string {
 export function errorCodeOf(error: unknown): string {
   return textField(error, 'code');
 }
-
-/** Our own failure's text (a server's refusal among them), or '' for a library's, whose text is not for the screen. */
-export function errorMessageOf(error: unknown): string {
-  return userErrorText(error) ?? '';
-}

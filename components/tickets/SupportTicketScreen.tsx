@@ -35,7 +35,6 @@ const COMPLAINT_SUBJECTS = [
 const COMPLAINT_DESCRIPTION_MIN = 10;
 const COMPLAINT_DESCRIPTION_MAX = 2000;
 
-
 export function SupportTicketScreen({ orderId }: { orderId: string | null }) {
   const router = useRouter();
   const storeName = useCurrentStoreName();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useOnePress } from '@/hooks/useOnePress';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
 import { api } from '@/services/api';
@@ -45,7 +45,7 @@ export function AdminAnnouncementsScreen() {
       setBody('');
       showAlert('Enviado!', 'O aviso já está no sininho de todo mundo.');
     } catch (err) {
-      showAlert('Não foi possível enviar', errorMessageOf(err) || 'Tente de novo.');
+      showAlert('Não foi possível enviar', failureMessage(err, 'Tente de novo.'));
     } finally {
       press.release();
     }

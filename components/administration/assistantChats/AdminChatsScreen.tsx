@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useOnePress } from '@/hooks/useOnePress';
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { Field } from '@/components/ui/Field';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
@@ -46,7 +46,7 @@ export function AdminChatsScreen() {
       setDrafts((all) => ({ ...all, [customerId]: '' }));
       showAlert('Enviado!', 'Sua mensagem já aparece pro cliente no chat dele.');
     } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível enviar.'));
     } finally {
       press.release();
     }

@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
 import { useLoad } from '@/hooks/useLoad';
 import { useOnePress } from '@/hooks/useOnePress';
@@ -94,7 +94,7 @@ export function useBuildSetup() {
       await action();
       await reload();
     } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || failureText);
+      showAlert('Erro', failureMessage(err, failureText));
     } finally {
       setBusy(false);
     }
@@ -154,7 +154,7 @@ export function useBuildSetup() {
         setCategoryForm(null);
         await reload();
       } catch (err) {
-        showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
+        showAlert('Não foi possível salvar', failureMessage(err, RETRY_TEXT));
       }
     });
   };
@@ -195,7 +195,7 @@ export function useBuildSetup() {
         setIngredientForm(null);
         await reload();
       } catch (err) {
-        showAlert('Não foi possível salvar', errorMessageOf(err) || RETRY_TEXT);
+        showAlert('Não foi possível salvar', failureMessage(err, RETRY_TEXT));
       }
     });
   };

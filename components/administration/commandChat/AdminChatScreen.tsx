@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 import { useOnePress } from '@/hooks/useOnePress';
 import { StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { MessageComposer } from '@/components/ui/MessageComposer';
 import { KeyboardSafeArea } from '@/components/ui/KeyboardSafeArea';
@@ -59,7 +59,7 @@ export function AdminChatScreen() {
     try {
       answer = (await sendChatCommand(text)) ?? NO_REPLY_TEXT;
     } catch (err) {
-      answer = errorMessageOf(err) || FAILED_TEXT;
+      answer = failureMessage(err, FAILED_TEXT);
     }
     setMessages((list) => [...list, { id: nextMessageId(), sender: 'bot', text: answer }]);
     press.release();

@@ -8,7 +8,7 @@ import { useOnePress } from '@/hooks/useOnePress';
 import { Field } from '@/components/ui/Field';
 import { Chip, type ChipStyles } from '@/components/ui/Chip';
 
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSignInFailure } from '@/components/staffSignIn/useStaffSignInFailure';
 import { useLoad } from '@/hooks/useLoad';
 import { api } from '@/services/api';
@@ -60,7 +60,7 @@ export function AdminLuckyDrawScreen() {
       await action();
       await reload('pull');
     } catch (err) {
-      showAlert(failureTitle, errorMessageOf(err) || RETRY_TEXT);
+      showAlert(failureTitle, failureMessage(err, RETRY_TEXT));
     } finally {
       press.release();
     }

@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { goBackOrHome } from '@/components/ui/goBackOrHome';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { useOnePress } from '@/hooks/useOnePress';
 import { DEFAULT_APP_CONFIG } from '@/rules/appConfig';
@@ -105,7 +105,7 @@ export function useAdminOverview() {
         await staffCall('adminEmailReport');
         showAlert('Enviado!', 'O relatório de pedidos (CSV) foi mandado pro seu e-mail.');
       } catch (err) {
-        showAlert('Erro', errorMessageOf(err) || 'Não foi possível enviar o relatório.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível enviar o relatório.'));
       }
     });
 
@@ -157,7 +157,7 @@ export function useAdminOverview() {
         setAppConfig(stored ?? { androidDownloadUrl: link, referralCreditAmount: credit, referralMinOrderValue: minOrder });
         setEditing(false);
       } catch (err) {
-        showAlert('Erro', errorMessageOf(err) || 'Não foi possível salvar.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível salvar.'));
       }
     });
   };

@@ -5,7 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { StaffContentSpinner, StaffStartSpinner } from '@/components/administration/staffFrame/GuardSpinners';
 import { ADMIN_THEME } from '@/components/staffSignIn/adminTheme';
-import { errorMessageOf } from '@/components/staffSignIn/staffErrors';
+import { failureMessage } from '@/components/ui/failureMessage';
 import { useStaffSessionGuard } from '@/components/staffSignIn/useStaffSessionGuard';
 import { deleteReview, listReviewsForModeration, type AdminReviewRow } from '@/services/administration/staffScreenCalls';
 import { confirmDialog, showAlert } from '@/services/platform/dialog';
@@ -43,7 +43,7 @@ export function AdminReviewsScreen() {
       await deleteReview(review.storeId, review.id);
       setReviews((list) => list.filter((row) => row.id !== review.id));
     } catch (err) {
-      showAlert('Erro', errorMessageOf(err) || 'Não foi possível remover.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível remover.'));
     } finally {
       setRemovingId(null);
     }

@@ -70,7 +70,7 @@ export function useMenuItems(): PanelMenu {
     } catch (err) {
       console.warn('[loja] falha ao salvar disponibilidade do produto:', err);
       if (alive.current) setAvailable(item.id, item.available);
-      showAlert('Não foi possível salvar', 'A disponibilidade não foi atualizada no servidor. Tente de novo.');
+      showAlert('Não foi possível salvar', failureMessage(err, 'A disponibilidade não foi atualizada no servidor. Tente de novo.'));
     }
   }, []);
 
@@ -86,7 +86,7 @@ export function useMenuItems(): PanelMenu {
       await api.reorderProducts(ids);
     } catch (err) {
       console.warn('[loja] falha ao reordenar produtos:', err);
-      showAlert('Erro', 'Não foi possível reordenar. Tente novamente.');
+      showAlert('Erro', failureMessage(err, 'Não foi possível reordenar. Tente novamente.'));
       return;
     }
     if (alive.current) setMenuItems((list) => applySortOrder(list, ids));

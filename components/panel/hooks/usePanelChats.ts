@@ -10,6 +10,7 @@ import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
 import { vibrate } from '@/services/platform/vibration';
 import { playTone } from '@/services/sound/tones';
+import { generateLocalId } from '@/services/storage';
 import type { Conversation, StoreChatMessage, StoreChatSender } from '@/types/storeChat';
 import { CHECK_CONNECTION_TEXT, failureMessage } from '@/components/ui/failureMessage';
 
@@ -70,8 +71,6 @@ function conversationView(c: Conversation): ConversationView {
 }
 
 const messageView = (m: StoreChatMessage): ChatMessageView => ({ id: m.id, sender: m.sender, text: m.text });
-
-let pendingCount = 0;
 
 function unreadTotalOf(conversations: readonly ConversationView[]): number {
   return conversations.reduce((sum, c) => sum + (Number.isFinite(c.unreadCount) ? c.unreadCount : 0), 0);
@@ -157,8 +156,7 @@ export function usePanelChats(openConversation: OpenConversationRef | null, volu
     if (!text || openId === null) return;
     // The button stays enabled; a press while a send runs does nothing.
     await sending.run(async () => {
-      pendingCount += 1;
-      const bubble: ChatMessageView = { id: `pending_${pendingCount}`, sender: 'store', text };
+      const bubble: ChatMessageView = { id: generateLocalId('pending'), sender: 'store', text };
       const append = (current: Thread): Thread =>
         current.id === openId ? { id: openId, messages: [...current.messages, bubble] } : { id: openId, messages: [bubble] };
       setThread(append);

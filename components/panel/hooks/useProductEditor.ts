@@ -80,7 +80,7 @@ export function formFromItem(item: UiMenuItem, now: number): ProductForm {
   };
 }
 
-/** The menu item a save writes; `existing` is the list's item for an edit. */
+/** The menu item a save writes; `existing` is the item an edit was opened with. */
 export function recordFromForm(form: ProductForm, editing: boolean, existing: UiMenuItem | undefined, now: number): UiMenuItem {
   const record: UiMenuItem = {
     id: editing ? form.id : '',
@@ -104,26 +104,24 @@ export function recordFromForm(form: ProductForm, editing: boolean, existing: Ui
   return record;
 }
 
-export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuItem'>): ProductEditor {
+export function useProductEditor(menu: Pick<PanelMenu, 'saveMenuItem'>): ProductEditor {
   const [visible, setVisible] = useState(false);
-  const [editing, setEditing] = useState(false);
   const [form, setForm] = useState<ProductForm>(EMPTY_PRODUCT_FORM);
-  // The item an edit started from: the save writes only what the form changed of it.
+  // The item an edit started from, null for a new product: the save writes only what the form changed of it.
   const [opened, setOpened] = useState<UiMenuItem | null>(null);
+  const editing = opened !== null;
   const [saving, press] = useOnePress();
-  const { menuItems, saveMenuItem } = menu;
+  const { saveMenuItem } = menu;
 
   const change = useCallback((patch: Partial<ProductForm>) => setForm((current) => ({ ...current, ...patch })), []);
 
   const handleOpenAddModal = useCallback(() => {
-    setEditing(false);
     setOpened(null);
     setForm(EMPTY_PRODUCT_FORM);
     setVisible(true);
   }, []);
 
   const handleOpenEditModal = useCallback((item: UiMenuItem) => {
-    setEditing(true);
     setOpened(item);
     setForm(formFromItem(item, Date.now()));
     setVisible(true);
@@ -143,8 +141,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
     }
     if (!press.take()) return;
     try {
-      const existing = editing ? menuItems.find((item) => item.id === form.id) : undefined;
-      await saveMenuItem(recordFromForm(form, editing, existing, Date.now()), editing ? opened : null);
+      await saveMenuItem(recordFromForm(form, editing, opened ?? undefined, Date.now()), opened);
       showAlert('Sucesso', editing ? 'Lanche atualizado com sucesso!' : 'Novo lanche adicionado ao cardápio!');
       setVisible(false);
     } catch (err) {
@@ -153,7 +150,7 @@ export function useProductEditor(menu: Pick<PanelMenu, 'menuItems' | 'saveMenuIt
     } finally {
       press.release();
     }
-  }, [form, editing, opened, menuItems, saveMenuItem, press]);
+  }, [form, editing, opened, saveMenuItem, press]);
 
   return useMemo(
     () => ({ visible, editing, form, saving, change, handleOpenAddModal, handleOpenEditModal, handleSaveProduct, close }),

@@ -12,7 +12,6 @@ import { pickMenuItemImage } from '../menu/pickMenuItemImage';
 
 import { PROFILE_BEFORE_LOAD, STORE_NAME_MAX, percentText, profileTexts, readCashbackPercent, storeConfigChanges, type ProfileTexts } from '../settings/storeProfileForm';
 
-
 export type StoreProfileFormState = ProfileTexts & {
   setStoreNameInput: (text: string) => void;
   setStorePhoneInput: (text: string) => void;
@@ -135,7 +134,7 @@ export function useStoreProfileForm(): StoreProfileFormState {
         showAlert('Salvo!', 'As configurações da loja foram atualizadas.');
       } catch (err) {
         console.warn('[more] falha ao salvar configurações de entrega:', err);
-        showAlert('Erro', 'Não foi possível salvar agora. Tente novamente.');
+        showAlert('Erro', failureMessage(err, 'Não foi possível salvar agora. Tente novamente.'));
       }
     });
   }, [storeConfigLoadFailed, configSave]);

@@ -6,6 +6,7 @@ import { timeText } from '@/rules/time';
 import { useOnePress } from '@/hooks/useOnePress';
 import { api } from '@/services/api';
 import { showAlert } from '@/services/platform/dialog';
+import { failureMessage } from '@/components/ui/failureMessage';
 import type { ItemRating } from '@/types/cart';
 import type { Review } from '@/types/store';
 
@@ -122,14 +123,16 @@ export function useStoreReviews(): StoreReviews {
       setReplyDraft('');
       setReplyTarget(null);
       setReplyOpen(false);
+      let failure: unknown = null;
       try {
         // No review answered means nothing was stored.
-        if ((await call) === null) throw new Error('avaliação não encontrada');
+        if ((await call) !== null) return;
       } catch (err) {
-        console.warn('[loja] falha ao salvar resposta da avaliação:', err);
-        if (alive.current) setReplyOf(id, before);
-        showAlert('Resposta não salva', 'A resposta não foi enviada de verdade — verifique sua internet e tente de novo.');
+        failure = err;
       }
+      console.warn('[loja] falha ao salvar resposta da avaliação:', failure ?? 'avaliação não encontrada');
+      if (alive.current) setReplyOf(id, before);
+      showAlert('Resposta não salva', failureMessage(failure, 'A resposta não foi enviada de verdade — verifique sua internet e tente de novo.'));
     });
   }, [replyDraft, replyTarget, storeReviews, replying]);
 
@@ -142,7 +145,7 @@ export function useStoreReviews(): StoreReviews {
       } catch (err) {
         console.warn('[loja] falha ao salvar o carrossel de avaliações:', err);
         if (alive.current) setHomeReviewsEnabled(before);
-        showAlert('Não foi possível salvar', 'Confira sua internet e tente de novo.');
+        showAlert('Não foi possível salvar', failureMessage(err, 'Confira sua internet e tente de novo.'));
       }
     },
     [homeReviewsEnabled],

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { PRODUCT_GONE_TEXT } from '@/services/api/errors';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import type { Product } from '@/types/catalog';
 import { offlineFailure } from '@/tests/support/libraryErrors';
@@ -77,6 +78,20 @@ describe('writes that fail leave the menu as it was', () => {
     expect(fake.reorderProducts).toHaveBeenCalledWith(['B', 'A', 'C']);
     expect(shownRows()).toEqual(order);
     if (fails) expect(lastDialog()).toEqual(['Erro', 'Não foi possível reordenar. Tente novamente.']);
+  });
+
+  test('a failure that carries its own text says it: a product another panel removed, a full storage', async () => {
+    const FULL = 'O armazenamento deste aparelho está cheio.';
+    await openMenu([product('A'), product('B')]);
+    fake.products = fake.products.filter((p) => p.id !== 'A');
+    await press(within(screen.getByTestId('menu-row-A')).getByText('Disponível'));
+    expect(within(screen.getByTestId('menu-row-A')).getByText('Disponível')).toBeTruthy();
+    expect(lastDialog()).toEqual(['Não foi possível salvar', PRODUCT_GONE_TEXT]);
+
+    fake.reorderProducts.mockRejectedValueOnce(new Error(FULL));
+    await press(within(screen.getByTestId('menu-row-A')).getByLabelText('Mover pra baixo nesta categoria'));
+    expect(shownRows()).toEqual(['A', 'B']);
+    expect(lastDialog()).toEqual(['Erro', FULL]);
   });
 });
 

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeDialog } from '@/services/platform/dialog/fake';
 import { mockRouter } from '@/tests/support/mockRouter';
 import { pressBurst } from '@/tests/support/pressBurst';
+import { offlineFailure } from '@/tests/support/libraryErrors';
 import { PANEL_SETTING_KEYS } from '@/services/storage/schema';
 import type { Review } from '@/types/store';
 import type { Ticket } from '@/types/tickets';
@@ -55,7 +56,7 @@ describe('ratings', () => {
   });
 
   test.each<[string, () => void]>([
-    ['the backend fails', () => fake.replyToReview.mockRejectedValueOnce(new Error('offline'))],
+    ['the backend fails', () => fake.replyToReview.mockRejectedValueOnce(offlineFailure())],
     ['the backend finds no review to answer', () => fake.replyToReview.mockResolvedValueOnce(null)],
   ])('when %s, the reply shown at once is taken back', async (_case, arrange) => {
     fake.reviews = [review('a', 5)];
@@ -66,6 +67,7 @@ describe('ratings', () => {
     await press(screen.getByLabelText('Enviar Resposta'));
     expect(fake.replyToReview).toHaveBeenCalledWith('a', ' Obrigado! ');
     expect(titles()).toEqual(['Sucesso', 'Resposta não salva']);
+    expect(fakeDialog.last()?.message).toBe('A resposta não foi enviada de verdade — verifique sua internet e tente de novo.');
     expect(within(screen.getByTestId('review-a')).getByText('Responder Cliente')).toBeTruthy();
   });
 
@@ -99,6 +101,24 @@ describe('ratings', () => {
     expect(fake.replyToReview.mock.calls).toEqual([['b', ' Volte sempre ']]);
     expect(card('b').getByText(' Volte sempre ')).toBeTruthy();
     expect(titles()).toEqual(['Atenção', 'Sucesso']);
+  });
+
+  test('a reply or a switch whose write fails with its own text says it', async () => {
+    const FULL = 'O armazenamento deste aparelho está cheio.';
+    fake.reviews = [review('a', 5)];
+    fake.replyToReview.mockRejectedValueOnce(new Error(FULL));
+    fake.updateStoreProfile.mockRejectedValueOnce(new Error(FULL));
+    await openFromQuickAccess('Avaliações');
+    await press(screen.getByText('Responder Cliente'));
+    await fireEvent.changeText(screen.getByLabelText('Escreva uma resposta educada...'), 'Obrigado!');
+    await press(screen.getByLabelText('Enviar Resposta'));
+    await fireEvent(screen.getByLabelText('Mostrar avaliações na tela inicial'), 'valueChange', false);
+    await settle();
+    expect(fakeDialog.shown.map((d) => [d.title, d.message])).toEqual([
+      ['Sucesso', 'Resposta enviada ao cliente com sucesso!'],
+      ['Resposta não salva', FULL],
+      ['Não foi possível salvar', FULL],
+    ]);
   });
 
   test('a home-reviews switch that fails to save goes back', async () => {

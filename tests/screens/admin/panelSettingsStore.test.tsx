@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { storeConfigPatch } from '@/components/panel/hooks/useMoreState';
 import { fakeImagePicker } from '@/services/platform/imagePicker/fake';
+import { STORAGE_WRITE_FAILED_TEXT } from '@/services/storage';
 import { pressBurst } from '@/tests/support/pressBurst';
 
 import {
@@ -125,6 +126,17 @@ describe('store identity and delivery', () => {
     expect(titles()).toEqual(['Nome da loja', 'Erro']);
     expect(name().props.value).toBe('Vorla Norte');
     expect(screen.getByText('Salvar configurações da loja')).toBeTruthy();
+  });
+
+  test('a save that fails with its own text says it, not a general one', async () => {
+    await showSettings();
+    await openFolder('Entrega e Identidade da Loja');
+    fake.updateStoreProfile.mockRejectedValueOnce(new Error(STORAGE_WRITE_FAILED_TEXT));
+    await fireEvent.changeText(screen.getByLabelText('Nome da loja (aparece para os clientes)'), 'Vorla Norte');
+    await fireEvent.press(screen.getByText('Salvar configurações da loja'));
+    await act(async () => {});
+    expect(titles()).toEqual(['Erro']);
+    expect(messages()).toEqual([STORAGE_WRITE_FAILED_TEXT]);
   });
 
   test('a pickup write that fails puts the switch back', async () => {
