@@ -8,7 +8,7 @@ import { customerApp, customerDb } from '@/services/backend/instances';
 import type { ChatMessage, ChatMessageDocument } from '@/types/social';
 
 import type { RemoteContext } from './context';
-import { INVALID_ID_MESSAGE, isPathSegment, nowIso, preparedWrite, storedWrite, tellOffline, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
+import { INVALID_ID_MESSAGE, isPathSegment, nowIso, storedWrite, tellOffline, UPLOAD_AUDIO_FAILED_MESSAGE } from './core';
 import { getSenderName } from '../customerAccount';
 import { UPLOAD_PATHS } from './files';
 import { requireSignedInCustomer } from './signedInCustomer';
@@ -154,8 +154,8 @@ async function sendVoiceMessage(
 /** The text and voice sends of one kind of chat, whose voice failures are logged with `audioWarning`. */
 export function chatSends(ctx: RemoteContext, root: ChatRoot, audioWarning: string) {
   return {
-    sendText: (chatId: string, text: string) => preparedWrite(() => sendTextMessage(ctx, root, chatId, text)),
+    sendText: (chatId: string, text: string) => sendTextMessage(ctx, root, chatId, text),
     sendVoice: (chatId: string, uri: string, durationSeconds: number) =>
-      preparedWrite(() => sendVoiceMessage(ctx, root, audioWarning, chatId, uri, durationSeconds)),
+      sendVoiceMessage(ctx, root, audioWarning, chatId, uri, durationSeconds),
   };
 }
