@@ -5,6 +5,7 @@ import { expect, listDocuments, productDocument, seedDocument, seedMainStore, te
 import { ANA, BETO, seedFriend, signInFriend } from './people';
 
 const OFFLINE_TEXT = 'Sem conexão com o servidor. Verifique sua internet e tente de novo.';
+const NOT_SAVED = 'Não foi possível salvar agora. Verifique sua internet e tente de novo.';
 
 
 test('offline, a direct message is refused in Portuguese and is not stored when the connection returns', async ({ browser, functions }) => {
@@ -71,7 +72,8 @@ test('offline, a group cart line is refused in Portuguese and is not stored when
   await ana.context().setOffline(true);
   await addSmash();
   await expect(ana.getByTestId('dialog-title')).toHaveText('Não foi possível adicionar', { timeout: 15_000 });
-  await expect(ana.getByTestId('dialog-message')).toHaveText(OFFLINE_TEXT);
+  // The sender's name is read from the device's copy, so it is the line's write that fails, and says so.
+  await expect(ana.getByTestId('dialog-message')).toHaveText(NOT_SAVED);
   await ana.context().setOffline(false);
   await ana.getByTestId('dialog').getByRole('button', { name: 'OK', exact: true }).click();
   await expect(ana.getByTestId('dialog')).toHaveCount(0);

@@ -60,7 +60,7 @@ test('offline, the panel writes end with a message, the switches go back, and no
   const openSwitch = panel.getByRole('switch', { name: 'Loja aberta' });
   await expect(openSwitch).toBeChecked();
   await openSwitch.click();
-  await expectFailure(panel, 'Não foi possível fechar a loja', 'Verifique sua internet e tente novamente.');
+  await expectFailure(panel, 'Não foi possível fechar a loja', NOT_SAVED);
   await expect(openSwitch).toBeChecked();
 
   await panel.getByTestId('panel-home').getByRole('button', { name: 'Cupons', exact: true }).click();
