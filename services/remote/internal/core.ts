@@ -148,8 +148,8 @@ export function storedWrite<T>(
 }
 
 /**
- * Runs a write operation whose preparing reads (the sender's name, the chat it goes to) fail when the
- * server can't be reached: such a failure is told as the write's own, which it is.
+ * Runs a read that prepares a write (a review's author) and fails when the server can't be reached: such
+ * a failure is told as the write's own, which it is. The chat sends' reads go through `tellOffline` instead.
  */
 export function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
   return tellUnreachable(operation, WRITE_NOT_SAVED_MESSAGE, NOT_SAVED_WARNING);
