@@ -3,8 +3,8 @@
 // screens said (the failed writes never land later).
 import type { Page } from '@playwright/test';
 
-import { createStaff, expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
-import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
+import { expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
+import { closeDialog, device, programRegistration, programStaffPanel, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
 const STORE_NAME = 'Vorla Burger Centro';
@@ -26,10 +26,7 @@ async function expectFailure(page: Page, title: string, message: string | null, 
 test('offline, the panel writes end with a message, the switches go back, and nothing lands later', async ({ browser, functions }) => {
   await seedMainStore(STORE_ID, STORE_NAME);
   await seedDocument(`stores/${STORE_ID}/products/p_smash`, productDocument('p_smash', 'Smash Duplo', 28.5, 'Burgers'));
-  functions
-    .handle('adminLogAccess', () => ({ ok: true }))
-    .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: STORE_NAME, isOwner: true, needsChoice: false, candidates: [] }));
-  await createStaff(STAFF_EMAIL, STORE_ID);
+  await programStaffPanel(functions, STAFF_EMAIL, STORE_ID, STORE_NAME);
 
   const panel = await device(browser);
   await signInStaff(panel, STAFF_EMAIL);
@@ -63,7 +60,7 @@ test('offline, the panel writes end with a message, the switches go back, and no
   const openSwitch = panel.getByRole('switch', { name: 'Loja aberta' });
   await expect(openSwitch).toBeChecked();
   await openSwitch.click();
-  await expectFailure(panel, 'Não foi possível fechar a loja', 'Verifique sua internet e tente novamente.');
+  await expectFailure(panel, 'Não foi possível fechar a loja', NOT_SAVED);
   await expect(openSwitch).toBeChecked();
 
   await panel.getByTestId('panel-home').getByRole('button', { name: 'Cupons', exact: true }).click();

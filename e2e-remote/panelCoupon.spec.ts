@@ -3,8 +3,8 @@
 import type { Browser, Page } from '@playwright/test';
 
 import type { FunctionsServer } from '../tests/remote/functionsServer';
-import { createStaff, expect, listDocuments, productDocument, seedDocument, test, seedMainStore } from './backend';
-import { device, programRegistration, registerCustomer, signInStaff } from './people';
+import { expect, listDocuments, productDocument, seedDocument, test, seedMainStore } from './backend';
+import { device, programRegistration, programStaffPanel, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
 const STORE_NAME = 'Vorla Burger Centro';
@@ -14,10 +14,7 @@ const CUSTOMER = { name: 'Lucas Prado', email: 'lucas@vorla.test', phone: '(31) 
 /** The store's staff account and the server functions that the panel and a registration call. */
 async function staffAndRegistration(functions: FunctionsServer): Promise<Map<string, string>> {
   const mailbox = programRegistration(functions);
-  functions
-    .handle('adminLogAccess', () => ({ ok: true }))
-    .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: STORE_NAME, isOwner: true, needsChoice: false, candidates: [] }));
-  await createStaff(STAFF_EMAIL, STORE_ID);
+  await programStaffPanel(functions, STAFF_EMAIL, STORE_ID, STORE_NAME);
   return mailbox;
 }
 

@@ -1,7 +1,7 @@
 // A product made in the store panel, with a required complement group, ordered from the customer menu on
 // the remote backend: the panel's saved rules are the rules the customer's menu applies.
-import { createStaff, expect, listDocuments, test, seedMainStore } from './backend';
-import { closeDialog, device, programRegistration, registerCustomer, signInStaff } from './people';
+import { expect, listDocuments, test, seedMainStore } from './backend';
+import { closeDialog, device, programRegistration, programStaffPanel, registerCustomer, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
 const STORE_NAME = 'Vorla Burger Centro';
@@ -11,10 +11,7 @@ const CUSTOMER = { name: 'Lucas Prado', email: 'lucas@vorla.test', phone: '(31) 
 test('a panel product with a required complement group is ordered from the customer menu under its rules', async ({ browser, functions }) => {
   await seedMainStore(STORE_ID, STORE_NAME, { pickupEnabled: true });
   const mailbox = programRegistration(functions);
-  functions
-    .handle('adminLogAccess', () => ({ ok: true }))
-    .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: STORE_NAME, isOwner: true, needsChoice: false, candidates: [] }));
-  await createStaff(STAFF_EMAIL, STORE_ID);
+  await programStaffPanel(functions, STAFF_EMAIL, STORE_ID, STORE_NAME);
 
   // The staff member makes the product with its group.
   const panel = await device(browser);

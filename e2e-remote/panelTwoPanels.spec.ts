@@ -2,20 +2,17 @@
 // only what it changes, so neither undoes the other's work.
 import type { Browser, Page } from '@playwright/test';
 
-import { createStaff, expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
+import { expect, listDocuments, productDocument, seedDocument, seedMainStore, test } from './backend';
 import type { FunctionsServer } from '../tests/remote/functionsServer';
-import { closeDialog, device, signInStaff } from './people';
+import { closeDialog, device, programStaffPanel, signInStaff } from './people';
 
 const STORE_ID = 'loja_vorla';
 const STORE_NAME = 'Vorla Burger Centro';
 const STAFF_EMAIL = 'dono@vorla.test';
 
 async function twoPanels(browser: Browser, functions: FunctionsServer): Promise<[Page, Page]> {
-  functions
-    .handle('adminLogAccess', () => ({ ok: true }))
-    .handle('adminGetAppConfig', () => ({ cashbackPercent: 0 }))
-    .handle('adminGetStoreContext', () => ({ storeId: STORE_ID, storeName: STORE_NAME, isOwner: true, needsChoice: false, candidates: [] }));
-  await createStaff(STAFF_EMAIL, STORE_ID);
+  functions.handle('adminGetAppConfig', () => ({ cashbackPercent: 0 }));
+  await programStaffPanel(functions, STAFF_EMAIL, STORE_ID, STORE_NAME);
   const first = await device(browser);
   const second = await device(browser);
   await signInStaff(first, STAFF_EMAIL);

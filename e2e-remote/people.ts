@@ -2,7 +2,7 @@
 // registering with the code the server mails, each on a device (browser context) of their own.
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, seedDocument, STAFF_PASSWORD } from './backend';
+import { createStaff, expect, seedDocument, STAFF_PASSWORD } from './backend';
 import { createUser } from '../tests/remote/emulators';
 import type { FunctionsServer } from '../tests/remote/functionsServer';
 
@@ -52,6 +52,14 @@ export function programRegistration(functions: FunctionsServer): Map<string, str
   return mailbox;
 }
 
+/** Creates the store's staff account and programs the server functions the panel's sign-in calls; answers its uid. */
+export async function programStaffPanel(functions: FunctionsServer, email: string, storeId: string, storeName: string): Promise<string> {
+  functions
+    .handle('adminLogAccess', () => ({ ok: true }))
+    .handle('adminGetStoreContext', () => ({ storeId, storeName, isOwner: true, needsChoice: false, candidates: [] }));
+  return createStaff(email, storeId);
+}
+
 /** Signs the staff member in on the staff login and waits for the panel. */
 export async function signInStaff(panel: Page, email: string) {
   await panel.goto('/admin/login');
@@ -96,10 +104,6 @@ export async function seedFriend(person: typeof ANA): Promise<string> {
 /** Signs a friend in on a device of their own. */
 export async function signInFriend(browser: Browser, person: typeof ANA): Promise<Page> {
   const page = await device(browser);
-  await page.goto('/customer/login');
-  await page.getByLabel('E-mail', { exact: true }).fill(person.email);
-  await page.getByPlaceholder('Senha', { exact: true }).fill(FRIENDS_PASSWORD);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.waitForURL((url) => !url.pathname.endsWith('/login'));
+  await signInCustomer(page, person.email, FRIENDS_PASSWORD);
   return page;
 }

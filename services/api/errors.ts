@@ -33,8 +33,7 @@ export const BLANK_MESSAGE_TEXT = 'Escreva uma mensagem.';
 export const BUILD_CATEGORY_NAME_REQUIRED_TEXT = 'Dê um nome pra categoria.';
 export const BUILD_INGREDIENT_NAME_REQUIRED_TEXT = 'Dê um nome pro ingrediente.';
 export const BUILD_INGREDIENT_CATEGORY_REQUIRED_TEXT = 'Escolha a categoria do ingrediente.';
-/** A build-your-own ingredient may not cost less than nothing. */
-export const INVALID_PRICE_TEXT = 'Preço inválido.';
+export { INVALID_PRICE_TEXT } from '@/rules/productFields';
 
 /** Codes that callers read from an error to decide where to go next. */
 export const API_ERROR_CODES = {

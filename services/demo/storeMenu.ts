@@ -9,8 +9,8 @@ import {
 } from '@/services/api/errors';
 import { keepPickedImage } from '@/services/platform/imagePicker';
 import { finiteOr0 } from '@/rules/coerce';
-import { complementGroupsProblem } from '@/rules/complementGroups';
-import { isPrice, roundMoney } from '@/rules/money';
+import { roundMoney } from '@/rules/money';
+import { productFieldsProblem } from '@/rules/productFields';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { BuildCategory, BuildIngredient } from '@/types/build';
 import type { Product, ProductChanges } from '@/types/catalog';
@@ -20,9 +20,8 @@ import { addStoreNotice } from './internal/storeRecords';
 
 /** A price and complement groups that a customer can meet; only the fields given are checked. */
 function checkProductFields(fields: ProductChanges): void {
-  if ('price' in fields && !isPrice(fields.price)) throw new Error(INVALID_PRICE_TEXT);
-  const groupsProblem = complementGroupsProblem(fields.complementGroups);
-  if (groupsProblem) throw new Error(groupsProblem);
+  const problem = productFieldsProblem(fields);
+  if (problem) throw new Error(problem);
 }
 
 /** The stored product with the changes laid over; a cleared photo or divider leaves the record. */

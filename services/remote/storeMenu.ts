@@ -11,9 +11,9 @@ import {
 } from 'firebase/firestore';
 
 import { resolveBuildType } from '@/rules/build';
-import { complementGroupsProblem } from '@/rules/complementGroups';
 import { isRemoteImageUrl } from '@/rules/images';
-import { isPrice, roundMoney } from '@/rules/money';
+import { roundMoney } from '@/rules/money';
+import { productFieldsProblem } from '@/rules/productFields';
 import { lowStockNotice } from '@/rules/storeNotices';
 import type { StoreMenuApi } from '@/services/api/domains/storeMenu';
 import { adminApp, adminDb, ensureAdminAuthReady } from '@/services/backend/instances';
@@ -62,9 +62,8 @@ function checkIds(ids: readonly string[]): void {
 
 /** A price and complement groups that a customer can meet; only the fields given are checked. */
 function checkProductFields(fields: ProductChanges): void {
-  if ('price' in fields && !isPrice(fields.price)) throw new Error(INVALID_PRICE_TEXT);
-  const groupsProblem = complementGroupsProblem(fields.complementGroups);
-  if (groupsProblem) throw new Error(groupsProblem);
+  const problem = productFieldsProblem(fields);
+  if (problem) throw new Error(problem);
 }
 
 export function storeMenuOperations(ctx: RemoteContext): StoreMenuApi {

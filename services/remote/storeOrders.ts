@@ -8,6 +8,7 @@ import {
   query,
   where,
   type DocumentData,
+  type DocumentSnapshot,
 } from 'firebase/firestore';
 
 import { canMoveStoreOrder, isFinalStoreOrderStatus, preparationPatch } from '@/rules/orderStatus';
@@ -34,20 +35,21 @@ async function requireStoreForWrite(ctx: RemoteContext): Promise<string> {
 }
 
 /** The order's data when it exists and belongs to the store; other stores' orders count as missing. */
-async function readStoreOrder(storeId: string, orderId: string): Promise<DocumentData | null> {
-  const snap = await getDoc(doc(adminDb, 'orders', orderId));
+function storeOrderData(snap: DocumentSnapshot, storeId: string): DocumentData | null {
   const data = snap.exists() ? snap.data() : null;
   return data && data.storeId === storeId ? data : null;
+}
+
+async function readStoreOrder(storeId: string, orderId: string): Promise<DocumentData | null> {
+  return storeOrderData(await getDoc(doc(adminDb, 'orders', orderId)), storeId);
 }
 
 /** Updates the store's own order, read in the same write; answers the data before the update, or null for a missing order. */
 function changeStoreOrder(storeId: string, orderId: string, update: DocumentData): Promise<DocumentData | null> {
   const ref = doc(adminDb, 'orders', orderId);
   return storedWrite(adminDb, async (tx) => {
-    const snap = await tx.get(ref);
-    const data = snap.exists() ? snap.data() : null;
-    if (!data || data.storeId !== storeId) return null;
-    tx.update(ref, update);
+    const data = storeOrderData(await tx.get(ref), storeId);
+    if (data) tx.update(ref, update);
     return data;
   });
 }
@@ -99,9 +101,8 @@ export function storeOrderOperations(ctx: RemoteContext): StoreOrdersApi {
       // Read and write in one transaction so that another device's answer, stored meanwhile, is the one
       // checked: a finished order, or one no longer in an expected status, is left as it is.
       const changed = await storedWrite(adminDb, async (tx) => {
-        const snap = await tx.get(orderRef);
-        const data = snap.exists() ? snap.data() : null;
-        if (!data || data.storeId !== storeId || !canMoveStoreOrder(storeStatusOf(data), expected)) return null;
+        const data = storeOrderData(await tx.get(orderRef), storeId);
+        if (!data || !canMoveStoreOrder(storeStatusOf(data), expected)) return null;
         const now = Date.now();
         const update: Record<string, unknown> = {
           status,

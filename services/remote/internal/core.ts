@@ -126,8 +126,8 @@ export function storedWrite<T>(
 }
 
 /**
- * Runs a write operation whose preparing reads (the sender's name, the chat it goes to) fail when the
- * server can't be reached: such a failure is told as the write's own, which it is.
+ * Runs a write operation whose preparing reads (the sender's name, the chat it goes to, a review's author)
+ * fail when the server can't be reached: such a failure is told as the write's own, which it is.
  */
 export async function preparedWrite<T>(operation: () => Promise<T>): Promise<T> {
   try {

@@ -266,7 +266,7 @@ const chatMessage = table<ChatMessage>({
 });
 
 /** A customer's name is shown and searched as a text. */
-const customerRecord = <V>(fields: Parameters<typeof record>[0] = {}) => record<V>({ name: or(text, ''), ...fields });
+const customerRecord = <V>(fields: Parameters<typeof record>[0] = {}) => record<V>({ name: anyText, ...fields });
 
 /**
  * A ticket without its kind or its status is no ticket the screens can show or answer; the thread draws its
@@ -306,12 +306,12 @@ const ticket = shape<Ticket>({
 const orderFields = <O extends { items: unknown[] }>() => ({
   id: text,
   status: text,
-  items: or(records<O['items'][number]>(), []),
-  subtotal: or(count, 0),
-  deliveryFee: or(count, 0),
-  discount: or(count, 0),
-  creditUsed: or(count, 0),
-  total: or(count, 0),
+  items: recordsOr<O['items'][number]>(),
+  subtotal: anyCount,
+  deliveryFee: anyCount,
+  discount: anyCount,
+  creditUsed: anyCount,
+  total: anyCount,
 });
 
 /** A customer's order also needs its creation time, by which the customer's list sorts it. */
