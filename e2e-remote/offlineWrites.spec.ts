@@ -45,7 +45,7 @@ test('offline, the panel writes end with a message, the switches go back, and no
 
   await row.getByRole('button', { name: 'Disponível' }).click();
   await expect(row.getByRole('button', { name: 'Pausado' })).toBeVisible();
-  await expectFailure(panel, 'Não foi possível salvar', 'A disponibilidade não foi atualizada no servidor. Tente de novo.');
+  await expectFailure(panel, 'Não foi possível salvar', NOT_SAVED);
   await expect(row.getByRole('button', { name: 'Disponível' })).toBeVisible();
 
   await row.getByRole('button', { name: 'Editar Smash Duplo' }).click();
