@@ -212,10 +212,10 @@ export function registerNotificationTapHandler(handler: NotificationTapHandler):
   let removed = false;
   let removeListener: (() => void) | null = null;
 
+  // Settling records the response at once, before the handler runs.
   const answer = (r: NotificationResponse) => {
-    handledResponses.add(responseKey(r));
-    handler(toPushPayload(r.data), r.actionIdentifier, r.userText, r.notificationId);
     void settleNotificationResponse(r);
+    handler(toPushPayload(r.data), r.actionIdentifier, r.userText, r.notificationId);
   };
 
   (async () => {
