@@ -6,7 +6,7 @@ import { loadNotificationsModule } from './notificationService';
 import { toPushPayload, type PushPayload } from './pushPayload';
 
 /** The customer signed in now, '' for nobody. */
-export async function signedInUid(): Promise<string> {
+async function signedInUid(): Promise<string> {
   return (await api.getCurrentCustomerUid()) || '';
 }
 
